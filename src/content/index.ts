@@ -1,0 +1,2 @@
+// Public names of the content folder. Other folders import only from here.
+export {};

@@ -1,0 +1,2 @@
+// Public names of the data folder. Other folders import only from here.
+export {};

@@ -1,0 +1,2 @@
+// Public names of the training folder. Other folders import only from here.
+export {};
