@@ -1,2 +1,4 @@
 // Public names of the core folder. Other folders import only from here.
-export {};
+// Order matters for module start-up: the plain value modules come before anything that
+// imports other folders.
+export { buildSettings, type BuildSettings } from './buildSettings';

@@ -1,0 +1,52 @@
+/**
+ * Addresses of outside services and publisher facts, fixed when the app is built.
+ * Each can be overridden by a VITE_ environment variable at build time; the defaults
+ * are the production values.
+ */
+export interface BuildSettings {
+  /** The national eating-disorder counselling service, shown as a bare host name in texts. */
+  readonly counsellingAddress: string;
+  /** The canteen ordering service used through the shopping app, shown as a bare host name. */
+  readonly canteenAddress: string;
+  /** Base address of the maker's content server (manifest and exercise media). */
+  readonly contentServerUrl: string;
+  /** Endpoint that receives answer reports from the coach screen. */
+  readonly reportEndpointUrl: string;
+  readonly privacyPageUrl: string;
+  readonly supportPageUrl: string;
+  readonly publisherName: string;
+  readonly publisherContact: string;
+  readonly anthropicHost: string;
+  readonly openaiHost: string;
+  readonly geminiHost: string;
+}
+
+type Env = Record<string, string | undefined>;
+
+function readEnv(): Env {
+  // import.meta.env exists under Vite and Vitest; plain Node (benchmarks) has none.
+  const meta = import.meta as ImportMeta & { env?: Env };
+  return meta.env ?? {};
+}
+
+function buildSettingsFrom(env: Env): BuildSettings {
+  const pick = (name: string, fallback: string): string => {
+    const value = env[name];
+    return value && value.trim() ? value.trim() : fallback;
+  };
+  return {
+    counsellingAddress: pick('VITE_COUNSELLING_ADDRESS', 'www.anabell.cz'),
+    canteenAddress: pick('VITE_CANTEEN_ADDRESS', 'strava.cz'),
+    contentServerUrl: pick('VITE_CONTENT_SERVER_URL', 'https://content.pulzik.app'),
+    reportEndpointUrl: pick('VITE_REPORT_ENDPOINT_URL', 'https://api.pulzik.app/report'),
+    privacyPageUrl: pick('VITE_PRIVACY_PAGE_URL', 'https://pulzik.app/soukromi'),
+    supportPageUrl: pick('VITE_SUPPORT_PAGE_URL', 'https://pulzik.app/podpora'),
+    publisherName: pick('VITE_PUBLISHER_NAME', 'Pulzik s.r.o.'),
+    publisherContact: pick('VITE_PUBLISHER_CONTACT', 'podpora@pulzik.app'),
+    anthropicHost: pick('VITE_ANTHROPIC_HOST', 'https://api.anthropic.com'),
+    openaiHost: pick('VITE_OPENAI_HOST', 'https://api.openai.com'),
+    geminiHost: pick('VITE_GEMINI_HOST', 'https://generativelanguage.googleapis.com'),
+  };
+}
+
+export const buildSettings: BuildSettings = buildSettingsFrom(readEnv());
