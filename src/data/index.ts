@@ -1,2 +1,3 @@
-// Public names of the data folder. Other folders import only from here.
-export {};
+// Public names of the data folder: fixed tables compiled into the app.
+export { csDictionary, skDictionary, type DictionaryKey } from './i18n';
+export { exerciseTexts, type ExerciseTexts, type ExerciseTextPair } from './exerciseTexts';
