@@ -1,0 +1,179 @@
+/**
+ * Calendar days and the small value rules every folder shares: day keys, moments,
+ * identifiers, rounding and clamping, the two-language text pair.
+ *
+ * Day arithmetic works on the calendar date alone (through UTC internally), so no time
+ * zone or daylight-saving shift can move a day.
+ */
+
+/** A calendar day "YYYY-MM-DD" in local time. Text order is date order. */
+export type DateKey = string;
+
+/** A month "YYYY-MM", the first seven characters of a DateKey. */
+export type MonthKey = string;
+
+/** A moment as ISO 8601 UTC text with milliseconds, "YYYY-MM-DDTHH:MM:SS.sssZ". */
+export type Timestamp = string;
+
+/** The UI languages of the app. */
+export type Language = 'cs' | 'sk';
+export const languages = ['cs', 'sk'] as const satisfies readonly Language[];
+
+/** A text in both UI languages. */
+export interface LocalizedText {
+  readonly cs: string;
+  readonly sk: string;
+}
+
+const dateKeyForm = /^\d{4}-\d{2}-\d{2}$/;
+
+function pad(value: number, width: number): string {
+  return String(value).padStart(width, '0');
+}
+
+/** The DateKey of a moment in the phone's local time zone. */
+export function dateKeyOf(moment: Date): DateKey {
+  return `${pad(moment.getFullYear(), 4)}-${pad(moment.getMonth() + 1, 2)}-${pad(moment.getDate(), 2)}`;
+}
+
+/** The local calendar day now (or of the given moment). */
+export function today(now: Date = new Date()): DateKey {
+  return dateKeyOf(now);
+}
+
+/** The Timestamp of a moment (now by default). */
+export function timestampOf(moment: Date = new Date()): Timestamp {
+  return moment.toISOString();
+}
+
+/** True only for a text of the DateKey form: four digits, "-", two digits, "-", two digits. */
+export function isDateKey(value: unknown): value is DateKey {
+  return typeof value === 'string' && dateKeyForm.test(value);
+}
+
+function utcDayNumber(day: DateKey): number {
+  const year = Number(day.slice(0, 4));
+  const month = Number(day.slice(5, 7));
+  const date = Number(day.slice(8, 10));
+  const d = new Date(0);
+  d.setUTCFullYear(year, month - 1, date);
+  return Math.round(d.getTime() / 86_400_000);
+}
+
+function dayFromNumber(dayNumber: number): DateKey {
+  const d = new Date(dayNumber * 86_400_000);
+  return `${pad(d.getUTCFullYear(), 4)}-${pad(d.getUTCMonth() + 1, 2)}-${pad(d.getUTCDate(), 2)}`;
+}
+
+/** The day n days later (earlier for negative n), across month and year ends. */
+export function addDays(day: DateKey, n: number): DateKey {
+  return dayFromNumber(utcDayNumber(day) + Math.trunc(n));
+}
+
+/** Every day from `from` to `to`, both included, ascending; empty when from > to. */
+export function daysInclusive(from: DateKey, to: DateKey): DateKey[] {
+  const start = utcDayNumber(from);
+  const end = utcDayNumber(to);
+  const days: DateKey[] = [];
+  for (let n = start; n <= end; n++) days.push(dayFromNumber(n));
+  return days;
+}
+
+/** Whole days from `from` to `to` (negative when `to` is earlier). */
+export function daysBetween(from: DateKey, to: DateKey): number {
+  return utcDayNumber(to) - utcDayNumber(from);
+}
+
+/** 1 for Monday ... 7 for Sunday. */
+export function isoWeekday(day: DateKey): number {
+  // Day number 0 is Thursday 1 January 1970 (ISO weekday 4).
+  const n = utcDayNumber(day);
+  return ((((n + 3) % 7) + 7) % 7) + 1;
+}
+
+/** The Monday of the Monday-to-Sunday week that holds `day`. */
+export function mondayOf(day: DateKey): DateKey {
+  return addDays(day, 1 - isoWeekday(day));
+}
+
+/** The month "YYYY-MM" of a DateKey. */
+export function monthKey(day: DateKey): MonthKey {
+  return day.slice(0, 7);
+}
+
+const idAlphabet = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
+let idCounter = 0;
+
+function randomIndexes(count: number): number[] {
+  const cryptoApi = (globalThis as { crypto?: Crypto }).crypto;
+  if (cryptoApi?.getRandomValues) return Array.from(cryptoApi.getRandomValues(new Uint8Array(count)));
+  return Array.from({ length: count }, () => Math.floor(Math.random() * 256));
+}
+
+/**
+ * A new identifier: ASCII letters, digits and "-" only (it doubles as a photo file name).
+ * A time part, a per-run counter and ten random characters keep it unique in a document.
+ */
+export function newId(now: number = Date.now()): string {
+  idCounter = (idCounter + 1) % 1_679_616;
+  const random = randomIndexes(10)
+    .map((i) => idAlphabet[i % idAlphabet.length])
+    .join('');
+  return `${Math.max(0, Math.floor(now)).toString(36)}-${idCounter.toString(36)}${random}`;
+}
+
+/** True for a text made only of ASCII letters, digits, "-" and "_" (the id character set). */
+export function isIdText(value: unknown): value is string {
+  return typeof value === 'string' && /^[A-Za-z0-9_-]+$/.test(value);
+}
+
+/** Nearest whole number; exactly half-way goes up toward plus infinity (-2.5 gives -2). */
+export function roundHalfUp(x: number): number {
+  return Math.floor(x + 0.5);
+}
+
+/** roundHalfUp to one decimal. */
+export function roundTenth(x: number): number {
+  return roundHalfUp(x * 10) / 10;
+}
+
+/** roundHalfUp to half units. */
+export function roundHalf(x: number): number {
+  return roundHalfUp(x * 2) / 2;
+}
+
+/** The rounded mean of the numbers in a list (other entries skipped); undefined without numbers. */
+export function meanRounded(values: readonly (number | null | undefined)[]): number | undefined {
+  let sum = 0;
+  let count = 0;
+  for (const v of values) {
+    if (typeof v === 'number' && Number.isFinite(v)) {
+      sum += v;
+      count++;
+    }
+  }
+  return count === 0 ? undefined : roundHalfUp(sum / count);
+}
+
+/** The smaller of `hi` and the larger of `lo` and `x`. */
+export function clamp(x: number, lo: number, hi: number): number {
+  return Math.min(hi, Math.max(lo, x));
+}
+
+/**
+ * Age in whole years: the current calendar year minus the birth year. No birthday is
+ * known, so a person counts a year older from 1 January.
+ */
+export function ageYears(profile: { readonly birthYear: number }, now: Date = new Date()): number {
+  return now.getFullYear() - profile.birthYear;
+}
+
+/** True for a finite number. */
+export function isFiniteNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+/** True for "HH:MM" with hours 00..23 and minutes 00..59. */
+export function isClockTime(value: unknown): value is string {
+  return typeof value === 'string' && /^([01]\d|2[0-3]):[0-5]\d$/.test(value);
+}
