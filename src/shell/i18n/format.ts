@@ -1,0 +1,107 @@
+import { currentLanguage, localeOf } from './language';
+
+const numberFormats = new Map<string, Intl.NumberFormat>();
+
+function numberFormat(locale: string, digits: number): Intl.NumberFormat {
+  const cacheKey = `${locale}/${digits}`;
+  let format = numberFormats.get(cacheKey);
+  if (!format) {
+    format = new Intl.NumberFormat(locale, {
+      minimumFractionDigits: 0,
+      maximumFractionDigits: digits,
+      roundingMode: 'halfExpand',
+      signDisplay: 'negative',
+      useGrouping: true,
+    });
+    numberFormats.set(cacheKey, format);
+  }
+  return format;
+}
+
+/**
+ * A number in the current locale with at most `maxFractionDigits` fraction digits (trailing
+ * zeros dropped) and digit grouping, rounded half away from zero. The value is first taken
+ * at 15 significant digits so that a decimal like 1.005, stored a hair below itself in
+ * binary, rounds the way it is written; a value that rounds to zero shows no minus sign.
+ */
+export function formatNumber(value: number, maxFractionDigits = 0): string {
+  const digits = Math.min(20, Math.max(0, Math.trunc(maxFractionDigits)));
+  const decimal = Number.isFinite(value) ? Number(value.toPrecision(15)) : value;
+  return numberFormat(localeOf(currentLanguage()), digits).format(decimal);
+}
+
+const plainDecimal = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
+/**
+ * Reads a typed number: blanks around it are ignored, the first comma counts as the decimal
+ * point, and the rest must be a plain decimal number. Anything else gives NaN, which fails
+ * every range check of the caller.
+ */
+export function parseDecimal(text: string): number {
+  const normalized = text.trim().replace(',', '.');
+  return plainDecimal.test(normalized) ? Number(normalized) : Number.NaN;
+}
+
+const dayKeyForm = /^(\d{4})-(\d{2})-(\d{2})$/;
+const monthKeyForm = /^(\d{4})-(\d{2})$/;
+
+// Days are formatted as their noon in UTC and printed in UTC, which is the same calendar
+// text as noon local time, and no time zone or daylight-saving change can move it.
+function noonOf(year: number, month: number, day: number): number {
+  return Date.UTC(year, month - 1, day, 12);
+}
+
+function formatDay(day: string, options: Intl.DateTimeFormatOptions): string {
+  const match = dayKeyForm.exec(day);
+  if (!match) return day;
+  const moment = noonOf(Number(match[1]), Number(match[2]), Number(match[3]));
+  return new Intl.DateTimeFormat(localeOf(currentLanguage()), { ...options, timeZone: 'UTC' }).format(moment);
+}
+
+/** The first character upper-cased in the current locale, the rest unchanged. */
+export function capitalize(text: string): string {
+  const first = text.codePointAt(0);
+  if (first === undefined) return text;
+  const head = String.fromCodePoint(first);
+  return head.toLocaleUpperCase(localeOf(currentLanguage())) + text.slice(head.length);
+}
+
+/** Full weekday, day and month name: "Pondělí 5. ledna". */
+export function formatDayLong(day: string): string {
+  return capitalize(formatDay(day, { weekday: 'long', day: 'numeric', month: 'long' }));
+}
+
+/** Day and month as numbers: "5. 1.". */
+export function formatDayNumeric(day: string): string {
+  return formatDay(day, { day: 'numeric', month: 'numeric' });
+}
+
+/** Short weekday name with a capital: "Po". */
+export function formatWeekdayShort(day: string): string {
+  return capitalize(formatDay(day, { weekday: 'short' }));
+}
+
+/** The locale's short stand-alone month name of a "YYYY-MM" month, in lower case as written. */
+export function formatMonthShort(month: string): string {
+  const match = monthKeyForm.exec(month);
+  if (!match) return month;
+  const moment = noonOf(Number(match[1]), Number(match[2]), 15);
+  return new Intl.DateTimeFormat(localeOf(currentLanguage()), { month: 'short', timeZone: 'UTC' }).format(moment);
+}
+
+function wholeNonNegative(value: number): number {
+  return Number.isFinite(value) && value > 0 ? value : 0;
+}
+
+/** Whole minutes and two-digit whole seconds, "1:15"; minutes never carry into hours. */
+export function formatMinSec(seconds: number): string {
+  const total = Math.floor(wholeNonNegative(seconds));
+  const minutes = Math.floor(total / 60);
+  return `${minutes}:${String(total % 60).padStart(2, '0')}`;
+}
+
+/** Whole hours and the minutes rounded half up with two digits: "7 h 05". */
+export function formatHoursMinutes(minutes: number): string {
+  const total = Math.floor(wholeNonNegative(minutes) + 0.5);
+  return `${Math.floor(total / 60)} h ${String(total % 60).padStart(2, '0')}`;
+}

@@ -1,0 +1,48 @@
+/** A language of the interface. */
+export type Language = 'cs' | 'sk';
+
+/** The language setting of the user: a fixed language or the device's own. */
+export type LanguageSetting = 'auto' | Language;
+
+// One process-wide value: start-up sets it to the device language, the root then keeps it
+// equal to the resolved setting on every redraw.
+let current: Language = 'cs';
+
+/** The language every text is shown in right now. */
+export function currentLanguage(): Language {
+  return current;
+}
+
+/** Makes `language` the current language (start-up and the root only). */
+export function setCurrentLanguage(language: Language): void {
+  current = language;
+}
+
+/** The locale whose number and date conventions the texts of `language` follow. */
+export function localeOf(language: Language): 'cs-CZ' | 'sk-SK' {
+  return language === 'sk' ? 'sk-SK' : 'cs-CZ';
+}
+
+function deviceLanguageTags(): readonly string[] {
+  if (typeof navigator === 'undefined') return [];
+  if (Array.isArray(navigator.languages) && navigator.languages.length > 0) return navigator.languages;
+  return navigator.language ? [navigator.language] : [];
+}
+
+/**
+ * The device language reduced to Czech or Slovak: the first preferred language that is one
+ * of the two wins; a device set to neither gets Czech. The tags default to the WebView's
+ * list of preferred languages, which follows the phone's system setting.
+ */
+export function detectLanguage(tags: readonly string[] = deviceLanguageTags()): Language {
+  for (const tag of tags) {
+    const primary = tag.trim().toLowerCase().split(/[-_]/)[0];
+    if (primary === 'cs' || primary === 'sk') return primary;
+  }
+  return 'cs';
+}
+
+/** The language a setting stands for; `auto` follows the device. */
+export function resolveLanguage(setting: LanguageSetting, device: () => Language = detectLanguage): Language {
+  return setting === 'auto' ? device() : setting;
+}
