@@ -1,2 +1,15 @@
 // Public names of the training folder. Other folders import only from here.
-export {};
+export {
+  builtInExercises,
+  emptyClip,
+  exerciseDefaults,
+  exerciseFromRow,
+  exerciseName,
+  findExercise,
+  isBuiltInExercise,
+  listedExercises,
+  mergeDownloadedExercises,
+  type DownloadedExerciseEntry,
+  type Exercise,
+  type ExerciseRowExtras,
+} from './catalogue';
