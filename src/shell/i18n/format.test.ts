@@ -1,3 +1,4 @@
+import type { Language } from '#/core';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   capitalize,
@@ -10,7 +11,7 @@ import {
   formatWeekdayShort,
   parseDecimal,
 } from './format';
-import { setCurrentLanguage, type Language } from './language';
+import { setCurrentLanguage } from './language';
 
 const nbsp = '\u00a0';
 

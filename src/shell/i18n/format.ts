@@ -1,3 +1,4 @@
+import type { DateKey, MonthKey } from '#/core';
 import { currentLanguage, localeOf } from './language';
 
 const numberFormats = new Map<string, Intl.NumberFormat>();
@@ -51,7 +52,7 @@ function noonOf(year: number, month: number, day: number): number {
   return Date.UTC(year, month - 1, day, 12);
 }
 
-function formatDay(day: string, options: Intl.DateTimeFormatOptions): string {
+function formatDay(day: DateKey, options: Intl.DateTimeFormatOptions): string {
   const match = dayKeyForm.exec(day);
   if (!match) return day;
   const moment = noonOf(Number(match[1]), Number(match[2]), Number(match[3]));
@@ -67,22 +68,22 @@ export function capitalize(text: string): string {
 }
 
 /** Full weekday, day and month name: "Pondělí 5. ledna". */
-export function formatDayLong(day: string): string {
+export function formatDayLong(day: DateKey): string {
   return capitalize(formatDay(day, { weekday: 'long', day: 'numeric', month: 'long' }));
 }
 
 /** Day and month as numbers: "5. 1.". */
-export function formatDayNumeric(day: string): string {
+export function formatDayNumeric(day: DateKey): string {
   return formatDay(day, { day: 'numeric', month: 'numeric' });
 }
 
 /** Short weekday name with a capital: "Po". */
-export function formatWeekdayShort(day: string): string {
+export function formatWeekdayShort(day: DateKey): string {
   return capitalize(formatDay(day, { weekday: 'short' }));
 }
 
 /** The locale's short stand-alone month name of a "YYYY-MM" month, in lower case as written. */
-export function formatMonthShort(month: string): string {
+export function formatMonthShort(month: MonthKey): string {
   const match = monthKeyForm.exec(month);
   if (!match) return month;
   const moment = noonOf(Number(match[1]), Number(match[2]), 15);

@@ -1,11 +1,11 @@
+// The language types live in core; they are repeated here for the screens' convenience.
+export type { Language, LanguageSetting } from '#/core';
 export {
   currentLanguage,
   setCurrentLanguage,
   detectLanguage,
   resolveLanguage,
   localeOf,
-  type Language,
-  type LanguageSetting,
 } from './language';
 export { translate, pickLanguage } from './translate';
 export {

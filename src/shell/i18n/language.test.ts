@@ -1,5 +1,6 @@
+import type { Language } from '#/core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { currentLanguage, detectLanguage, resolveLanguage, setCurrentLanguage, type Language } from './language';
+import { currentLanguage, detectLanguage, resolveLanguage, setCurrentLanguage } from './language';
 
 afterEach(() => setCurrentLanguage('cs'));
 

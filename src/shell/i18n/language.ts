@@ -1,8 +1,4 @@
-/** A language of the interface. */
-export type Language = 'cs' | 'sk';
-
-/** The language setting of the user: a fixed language or the device's own. */
-export type LanguageSetting = 'auto' | Language;
+import type { Language, LanguageSetting } from '#/core';
 
 // One process-wide value: start-up sets it to the device language, the root then keeps it
 // equal to the resolved setting on every redraw.

@@ -1,11 +1,6 @@
+import type { Language, LocalizedText } from '#/core';
 import { csDictionary, skDictionary, type DictionaryKey } from '#/data';
-import { currentLanguage, type Language } from './language';
-
-/** A pair of texts in both languages, as data records carry them. */
-interface TextPair {
-  readonly cs: string;
-  readonly sk: string;
-}
+import { currentLanguage } from './language';
 
 const dictionaries: Record<Language, Readonly<Record<string, string>>> = {
   cs: csDictionary,
@@ -42,6 +37,6 @@ export function translate(key: DictionaryKey, params?: object): string {
 }
 
 /** The text of a data pair in the current language. */
-export function pickLanguage(text: TextPair): string {
+export function pickLanguage(text: LocalizedText): string {
   return text[currentLanguage()];
 }
