@@ -1,13 +1,8 @@
 // The clip format and the builders the animation library is written with. A clip is a loop
 // of key frames; each key pose is solved once, when the clip is built.
 import { solvePose } from './kinematics';
+import type { LocalizedText } from '#/core';
 import type { JointName, PoseSpec, SolvedPose, View } from './kinematics';
-
-/** A text in both app languages. */
-export interface CueText {
-  readonly cs: string;
-  readonly sk: string;
-}
 
 /** Muscle groups as the catalogue names them; the clip paints these in the highlight colour. */
 export type MuscleGroup = 'chest' | 'back' | 'shoulders' | 'arms' | 'core' | 'glutes' | 'legs' | 'mobility';
@@ -33,7 +28,7 @@ export interface ClipFrame {
   /** Time to stay here after arriving; absent means 0. */
   readonly holdMs?: number;
   /** Shown while moving into and holding this frame. */
-  readonly cue: CueText;
+  readonly cue: LocalizedText;
   /** Side-view spine bend; positive rounds the back, negative arches it; absent means 0. */
   readonly curve?: number;
 }
@@ -56,14 +51,14 @@ export interface AnimationClip {
 export interface ClipSample {
   readonly pose: SolvedPose;
   readonly curve: number;
-  readonly cue: CueText;
+  readonly cue: LocalizedText;
 }
 
 /** Builder input for one frame. */
 export interface ClipStep {
   readonly spec: PoseSpec;
   readonly move: number;
-  readonly cue: CueText;
+  readonly cue: LocalizedText;
   readonly hold: number;
   readonly curve: number;
 }
@@ -92,10 +87,10 @@ export const cueTexts = {
   left: { cs: 'Levá strana', sk: 'Ľavá strana' },
   right: { cs: 'Pravá strana', sk: 'Pravá strana' },
   steady: { cs: 'Plynule dýchej', sk: 'Plynulo dýchaj' },
-} as const satisfies Record<string, CueText>;
+} as const satisfies Record<string, LocalizedText>;
 export type CueKey = keyof typeof cueTexts;
 
-export function clipStep(spec: PoseSpec, move: number, cue: CueText, hold = 0, curve = 0): ClipStep {
+export function clipStep(spec: PoseSpec, move: number, cue: LocalizedText, hold = 0, curve = 0): ClipStep {
   return { spec, move, cue, hold, curve };
 }
 

@@ -44,7 +44,6 @@ export {
   type ClipSample,
   type ClipStep,
   type CueKey,
-  type CueText,
   type FullPoseSpec,
   type MuscleGroup,
   type Prop,
@@ -59,3 +58,17 @@ export {
   sampleClip,
   type BoneInput,
 } from './sampling';
+export {
+  capsulePath,
+  cueLine,
+  dumbbellPoints,
+  figureShapes,
+  playbackSpeeds,
+  roundCoord,
+  toePoint,
+  type ColourRole,
+  type FigureShape,
+  type Paint,
+  type PlaybackSpeed,
+  type ToeInput,
+} from './drawing';

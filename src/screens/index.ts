@@ -1,2 +1,2 @@
 // Public names of the screens folder. Other folders import only from here.
-export {};
+export * from './media';

@@ -1,0 +1,8 @@
+// Exercise media: the animated stick figure, downloaded videos, the placeholder and the
+// choice between them.
+export { FigureDrawing, type FigureDrawingProps } from './FigureDrawing';
+export { AnimatedFigure, type AnimatedFigureProps } from './AnimatedFigure';
+export { VideoPlayer, type VideoPlayerProps } from './VideoPlayer';
+export { PlaceholderFigure } from './PlaceholderFigure';
+export { ExerciseMedia, type ExerciseMediaProps } from './ExerciseMedia';
+export { FigureControls, type FigureControlLabels, type FigureControlsProps } from './FigureControls';
