@@ -14,3 +14,4 @@ export {
   type TextPairRow,
 } from './exercises';
 export { planTemplates, standardCooldown, standardWarmup, warmupWorkout, type PlanTemplate } from './templates';
+export { foodRows, foodSource, type FoodRow } from './foods';
