@@ -13,3 +13,16 @@ export {
   type Exercise,
   type ExerciseRowExtras,
 } from './catalogue';
+export {
+  buildPlan,
+  chooseTemplate,
+  isEligible,
+  personaliseItems,
+  repersonalisePlan,
+  resolveExercise,
+  templateById,
+  warmupWorkoutId,
+  workoutById,
+  workoutOfDay,
+  type PlanStamp,
+} from './plan';
