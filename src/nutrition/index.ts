@@ -1,2 +1,97 @@
 // Public names of the nutrition folder. Other folders import only from here.
-export {};
+export { isRiskText, matchText, weightLossWords, type RiskTextOptions } from './riskText';
+export {
+  allowedGoals,
+  bmi,
+  fastWeightLoss,
+  goalGuard,
+  goalWarnings,
+  hasLoseGoal,
+  lowestLossBmi,
+  lowIntakeDays,
+  lowIntakeKcal,
+  lowIntakePattern,
+  questionnairePositive,
+  supportMessage,
+  supportWindow,
+  supportWindowDays,
+  targetWarnings,
+  warningKey,
+  weightAllowsLoss,
+  type TargetWarning,
+} from './guards';
+export {
+  mealMacros,
+  mealsBySlot,
+  pendingToMeal,
+  slotDefaults,
+  sumMacros,
+  type PendingToMealOptions,
+} from './macros';
+export {
+  activityFactors,
+  basalEnergy,
+  dailyTargets,
+  fastLossDeficitKcal,
+  largestDeficitShare,
+  loseDeficitKcal,
+  lowestTargetKcal,
+  planWorkoutOn,
+  proteinPerKg,
+  totalExpenditure,
+  trainingDayBonusKcal,
+  unknownWeightKg,
+  weightOn,
+  type DailyTargets,
+} from './targets';
+export { activityEnergy, burnedEnergy, type ActivityEnergy, type BurnedEnergy } from './energy';
+export { daySummary, eatenOn, type DaySummary } from './summary';
+export {
+  intensityFactor,
+  metKcal,
+  sportKcal,
+  sportsTable,
+  unknownExerciseMet,
+  unknownSportMet,
+  workoutKcal,
+  type MetKcalInput,
+  type SportKcalInput,
+  type WorkoutKcalInput,
+} from './sportEnergy';
+export {
+  activitySummary,
+  cleanHealthDay,
+  dedupeActivities,
+  defaultStepGoal,
+  hasHealthData,
+  healthDataDays,
+  monthlyStepAverages,
+  stepGoalOf,
+  stepGoalRange,
+  stepsStats,
+  type ActivitySummary,
+  type ImportedActivity,
+  type IncomingHealthDay,
+  type MonthlySteps,
+  type PeriodInput,
+  type StepsDay,
+  type StepsStats,
+} from './health';
+export {
+  defaultFoodLimit,
+  foodMatchForm,
+  itemFromFood,
+  rescaleItem,
+  searchFoodsIn,
+  type FoodSearch,
+  type SearchableFood,
+} from './foods';
+export {
+  dayStatsRange,
+  meanWeight,
+  weekStats,
+  type DayRange,
+  type DayStats,
+  type WeekInput,
+  type WeekStats,
+} from './stats';

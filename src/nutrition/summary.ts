@@ -1,0 +1,43 @@
+import type { AppState, DateKey, HealthDay, Macros, Meal, MealSlot, PendingMeal, Session, SportEntry, Workout } from '#/core';
+import { mealsOn, pendingOn, sessionsOn, sportsOn } from './dayIndex';
+import { burnedEnergyWith, type BurnedEnergy } from './energy';
+import { mealMacros, mealsBySlot, sumMacros } from './macros';
+import { dailyTargets, planWorkoutOn, type DailyTargets } from './targets';
+
+/** One day of the diary with everything the day screens show. */
+export interface DaySummary {
+  readonly date: DateKey;
+  readonly targets: DailyTargets | null;
+  readonly eaten: Macros;
+  readonly meals: { readonly [S in MealSlot]: readonly Meal[] };
+  readonly burned: BurnedEnergy;
+  readonly health?: HealthDay;
+  /** The plan's workout of the day; null on a rest day or without a plan. */
+  readonly workout: Workout | null;
+  readonly sessions: readonly Session[];
+  readonly sports: readonly SportEntry[];
+  readonly pending: readonly PendingMeal[];
+}
+
+/** Energy eaten: each meal rounded first, then the rounded meals added up. */
+export function eatenOn(state: AppState, day: DateKey): Macros {
+  return sumMacros(mealsOn(state.meals, day).map(mealMacros));
+}
+
+export function daySummary(state: AppState, day: DateKey): DaySummary {
+  const targets = dailyTargets(state, day);
+  const dayMeals = mealsOn(state.meals, day);
+  const health = state.health[day];
+  return {
+    date: day,
+    targets,
+    eaten: sumMacros(dayMeals.map(mealMacros)),
+    meals: mealsBySlot(dayMeals),
+    burned: burnedEnergyWith(state, day, targets),
+    ...(health ? { health } : {}),
+    workout: planWorkoutOn(state, day),
+    sessions: sessionsOn(state.sessions, day),
+    sports: sportsOn(state.sports, day),
+    pending: pendingOn(state.pending, day),
+  };
+}

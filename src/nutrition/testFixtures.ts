@@ -1,0 +1,74 @@
+// Small document factories for the tests of this folder.
+import { defaultState } from '#/core';
+import type { AppState, DateKey, FoodItem, HealthDay, Meal, MealSlot, Profile, Session, SportEntry, WeightEntry } from '#/core';
+
+export const thisYear = new Date().getFullYear();
+
+export function testProfile(overrides: Partial<Profile> = {}): Profile {
+  return {
+    birthYear: thisYear - 35,
+    sex: 'male',
+    heightCm: 180,
+    weightKg: 80,
+    level: 'beginner',
+    activity: 'moderate',
+    trainingDays: [],
+    sessionMinutes: 45,
+    equipment: ['none'],
+    limitations: [],
+    parq: [false, false, false, false, false, false, false],
+    ...overrides,
+  };
+}
+
+export function testState(overrides: Partial<AppState> = {}): AppState {
+  return { ...defaultState(), ...overrides };
+}
+
+let mealCounter = 0;
+
+/** A meal of one item with the given kcal (and macros 0 unless given). */
+export function testMeal(
+  date: DateKey,
+  item: Partial<FoodItem> & { kcal: number },
+  extra: Partial<Meal> & { slot?: MealSlot } = {},
+): Meal {
+  mealCounter++;
+  return {
+    id: `m${mealCounter}`,
+    date,
+    slot: 'lunch',
+    source: 'manual',
+    name: 'test meal',
+    items: [{ name: 'item', protein: 0, fat: 0, carbs: 0, ...item }],
+    portion: 1,
+    estimated: false,
+    createdAt: `${date}T12:00:00.000Z`,
+    ...extra,
+  };
+}
+
+export function testWeight(date: DateKey, kg: number, source: WeightEntry['source'] = 'manual'): WeightEntry {
+  return { date, kg, source };
+}
+
+export function testSport(entry: Partial<SportEntry> & Pick<SportEntry, 'date' | 'sport' | 'kcal'>): SportEntry {
+  return { id: `s-${entry.date}-${entry.sport}-${entry.kcal}`, minutes: 30, intensity: 'medium', ...entry };
+}
+
+export function testSession(entry: Partial<Session> & Pick<Session, 'date' | 'kcal'>): Session {
+  return {
+    id: `w-${entry.date}-${entry.kcal}`,
+    workoutId: 'fb-a',
+    name: { cs: 'Trénink', sk: 'Tréning' },
+    durationMin: 30,
+    completed: true,
+    sets: [],
+    ...entry,
+  };
+}
+
+/** The health map of a list of days. */
+export function healthMap(days: readonly HealthDay[]): Record<DateKey, HealthDay> {
+  return Object.fromEntries(days.map((d) => [d.date, d]));
+}
