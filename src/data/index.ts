@@ -15,3 +15,4 @@ export {
 } from './exercises';
 export { planTemplates, standardCooldown, standardWarmup, warmupWorkout, type PlanTemplate } from './templates';
 export { foodRows, foodSource, type FoodRow } from './foods';
+export { clipFor, clipLibrary } from './clips';
