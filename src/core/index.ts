@@ -3,4 +3,13 @@
 // imports other folders.
 export * from './days';
 export * from './types';
+export * from './action';
+export * from './backupError';
+export * from './context';
+export * from './defaults';
+export { migrateState, repairState, repairOnboarding } from './migrate';
+export { validateState } from './validate';
+export * from './backup';
+export * from './storage';
+export * from './store';
 export { buildSettings, type BuildSettings } from './buildSettings';

@@ -1,0 +1,69 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { decodeBackupState, encodeBackupState, stripConsent } from './backup';
+import { BackupError } from './backupError';
+import { defaultState } from './defaults';
+import { testProfile, testState } from './testState';
+import { validateState } from './validate';
+
+const now = new Date(2025, 5, 1, 12);
+const consent = { provider: 'gemini' as const, consentAt: '2025-05-01T10:00:00.000Z', consentVersion: 3, model: 'm' };
+
+function backupCode(text: string): string | undefined {
+  try {
+    decodeBackupState(text, now);
+    return undefined;
+  } catch (error) {
+    return error instanceof BackupError ? error.code : 'other';
+  }
+}
+
+describe('backup envelope', () => {
+  it('writes the marker first and reads back the same document without consent', () => {
+    const state = testState({ settings: { ...defaultState().settings, ai: consent } });
+    const text = encodeBackupState(state);
+    expect(text.startsWith('{"app":"pulzik",')).toBe(true);
+    expect(JSON.parse(text).settings.ai.consentAt).toBe(consent.consentAt);
+    const restored = decodeBackupState(text, now);
+    expect(restored.settings.ai).toEqual({ provider: 'gemini', model: 'm' });
+    expect({ ...restored, settings: state.settings }).toEqual(state);
+  });
+
+  it.each([
+    ['text that is not JSON', '{"app":"pulzik",', 'invalid'],
+    ['a list', '[1]', 'invalid'],
+    ['a document without the marker', JSON.stringify(testState()), 'invalid'],
+    ['a marker of another app', JSON.stringify({ app: 'other', ...testState() }), 'invalid'],
+    ['a later schema', JSON.stringify({ app: 'pulzik', ...testState(), schemaVersion: 2 }), 'newer'],
+    ['a profile of someone 17 this year', encodeBackupState(testState({ profile: testProfile({ birthYear: 2008 }) })), 'invalid'],
+    ['an onboarding mark without a profile', encodeBackupState(testState({ profile: null })), 'invalid'],
+    ['a meal with a bad slot', encodeBackupState(testState({ meals: [{ ...testState().meals[0]!, slot: 'x' as never }] })), 'invalid'],
+  ])('refuses %s', (_label, text, code) => {
+    expect(backupCode(text)).toBe(code);
+  });
+
+  it('strips only the consent fields', () => {
+    expect(stripConsent(consent)).toEqual({ provider: 'gemini', model: 'm' });
+  });
+
+  it('either gives a valid document or fails with BackupError for any text', () => {
+    const texts = fc.oneof(
+      fc.string(),
+      fc.jsonValue().map((v) => JSON.stringify(v)),
+      fc.jsonValue().map((v) => JSON.stringify({ app: 'pulzik', schemaVersion: 1, meals: v })),
+      fc
+        .dictionary(fc.constantFrom(...Object.keys(defaultState())), fc.jsonValue())
+        .map((fields) => JSON.stringify({ app: 'pulzik', ...fields, schemaVersion: 1 })),
+    );
+    fc.assert(
+      fc.property(texts, (text) => {
+        try {
+          expect(validateState(decodeBackupState(text, now), now)).toBe(true);
+        } catch (error) {
+          expect(error).toBeInstanceOf(BackupError);
+        }
+      }),
+      { numRuns: 500 },
+    );
+  });
+});

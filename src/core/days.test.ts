@@ -1,0 +1,110 @@
+import { describe, expect, it } from 'vitest';
+import {
+  addDays,
+  ageYears,
+  clamp,
+  daysInclusive,
+  isDateKey,
+  isIdText,
+  isoWeekday,
+  meanRounded,
+  mondayOf,
+  monthKey,
+  newId,
+  roundHalfUp,
+  today,
+} from './days';
+
+describe('day arithmetic', () => {
+  it.each([
+    ['2024-02-28', 1, '2024-02-29'],
+    ['2023-02-28', 1, '2023-03-01'],
+    ['2025-12-31', 1, '2026-01-01'],
+    ['2025-03-03', -7, '2025-02-24'],
+    ['2025-03-30', 0, '2025-03-30'],
+    // The night the clocks go forward in central Europe changes nothing.
+    ['2025-03-29', 2, '2025-03-31'],
+    ['2024-01-01', -365, '2023-01-01'],
+  ])('addDays(%s, %i) is %s', (day, n, expected) => {
+    expect(addDays(day, n)).toBe(expected);
+  });
+
+  it.each([
+    ['2024-12-30', 1],
+    ['2025-01-05', 7],
+    ['2025-06-18', 3],
+  ])('isoWeekday(%s) is %i', (day, weekday) => {
+    expect(isoWeekday(day)).toBe(weekday);
+  });
+
+  it.each([
+    ['2025-01-05', '2024-12-30'],
+    ['2024-12-30', '2024-12-30'],
+    ['2025-03-01', '2025-02-24'],
+  ])('mondayOf(%s) is %s', (day, monday) => {
+    expect(mondayOf(day)).toBe(monday);
+  });
+
+  it('lists the days of a range across a leap day', () => {
+    expect(daysInclusive('2024-02-27', '2024-03-01')).toEqual(['2024-02-27', '2024-02-28', '2024-02-29', '2024-03-01']);
+    expect(daysInclusive('2024-05-05', '2024-05-05')).toEqual(['2024-05-05']);
+  });
+
+  it('takes the local day and the month', () => {
+    expect(today(new Date(2025, 0, 9, 23, 59))).toBe('2025-01-09');
+    expect(monthKey('2025-01-09')).toBe('2025-01');
+  });
+});
+
+describe('isDateKey', () => {
+  it.each([
+    ['2025-01-09', true],
+    ['2025-1-09', false],
+    ['2025-01-9', false],
+    ['2025-01-09T10:00', false],
+    [20250109, false],
+    [null, false],
+  ])('%s gives %s', (value, expected) => {
+    expect(isDateKey(value)).toBe(expected);
+  });
+});
+
+describe('rounding and clamping', () => {
+  it.each([
+    [2.5, 3],
+    [-2.5, -2],
+    [-2.6, -3],
+    [-0.5, 0],
+    [0.5, 1],
+    [1.49, 1],
+  ])('roundHalfUp(%d) is %d', (x, expected) => {
+    expect(roundHalfUp(x)).toBe(expected);
+  });
+
+  it.each([
+    [[], undefined],
+    [[1, 2], 2],
+    [[1, undefined, null, 4], 3],
+  ] as const)('meanRounded(%j) is %s', (values, expected) => {
+    expect(meanRounded(values)).toBe(expected);
+  });
+
+  it('clamps into the range', () => {
+    expect([clamp(-1, 0, 10), clamp(5, 0, 10), clamp(11, 0, 10)]).toEqual([0, 5, 10]);
+  });
+});
+
+describe('ageYears', () => {
+  it('counts a person a year older from 1 January', () => {
+    expect(ageYears({ birthYear: 2007 }, new Date(2025, 0, 1, 0, 5))).toBe(18);
+    expect(ageYears({ birthYear: 2007 }, new Date(2024, 11, 31, 23, 55))).toBe(17);
+  });
+});
+
+describe('newId', () => {
+  it('gives distinct ids of the photo-safe character set', () => {
+    const ids = Array.from({ length: 2000 }, () => newId(1_700_000_000_000));
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(ids.every(isIdText)).toBe(true);
+  });
+});
