@@ -26,3 +26,12 @@ export {
   workoutOfDay,
   type PlanStamp,
 } from './plan';
+export {
+  coachRuleLimits,
+  dailyTip,
+  dailyTipTexts,
+  metAllSets,
+  reviewTexts,
+  reviewWeekStart,
+  rulesReview,
+} from './coachRules';
