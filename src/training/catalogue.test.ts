@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { LocalizedText } from '#/core';
+import { clipFor, exerciseTexts } from '#/data';
 import {
   builtInExercises,
   emptyClip,
@@ -77,6 +78,18 @@ describe('built-in catalogue', () => {
     expect(findExercise('bodyweight-squat')?.name).toEqual({ cs: 'Dřep s vlastní vahou', sk: 'Drep s vlastnou váhou' });
     expect(exerciseName('push-up', 'sk')).toBe('Kľuk');
     expect(exerciseName('no-such-exercise', 'cs')).toBe('no-such-exercise');
+  });
+
+  it('joins every exercise with the clip and texts of its own id', () => {
+    for (const e of all) {
+      const clip = clipFor(e.id);
+      if (clip) expect(e.animation, e.id).toBe(clip);
+      else expect(e.animation, e.id).toEqual(emptyClip());
+      const texts = exerciseTexts[e.id];
+      expect(e.steps, e.id).toEqual(texts?.steps ?? []);
+      expect(e.mistakes, e.id).toEqual(texts?.mistakes ?? []);
+      expect(e.caution, e.id).toEqual(texts?.caution ?? { cs: '', sk: '' });
+    }
   });
 });
 

@@ -8,7 +8,7 @@
  */
 import type { AnimationClip } from '#/animation';
 import type { Equipment, Language, Level, Limitation, LocalizedText } from '#/core';
-import { exerciseRows, exerciseTexts } from '#/data';
+import { clipFor, exerciseRows, exerciseTexts } from '#/data';
 import type { BodyPart, ExerciseKind, ExerciseRole, ExerciseRow, ExerciseTexts } from '#/data';
 
 /** One catalogue exercise. */
@@ -112,14 +112,10 @@ interface Registry {
 
 let registry: Registry | undefined;
 
-function clipOf(_id: string): AnimationClip | undefined {
-  return undefined;
-}
-
 function currentRegistry(): Registry {
   if (registry) return registry;
   const builtIn = Object.entries(exerciseRows).map(([id, row]) =>
-    exerciseFromRow(id, row, { texts: exerciseTexts[id], clip: clipOf(id) }),
+    exerciseFromRow(id, row, { texts: exerciseTexts[id], clip: clipFor(id) }),
   );
   registry = {
     builtIn,

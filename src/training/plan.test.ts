@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Goal, Limitation, PlanItem, Profile } from '#/core';
 import { planTemplates, warmupWorkout } from '#/data';
-import { exerciseFromRow, findExercise, mergeDownloadedExercises } from './catalogue';
+import { exerciseFromRow, findExercise, isBuiltInExercise, mergeDownloadedExercises } from './catalogue';
 import type { Exercise } from './catalogue';
 import {
   buildPlan,
@@ -30,6 +30,23 @@ function templateMain(workoutId: string): readonly PlanItem[] {
 
 const ids = (items: readonly PlanItem[]) => items.map((i) => i.exerciseId);
 const knee: Limitation[] = ['knee'];
+
+describe('template tables', () => {
+  const workouts = [...planTemplates.flatMap((t) => t.workouts), warmupWorkout];
+  const items = workouts.flatMap((w) => [...w.warmup, ...w.main, ...w.cooldown].map((item) => [w.id, item] as const));
+
+  it('name only built-in exercises and prescribe either repetitions or seconds', () => {
+    for (const [workoutId, item] of items) {
+      expect(isBuiltInExercise(item.exerciseId), `${workoutId}: ${item.exerciseId}`).toBe(true);
+      expect((item.reps === undefined) !== (item.seconds === undefined), `${workoutId}: ${item.exerciseId}`).toBe(true);
+    }
+  });
+
+  it('list the templates in chooser order with unique workout ids', () => {
+    expect(planTemplates.map((t) => t.id)).toEqual(['full-body', 'strength', 'conditioning', 'mobility']);
+    expect(new Set(workouts.map((w) => w.id)).size).toBe(workouts.length);
+  });
+});
 
 describe('chooseTemplate', () => {
   it.each<[string, Goal, Partial<Profile>, string]>([
