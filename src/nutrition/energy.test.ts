@@ -1,0 +1,140 @@
+import { describe, expect, it } from 'vitest';
+import type { HealthDay, PendingMeal } from '#/core';
+import { activityEnergy, burnedEnergy } from './energy';
+import { mealMacros, pendingToMeal, sumMacros } from './macros';
+import { daySummary } from './summary';
+import { healthMap, testMeal, testProfile, testSession, testSport, testState } from './testFixtures';
+
+const day = '2026-03-11';
+
+describe('activityEnergy', () => {
+  it.each([
+    ['a played workout and a watch gym activity count once', { sessions: [200], sports: [['gym', 250, 'health']] }, 250, 0],
+    ['a manual and an imported run count once', { sessions: [], sports: [['run', 300, 'manual'], ['run', 280, 'health']] }, 300, 20],
+    [
+      'own gym time adds to the workouts',
+      { sessions: [200], sports: [['gym', 100, 'manual'], ['gym', 250, 'health']] },
+      300,
+      0,
+    ],
+    [
+      'different sports add up; an entry without source is the user\'s own',
+      { sessions: [], sports: [['walk', 100, undefined], ['bike', 150, 'health'], ['bike', 50, 'manual']] },
+      250,
+      100,
+    ],
+  ] as const)('%s', (_label, day0, all, unseen) => {
+    const state = testState({
+      sessions: day0.sessions.map((kcal) => testSession({ date: day, kcal })),
+      sports: [
+        ...day0.sports.map(([sport, kcal, source]) => testSport({ date: day, sport, kcal, ...(source ? { source } : {}) })),
+        testSport({ date: '2026-03-10', sport: 'run', kcal: 999 }),
+      ],
+    });
+    expect(activityEnergy(state, day)).toEqual({ all, unseen });
+  });
+});
+
+describe('burnedEnergy', () => {
+  const profile = testProfile(); // bmr 1755, tdee 2808
+  function withHealth(health: Omit<HealthDay, 'date'>) {
+    return testState({
+      profile,
+      health: healthMap([{ date: day, ...health }]),
+      sports: [testSport({ date: day, sport: 'run', kcal: 300, source: 'manual' })],
+    });
+  }
+
+  it.each([
+    ['active energy from the health store', { activeKcal: 400 }, { total: 2455, active: 700, measured: true }],
+    ['a trusted total with steps', { steps: 5000, totalKcal: 2200 }, { total: 2500, active: 745, measured: true }],
+    ['a total of at most 110 % of the basal energy', { steps: 5000, totalKcal: 1930 }, { total: 3108, active: 1353, measured: false }],
+    ['a total without steps', { totalKcal: 2500 }, { total: 3108, active: 1353, measured: false }],
+  ])('%s', (_label, health, expected) => {
+    // bmr 1755; a manual run of 300 kcal the health store did not see. A total counts above
+    // 1.1 × 1755 = 1930.5; the estimate is 2808 - 1755 + 300 = 1353.
+    expect(burnedEnergy(withHealth(health), day)).toEqual(expected);
+  });
+
+  it('counts only sports and sessions without a profile', () => {
+    const state = testState({ sessions: [testSession({ date: day, kcal: 120 })] });
+    expect(burnedEnergy(state, day)).toEqual({ total: 120, active: 120, measured: false });
+  });
+});
+
+describe('macros', () => {
+  it('rounds each sum once, at the end', () => {
+    const items = [
+      { kcal: 100.4, protein: 1.25, fat: 0.2, carbs: 0.5 },
+      { kcal: 100.4, protein: 1.25, fat: 0.2, carbs: 0 },
+    ];
+    expect(sumMacros(items)).toEqual({ kcal: 201, protein: 3, fat: 0, carbs: 1 });
+    expect(sumMacros(items, 1.5)).toEqual({ kcal: 301, protein: 4, fat: 1, carbs: 1 });
+  });
+
+  it('scales a meal by its portion', () => {
+    expect(mealMacros(testMeal(day, { kcal: 333, protein: 10 }, { portion: 1.5 }))).toEqual({
+      kcal: 500,
+      protein: 15,
+      fat: 0,
+      carbs: 0,
+    });
+  });
+});
+
+describe('pendingToMeal', () => {
+  const pending: PendingMeal = {
+    uid: 'x-1',
+    date: day,
+    slot: 'lunch',
+    origin: 'strava',
+    name: 'Svíčková',
+    portion: 1,
+    nutrition: null,
+  };
+
+  it('uses the slot defaults without nutrition and the chosen portion', () => {
+    const meal = pendingToMeal(pending, { portion: 1.5, now: new Date('2026-03-11T11:00:00.000Z') });
+    expect(meal).toMatchObject({
+      date: day,
+      slot: 'lunch',
+      source: 'strava',
+      name: 'Svíčková',
+      items: [{ name: 'Svíčková', kcal: 650, protein: 30, fat: 22, carbs: 80 }],
+      portion: 1.5,
+      estimated: true,
+      createdAt: '2026-03-11T11:00:00.000Z',
+      externalUid: 'x-1',
+    });
+    expect(meal.id).toMatch(/^[A-Za-z0-9_-]+$/);
+  });
+
+  it('prefers the given nutrition, then the offer\'s own; a planned meal comes from the shopping app', () => {
+    const own = { kcal: 500, protein: 20, fat: 10, carbs: 70 };
+    const given = { kcal: 300, protein: 5, fat: 5, carbs: 50 };
+    const planned = { ...pending, origin: 'plan' as const, nutrition: own };
+    expect(pendingToMeal(planned, { portion: 1 })).toMatchObject({ source: 'spizka', items: [own] });
+    expect(pendingToMeal(planned, { portion: 1, nutrition: given }).items[0]).toMatchObject(given);
+  });
+});
+
+describe('daySummary', () => {
+  it('groups the day\'s meals by slot in diary order and adds rounded meals', () => {
+    const meals = [
+      testMeal(day, { kcal: 100.4 }, { slot: 'dinner', id: 'd1' }),
+      testMeal(day, { kcal: 100.4 }, { slot: 'breakfast', id: 'b1' }),
+      testMeal('2026-03-10', { kcal: 999 }, { slot: 'breakfast' }),
+      testMeal(day, { kcal: 100.4 }, { slot: 'breakfast', id: 'b2' }),
+    ];
+    const summary = daySummary(testState({ profile: testProfile(), meals }), day);
+    // Each meal rounds to 100 before adding: 300, not 301.
+    expect(summary.eaten.kcal).toBe(300);
+    expect(summary.meals.breakfast.map((m) => m.id)).toEqual(['b1', 'b2']);
+    expect(summary.meals.dinner.map((m) => m.id)).toEqual(['d1']);
+    expect(summary.meals.lunch).toEqual([]);
+    expect(summary.targets?.kcal).toBe(2810);
+    expect(summary.burned).toEqual({ total: 2808, active: 1053, measured: false });
+    expect(summary.workout).toBeNull();
+    expect(summary.health).toBeUndefined();
+  });
+});
