@@ -155,7 +155,8 @@ export const csPart1 = {
   'link.sentGoals': 'Cíle odeslány do Spížky',
   'link.incomingBad': 'Data z Spížky se nepodařilo přečíst. Zkus aktualizovat obě appky.',
   'link.ai': 'AI klíč',
-  'link.aiDesc': 'Vlastní klíč Anthropic, OpenAI nebo Gemini. Bez klíče funguje vše kromě focení jídla a trenéra.',
+  'link.aiDesc':
+    'Vlastní klíč Anthropic, OpenAI nebo Gemini. Bez klíče funguje vše kromě focení jídla a trenéra.',
   'link.notSent': 'Spížka data nepřijal. Zkontroluj, že je nainstalovaný a aktuální.',
   'link.healthOn': 'Připojeno · klepni pro stav, historii a návod',
 
@@ -484,7 +485,8 @@ export const skPart1: Record<keyof typeof csPart1, string> = {
   'link.sentGoals': 'Ciele odoslané do Spížky',
   'link.incomingBad': 'Dáta z Spížky sa nepodarilo prečítať. Skús aktualizovať obe appky.',
   'link.ai': 'AI kľúč',
-  'link.aiDesc': 'Vlastný kľúč Anthropic, OpenAI alebo Gemini. Bez kľúča funguje všetko okrem fotenia jedla a trénera.',
+  'link.aiDesc':
+    'Vlastný kľúč Anthropic, OpenAI alebo Gemini. Bez kľúča funguje všetko okrem fotenia jedla a trénera.',
   'link.notSent': 'Spížka dáta neprijal. Skontroluj, či je nainštalovaný a aktuálny.',
   'link.healthOn': 'Pripojené · ťukni pre stav, históriu a návod',
 

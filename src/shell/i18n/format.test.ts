@@ -37,10 +37,13 @@ describe('formatNumber', () => {
     expect(formatNumber(value, digits)).toBe(text);
   });
 
-  it.each<Language>(['cs', 'sk'])('groups thousands with a no-break space and uses a decimal comma (%s)', (lang) => {
-    setCurrentLanguage(lang);
-    expect(formatNumber(12345.67, 1)).toBe(`12${nbsp}345,7`);
-  });
+  it.each<Language>(['cs', 'sk'])(
+    'groups thousands with a no-break space and uses a decimal comma (%s)',
+    (lang) => {
+      setCurrentLanguage(lang);
+      expect(formatNumber(12345.67, 1)).toBe(`12${nbsp}345,7`);
+    },
+  );
 });
 
 describe('parseDecimal', () => {
@@ -105,7 +108,15 @@ describe('day texts', () => {
   });
 
   it('names the right weekday on every day of a week across a month end', () => {
-    const days = ['2026-03-30', '2026-03-31', '2026-04-01', '2026-04-02', '2026-04-03', '2026-04-04', '2026-04-05'];
+    const days = [
+      '2026-03-30',
+      '2026-03-31',
+      '2026-04-01',
+      '2026-04-02',
+      '2026-04-03',
+      '2026-04-04',
+      '2026-04-05',
+    ];
     expect(days.map(formatWeekdayShort)).toEqual(['Po', 'Út', 'St', 'Čt', 'Pá', 'So', 'Ne']);
   });
 

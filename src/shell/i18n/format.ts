@@ -87,7 +87,9 @@ export function formatMonthShort(month: MonthKey): string {
   const match = monthKeyForm.exec(month);
   if (!match) return month;
   const moment = noonOf(Number(match[1]), Number(match[2]), 15);
-  return new Intl.DateTimeFormat(localeOf(currentLanguage()), { month: 'short', timeZone: 'UTC' }).format(moment);
+  return new Intl.DateTimeFormat(localeOf(currentLanguage()), { month: 'short', timeZone: 'UTC' }).format(
+    moment,
+  );
 }
 
 function wholeNonNegative(value: number): number {
