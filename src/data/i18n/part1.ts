@@ -465,7 +465,7 @@ export const skPart1: Record<keyof typeof csPart1, string> = {
   'parq.1': 'Povedal ti lekár, že máš problémy so srdcom a máš cvičiť len pod dohľadom?',
   'parq.2': 'Cítiš bolesť na hrudi pri námahe?',
   'parq.3': 'Mal si v poslednom mesiaci bolesť na hrudi aj v pokoji?',
-  'parq.4': 'Strácaš rovnováhu pre závraty alebo si niekedy odpadol?',
+  'parq.4': 'Strácaš rovnováhu kvôli závratom alebo si niekedy odpadol?',
   'parq.5': 'Máš problémy s kĺbmi alebo chrbtom, ktoré sa pohybom zhoršujú?',
   'parq.6': 'Užívaš lieky na krvný tlak alebo na srdce?',
   'parq.7': 'Vieš o inom dôvode, prečo by si nemal cvičiť (napríklad tehotenstvo)?',

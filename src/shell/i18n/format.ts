@@ -11,7 +11,6 @@ function numberFormat(locale: string, digits: number): Intl.NumberFormat {
       minimumFractionDigits: 0,
       maximumFractionDigits: digits,
       roundingMode: 'halfExpand',
-      signDisplay: 'negative',
       useGrouping: true,
     });
     numberFormats.set(cacheKey, format);
@@ -28,7 +27,9 @@ function numberFormat(locale: string, digits: number): Intl.NumberFormat {
 export function formatNumber(value: number, maxFractionDigits = 0): string {
   const digits = Math.min(20, Math.max(0, Math.trunc(maxFractionDigits)));
   const decimal = Number.isFinite(value) ? Number(value.toPrecision(15)) : value;
-  return numberFormat(localeOf(currentLanguage()), digits).format(decimal);
+  // A value that rounds to zero is written as 0, never as -0 (older engines lack a sign option for it).
+  const shown = Math.abs(decimal) < 0.5 / 10 ** digits ? 0 : decimal;
+  return numberFormat(localeOf(currentLanguage()), digits).format(shown);
 }
 
 const plainDecimal = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
