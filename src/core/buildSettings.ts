@@ -41,7 +41,7 @@ function buildSettingsFrom(env: Env): BuildSettings {
     reportEndpointUrl: pick('VITE_REPORT_ENDPOINT_URL', 'https://api.pulzik.app/report'),
     privacyPageUrl: pick('VITE_PRIVACY_PAGE_URL', 'https://pulzik.app/soukromi'),
     supportPageUrl: pick('VITE_SUPPORT_PAGE_URL', 'https://pulzik.app/podpora'),
-    publisherName: pick('VITE_PUBLISHER_NAME', 'Pulzik s.r.o.'),
+    publisherName: pick('VITE_PUBLISHER_NAME', 'Larkfield Interactive'),
     publisherContact: pick('VITE_PUBLISHER_CONTACT', 'podpora@pulzik.app'),
     anthropicHost: pick('VITE_ANTHROPIC_HOST', 'https://api.anthropic.com'),
     openaiHost: pick('VITE_OPENAI_HOST', 'https://api.openai.com'),

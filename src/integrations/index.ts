@@ -1,2 +1,2 @@
-// Public names of the integrations folder. Other folders import only from here.
-export {};
+// Public names of the integrations folder: the native components and what talks to them.
+export * from './native';

@@ -1,0 +1,277 @@
+import { useMemo, useState } from 'react';
+import type { DateKey, FoodItem, MealSlot } from '#/core';
+import { foodRows, foodSource, type FoodRow } from '#/data';
+import { itemFromFood, searchFoodsIn, sumMacros } from '#/nutrition';
+import {
+  Empty,
+  Field,
+  formatNumber,
+  icons,
+  macroLineText,
+  Sheet,
+  showToast,
+  translate,
+  useAppState,
+  useDispatch,
+} from '#/shell';
+import { likeYesterday, manualItem, readGrams, type ManualEntry, type NewMeal } from './foodDiary';
+import { PendingMealCard } from './PendingMealCard';
+
+type View = 'menu' | 'database' | 'favorites' | 'manual' | 'pending';
+
+/** Adds food to one slot of one day: from the food table, favourites, by hand or like yesterday. */
+export function AddFoodSheet({ day, slot, onClose }: { day: DateKey; slot: MealSlot; onClose: () => void }) {
+  const state = useAppState();
+  const dispatch = useDispatch();
+  const [view, setView] = useState<View>('menu');
+
+  const addMeal = (meal: NewMeal) => dispatch({ t: 'meal/add', meal });
+  const saved = () => {
+    showToast(translate('food.saved'));
+    onClose();
+  };
+  const base = { date: day, slot, portion: 1, estimated: false } as const;
+  const pendingOfDay = state.pending.filter((p) => p.date === day);
+  const isSpizkaOffered = state.settings.spizkaEnabled || pendingOfDay.length > 0;
+
+  const copyYesterday = () => {
+    const copies = likeYesterday(state.meals, day, slot);
+    if (!copies.length) {
+      showToast(translate('food.noYesterday'));
+      return;
+    }
+    for (const copy of copies) addMeal(copy);
+    saved();
+  };
+
+  return (
+    <Sheet title={translate('food.addTo', { slot: translate(`slot.${slot}`) })} onClose={onClose}>
+      {view === 'menu' ? (
+        <ul className="list add-menu">
+          <MenuRow title={translate('food.database')} desc={translate('food.databaseDesc')} onClick={() => setView('database')} />
+          <MenuRow title={translate('food.favorites')} desc={translate('food.favoritesDesc')} onClick={() => setView('favorites')} />
+          <MenuRow title={translate('food.manual')} desc={translate('food.manualDesc')} onClick={() => setView('manual')} />
+          <MenuRow title={translate('food.yesterday')} desc={translate('food.yesterdayDesc')} onClick={copyYesterday} />
+          {isSpizkaOffered ? (
+            <MenuRow title={translate('food.fromSpizka')} desc={translate('food.fromSpizkaDesc')} onClick={() => setView('pending')} />
+          ) : null}
+        </ul>
+      ) : null}
+
+      {view === 'database' ? (
+        <DatabaseView
+          onSave={(row, item) => {
+            addMeal({ ...base, source: 'database', name: row.name, items: [item] });
+            saved();
+          }}
+        />
+      ) : null}
+
+      {view === 'favorites' ? (
+        state.favorites.length ? (
+          <ul className="list">
+            {state.favorites.map((fav) => (
+              <li key={fav.id} className="list-row-wrap">
+                <button
+                  type="button"
+                  className="list-row"
+                  onClick={() => {
+                    addMeal({ ...base, source: 'favorite', name: fav.name, items: fav.items });
+                    saved();
+                  }}
+                >
+                  <span className="list-main">
+                    <span className="list-title">{fav.name}</span>
+                    <span className="list-sub num">{translate('common.kcal', { n: formatNumber(sumMacros(fav.items).kcal) })}</span>
+                  </span>
+                </button>
+                <button
+                  type="button"
+                  className="icon-button"
+                  aria-label={`${translate('common.delete')}: ${fav.name}`}
+                  onClick={() => dispatch({ t: 'favorite/delete', id: fav.id })}
+                >
+                  <icons.TrashIcon />
+                </button>
+              </li>
+            ))}
+          </ul>
+        ) : (
+          <Empty text={translate('food.noFavorites')} />
+        )
+      ) : null}
+
+      {view === 'manual' ? (
+        <ManualForm
+          onSave={(item) => {
+            addMeal({ ...base, source: 'manual', name: item.name, items: [item] });
+            saved();
+          }}
+        />
+      ) : null}
+
+      {view === 'pending' ? (
+        pendingOfDay.length ? (
+          pendingOfDay.map((pending) => <PendingMealCard key={pending.uid} meal={pending} />)
+        ) : (
+          <Empty text={translate('food.noPending')} />
+        )
+      ) : null}
+    </Sheet>
+  );
+}
+
+function MenuRow({ title, desc, onClick }: { title: string; desc: string; onClick: () => void }) {
+  return (
+    <li>
+      <button type="button" className="list-row" onClick={onClick}>
+        <span className="list-main">
+          <span className="list-title">{title}</span>
+          <span className="list-sub">{desc}</span>
+        </span>
+        <icons.ChevronRightIcon />
+      </button>
+    </li>
+  );
+}
+
+function DatabaseView({ onSave }: { onSave: (row: FoodRow, item: FoodItem) => void }) {
+  const [query, setQuery] = useState('');
+  const [chosen, setChosen] = useState<FoodRow | null>(null);
+  const [gramsText, setGramsText] = useState('');
+  const results = useMemo(() => searchFoodsIn({ rows: foodRows, query, limit: 20 }), [query]);
+
+  if (chosen) {
+    const grams = readGrams(gramsText);
+    const item = grams === null ? null : itemFromFood(chosen, grams);
+    return (
+      <div className="food-chosen">
+        <p className="list-title">{chosen.name}</p>
+        <p className="muted small-text">{translate('food.per100', { n: formatNumber(chosen.kcal) })}</p>
+        <Field label={translate('food.grams')}>
+          {({ id }) => (
+            <input
+              id={id}
+              className="input num"
+              inputMode="decimal"
+              autoComplete="off"
+              value={gramsText}
+              onChange={(event) => setGramsText(event.target.value)}
+              onKeyDown={(event) => {
+                if (event.key === 'Enter' && item) onSave(chosen, item);
+              }}
+            />
+          )}
+        </Field>
+        {item ? (
+          <p className="preview num" aria-live="polite">
+            {formatNumber(item.kcal)} kcal · {macroLineText(item)}
+          </p>
+        ) : null}
+        <div className="button-row">
+          <button type="button" className="button secondary" onClick={() => setChosen(null)}>
+            {translate('common.back')}
+          </button>
+          <button type="button" className="button" disabled={!item} onClick={() => item && onSave(chosen, item)}>
+            {translate('common.save')}
+          </button>
+        </div>
+      </div>
+    );
+  }
+
+  return (
+    <div className="food-search">
+      <label className="search-box">
+        <icons.SearchIcon />
+        <span className="visually-hidden">{translate('food.search')}</span>
+        <input
+          className="input"
+          type="search"
+          autoFocus
+          placeholder={translate('food.search')}
+          value={query}
+          onChange={(event) => setQuery(event.target.value)}
+        />
+      </label>
+      {results.length ? (
+        <ul className="list">
+          {results.map((row) => (
+            <li key={row.id}>
+              <button
+                type="button"
+                className="list-row"
+                onClick={() => {
+                  setChosen(row);
+                  setGramsText(String(row.piece ?? 100));
+                }}
+              >
+                <span className="list-main">
+                  <span className="list-title">{row.name}</span>
+                  <span className="list-sub num">{translate('food.per100', { n: formatNumber(row.kcal) })}</span>
+                </span>
+              </button>
+            </li>
+          ))}
+        </ul>
+      ) : (
+        <Empty text={translate('food.noResults')} />
+      )}
+      <p className="muted small-text source-line">{translate('food.source', foodSource)}</p>
+    </div>
+  );
+}
+
+const emptyManual: ManualEntry = { name: '', kcal: '', protein: '', carbs: '', fat: '' };
+
+function ManualForm({ onSave }: { onSave: (item: FoodItem) => void }) {
+  const [entry, setEntry] = useState(emptyManual);
+  const item = manualItem(entry);
+  const fields = [
+    { key: 'kcal', label: 'food.kcalField' },
+    { key: 'protein', label: 'food.proteinG' },
+    { key: 'carbs', label: 'food.carbsG' },
+    { key: 'fat', label: 'food.fatG' },
+  ] as const;
+  return (
+    <form
+      className="form"
+      onSubmit={(event) => {
+        event.preventDefault();
+        if (item) onSave(item);
+      }}
+    >
+      <Field label={translate('food.name')}>
+        {({ id }) => (
+          <input
+            id={id}
+            className="input"
+            maxLength={80}
+            autoComplete="off"
+            value={entry.name}
+            onChange={(event) => setEntry({ ...entry, name: event.target.value })}
+          />
+        )}
+      </Field>
+      <div className="grid-2">
+        {fields.map(({ key, label }) => (
+          <Field key={key} label={translate(label)}>
+            {({ id }) => (
+              <input
+                id={id}
+                className="input num"
+                inputMode="decimal"
+                autoComplete="off"
+                value={entry[key]}
+                onChange={(event) => setEntry({ ...entry, [key]: event.target.value })}
+              />
+            )}
+          </Field>
+        ))}
+      </div>
+      <button type="submit" className="button block" disabled={!item}>
+        {translate('common.save')}
+      </button>
+    </form>
+  );
+}

@@ -1,0 +1,56 @@
+import { Fragment, useEffect } from 'react';
+import {
+  isLightTheme,
+  NavProvider,
+  navStack,
+  onSystemThemeChange,
+  resolveLanguage,
+  setCurrentLanguage,
+  setStatusBarStyle,
+  systemPrefersLight,
+  ToastHost,
+  useAppState,
+} from '#/shell';
+import { Onboarding } from '../onboarding';
+import { Navigation } from './Navigation';
+
+function useTheme(setting: 'auto' | 'light' | 'dark') {
+  useEffect(() => {
+    const apply = () => {
+      const isLight = isLightTheme(setting, systemPrefersLight());
+      document.documentElement.dataset.theme = isLight ? 'light' : 'dark';
+      setStatusBarStyle(isLight);
+    };
+    apply();
+    return setting === 'auto' ? onSystemThemeChange(apply) : undefined;
+  }, [setting]);
+}
+
+/**
+ * Redrawn on every change of the document. A change of language rebuilds everything below
+ * from scratch, so no text stays in the old language; the navigation stack lives outside.
+ */
+export function Root() {
+  const state = useAppState();
+  const language = resolveLanguage(state.settings.lang);
+  setCurrentLanguage(language);
+  useEffect(() => {
+    document.documentElement.lang = language;
+  }, [language]);
+  useTheme(state.settings.theme);
+
+  return (
+    <>
+      <Fragment key={language}>
+        {state.onboardedAt ? (
+          <NavProvider stack={navStack}>
+            <Navigation />
+          </NavProvider>
+        ) : (
+          <Onboarding />
+        )}
+      </Fragment>
+      <ToastHost />
+    </>
+  );
+}

@@ -1,0 +1,144 @@
+import { useEffect, useState } from 'react';
+import { buildSettings, type GoalKind } from '#/core';
+import { weightAllowsLoss } from '#/nutrition';
+import {
+  CheckRow,
+  icons,
+  Note,
+  onBackButton,
+  runTopBackHandler,
+  translate,
+  useAppState,
+  useBackHandler,
+  useDispatch,
+} from '#/shell';
+import {
+  formFromProfile,
+  GoalPicker,
+  hasErrors,
+  ProfileForm,
+  profileFromForm,
+  scrollFirstInvalidIntoView,
+  validateProfileForm,
+  type ProfileFormValues,
+} from '../profile';
+import { WelcomeFigure } from './WelcomeFigure';
+
+type Step = 1 | 2 | 3 | 4;
+
+/** Four steps: welcome, goal, profile, connections. Nothing is stored before the finish. */
+export function Onboarding() {
+  const state = useAppState();
+  const dispatch = useDispatch();
+  const [step, setStep] = useState<Step>(1);
+  const [isAdult, setAdult] = useState(false);
+  const [hasAccepted, setAccepted] = useState(false);
+  const [goal, setGoal] = useState<GoalKind>('fitness');
+  const [form, setForm] = useState<ProfileFormValues>(() => formFromProfile(state.profile));
+  const [isShowingErrors, setShowingErrors] = useState(false);
+
+  const back = () => setStep((s) => (s > 1 ? ((s - 1) as Step) : s));
+  // From step 2 on the back button goes one step back; on step 1 it leaves the app.
+  useBackHandler(back, step > 1);
+  useEffect(() => onBackButton(runTopBackHandler), []);
+  useEffect(() => {
+    window.scrollTo(0, 0);
+  }, [step]);
+
+  const errors = validateProfileForm(form, new Date().getFullYear());
+  const isValid = !hasErrors(errors);
+  const isUnderweightLoss = isValid && goal === 'lose' && !weightAllowsLoss(profileFromForm(form));
+
+  const finish = () => {
+    const profile = profileFromForm(form);
+    const primary: GoalKind = goal === 'lose' && !weightAllowsLoss(profile) ? 'fitness' : goal;
+    dispatch({ t: 'onboarding/finish', profile, goal: { primary } });
+  };
+
+  return (
+    <main className="screen onboarding">
+      <div className="onb-top">
+        {step > 1 ? (
+          <button type="button" className="icon-button" aria-label={translate('common.back')} onClick={back}>
+            <icons.BackIcon />
+          </button>
+        ) : (
+          <span className="onb-top-spacer" />
+        )}
+        <div className="onb-dots" role="img" aria-label={translate('onb.step', { n: step })}>
+          {[1, 2, 3, 4].map((n) => (
+            <span key={n} className={n <= step ? 'onb-dot on' : 'onb-dot'} />
+          ))}
+        </div>
+        <span className="onb-top-spacer" />
+      </div>
+
+      {step === 1 ? (
+        <section className="onb-step">
+          <p className="brand">Pulzik</p>
+          <WelcomeFigure />
+          <h1 className="onb-headline">{translate('onb.headline')}</h1>
+          <p className="onb-lead">{translate('onb.lead')}</p>
+          <CheckRow isOn={isAdult} label={translate('onb.adult')} onChange={setAdult} />
+          <CheckRow isOn={hasAccepted} label={translate('onb.disclaimer')} onChange={setAccepted} />
+          <button type="button" className="button block" disabled={!isAdult || !hasAccepted} onClick={() => setStep(2)}>
+            {translate('common.continue')}
+          </button>
+          <p className="publisher small-text muted">
+            Larkfield Interactive ·{' '}
+            <a href={buildSettings.privacyPageUrl} target="_blank" rel="noopener noreferrer">
+              {translate('onb.privacy')}
+            </a>
+          </p>
+        </section>
+      ) : null}
+
+      {step === 2 ? (
+        <section className="onb-step">
+          <h1 className="onb-title">{translate('onb.goalTitle')}</h1>
+          <p className="onb-lead">{translate('onb.goalLead')}</p>
+          <GoalPicker label={translate('onb.goalTitle')} value={goal} onChange={setGoal} />
+          <button type="button" className="button block" onClick={() => setStep(3)}>
+            {translate('common.continue')}
+          </button>
+        </section>
+      ) : null}
+
+      {step === 3 ? (
+        <section className="onb-step">
+          <h1 className="onb-title">{translate('onb.profileTitle')}</h1>
+          <p className="onb-lead">{translate('onb.profileLead')}</p>
+          <ProfileForm form={form} errors={errors} isShowingErrors={isShowingErrors} onChange={setForm} />
+          {isUnderweightLoss ? <Note kind="warn" text={translate('warn.underweight_no_loss')} /> : null}
+          <button
+            type="button"
+            className="button block"
+            onClick={() => {
+              if (isValid) {
+                setStep(4);
+              } else {
+                setShowingErrors(true);
+                scrollFirstInvalidIntoView();
+              }
+            }}
+          >
+            {translate('common.continue')}
+          </button>
+        </section>
+      ) : null}
+
+      {step === 4 ? (
+        <section className="onb-step">
+          <h1 className="onb-title">{translate('onb.linkTitle')}</h1>
+          <p className="onb-lead">{translate('onb.linkLead')}</p>
+          <button type="button" className="button block" onClick={finish}>
+            {translate('onb.done')}
+          </button>
+          <button type="button" className="button ghost block" onClick={finish}>
+            {translate('onb.skipAll')}
+          </button>
+        </section>
+      ) : null}
+    </main>
+  );
+}

@@ -1,0 +1,113 @@
+import type { ActivityLevel, Equipment, Level, Limitation, Profile, Sex } from '#/core';
+import { parseDecimal } from '#/shell';
+
+/** What the profile form edits; numbers stay as the typed text until saved. */
+export interface ProfileFormValues {
+  readonly sex: Sex;
+  readonly birthYear: string;
+  readonly height: string;
+  readonly weight: string;
+  readonly target: string;
+  readonly level: Level;
+  readonly activity: ActivityLevel;
+  /** ISO weekdays 1..7, ascending. */
+  readonly days: readonly number[];
+  readonly minutes: number;
+  readonly equipment: readonly Equipment[];
+  readonly limitations: readonly Limitation[];
+  readonly parq: readonly boolean[];
+}
+
+export const sessionMinuteChoices = [15, 25, 35, 45] as const;
+
+export const newProfileForm: ProfileFormValues = {
+  sex: 'male',
+  birthYear: '',
+  height: '',
+  weight: '',
+  target: '',
+  level: 'beginner',
+  activity: 'light',
+  days: [1, 3, 5],
+  minutes: 25,
+  equipment: [],
+  limitations: [],
+  parq: [false, false, false, false, false, false, false],
+};
+
+const withComma = (value: number) => String(value).replace('.', ',');
+
+export function formFromProfile(profile: Profile | null): ProfileFormValues {
+  if (!profile) return newProfileForm;
+  return {
+    sex: profile.sex,
+    birthYear: String(profile.birthYear),
+    height: String(profile.heightCm),
+    weight: withComma(profile.weightKg),
+    target: profile.targetWeightKg ? withComma(profile.targetWeightKg) : '',
+    level: profile.level,
+    activity: profile.activity,
+    days: [...profile.trainingDays],
+    minutes: profile.sessionMinutes,
+    equipment: [...profile.equipment],
+    limitations: [...profile.limitations],
+    parq: newProfileForm.parq.map((_, i) => profile.parq[i] === true),
+  };
+}
+
+/** The profile the form values stand for; only meaningful when they are valid. */
+export function profileFromForm(form: ProfileFormValues): Profile {
+  const base = {
+    sex: form.sex,
+    birthYear: parseDecimal(form.birthYear),
+    heightCm: parseDecimal(form.height),
+    weightKg: parseDecimal(form.weight),
+    level: form.level,
+    activity: form.activity,
+    trainingDays: [...form.days],
+    sessionMinutes: form.minutes,
+    equipment: [...form.equipment],
+    limitations: [...form.limitations],
+    parq: [...form.parq],
+  };
+  return form.target.trim() ? { ...base, targetWeightKg: parseDecimal(form.target) } : base;
+}
+
+export type ProfileFormField = 'birthYear' | 'height' | 'weight' | 'target';
+export type ProfileFormErrors = Partial<Record<ProfileFormField, 'profile.errRange' | 'profile.errAge'>>;
+
+const inRange = (value: number, lo: number, hi: number) => value >= lo && value <= hi;
+
+/** Field → error key; empty when the values are valid. Not-a-number fails every range. */
+export function validateProfileForm(form: ProfileFormValues, currentYear: number): ProfileFormErrors {
+  const errors: { -readonly [K in ProfileFormField]?: 'profile.errRange' | 'profile.errAge' } = {};
+  const year = parseDecimal(form.birthYear);
+  const age = currentYear - year;
+  if (!Number.isInteger(year) || !inRange(age, 0, 110)) errors.birthYear = 'profile.errRange';
+  else if (age < 18) errors.birthYear = 'profile.errAge';
+  if (!inRange(parseDecimal(form.height), 120, 230)) errors.height = 'profile.errRange';
+  if (!inRange(parseDecimal(form.weight), 35, 300)) errors.weight = 'profile.errRange';
+  if (form.target.trim() && !inRange(parseDecimal(form.target), 35, 300)) errors.target = 'profile.errRange';
+  return errors;
+}
+
+export function hasErrors(errors: ProfileFormErrors): boolean {
+  return Object.keys(errors).length > 0;
+}
+
+/**
+ * Whether a field shows its error now: always in show-errors mode; the birth year also as
+ * soon as exactly four characters are typed.
+ */
+export function isErrorShown(input: { field: ProfileFormField; form: ProfileFormValues; isShowingErrors: boolean }): boolean {
+  return input.isShowingErrors || (input.field === 'birthYear' && input.form.birthYear.length === 4);
+}
+
+/** Adds or removes an item, keeping numbers ascending. */
+export function toggleDay(days: readonly number[], day: number): number[] {
+  return days.includes(day) ? days.filter((d) => d !== day) : [...days, day].sort((a, b) => a - b);
+}
+
+export function toggleItem<T>(items: readonly T[], item: T): T[] {
+  return items.includes(item) ? items.filter((i) => i !== item) : [...items, item];
+}

@@ -1,0 +1,1 @@
+export { WorkoutPreview, prescriptionText } from './WorkoutPreview';

@@ -1,0 +1,32 @@
+import type { DateKey, MealSlot } from '#/core';
+
+export const tabIds = ['today', 'training', 'food', 'coach', 'stats'] as const;
+export type TabId = (typeof tabIds)[number];
+
+/** One entry of the navigation stack; `name` chooses the screen. */
+export type View =
+  | { readonly name: 'tab'; readonly tab: TabId }
+  | { readonly name: 'library' }
+  | { readonly name: 'exercise'; readonly id: string }
+  | { readonly name: 'player'; readonly workoutId: string }
+  | { readonly name: 'photo'; readonly date: DateKey; readonly slot: MealSlot }
+  | { readonly name: 'profile' }
+  | { readonly name: 'settings' };
+
+export const todayView: View = { name: 'tab', tab: 'today' };
+
+/** A stable text for a view: a screen keyed by it is built afresh when its id changes. */
+export function viewKey(view: View): string {
+  switch (view.name) {
+    case 'tab':
+      return `tab:${view.tab}`;
+    case 'exercise':
+      return `exercise:${view.id}`;
+    case 'player':
+      return `player:${view.workoutId}`;
+    case 'photo':
+      return `photo:${view.date}:${view.slot}`;
+    default:
+      return view.name;
+  }
+}

@@ -1,0 +1,38 @@
+/** The one current toast; `id` is the time of showing, so the same text twice is a new toast. */
+export interface Toast {
+  readonly text: string;
+  readonly id: number;
+}
+
+type Listener = (toast: Toast | null) => void;
+
+export const toastDurationMs = 3500;
+
+let current: Toast | null = null;
+let lastId = 0;
+const listeners = new Set<Listener>();
+
+function publish(toast: Toast | null): void {
+  current = toast;
+  for (const listener of [...listeners]) listener(toast);
+}
+
+/** Makes text the current toast, replacing any other. */
+export function showToast(text: string): void {
+  // Two toasts in the same millisecond are still two toasts.
+  lastId = Math.max(Date.now(), lastId + 1);
+  publish({ text, id: lastId });
+}
+
+export function clearToast(id: number): void {
+  if (current?.id === id) publish(null);
+}
+
+export function currentToast(): Toast | null {
+  return current;
+}
+
+export function subscribeToast(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}

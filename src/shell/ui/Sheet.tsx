@@ -1,0 +1,97 @@
+import { useEffect, useId, useRef, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { useBackHandler } from './useBackHandler';
+import { translate } from '../i18n';
+
+let openSheets = 0;
+
+function lockScroll(): () => void {
+  openSheets += 1;
+  document.documentElement.classList.add('sheet-open');
+  return () => {
+    openSheets -= 1;
+    if (openSheets === 0) document.documentElement.classList.remove('sheet-open');
+  };
+}
+
+const focusable =
+  'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/**
+ * A modal bottom panel. The back button, the close button, a tap outside and Escape all
+ * close it; focus moves in when it opens and back where it was when it closes.
+ */
+export function Sheet({ title, onClose, children }: { title: string; onClose: () => void; children: ReactNode }) {
+  const titleId = useId();
+  const panel = useRef<HTMLDivElement>(null);
+  const latestClose = useRef(onClose);
+  useEffect(() => {
+    latestClose.current = onClose;
+  });
+  useBackHandler(onClose);
+
+  useEffect(() => {
+    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const unlock = lockScroll();
+    panel.current?.focus();
+    return () => {
+      unlock();
+      previous?.focus?.();
+    };
+  }, []);
+
+  const onKeyDown = (event: React.KeyboardEvent) => {
+    if (event.key === 'Escape') {
+      event.stopPropagation();
+      latestClose.current();
+      return;
+    }
+    if (event.key !== 'Tab' || !panel.current) return;
+    // Keep the focus inside the dialog.
+    const items = [...panel.current.querySelectorAll<HTMLElement>(focusable)];
+    const first = items[0];
+    const last = items[items.length - 1];
+    if (!first || !last) return;
+    if (event.shiftKey && document.activeElement === first) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && document.activeElement === last) {
+      event.preventDefault();
+      first.focus();
+    }
+  };
+
+  return createPortal(
+    <div className="sheet-layer" onKeyDown={onKeyDown}>
+      <div className="sheet-scrim" aria-hidden="true" onClick={() => latestClose.current()} />
+      <div
+        ref={panel}
+        className="sheet-panel"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        tabIndex={-1}
+      >
+        <div className="sheet-handle" aria-hidden="true" />
+        <div className="sheet-head">
+          <h2 id={titleId} className="sheet-title">
+            {title}
+          </h2>
+          <button type="button" className="icon-button" aria-label={translate('common.close')} onClick={onClose}>
+            <CloseIcon />
+          </button>
+        </div>
+        <div className="sheet-body">{children}</div>
+      </div>
+    </div>,
+    document.body,
+  );
+}
+
+function CloseIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
+      <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" fill="none" />
+    </svg>
+  );
+}

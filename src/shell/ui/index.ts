@@ -1,0 +1,24 @@
+import './app.css';
+export { StoreProvider, useStore, useAppState, useDispatch } from './StoreProvider';
+export { NavProvider, useNav, type Nav } from './NavProvider';
+export { Sheet } from './Sheet';
+export { ToastHost } from './ToastHost';
+export { useBackHandler, registerBackHandler } from './useBackHandler';
+export { ErrorBoundary, CrashScreen } from './CrashScreen';
+export {
+  ScreenFrame,
+  Header,
+  Segmented,
+  CheckRow,
+  Chip,
+  Switch,
+  Field,
+  Note,
+  Bar,
+  Empty,
+  MacroLine,
+  barFraction,
+  macroLineText,
+  type SegmentOption,
+} from './pieces';
+export * as icons from './icons';
