@@ -1,0 +1,85 @@
+/**
+ * An in-memory stand-in for the Filesystem plugin's file operations, for tests. It can be
+ * told to "kill the app" at the n-th changing operation: that operation is cut off (a write
+ * leaves half its text) and every later operation fails.
+ */
+import type { DocumentFiles } from './fileDocumentStore';
+
+export interface MemoryFiles extends DocumentFiles {
+  readonly files: Map<string, string>;
+  /** Cut off the n-th changing operation from now (1 = the next one). */
+  killAt(n: number): void;
+  /** Revive after a kill (a new run of the app on the same files). */
+  restart(): void;
+}
+
+function missing(path: string): Error {
+  return new Error(`File does not exist: ${path}`);
+}
+
+export function createMemoryFiles(): MemoryFiles {
+  const files = new Map<string, string>();
+  const folders = new Set<string>();
+  let countdown = 0;
+  let isDead = false;
+
+  /** Runs before each changing operation; false when this operation is the one cut off. */
+  function survives(): boolean {
+    if (isDead) throw new Error('app killed');
+    if (countdown > 0 && --countdown === 0) {
+      isDead = true;
+      return false;
+    }
+    return true;
+  }
+
+  return {
+    files,
+    killAt(n) {
+      countdown = n;
+    },
+    restart() {
+      isDead = false;
+      countdown = 0;
+    },
+    async mkdir({ path }) {
+      if (isDead) throw new Error('app killed');
+      if (folders.has(path)) throw new Error('Current directory does already exist.');
+      folders.add(path);
+    },
+    async readdir({ path }) {
+      if (isDead) throw new Error('app killed');
+      if (!folders.has(path)) throw new Error('Folder does not exist.');
+      const prefix = `${path}/`;
+      const names = [...files.keys()].filter((p) => p.startsWith(prefix)).map((p) => p.slice(prefix.length));
+      return { files: names.map((name) => ({ name, type: 'file' as const, size: 0, ctime: 0, mtime: 0, uri: name })) };
+    },
+    async readFile({ path }) {
+      if (isDead) throw new Error('app killed');
+      const data = files.get(path);
+      if (data === undefined) throw missing(path);
+      return { data };
+    },
+    async writeFile({ path, data }) {
+      const text = typeof data === 'string' ? data : '';
+      if (!survives()) {
+        files.set(path, text.slice(0, Math.floor(text.length / 2)));
+        throw new Error('app killed');
+      }
+      folders.add(path.slice(0, path.lastIndexOf('/')));
+      files.set(path, text);
+      return { uri: path };
+    },
+    async deleteFile({ path }) {
+      if (!survives()) throw new Error('app killed');
+      if (!files.delete(path)) throw missing(path);
+    },
+    async rename({ from, to }) {
+      if (!survives()) throw new Error('app killed');
+      const data = files.get(from);
+      if (data === undefined) throw missing(from);
+      files.delete(from);
+      files.set(to, data);
+    },
+  };
+}
