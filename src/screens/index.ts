@@ -1,2 +1,3 @@
 // Public names of the screens folder. Other folders import only from here.
 export * from './media';
+export { startApp } from './frame';
