@@ -1,6 +1,8 @@
 /** Finding foods of the built-in table by name or synonym, and turning grams into a food item. */
-import { roundHalfUp } from '#/core';
 import type { FoodItem } from '#/core';
+import { foodRows } from '#/data';
+import type { FoodRow } from '#/data';
+import { roundDecimal } from './rounding';
 
 /** The fields of a food table row that search and scaling read (values per 100 g). */
 export interface SearchableFood {
@@ -77,13 +79,9 @@ export function searchFoodsIn<R extends SearchableFood>(search: FoodSearch<R>): 
   return scored.slice(0, limit).map((s) => s.row);
 }
 
-/**
- * Half-up rounding to `decimals` places that first removes the binary noise of a product
- * (2.6 × 150 / 100 is 3.9000000000000004, 1.15 × 10 is 11.499999999999998).
- */
-function roundDecimal(x: number, decimals: number): number {
-  const scale = 10 ** decimals;
-  return roundHalfUp(Math.round(x * scale * 1e6) / 1e6) / scale;
+/** Up to `limit` rows of the built-in food table for the query, best first. */
+export function searchFoods(query: string, limit: number = defaultFoodLimit): FoodRow[] {
+  return searchFoodsIn({ rows: foodRows, query, limit });
 }
 
 /** A diary item of `grams` of a food, values scaled from the row's 100 g. */

@@ -1,6 +1,7 @@
 /** Daily figures from the phone's health store: screening, de-duplication and step statistics. */
 import { addDays, healthFieldRanges, healthFields, meanRounded, monthKey, roundHalfUp } from '#/core';
 import type { AppState, DateKey, HealthDay, HealthField, MonthKey } from '#/core';
+import { roundDecimal } from './rounding';
 
 export const defaultStepGoal = 8000;
 export const stepGoalRange = { min: 1000, max: 50_000, step: 1000 } as const;
@@ -192,7 +193,7 @@ export function activitySummary(state: AppState, period: PeriodInput): ActivityS
   const maxes = values('hrMax');
   return {
     distanceKm:
-      distances.length > 0 ? roundHalfUp((distances.reduce((a, b) => a + b, 0) / distances.length) * 10) / 10 : null,
+      distances.length > 0 ? roundDecimal(distances.reduce((a, b) => a + b, 0) / distances.length, 1) : null,
     activeKcal: meanRounded(values('activeKcal')) ?? null,
     hrAvg: meanRounded(values('hrAvg')) ?? null,
     hrMin: mins.length > 0 ? Math.min(...mins) : null,

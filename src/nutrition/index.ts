@@ -82,6 +82,7 @@ export {
   foodMatchForm,
   itemFromFood,
   rescaleItem,
+  searchFoods,
   searchFoodsIn,
   type FoodSearch,
   type SearchableFood,

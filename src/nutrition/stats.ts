@@ -1,9 +1,10 @@
 /** Per-day statistics rows and the figures of a week, shared by the statistics screen, the review and the coach. */
-import { addDays, daysInclusive, meanRounded, roundHalfUp, today as todayKey } from '#/core';
+import { addDays, daysInclusive, meanRounded, today as todayKey } from '#/core';
 import type { AppState, DateKey, Macros } from '#/core';
 import { mealsOn, sessionsOn, sportsOn, weightEntryOn, weightsInRange } from './dayIndex';
 import { burnedEnergyWith } from './energy';
 import { mealMacros, sumMacros } from './macros';
+import { roundDecimal } from './rounding';
 import { dailyTargets, weightOn } from './targets';
 
 export interface DayStats {
@@ -43,7 +44,7 @@ function dayStats(state: AppState, date: DateKey): DayStats {
     burned: burnedEnergyWith(state, date, targets).total,
     targetKcal: targets?.kcal ?? 0,
     weight: weightEntryOn(state.weights, date) ?? null,
-    weightAvg: week.count > 0 ? roundHalfUp((week.sum / week.count) * 10) / 10 : null,
+    weightAvg: week.count > 0 ? roundDecimal(week.sum / week.count, 1) : null,
     steps: health?.steps ?? null,
     sleepMin: health?.sleepMin ?? null,
     workouts: sessionsOn(state.sessions, date).filter((s) => s.completed).length,
@@ -111,7 +112,7 @@ export function weekStats(state: AppState, week: WeekInput): WeekStats {
     avgSteps: meanRounded(days.map((d) => d.steps)) ?? null,
     avgSleepMin: meanRounded(days.map((d) => d.sleepMin)) ?? null,
     weightChange: hasWeights
-      ? roundHalfUp((meanWeight(state, thisWeek) - meanWeight(state, before)) * 10) / 10
+      ? roundDecimal(meanWeight(state, thisWeek) - meanWeight(state, before), 1)
       : null,
   };
 }
