@@ -19,3 +19,4 @@ export {
   type Language,
   type LanguageSetting,
 } from './i18n';
+export { createPlatformStores, createMemoryStores } from './platform/stores';
