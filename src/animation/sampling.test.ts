@@ -168,7 +168,8 @@ describe('builders', () => {
     expect(steps.map((s) => [s.move, s.hold, s.cue])).toEqual(Array(4).fill([330, 0, cueTexts.steady]));
     expect(clipDuration(clip)).toBe(1320);
     const [p0, p1, p2, p3] = clip.frames.map((frame) => frame.pose);
-    for (const [plain, swapped] of [[p0!, p2!], [p1!, p3!]]) {
+    const pairs: [SolvedPose, SolvedPose][] = [[p0!, p2!], [p1!, p3!]];
+    for (const [plain, swapped] of pairs) {
       expect(swapped.handL).toEqual(plain.handR);
       expect(swapped.footR).toEqual(plain.footL);
       expect(swapped.kneeL).toEqual(plain.kneeR);
