@@ -1,5 +1,8 @@
 // Technique texts of the built-in exercises, keyed by exercise id. They are written per body part
 // as [Czech, Slovak] pairs and handed out as { cs, sk } pairs, the shape of every data text.
+import { backTexts } from './back';
+import { chestTexts } from './chest';
+import { gluteTexts } from './glutes';
 import { legTexts } from './legs';
 import type { TextPairRow } from '../exercises';
 import type { ExerciseTextSource } from './types';
@@ -15,7 +18,12 @@ export interface ExerciseTexts {
   readonly caution: ExerciseTextPair;
 }
 
-const sources: readonly Readonly<Record<string, ExerciseTextSource>>[] = [legTexts];
+const sources: readonly Readonly<Record<string, ExerciseTextSource>>[] = [
+  legTexts,
+  gluteTexts,
+  chestTexts,
+  backTexts,
+];
 
 function toPair([cs, sk]: TextPairRow): ExerciseTextPair {
   return { cs, sk };
