@@ -1,4 +1,7 @@
-import { writeReviewRecord, type ReviewRecordStore } from './review';
+import { Capacitor } from '@capacitor/core';
+import { nativeComponents } from '#/integrations';
+import { isAppVisible } from './platform/lifecycle';
+import { askForReviewWith, writeReviewRecord, type ReviewRecordStore } from './review';
 
 let sideStore: ReviewRecordStore | undefined;
 
@@ -25,4 +28,20 @@ export function installFailureListeners(): () => void {
     window.removeEventListener('error', onError);
     window.removeEventListener('unhandledrejection', onRejection);
   };
+}
+
+/**
+ * Called by the workout player after a completed workout is saved: may request the store's
+ * review prompt on Android, under the rule of the review record. Never fails.
+ */
+export function askForReview(): void {
+  if (!sideStore) return;
+  void askForReviewWith({
+    store: sideStore,
+    review: nativeComponents().review,
+    isAndroid: Capacitor.getPlatform() === 'android',
+    now: () => Date.now(),
+    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    isVisible: isAppVisible,
+  });
 }

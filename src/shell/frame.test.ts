@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createMemoryKeyValueStore } from '#/core';
+import { createMemoryKeyValueStore, defaultState } from '#/core';
 import { offPhoneReview } from '#/integrations';
 import { handleBackPress, pushBackHandler } from './nav/back';
 import { createNavStack } from './nav/stack';
@@ -7,6 +7,7 @@ import type { View } from './nav/views';
 import { centringScroll, nextKeyboardState } from './keyboard';
 import { askForReviewWith, readReviewRecord, reviewRuleHolds, writeReviewRecord } from './review';
 import { isLightTheme } from './theme';
+import { notificationStack } from './nav/notification';
 
 const food: View = { name: 'tab', tab: 'food' };
 const settings: View = { name: 'settings' };
@@ -130,5 +131,19 @@ describe('theme', () => {
     ['auto', false, false],
   ] as const)('%s with a light system %s is light: %s', (setting, systemLight, light) => {
     expect(isLightTheme(setting, systemLight)).toBe(light);
+  });
+});
+
+describe('reminder taps', () => {
+  it.each([
+    ['morning', [{ name: 'tab', tab: 'today' }]],
+    ['evening', [{ name: 'tab', tab: 'today' }]],
+    ['meal', [{ name: 'tab', tab: 'food' }]],
+    ['weekly', [{ name: 'tab', tab: 'stats' }]],
+    ['warmup', [{ name: 'tab', tab: 'today' }, { name: 'player', workoutId: 'warmup' }]],
+    // No plan: a training reminder on a rest day opens Today alone.
+    ['training', [{ name: 'tab', tab: 'today' }]],
+  ])('%s opens %j', (kind, stack) => {
+    expect(notificationStack(kind, defaultState(), '2026-12-23')).toEqual(stack);
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, type ComponentType } from 'react';
-import { handleBackPress, navStack, onBackButton, useNav, viewKey, type View } from '#/shell';
+import { today } from '#/core';
+import { handleBackPress, navStack, notificationStack, onBackButton, onNotificationTap, useNav, useStore, viewKey, type View } from '#/shell';
 import { screenFor } from './routes';
 import { TabBar } from './TabBar';
 
@@ -9,7 +10,10 @@ export function Navigation() {
   const view = nav.view;
   const key = viewKey(view);
 
+  const store = useStore();
   useEffect(() => onBackButton(() => handleBackPress(navStack)), []);
+  // Only while the navigation is shown; during onboarding a tap just brings the app up.
+  useEffect(() => onNotificationTap((kind) => navStack.reset(notificationStack(kind, store.get(), today()))), [store]);
   useEffect(() => {
     window.scrollTo(0, 0);
   }, [key]);
