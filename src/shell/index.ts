@@ -19,4 +19,23 @@ export {
   type Language,
   type LanguageSetting,
 } from './i18n';
+export * from './ui';
+export { tabIds, todayView, viewKey, type TabId, type View } from './nav/views';
+export { createNavStack, navStack, type NavStack } from './nav/stack';
+export { handleBackPress, pushBackHandler, backHandlerCount, runTopBackHandler, type BackHandler } from './nav/back';
+export { showToast, clearToast, currentToast, subscribeToast, toastDurationMs, type Toast } from './toast';
+export {
+  askForReviewWith,
+  readReviewRecord,
+  writeReviewRecord,
+  reviewRuleHolds,
+  reviewRecordKey,
+  type ReviewPromptRecord,
+  type ReviewRecordStore,
+} from './review';
+export { isTextEntry, nextKeyboardState, centringScroll, startKeyboardWatcher, isKeyboardOpen, subscribeKeyboard } from './keyboard';
+export { isLightTheme } from './theme';
+export * from './platform/lifecycle';
+export { askForReview, recordError, setErrorRecordStore, installFailureListeners } from './errors';
 export { createPlatformStores, createMemoryStores } from './platform/stores';
+export { notificationStack } from './nav/notification';
