@@ -1,37 +1,25 @@
 import { playbackSpeeds } from '#/animation';
-import { Segmented } from '#/shell';
+import { Segmented, translate } from '#/shell';
 import './media.css';
-
-/** The texts of the controls, looked up by the screen: "anim.play", "anim.pause", "anim.speed", "anim.slow", "anim.normal", "anim.fast". */
-export interface FigureControlLabels {
-  readonly play: string;
-  readonly pause: string;
-  readonly speed: string;
-  readonly slow: string;
-  readonly normal: string;
-  readonly fast: string;
-}
 
 export interface FigureControlsProps {
   readonly playing: boolean;
   readonly speed: number;
-  readonly labels: FigureControlLabels;
   readonly onPlayingChange: (playing: boolean) => void;
   /** Choosing a speed also starts playing. */
   readonly onSpeedChange: (speed: number) => void;
 }
 
-const speedLabel = { 'anim.slow': 'slow', 'anim.normal': 'normal', 'anim.fast': 'fast' } as const;
-
 /** Play/pause button and the three speed choices of a playing figure or video. */
-export function FigureControls({ playing, speed, labels, onPlayingChange, onSpeedChange }: FigureControlsProps) {
-  const options = playbackSpeeds.map((choice) => ({ value: String(choice.speed), label: labels[speedLabel[choice.key]] }));
+export function FigureControls({ playing, speed, onPlayingChange, onSpeedChange }: FigureControlsProps) {
+  const options = playbackSpeeds.map((choice) => ({ value: String(choice.speed), label: translate(choice.key) }));
+  const title = translate('anim.speed');
   return (
     <div className="pz-figure-controls">
       <button
         type="button"
         className="pz-figure-toggle"
-        aria-label={playing ? labels.pause : labels.play}
+        aria-label={translate(playing ? 'anim.pause' : 'anim.play')}
         onClick={() => onPlayingChange(!playing)}
       >
         <svg viewBox="0 0 24 24" width={20} height={20} aria-hidden="true">
@@ -39,10 +27,10 @@ export function FigureControls({ playing, speed, labels, onPlayingChange, onSpee
         </svg>
       </button>
       <span className="pz-figure-speed-title" aria-hidden="true">
-        {labels.speed}
+        {title}
       </span>
       <Segmented
-        label={labels.speed}
+        label={title}
         value={String(speed)}
         options={options}
         onChange={(value) => {

@@ -5,4 +5,5 @@ export { AnimatedFigure, type AnimatedFigureProps } from './AnimatedFigure';
 export { VideoPlayer, type VideoPlayerProps } from './VideoPlayer';
 export { PlaceholderFigure } from './PlaceholderFigure';
 export { ExerciseMedia, type ExerciseMediaProps } from './ExerciseMedia';
-export { FigureControls, type FigureControlLabels, type FigureControlsProps } from './FigureControls';
+export { FigureControls, type FigureControlsProps } from './FigureControls';
+export { FigurePreview, figurePreviewId } from './FigurePreview';
