@@ -5,12 +5,15 @@
 // data folder is imported by core during start-up, and building the library then would call
 // into the animation folder before it has finished loading.
 import type { AnimationClip } from '#/animation';
+import { legClips } from './legs';
+import { coreClips } from './core';
+import { upperBodyClips } from './upperBody';
 
 /** A group of clips in its fixed order, built on demand. */
 export type ClipGroup = () => readonly (readonly [id: string, clip: AnimationClip])[];
 
 /** The five groups in library order: legs and glutes, upper body, core, cardio and warm-up, mobility and stretches. */
-const clipGroups: readonly ClipGroup[] = [];
+const clipGroups: readonly ClipGroup[] = [legClips, upperBodyClips, coreClips];
 
 let library: ReadonlyMap<string, AnimationClip> | undefined;
 
