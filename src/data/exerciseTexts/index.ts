@@ -1,9 +1,12 @@
 // Technique texts of the built-in exercises, keyed by exercise id. They are written per body part
 // as [Czech, Slovak] pairs and handed out as { cs, sk } pairs, the shape of every data text.
+import { armTexts } from './arms';
 import { backTexts } from './back';
 import { chestTexts } from './chest';
+import { coreTexts } from './core';
 import { gluteTexts } from './glutes';
 import { legTexts } from './legs';
+import { shoulderTexts } from './shoulders';
 import type { TextPairRow } from '../exercises';
 import type { ExerciseTextSource } from './types';
 
@@ -23,6 +26,9 @@ const sources: readonly Readonly<Record<string, ExerciseTextSource>>[] = [
   gluteTexts,
   chestTexts,
   backTexts,
+  shoulderTexts,
+  armTexts,
+  coreTexts,
 ];
 
 function toPair([cs, sk]: TextPairRow): ExerciseTextPair {
