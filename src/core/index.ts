@@ -12,4 +12,9 @@ export { validateState } from './validate';
 export * from './backup';
 export * from './storage';
 export * from './store';
+export { upsertWeight } from './weights';
 export { buildSettings, type BuildSettings } from './buildSettings';
+// These import the training and nutrition folders.
+export * from './changes';
+export { applyAction } from './reducer';
+export { loadAppStore } from './appStore';

@@ -1,0 +1,159 @@
+/** Sub-reducers of the profile, goal, plan, workouts, sports, weights and health days. */
+import { cleanHealthDay, goalGuard, sportKcal, weightOn, workoutKcal } from '#/nutrition';
+import { buildPlan, chooseTemplate, findExercise, repersonalisePlan } from '#/training';
+import type { Action } from './action';
+import { contextTimestamp, contextToday } from './context';
+import type { ActionContext } from './context';
+import { ageYears } from './days';
+import type { AppState, HealthDay, Plan, Profile, Session, SportEntry } from './types';
+import { upsertWeight } from './weights';
+
+type BodyAction = Extract<
+  Action,
+  {
+    t:
+      | 'onboarding/finish'
+      | 'profile/set'
+      | 'goal/set'
+      | 'plan/useTemplate'
+      | 'plan/set'
+      | 'session/add'
+      | 'session/delete'
+      | 'sport/add'
+      | 'sport/delete'
+      | 'weight/set'
+      | 'weight/delete'
+      | 'health/sync';
+  }
+>;
+
+function newPlan(templateId: string, profile: Profile, context: ActionContext): Plan {
+  return buildPlan(templateId, profile, { id: context.newId(), createdAt: contextTimestamp(context) });
+}
+
+function finishOnboarding(state: AppState, action: Extract<Action, { t: 'onboarding/finish' }>, context: ActionContext): AppState {
+  const { profile } = action;
+  // Only adults use the app.
+  if (ageYears(profile, context.now()) < 18) return state;
+  const goal = goalGuard(action.goal, profile);
+  return {
+    ...state,
+    onboardedAt: contextTimestamp(context),
+    profile,
+    goal,
+    plan: newPlan(action.templateId ?? chooseTemplate(goal, profile), profile, context),
+    weights: upsertWeight(state.weights, { date: contextToday(context), kg: profile.weightKg, source: 'manual' }),
+  };
+}
+
+function setProfile(state: AppState, profile: Profile, context: ActionContext): AppState {
+  let plan = state.plan;
+  if (plan) plan = plan.templateId === 'custom' ? repersonalisePlan(plan, profile) : newPlan(plan.templateId, profile, context);
+  const hasNewWeight = !state.profile || state.profile.weightKg !== profile.weightKg;
+  return {
+    ...state,
+    profile,
+    goal: goalGuard(state.goal, profile),
+    plan,
+    weights: hasNewWeight
+      ? upsertWeight(state.weights, { date: contextToday(context), kg: profile.weightKg, source: 'manual' })
+      : state.weights,
+  };
+}
+
+function setWeight(state: AppState, action: Extract<Action, { t: 'weight/set' }>): AppState {
+  if (!Number.isFinite(action.kg)) return state;
+  const weights = upsertWeight(state.weights, { date: action.date, kg: action.kg, source: 'manual' });
+  const isNewest = weights[weights.length - 1]?.date === action.date;
+  // The profile weight follows the newest entry only.
+  const profile = state.profile && isNewest ? { ...state.profile, weightKg: action.kg } : state.profile;
+  return { ...state, weights, profile, goal: goalGuard(state.goal, profile) };
+}
+
+function addSession(state: AppState, action: Extract<Action, { t: 'session/add' }>, context: ActionContext): AppState {
+  const input = action.session;
+  const kcal =
+    input.kcal ??
+    workoutKcal({
+      sets: input.sets,
+      minutes: input.durationMin,
+      kg: weightOn(state, input.date),
+      metOf: (id) => findExercise(id)?.met,
+    });
+  const session: Session = { ...input, id: input.id ?? context.newId(), kcal };
+  return { ...state, sessions: [...state.sessions, session] };
+}
+
+function addSport(state: AppState, action: Extract<Action, { t: 'sport/add' }>, context: ActionContext): AppState {
+  const input = action.sport;
+  const kcal =
+    input.kcal ?? sportKcal({ sport: input.sport, minutes: input.minutes, intensity: input.intensity, kg: weightOn(state, input.date) });
+  const sport: SportEntry = { ...input, id: input.id ?? context.newId(), kcal };
+  return { ...state, sports: [...state.sports, sport] };
+}
+
+/**
+ * Health merge: incoming figures are laid over the stored day; a health weight never
+ * replaces a manual one; imported activities of the reported days are replaced by the new
+ * reading while manual entries are never touched.
+ */
+function mergeHealth(state: AppState, action: Extract<Action, { t: 'health/sync' }>): AppState {
+  const health: Record<string, HealthDay> = { ...state.health };
+  let weights = state.weights;
+  for (const incoming of action.days) {
+    const day = cleanHealthDay(incoming);
+    if (!day) continue;
+    health[day.date] = { ...health[day.date], ...day };
+    const kg = day.weightKg;
+    if (kg !== undefined && kg !== 0 && !weights.some((w) => w.date === day.date && w.source === 'manual')) {
+      weights = upsertWeight(weights, { date: day.date, kg, source: 'health' });
+    }
+  }
+  const imported = action.sports ?? [];
+  const importedIds = new Set(imported.map((s) => s.externalId));
+  const exerciseDates = new Set(action.exerciseDates);
+  const kept = state.sports.filter(
+    (s) => s.externalId == null || (!importedIds.has(s.externalId) && !exerciseDates.has(s.date)),
+  );
+  return { ...state, health, weights, sports: [...kept, ...imported] };
+}
+
+function withoutId<T extends { readonly id: string }>(list: readonly T[], id: string): readonly T[] | undefined {
+  const rest = list.filter((entry) => entry.id !== id);
+  return rest.length === list.length ? undefined : rest;
+}
+
+export function reduceBody(state: AppState, action: BodyAction, context: ActionContext): AppState {
+  switch (action.t) {
+    case 'onboarding/finish':
+      return finishOnboarding(state, action, context);
+    case 'profile/set':
+      return setProfile(state, action.profile, context);
+    case 'goal/set':
+      return { ...state, goal: goalGuard(action.goal, state.profile), kcalAdjust: 0 };
+    case 'plan/useTemplate':
+      return state.profile ? { ...state, plan: newPlan(action.templateId, state.profile, context) } : state;
+    case 'plan/set':
+      return { ...state, plan: action.plan };
+    case 'session/add':
+      return addSession(state, action, context);
+    case 'session/delete': {
+      const sessions = withoutId(state.sessions, action.id);
+      return sessions ? { ...state, sessions } : state;
+    }
+    case 'sport/add':
+      return addSport(state, action, context);
+    case 'sport/delete': {
+      const sports = withoutId(state.sports, action.id);
+      return sports ? { ...state, sports } : state;
+    }
+    case 'weight/set':
+      return setWeight(state, action);
+    case 'weight/delete': {
+      const weights = state.weights.filter((w) => w.date !== action.date);
+      return weights.length === state.weights.length ? state : { ...state, weights };
+    }
+    case 'health/sync':
+      return mergeHealth(state, action);
+  }
+}

@@ -1,0 +1,97 @@
+/**
+ * The reducer: the only code that produces a changed document. It returns the very same
+ * document when nothing happened; Actions naming missing ids change nothing. Its impure
+ * inputs, the clock and new ids, come from the context.
+ */
+import type { Action } from './action';
+import { decideProposal, decideReviewChange } from './changes';
+import { contextToday, systemContext } from './context';
+import type { ActionContext } from './context';
+import { monthKey } from './days';
+import { reduceBody } from './reduceBody';
+import { reduceDiary } from './reduceDiary';
+import { stateCaps } from './types';
+import type { AppState } from './types';
+import { keepLast } from './weights';
+
+type ChatAction = Extract<Action, { t: 'chat/add' | 'chat/report' | 'chat/clear' | 'chat/decide' }>;
+
+function reduceChat(state: AppState, action: ChatAction, context: ActionContext): AppState {
+  switch (action.t) {
+    case 'chat/add': {
+      const { message } = action;
+      const chat = keepLast([...state.chat, message], stateCaps.chat);
+      return message.kind === 'safety' ? { ...state, chat, supportShownAt: message.at } : { ...state, chat };
+    }
+    case 'chat/report':
+      if (!state.chat.some((m) => m.id === action.id)) return state;
+      return { ...state, chat: state.chat.map((m) => (m.id === action.id ? { ...m, reported: true } : m)) };
+    case 'chat/clear':
+      return { ...state, chat: [] };
+    case 'chat/decide':
+      return decideProposal(state, action, context);
+  }
+}
+
+function countUsage(state: AppState, action: Extract<Action, { t: 'ai/usage' }>, context: ActionContext): AppState {
+  const month = monthKey(contextToday(context));
+  const usage = state.aiUsage;
+  if (usage && usage.month === month) {
+    return {
+      ...state,
+      aiUsage: {
+        month,
+        requests: usage.requests + 1,
+        inputTokens: usage.inputTokens + action.inputTokens,
+        outputTokens: usage.outputTokens + action.outputTokens,
+      },
+    };
+  }
+  return { ...state, aiUsage: { month, requests: 1, inputTokens: action.inputTokens, outputTokens: action.outputTokens } };
+}
+
+/** The document after the Action: the same object when nothing changed. */
+export function applyAction(state: AppState, action: Action, context: ActionContext = systemContext): AppState {
+  switch (action.t) {
+    case 'onboarding/finish':
+    case 'profile/set':
+    case 'goal/set':
+    case 'plan/useTemplate':
+    case 'plan/set':
+    case 'session/add':
+    case 'session/delete':
+    case 'sport/add':
+    case 'sport/delete':
+    case 'weight/set':
+    case 'weight/delete':
+    case 'health/sync':
+      return reduceBody(state, action, context);
+    case 'meal/add':
+    case 'meal/update':
+    case 'meal/delete':
+    case 'favorite/add':
+    case 'favorite/delete':
+    case 'pending/eat':
+    case 'pending/dismiss':
+    case 'exchange/import':
+      return reduceDiary(state, action, context);
+    case 'chat/add':
+    case 'chat/report':
+    case 'chat/clear':
+    case 'chat/decide':
+      return reduceChat(state, action, context);
+    case 'review/set':
+      return { ...state, review: action.review };
+    case 'review/decide':
+      return decideReviewChange(state, action);
+    case 'ai/usage':
+      return countUsage(state, action, context);
+    case 'settings/patch':
+      return { ...state, settings: { ...state.settings, ...action.patch } };
+    case 'state/replace':
+      return action.state;
+    default:
+      // An Action of any other type leaves the document unchanged.
+      return state;
+  }
+}

@@ -1,0 +1,11 @@
+import type { WeightEntry } from './types';
+
+/** The list without entries of the entry's date, with the entry added, sorted by date. */
+export function upsertWeight(list: readonly WeightEntry[], entry: WeightEntry): WeightEntry[] {
+  return [...list.filter((w) => w.date !== entry.date), entry].sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
+}
+
+/** The last `cap` entries of a list (the list itself when it is short enough). */
+export function keepLast<T>(list: readonly T[], cap: number): readonly T[] {
+  return list.length > cap ? list.slice(list.length - cap) : list;
+}
