@@ -6,6 +6,7 @@ import { chestTexts } from './chest';
 import { coreTexts } from './core';
 import { gluteTexts } from './glutes';
 import { legTexts } from './legs';
+import { mobilityTexts } from './mobility';
 import { shoulderTexts } from './shoulders';
 import type { TextPairRow } from '../exercises';
 import type { ExerciseTextSource } from './types';
@@ -29,6 +30,7 @@ const sources: readonly Readonly<Record<string, ExerciseTextSource>>[] = [
   shoulderTexts,
   armTexts,
   coreTexts,
+  mobilityTexts,
 ];
 
 function toPair([cs, sk]: TextPairRow): ExerciseTextPair {
