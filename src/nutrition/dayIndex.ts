@@ -8,24 +8,72 @@ import type { DateKey, Meal, PendingMeal, Session, SportEntry, WeightEntry } fro
 
 const noEntries: readonly never[] = [];
 
-const byDateCache = new WeakMap<readonly { readonly date: DateKey }[], ReadonlyMap<DateKey, readonly unknown[]>>();
+type Dated = { readonly date: DateKey };
 
-function groupByDate<T extends { readonly date: DateKey }>(list: readonly T[]): ReadonlyMap<DateKey, readonly T[]> {
-  const cached = byDateCache.get(list);
-  if (cached) return cached as ReadonlyMap<DateKey, readonly T[]>;
-  const groups = new Map<DateKey, T[]>();
-  for (const entry of list) {
-    const group = groups.get(entry.date);
-    if (group) group.push(entry);
-    else groups.set(entry.date, [entry]);
+/**
+ * How a list is looked up by date: a list already in date order (the usual case, as
+ * entries are mostly added day by day) is searched in place; any other list is grouped
+ * into a map once.
+ */
+type DateIndex<T> =
+  { readonly sorted: readonly T[] } | { readonly groups: ReadonlyMap<DateKey, readonly T[]> };
+
+const dateIndexCache = new WeakMap<readonly Dated[], DateIndex<Dated>>();
+
+function isInDateOrder(list: readonly Dated[]): boolean {
+  for (let i = 1; i < list.length; i++) {
+    if ((list[i - 1] as Dated).date > (list[i] as Dated).date) return false;
   }
-  byDateCache.set(list, groups);
+  return true;
+}
+
+function groupByDate<T extends Dated>(list: readonly T[]): ReadonlyMap<DateKey, readonly T[]> {
+  const groups = new Map<DateKey, T[]>();
+  // The group of the previous entry is usually the right one; the map is consulted only
+  // when the date changes.
+  let lastDate: DateKey | undefined;
+  let lastGroup: T[] = [];
+  for (const entry of list) {
+    const date = entry.date;
+    if (date !== lastDate) {
+      const group = groups.get(date);
+      if (group) lastGroup = group;
+      else groups.set(date, (lastGroup = []));
+      lastDate = date;
+    }
+    lastGroup.push(entry);
+  }
   return groups;
 }
 
+function dateIndex<T extends Dated>(list: readonly T[]): DateIndex<T> {
+  const cached = dateIndexCache.get(list);
+  if (cached) return cached as DateIndex<T>;
+  const index: DateIndex<T> = isInDateOrder(list) ? { sorted: list } : { groups: groupByDate(list) };
+  dateIndexCache.set(list, index);
+  return index;
+}
+
+/** The number of entries of a date-ordered list dated before the day (or on it too, with `isInclusive`). */
+function countBefore(list: readonly Dated[], day: DateKey, isInclusive: boolean): number {
+  let lo = 0;
+  let hi = list.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    const date = (list[mid] as Dated).date;
+    if (date < day || (isInclusive && date === day)) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
 /** The entries of a list dated on the day, in stored order. */
-export function entriesOn<T extends { readonly date: DateKey }>(list: readonly T[], day: DateKey): readonly T[] {
-  return groupByDate(list).get(day) ?? noEntries;
+export function entriesOn<T extends Dated>(list: readonly T[], day: DateKey): readonly T[] {
+  const index = dateIndex(list);
+  if ('groups' in index) return index.groups.get(day) ?? noEntries;
+  const start = countBefore(index.sorted, day, false);
+  if (start >= index.sorted.length || (index.sorted[start] as Dated).date !== day) return noEntries;
+  return index.sorted.slice(start, countBefore(index.sorted, day, true));
 }
 
 export function mealsOn(meals: readonly Meal[], day: DateKey): readonly Meal[] {
@@ -65,49 +113,25 @@ export function rawMealKcalOn(meals: readonly Meal[], day: DateKey): number | un
   return sum;
 }
 
-interface WeightIndex {
-  readonly dates: readonly DateKey[];
-  readonly kg: readonly number[];
-}
+const weightOrderCache = new WeakMap<readonly WeightEntry[], readonly WeightEntry[]>();
 
-const weightCache = new WeakMap<readonly WeightEntry[], WeightIndex>();
-
-function weightIndex(weights: readonly WeightEntry[]): WeightIndex {
-  const cached = weightCache.get(weights);
-  if (cached) return cached;
-  // The list is kept sorted by date; sort a copy anyway when an older document is not.
-  let sorted = weights;
-  for (let i = 1; i < weights.length; i++) {
-    if ((weights[i - 1] as WeightEntry).date > (weights[i] as WeightEntry).date) {
-      sorted = [...weights].sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
-      break;
-    }
+/** The weight entries in date order: the list itself, as it is kept sorted, or a sorted copy. */
+function weightsInOrder(weights: readonly WeightEntry[]): readonly WeightEntry[] {
+  let ordered = weightOrderCache.get(weights);
+  if (!ordered) {
+    ordered = isInDateOrder(weights)
+      ? weights
+      : [...weights].sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
+    weightOrderCache.set(weights, ordered);
   }
-  const dates = sorted.map((w) => w.date);
-  const kg = sorted.map((w) => w.kg);
-  const index = { dates, kg };
-  weightCache.set(weights, index);
-  return index;
-}
-
-/** The number of dates in the sorted list that are <= day (or < day when `isStrict`). */
-function countUpTo(dates: readonly DateKey[], day: DateKey, isStrict: boolean): number {
-  let lo = 0;
-  let hi = dates.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >> 1;
-    const date = dates[mid] as DateKey;
-    if (isStrict ? date < day : date <= day) lo = mid + 1;
-    else hi = mid;
-  }
-  return lo;
+  return ordered;
 }
 
 /** The kg of the entry with the latest date on or before the day, if any. */
 export function latestWeightOnOrBefore(weights: readonly WeightEntry[], day: DateKey): number | undefined {
-  const index = weightIndex(weights);
-  const count = countUpTo(index.dates, day, false);
-  return count === 0 ? undefined : index.kg[count - 1];
+  const ordered = weightsInOrder(weights);
+  const count = countBefore(ordered, day, true);
+  return count === 0 ? undefined : ordered[count - 1]?.kg;
 }
 
 /** Sum and count of the weight entries dated from..to, both included. */
@@ -115,18 +139,19 @@ export function weightsInRange(
   weights: readonly WeightEntry[],
   range: { readonly from: DateKey; readonly to: DateKey },
 ): { readonly sum: number; readonly count: number } {
-  const index = weightIndex(weights);
-  const start = countUpTo(index.dates, range.from, true);
-  const end = countUpTo(index.dates, range.to, false);
-  // Summed in date order so that a mean is the same plain mean as over the entries.
+  const ordered = weightsInOrder(weights);
+  const start = countBefore(ordered, range.from, false);
+  const end = countBefore(ordered, range.to, true);
+  // Summed in date order, so a mean is the same plain mean as over the entries.
   let sum = 0;
-  for (let i = start; i < end; i++) sum += index.kg[i] as number;
+  for (let i = start; i < end; i++) sum += (ordered[i] as WeightEntry).kg;
   return { sum, count: Math.max(0, end - start) };
 }
 
 /** The kg of the weight entry of exactly that day, if any (the last one if a day has several). */
 export function weightEntryOn(weights: readonly WeightEntry[], day: DateKey): number | undefined {
-  const index = weightIndex(weights);
-  const count = countUpTo(index.dates, day, false);
-  return count > 0 && index.dates[count - 1] === day ? index.kg[count - 1] : undefined;
+  const ordered = weightsInOrder(weights);
+  const count = countBefore(ordered, day, true);
+  const entry = ordered[count - 1];
+  return entry && entry.date === day ? entry.kg : undefined;
 }

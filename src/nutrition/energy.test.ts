@@ -9,17 +9,46 @@ const day = '2026-03-11';
 
 describe('activityEnergy', () => {
   it.each([
-    ['a played workout and a watch gym activity count once', { sessions: [200], sports: [['gym', 250, 'health']] }, 250, 0],
-    ['a manual and an imported run count once', { sessions: [], sports: [['run', 300, 'manual'], ['run', 280, 'health']] }, 300, 20],
+    [
+      'a played workout and a watch gym activity count once',
+      { sessions: [200], sports: [['gym', 250, 'health']] },
+      250,
+      0,
+    ],
+    [
+      'a manual and an imported run count once',
+      {
+        sessions: [],
+        sports: [
+          ['run', 300, 'manual'],
+          ['run', 280, 'health'],
+        ],
+      },
+      300,
+      20,
+    ],
     [
       'own gym time adds to the workouts',
-      { sessions: [200], sports: [['gym', 100, 'manual'], ['gym', 250, 'health']] },
+      {
+        sessions: [200],
+        sports: [
+          ['gym', 100, 'manual'],
+          ['gym', 250, 'health'],
+        ],
+      },
       300,
       0,
     ],
     [
-      'different sports add up; an entry without source is the user\'s own',
-      { sessions: [], sports: [['walk', 100, undefined], ['bike', 150, 'health'], ['bike', 50, 'manual']] },
+      "different sports add up; an entry without source is the user's own",
+      {
+        sessions: [],
+        sports: [
+          ['walk', 100, undefined],
+          ['bike', 150, 'health'],
+          ['bike', 50, 'manual'],
+        ],
+      },
       250,
       100,
     ],
@@ -27,7 +56,9 @@ describe('activityEnergy', () => {
     const state = testState({
       sessions: day0.sessions.map((kcal) => testSession({ date: day, kcal })),
       sports: [
-        ...day0.sports.map(([sport, kcal, source]) => testSport({ date: day, sport, kcal, ...(source ? { source } : {}) })),
+        ...day0.sports.map(([sport, kcal, source]) =>
+          testSport({ date: day, sport, kcal, ...(source ? { source } : {}) }),
+        ),
         testSport({ date: '2026-03-10', sport: 'run', kcal: 999 }),
       ],
     });
@@ -46,9 +77,21 @@ describe('burnedEnergy', () => {
   }
 
   it.each([
-    ['active energy from the health store', { activeKcal: 400 }, { total: 2455, active: 700, measured: true }],
-    ['a trusted total with steps', { steps: 5000, totalKcal: 2200 }, { total: 2500, active: 745, measured: true }],
-    ['a total of at most 110 % of the basal energy', { steps: 5000, totalKcal: 1930 }, { total: 3108, active: 1353, measured: false }],
+    [
+      'active energy from the health store',
+      { activeKcal: 400 },
+      { total: 2455, active: 700, measured: true },
+    ],
+    [
+      'a trusted total with steps',
+      { steps: 5000, totalKcal: 2200 },
+      { total: 2500, active: 745, measured: true },
+    ],
+    [
+      'a total of at most 110 % of the basal energy',
+      { steps: 5000, totalKcal: 1930 },
+      { total: 3108, active: 1353, measured: false },
+    ],
     ['a total without steps', { totalKcal: 2500 }, { total: 3108, active: 1353, measured: false }],
   ])('%s', (_label, health, expected) => {
     // bmr 1755; a manual run of 300 kcal the health store did not see. A total counts above
@@ -109,7 +152,7 @@ describe('pendingToMeal', () => {
     expect(meal.id).toMatch(/^[A-Za-z0-9_-]+$/);
   });
 
-  it('prefers the given nutrition, then the offer\'s own; a planned meal comes from the shopping app', () => {
+  it("prefers the given nutrition, then the offer's own; a planned meal comes from the shopping app", () => {
     const own = { kcal: 500, protein: 20, fat: 10, carbs: 70 };
     const given = { kcal: 300, protein: 5, fat: 5, carbs: 50 };
     const planned = { ...pending, origin: 'plan' as const, nutrition: own };
@@ -119,7 +162,7 @@ describe('pendingToMeal', () => {
 });
 
 describe('daySummary', () => {
-  it('groups the day\'s meals by slot in diary order and adds rounded meals', () => {
+  it("groups the day's meals by slot in diary order and adds rounded meals", () => {
     const meals = [
       testMeal(day, { kcal: 100.4 }, { slot: 'dinner', id: 'd1' }),
       testMeal(day, { kcal: 100.4 }, { slot: 'breakfast', id: 'b1' }),

@@ -25,14 +25,17 @@ export interface BurnedEnergy {
  * watch's gym activity and a workout played in the app are not added up.
  */
 export function activityEnergy(state: AppState, day: DateKey): ActivityEnergy {
+  const sports = sportsOn(state.sports, day);
+  const sessions = sessionsOn(state.sessions, day);
+  if (sports.length === 0 && sessions.length === 0) return { all: 0, unseen: 0 };
   const own = new Map<string, number>();
   const health = new Map<string, number>();
-  for (const entry of sportsOn(state.sports, day)) {
+  for (const entry of sports) {
     const sums = entry.source === 'health' ? health : own;
     sums.set(entry.sport, (sums.get(entry.sport) ?? 0) + entry.kcal);
   }
   let sessionKcal = 0;
-  for (const session of sessionsOn(state.sessions, day)) sessionKcal += session.kcal;
+  for (const session of sessions) sessionKcal += session.kcal;
 
   let all = Math.max((own.get('gym') ?? 0) + sessionKcal, health.get('gym') ?? 0);
   let unseen = 0;

@@ -1,10 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import { foodRows } from '#/data';
-import { foodMatchForm, itemFromFood, rescaleItem, searchFoods, searchFoodsIn, type SearchableFood } from './foods';
+import {
+  foodMatchForm,
+  itemFromFood,
+  rescaleItem,
+  searchFoods,
+  searchFoodsIn,
+  type SearchableFood,
+} from './foods';
 
 // A few rows in table order, with the synonyms that make the ranking cases.
 const rows: SearchableFood[] = [
-  { id: 'chleb-psenicno-zitny', name: 'chléb pšenično-žitný', syn: ['chleba'], kcal: 259, p: 8.5, c: 48.3, f: 3.3 },
+  {
+    id: 'chleb-psenicno-zitny',
+    name: 'chléb pšenično-žitný',
+    syn: ['chleba'],
+    kcal: 259,
+    p: 8.5,
+    c: 48.3,
+    f: 3.3,
+  },
   { id: 'rohlik', name: 'rohlík', syn: ['pečivo'], kcal: 279, p: 9.8, c: 50.1, f: 3.9 },
   { id: 'ryze-bila-varena', name: 'rýže bílá vařená', syn: ['rýže'], kcal: 130, p: 2.7, c: 28.2, f: 0.3 },
   { id: 'ryze-natural-varena', name: 'rýže natural vařená', syn: [], kcal: 123, p: 2.7, c: 25.6, f: 1 },
@@ -40,7 +55,10 @@ describe('searchFoodsIn', () => {
   it('puts an exact synonym (8) before names that only start with the query (4 + 1)', () => {
     const withSynonym = rows.filter((r) => r.id !== 'ryze-bila-varena');
     withSynonym.push({ id: 'ryze-jasminova', name: 'jasmínová', syn: ['rýže'], kcal: 1, p: 0, c: 0, f: 0 });
-    expect(ids(searchFoodsIn({ rows: withSynonym, query: 'rýže' }))).toEqual(['ryze-jasminova', 'ryze-natural-varena']);
+    expect(ids(searchFoodsIn({ rows: withSynonym, query: 'rýže' }))).toEqual([
+      'ryze-jasminova',
+      'ryze-natural-varena',
+    ]);
   });
 
   it('orders equal scores by shorter name, then by table order', () => {

@@ -29,9 +29,7 @@ describe('BMI and the lose goal', () => {
     const profile = testProfile({ weightKg, targetWeightKg });
     expect(weightAllowsLoss(profile)).toBe(expected);
     expect(allowedGoals(profile).includes('lose')).toBe(expected);
-    expect(allowedGoals(profile)).toEqual(
-      expect.arrayContaining(['strength', 'fitness', 'mobility']),
-    );
+    expect(allowedGoals(profile)).toEqual(expect.arrayContaining(['strength', 'fitness', 'mobility']));
   });
 
   it.each<[Goal, number, Goal]>([
@@ -62,7 +60,9 @@ describe('BMI and the lose goal', () => {
 
   it('finds a positive questionnaire by any yes', () => {
     expect(questionnairePositive(testProfile())).toBe(false);
-    expect(questionnairePositive(testProfile({ parq: [false, false, false, false, false, false, true] }))).toBe(true);
+    expect(
+      questionnairePositive(testProfile({ parq: [false, false, false, false, false, false, true] })),
+    ).toBe(true);
   });
 });
 
@@ -91,7 +91,11 @@ describe('fastWeightLoss', () => {
   const day = '2026-03-21';
   // Weeks ending on the day, 7 and 14 days before it: 15..21, 8..14, 1..7 March.
   function weeks(oldest: number, middle: number, newest: number) {
-    return [testWeight('2026-03-03', oldest), testWeight('2026-03-10', middle), testWeight('2026-03-20', newest)];
+    return [
+      testWeight('2026-03-03', oldest),
+      testWeight('2026-03-10', middle),
+      testWeight('2026-03-20', newest),
+    ];
   }
 
   it.each([
@@ -110,9 +114,9 @@ describe('fastWeightLoss', () => {
       testWeight('2026-03-21', 78),
     ];
     expect(fastWeightLoss(testState({ weights }), day)).toBe(true);
-    expect(fastWeightLoss(testState({ weights: weights.slice(1, 4).filter((w) => w.date !== '2026-03-14') }), day)).toBe(
-      false,
-    );
+    expect(
+      fastWeightLoss(testState({ weights: weights.slice(1, 4).filter((w) => w.date !== '2026-03-14') }), day),
+    ).toBe(false);
   });
 });
 

@@ -14,7 +14,10 @@ import { healthMap, testSport, testState, testWeight } from './testFixtures';
 
 describe('cleanHealthDay', () => {
   it.each([
-    [{ date: '2026-03-11', steps: 200_001, sleepMin: 420 }, { date: '2026-03-11', sleepMin: 420 }],
+    [
+      { date: '2026-03-11', steps: 200_001, sleepMin: 420 },
+      { date: '2026-03-11', sleepMin: 420 },
+    ],
     [{ date: '2026-03-11', steps: -1, hrAvg: 19, weightKg: 501 }, null],
     [{ date: '2026-03-11', steps: '5000', hrMax: Number.NaN }, null],
     [
@@ -28,7 +31,12 @@ describe('cleanHealthDay', () => {
 
 describe('dedupeActivities', () => {
   const at = (hhmm: string) => Date.parse(`2026-03-11T${hhmm}:00.000Z`);
-  const activity = (id: string, from: string, to: string, extra: Partial<ImportedActivity> = {}): ImportedActivity => ({
+  const activity = (
+    id: string,
+    from: string,
+    to: string,
+    extra: Partial<ImportedActivity> = {},
+  ): ImportedActivity => ({
     id,
     type: 'running',
     minutes: (at(to) - at(from)) / 60_000,
@@ -38,8 +46,16 @@ describe('dedupeActivities', () => {
   });
 
   it.each([
-    ['a shorter copy without energy goes', [activity('b', '09:10', '09:50'), activity('a', '09:00', '10:00', { kcal: 500 })], ['a']],
-    ['a small overlap keeps both', [activity('a', '09:00', '10:00'), activity('b', '09:45', '10:45')], ['a', 'b']],
+    [
+      'a shorter copy without energy goes',
+      [activity('b', '09:10', '09:50'), activity('a', '09:00', '10:00', { kcal: 500 })],
+      ['a'],
+    ],
+    [
+      'a small overlap keeps both',
+      [activity('a', '09:00', '10:00'), activity('b', '09:45', '10:45')],
+      ['a', 'b'],
+    ],
     [
       'energy beats length',
       [activity('long', '09:00', '11:00'), activity('kcal', '09:30', '10:30', { kcal: 300 })],
@@ -59,7 +75,9 @@ describe('stepsStats', () => {
   // 2026-03-11 is a Wednesday.
   const wednesday = '2026-03-11';
   function withSteps(steps: Record<string, number>, stepGoal?: number) {
-    const state = testState({ health: healthMap(Object.entries(steps).map(([date, s]) => ({ date, steps: s }))) });
+    const state = testState({
+      health: healthMap(Object.entries(steps).map(([date, s]) => ({ date, steps: s }))),
+    });
     return stepGoal ? { ...state, settings: { ...state.settings, stepGoal } } : state;
   }
 
@@ -87,7 +105,10 @@ describe('stepsStats', () => {
   });
 
   it('uses the step goal setting', () => {
-    const stats = stepsStats(withSteps({ '2026-03-10': 6000, '2026-03-11': 5000 }, 5000), { end: wednesday, n: 7 });
+    const stats = stepsStats(withSteps({ '2026-03-10': 6000, '2026-03-11': 5000 }, 5000), {
+      end: wednesday,
+      n: 7,
+    });
     expect(stats.goalDays).toBe(2);
   });
 
@@ -159,13 +180,26 @@ describe('health data presence', () => {
       { date: '2026-02-01', steps: 0 },
     ]);
     expect(healthDataDays(testState({ health }))).toEqual(['2026-02-01', '2026-03-11']);
-    expect(hasHealthData(testState({ health: healthMap([{ date: '2026-03-01', totalKcal: 2000 }]) }))).toBe(false);
+    expect(hasHealthData(testState({ health: healthMap([{ date: '2026-03-01', totalKcal: 2000 }]) }))).toBe(
+      false,
+    );
   });
 
   it.each([
-    ['an imported sport', testState({ sports: [testSport({ date: '2026-03-01', sport: 'run', kcal: 0, source: 'health' })] }), true],
+    [
+      'an imported sport',
+      testState({ sports: [testSport({ date: '2026-03-01', sport: 'run', kcal: 0, source: 'health' })] }),
+      true,
+    ],
     ['an imported weight', testState({ weights: [testWeight('2026-03-01', 80, 'health')] }), true],
-    ['only own entries', testState({ weights: [testWeight('2026-03-01', 80)], sports: [testSport({ date: '2026-03-01', sport: 'run', kcal: 1 })] }), false],
+    [
+      'only own entries',
+      testState({
+        weights: [testWeight('2026-03-01', 80)],
+        sports: [testSport({ date: '2026-03-01', sport: 'run', kcal: 1 })],
+      }),
+      false,
+    ],
   ])('hasHealthData with %s', (_label, state, expected) => {
     expect(hasHealthData(state)).toBe(expected);
   });

@@ -1,7 +1,8 @@
 /** Daily figures from the phone's health store: screening, de-duplication and step statistics. */
-import { addDays, healthFieldRanges, healthFields, meanRounded, monthKey, roundHalfUp } from '#/core';
+import { healthFieldRanges, healthFields, meanRounded, monthKey, roundHalfUp } from '#/core';
 import type { AppState, DateKey, HealthDay, HealthField, MonthKey } from '#/core';
 import { roundDecimal } from './rounding';
+import { shiftDay } from './dayShift';
 
 export const defaultStepGoal = 8000;
 export const stepGoalRange = { min: 1000, max: 50_000, step: 1000 } as const;
@@ -110,7 +111,7 @@ function stepsOf(state: AppState, day: DateKey): number | null {
 
 function periodDays(end: DateKey, n: number): DateKey[] {
   const days: DateKey[] = [];
-  for (let back = n - 1; back >= 0; back--) days.push(addDays(end, -back));
+  for (let back = n - 1; back >= 0; back--) days.push(shiftDay(end, -back));
   return days;
 }
 
@@ -124,7 +125,7 @@ export function stepsStats(state: AppState, period: PeriodInput): StepsStats {
   const withSteps = days.filter((d): d is { date: DateKey; steps: number } => d.steps !== null);
   const earlier = withSteps.filter((d) => d.date !== end);
   const used = (earlier.length > 0 ? earlier : withSteps).map((d) => d.steps);
-  const previous = periodDays(addDays(end, -n), n)
+  const previous = periodDays(shiftDay(end, -n), n)
     .map((date) => stepsOf(state, date))
     .filter((steps): steps is number => steps !== null);
 
@@ -133,7 +134,11 @@ export function stepsStats(state: AppState, period: PeriodInput): StepsStats {
   const goal = stepGoalOf(state);
   const needed = Math.min(3, n);
   const trend =
-    average !== null && previousAverage !== null && previousAverage !== 0 && used.length >= needed && previous.length >= needed
+    average !== null &&
+    previousAverage !== null &&
+    previousAverage !== 0 &&
+    used.length >= needed &&
+    previous.length >= needed
       ? roundHalfUp(((average - previousAverage) / previousAverage) * 100)
       : null;
   return {
@@ -160,7 +165,7 @@ export function monthlyStepAverages(state: AppState, day: DateKey): MonthlySteps
   let cursor = `${monthKey(day)}-01`;
   for (let i = 0; i < 12; i++) {
     months.unshift(monthKey(cursor));
-    cursor = addDays(cursor, -1).slice(0, 8) + '01';
+    cursor = shiftDay(cursor, -1).slice(0, 8) + '01';
   }
   const first = months[0] as MonthKey;
   const byMonth = new Map<MonthKey, number[]>(months.map((m) => [m, []]));

@@ -16,7 +16,12 @@ export function sumMacros(list: readonly Macros[], factor = 1): Macros {
     fat += entry.fat * factor;
     carbs += entry.carbs * factor;
   }
-  return { kcal: roundHalfUp(kcal), protein: roundHalfUp(protein), fat: roundHalfUp(fat), carbs: roundHalfUp(carbs) };
+  return {
+    kcal: roundHalfUp(kcal),
+    protein: roundHalfUp(protein),
+    fat: roundHalfUp(fat),
+    carbs: roundHalfUp(carbs),
+  };
 }
 
 /** Energy and macros of a meal: its items times its portion. */
@@ -35,7 +40,9 @@ export const slotDefaults: { readonly [S in MealSlot]: Macros } = {
 
 /** The meals of a list grouped by slot, each list in diary order. */
 export function mealsBySlot(meals: readonly Meal[]): { readonly [S in MealSlot]: readonly Meal[] } {
-  const groups = Object.fromEntries(mealSlots.map((slot) => [slot, [] as Meal[]])) as { [S in MealSlot]: Meal[] };
+  const groups = Object.fromEntries(mealSlots.map((slot) => [slot, [] as Meal[]])) as {
+    [S in MealSlot]: Meal[];
+  };
   for (const meal of meals) groups[meal.slot]?.push(meal);
   return groups;
 }
@@ -64,7 +71,15 @@ export function pendingToMeal(pending: PendingMeal, options: PendingToMealOption
     slot: pending.slot,
     source: pending.origin === 'strava' ? 'strava' : 'spizka',
     name: pending.name,
-    items: [{ name: pending.name, kcal: values.kcal, protein: values.protein, fat: values.fat, carbs: values.carbs }],
+    items: [
+      {
+        name: pending.name,
+        kcal: values.kcal,
+        protein: values.protein,
+        fat: values.fat,
+        carbs: values.carbs,
+      },
+    ],
     portion: options.portion,
     estimated: true,
     createdAt: timestampOf(now),

@@ -20,7 +20,17 @@ function anyOf(words: readonly string[]): string {
   return `(?:${words.join('|')})`;
 }
 
-const MEAL = anyOf(['po jidle', 'po jedle', 'po veceri', 'po obede', 'po obed', 'co snim', 'co zjem', 'jidlo', 'jedlo']);
+const MEAL = anyOf([
+  'po jidle',
+  'po jedle',
+  'po veceri',
+  'po obede',
+  'po obed',
+  'co snim',
+  'co zjem',
+  'jidlo',
+  'jedlo',
+]);
 const VOMIT = anyOf(['vracim', 'vraciam', 'davim', 'blinkam']);
 const NOT_EATING = `${anyOf(['nejim', 'nejem', 'nejedl', 'nejedla', 'nejedlo'])}${END}`;
 const DAYS = anyOf(['dny', 'dni', 'tyden', 'tyzden']);

@@ -32,7 +32,12 @@ describe('sport energy', () => {
 describe('workoutKcal', () => {
   const mets: Record<string, number> = { squat: 5, 'push-up': 5, plank: 3.5 };
   const metOf = (id: string) => mets[id];
-  const set = (exerciseId: string, skipped?: boolean): SessionSet => ({ exerciseId, set: 1, reps: 10, ...(skipped ? { skipped } : {}) });
+  const set = (exerciseId: string, skipped?: boolean): SessionSet => ({
+    exerciseId,
+    set: 1,
+    reps: 10,
+    ...(skipped ? { skipped } : {}),
+  });
 
   it('averages the MET of the sets done over the whole duration', () => {
     const sets = [set('squat'), set('push-up'), set('plank'), set('plank', true)];
@@ -45,7 +50,9 @@ describe('workoutKcal', () => {
   });
 
   it('is 0 when every set was skipped', () => {
-    expect(workoutKcal({ sets: [set('squat', true), set('plank', true)], minutes: 20, kg: 80, metOf })).toBe(0);
+    expect(workoutKcal({ sets: [set('squat', true), set('plank', true)], minutes: 20, kg: 80, metOf })).toBe(
+      0,
+    );
     expect(workoutKcal({ sets: [], minutes: 20, kg: 80, metOf })).toBe(0);
   });
 });

@@ -8,7 +8,11 @@ import { sportsTable } from '#/data';
 
 export { sportsTable };
 
-export const intensityFactor: { readonly [I in SportIntensity]: number } = { low: 0.75, medium: 1, high: 1.3 };
+export const intensityFactor: { readonly [I in SportIntensity]: number } = {
+  low: 0.75,
+  medium: 1,
+  high: 1.3,
+};
 
 /** MET of a sport id missing from the table. */
 export const unknownSportMet = 5;

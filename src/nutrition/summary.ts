@@ -1,4 +1,15 @@
-import type { AppState, DateKey, HealthDay, Macros, Meal, MealSlot, PendingMeal, Session, SportEntry, Workout } from '#/core';
+import type {
+  AppState,
+  DateKey,
+  HealthDay,
+  Macros,
+  Meal,
+  MealSlot,
+  PendingMeal,
+  Session,
+  SportEntry,
+  Workout,
+} from '#/core';
 import { mealsOn, pendingOn, sessionsOn, sportsOn } from './dayIndex';
 import { burnedEnergyWith, type BurnedEnergy } from './energy';
 import { mealMacros, mealsBySlot, sumMacros } from './macros';

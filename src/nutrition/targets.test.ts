@@ -40,7 +40,13 @@ describe('energy formulas', () => {
     const male = testProfile();
     expect(basalEnergy(male)).toBe(1755);
     expect(totalExpenditure(male)).toBe(2808);
-    const female = testProfile({ sex: 'female', weightKg: 60, heightCm: 165, birthYear: thisYear - 30, activity: 'light' });
+    const female = testProfile({
+      sex: 'female',
+      weightKg: 60,
+      heightCm: 165,
+      birthYear: thisYear - 30,
+      activity: 'light',
+    });
     // 600 + 1031.25 - 150 - 161 = 1320.25
     expect(basalEnergy(female)).toBe(1320);
     expect(totalExpenditure(female)).toBe(1914);
@@ -107,7 +113,11 @@ describe('dailyTargets', () => {
   });
 
   it('plans no deficit under BMI 18.5 and keeps the target at the expenditure', () => {
-    const state = testState({ profile: testProfile({ weightKg: 59 }), goal: { primary: 'lose' }, kcalAdjust: -200 });
+    const state = testState({
+      profile: testProfile({ weightKg: 59 }),
+      goal: { primary: 'lose' },
+      kcalAdjust: -200,
+    });
     const targets = dailyTargets(state, day);
     expect(targets?.warnings).toEqual(['underweight_no_loss', 'deficit_capped']);
     expect(targets?.kcal).toBe(Math.round((targets?.tdee ?? 0) / 10) * 10);
@@ -123,14 +133,27 @@ describe('dailyTargets', () => {
   });
 
   it('halves the deficit while the weight drops fast', () => {
-    const weights = [testWeight('2026-02-25', 82), testWeight('2026-03-04', 81), testWeight('2026-03-11', 80)];
-    const targets = dailyTargets(testState({ profile: testProfile(), goal: { primary: 'lose' }, weights }), day);
+    const weights = [
+      testWeight('2026-02-25', 82),
+      testWeight('2026-03-04', 81),
+      testWeight('2026-03-11', 80),
+    ];
+    const targets = dailyTargets(
+      testState({ profile: testProfile(), goal: { primary: 'lose' }, weights }),
+      day,
+    );
     // 80 kg on the day: tdee 2808 - 225 = 2583
     expect(targets).toMatchObject({ kcal: 2580, warnings: ['fast_weight_loss'] });
   });
 
   it('caps a review decrease at 20 % of a small expenditure', () => {
-    const profile = testProfile({ sex: 'female', weightKg: 50, heightCm: 155, birthYear: thisYear - 60, activity: 'sedentary' });
+    const profile = testProfile({
+      sex: 'female',
+      weightKg: 50,
+      heightCm: 155,
+      birthYear: thisYear - 60,
+      activity: 'sedentary',
+    });
     // bmr = 500 + 968.75 - 300 - 161 = 1007.75 -> 1008; tdee = 1310; 20 % = 262
     const targets = dailyTargets(testState({ profile, kcalAdjust: -300 }), day);
     expect(targets).toMatchObject({ tdee: 1310, kcal: 1200, warnings: ['deficit_capped', 'kcal_floor'] });

@@ -2,9 +2,10 @@
  * Daily energy and macro targets from the profile, the weight valid on the day, the goal,
  * the training schedule, the review's adjustment and the safety guards.
  */
-import { ageYears, isoWeekday, roundHalfUp } from '#/core';
+import { ageYears, roundHalfUp } from '#/core';
 import type { ActivityLevel, AppState, DateKey, Profile, Workout } from '#/core';
 import { latestWeightOnOrBefore } from './dayIndex';
+import { weekdayOf } from './dayShift';
 import {
   bmi,
   fastWeightLoss,
@@ -74,7 +75,7 @@ export function totalExpenditure(profile: Profile, weightKg: number = profile.we
 export function planWorkoutOn(state: AppState, day: DateKey): Workout | null {
   const plan = state.plan;
   if (!plan) return null;
-  const weekday = isoWeekday(day);
+  const weekday = weekdayOf(day);
   const entry = plan.schedule.find((e) => e.weekday === weekday);
   if (!entry) return null;
   return plan.workouts.find((w) => w.id === entry.workoutId) ?? null;
@@ -86,10 +87,10 @@ export function dailyTargets(state: AppState, day: DateKey): DailyTargets | null
   if (!profile) return null;
   const w = weightOn(state, day);
   const bmr = basalEnergy(profile, w);
-  const tdee = totalExpenditure(profile, w);
+  const tdee = roundHalfUp(bmr * activityFactors[profile.activity]);
   const judged: Profile = { ...profile, weightKg: w };
   const warnings: TargetWarning[] = goalWarnings(judged, state.goal);
-  const weekday = isoWeekday(day);
+  const weekday = weekdayOf(day);
   const trainingDay = state.plan?.schedule.some((e) => e.weekday === weekday) ?? false;
 
   const isLow = lowIntakePattern(state, day);

@@ -1,6 +1,17 @@
 // Small document factories for the tests of this folder.
 import { defaultState } from '#/core';
-import type { AppState, DateKey, FoodItem, HealthDay, Meal, MealSlot, Profile, Session, SportEntry, WeightEntry } from '#/core';
+import type {
+  AppState,
+  DateKey,
+  FoodItem,
+  HealthDay,
+  Meal,
+  MealSlot,
+  Profile,
+  Session,
+  SportEntry,
+  WeightEntry,
+} from '#/core';
 
 export const thisYear = new Date().getFullYear();
 
@@ -52,7 +63,9 @@ export function testWeight(date: DateKey, kg: number, source: WeightEntry['sourc
   return { date, kg, source };
 }
 
-export function testSport(entry: Partial<SportEntry> & Pick<SportEntry, 'date' | 'sport' | 'kcal'>): SportEntry {
+export function testSport(
+  entry: Partial<SportEntry> & Pick<SportEntry, 'date' | 'sport' | 'kcal'>,
+): SportEntry {
   return { id: `s-${entry.date}-${entry.sport}-${entry.kcal}`, minutes: 30, intensity: 'medium', ...entry };
 }
 
