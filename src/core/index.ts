@@ -1,6 +1,7 @@
 // Public names of the core folder. Other folders import only from here.
 // Order matters for module start-up: the plain value modules come before anything that
 // imports other folders.
+export { buildSettings, type BuildSettings } from './buildSettings';
 export * from './days';
 export * from './types';
 export * from './action';
@@ -13,7 +14,6 @@ export * from './backup';
 export * from './storage';
 export * from './store';
 export { upsertWeight } from './weights';
-export { buildSettings, type BuildSettings } from './buildSettings';
 // These import the training and nutrition folders.
 export * from './changes';
 export { applyAction } from './reducer';
