@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { HealthDay, PendingMeal } from '#/core';
+import type { HealthDay, PendingMeal, Plan } from '#/core';
 import { activityEnergy, burnedEnergy } from './energy';
 import { mealMacros, pendingToMeal, sumMacros } from './macros';
 import { daySummary } from './summary';
@@ -179,5 +179,52 @@ describe('daySummary', () => {
     expect(summary.burned).toEqual({ total: 2808, active: 1053, measured: false });
     expect(summary.workout).toBeNull();
     expect(summary.health).toBeUndefined();
+  });
+
+  it("brings the planned workout and the day's own entries", () => {
+    const workout = (id: string) => ({
+      id,
+      name: { cs: id, sk: id },
+      minutes: 30,
+      warmup: [],
+      main: [],
+      cooldown: [],
+    });
+    const plan: Plan = {
+      id: 'p',
+      templateId: 't',
+      name: { cs: 'P', sk: 'P' },
+      goal: 'fitness',
+      createdAt: '2026-01-01T00:00:00.000Z',
+      workouts: [workout('fb-a'), workout('fb-b')],
+      // 2026-03-11 is a Wednesday; the first entry of a weekday wins.
+      schedule: [
+        { weekday: 1, workoutId: 'fb-a' },
+        { weekday: 3, workoutId: 'fb-b' },
+        { weekday: 3, workoutId: 'fb-a' },
+      ],
+    };
+    const offer = (uid: string, date: string): PendingMeal => ({
+      uid,
+      date,
+      slot: 'lunch',
+      origin: 'plan',
+      name: uid,
+      portion: 1,
+      nutrition: null,
+    });
+    const state = testState({
+      plan,
+      pending: [offer('today', day), offer('tomorrow', '2026-03-12')],
+      sessions: [testSession({ date: day, kcal: 150 }), testSession({ date: '2026-03-10', kcal: 1 })],
+      health: healthMap([{ date: day, steps: 1234 }]),
+    });
+    const summary = daySummary(state, day);
+    expect(summary.workout?.id).toBe('fb-b');
+    expect(summary.pending.map((p) => p.uid)).toEqual(['today']);
+    expect(summary.sessions.map((s) => s.kcal)).toEqual([150]);
+    expect(summary.health).toEqual({ date: day, steps: 1234 });
+    expect(summary.targets).toBeNull();
+    expect(daySummary(state, '2026-03-12').workout).toBeNull();
   });
 });

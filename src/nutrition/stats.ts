@@ -2,11 +2,11 @@
 import { daysInclusive, meanRounded, today as todayKey } from '#/core';
 import type { AppState, DateKey, Macros } from '#/core';
 import { mealsOn, sessionsOn, sportsOn, weightEntryOn, weightsInRange } from './dayIndex';
+import { shiftDay } from './dayShift';
 import { burnedEnergyWith } from './energy';
 import { mealMacros, sumMacros } from './macros';
 import { roundDecimal } from './rounding';
 import { dailyTargets, weightOn } from './targets';
-import { shiftDay } from './dayShift';
 
 export interface DayStats {
   readonly date: DateKey;
