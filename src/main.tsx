@@ -1,9 +1,4 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-
-function App() {
-  return <h1>Pulzik</h1>;
-}
+import { startApp } from '#/screens';
 
 const root = document.getElementById('root');
-if (root) createRoot(root).render(<StrictMode><App /></StrictMode>);
+if (root) void startApp(root);

@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { applyAction, loadStore, type Store } from '#/core';
+import { loadAppStore, type Store } from '#/core';
 import {
   createPlatformStores,
   detectLanguage,
@@ -29,7 +29,7 @@ export async function startApp(element: HTMLElement): Promise<Store> {
   setErrorRecordStore(platform.settings);
   installFailureListeners();
 
-  const { store, status } = await loadStore({ reducer: applyAction, documents: platform.documents });
+  const { store, status } = await loadAppStore({ documents: platform.documents });
   if (status === 'corrupt' || status === 'newer') showToast(translate(status === 'corrupt' ? 'app.corrupt' : 'app.newer'));
 
   const wipe = async () => {
