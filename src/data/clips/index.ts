@@ -6,14 +6,16 @@
 // into the animation folder before it has finished loading.
 import type { AnimationClip } from '#/animation';
 import { legClips } from './legs';
+import { cardioClips } from './cardio';
 import { coreClips } from './core';
+import { mobilityClips } from './mobility';
 import { upperBodyClips } from './upperBody';
 
 /** A group of clips in its fixed order, built on demand. */
 export type ClipGroup = () => readonly (readonly [id: string, clip: AnimationClip])[];
 
 /** The five groups in library order: legs and glutes, upper body, core, cardio and warm-up, mobility and stretches. */
-const clipGroups: readonly ClipGroup[] = [legClips, upperBodyClips, coreClips];
+const clipGroups: readonly ClipGroup[] = [legClips, upperBodyClips, coreClips, cardioClips, mobilityClips];
 
 let library: ReadonlyMap<string, AnimationClip> | undefined;
 

@@ -1,0 +1,131 @@
+// Clips of the mobility and stretching group: held stretches that breathe, and slow
+// mobility moves of the spine and shoulders.
+import { breathPair, clipStep, cueTexts, frontClip, point, pointAt, sideClip, solvePose } from '#/animation';
+import type { PoseSpec } from '#/animation';
+import { clipCues } from './cues';
+import type { ClipGroup } from './index';
+import { allFours, kneeHugPose, neckPose, standingFront, standingSide } from './poses';
+
+const c = cueTexts;
+const own = clipCues;
+const mat = { type: 'mat' } as const;
+
+function catCow() {
+  return sideClip({ muscles: ['back', 'core'], props: [mat], face: -1 }, [
+    clipStep({ ...allFours, h: -45 }, 2000, own.archUp, 500, -7),
+    clipStep({ ...allFours, h: -135 }, 2000, own.roundBack, 500, 13),
+  ]);
+}
+
+function hamstringStretch() {
+  // the near heel forward with the leg long, the far knee soft, hinging from the hips
+  const pose = (hipY: number, t: number): PoseSpec => ({
+    hip: point(92, hipY),
+    t,
+    h: t + 12,
+    arm: { to: point(119, 152), dir: 180 },
+    leg: { to: point(136, 187), dir: 0 },
+    leg2: { to: point(80, 188), dir: 90 },
+  });
+  return sideClip({ muscles: ['legs'], poster: 0 }, breathPair(pose(120, 58), pose(121.5, 64)));
+}
+
+function hipFlexorStretch() {
+  // kneeling lunge: the far knee on the mat, the near foot forward, hips pressing forwards
+  const front = { to: point(140, 188), dir: 80 };
+  const back = { to: point(46, 186), dir: 180 };
+  return sideClip({ muscles: ['legs', 'glutes'], props: [mat] }, [
+    clipStep({ hip: point(96, 146), t: -2, arm: [196, 118], leg: front, leg2: back }, 2000, c.relax, 300),
+    clipStep({ hip: point(105, 150), t: -7, arm: [190, 112], leg: front, leg2: back }, 2200, c.deeper, 900),
+  ]);
+}
+
+function childsPose() {
+  // sitting back on the heels, forehead to the mat, arms long in front
+  const hands = { to: point(24, 187), dir: 0 };
+  const shins = { to: point(126, 187), dir: -90 };
+  const rest = (t: number): PoseSpec => ({ hip: point(122, 168), t, h: t + 6, arm: hands, leg: shins });
+  return sideClip({ muscles: ['back'], props: [mat], face: -1, poster: 0 }, breathPair(rest(-100), rest(-103), [6, 9]));
+}
+
+function chestDoorwayStretch() {
+  // forearm against the door frame behind, stepping through with the chest
+  const frame = { to: point(87, 36), dir: -100 };
+  const stance = { leg: { to: point(134, 188), dir: 90 }, leg2: { to: point(106, 188), dir: 90 } } as const;
+  return sideClip({ muscles: ['chest', 'shoulders'], props: [{ type: 'wall', x: 82 }] }, [
+    clipStep({ ...stance, hip: point(114, 108.5), t: 2, arm: frame, arm2: [178, 174] }, 2000, c.relax, 300),
+    clipStep({ ...stance, hip: point(120, 110), t: 8, arm: frame, arm2: [180, 176] }, 2200, c.deeper, 900),
+  ]);
+}
+
+function quadStretch() {
+  // standing on the far leg, a hand on the wall, the near heel pulled to the seat
+  const pose = (thigh: number): PoseSpec => {
+    const base: PoseSpec = { ...standingSide, arm: [180, 180], arm2: { to: point(146, 80), dir: 180 }, leg: [thigh, thigh + 154], leg2: { to: point(100, 188), dir: 90 } };
+    const foot = solvePose('side', base).footL;
+    return { ...base, arm: { to: point(foot.x + 1, foot.y + 2), dir: 160 } };
+  };
+  return sideClip({ muscles: ['legs'], props: [{ type: 'wall', x: 150 }], poster: 0 }, breathPair(pose(184), pose(190)));
+}
+
+function calfStretch() {
+  // hands on the wall, the near leg long behind with the heel down, the far knee bent
+  const hands = { to: point(154, 72), dir: 180 };
+  const back = { to: point(78, 188), dir: 90 };
+  const front = { to: point(126, 188), dir: 90 };
+  return sideClip({ muscles: ['legs'], props: [{ type: 'wall', x: 160 }] }, [
+    clipStep({ hip: point(100, 112), t: 18, arm: hands, leg: back, leg2: front }, 2000, c.relax, 300),
+    clipStep({ hip: point(107, 116), t: 24, arm: hands, leg: back, leg2: front }, 2200, c.deeper, 900),
+  ]);
+}
+
+function cobraStretch() {
+  const hands = { to: point(70, 187), dir: 60 };
+  const legs = [92, 92] as const;
+  return sideClip({ muscles: ['core'], props: [mat], face: -1 }, [
+    clipStep({ hip: point(112, 182), t: -90, h: -90, arm: hands, leg: legs }, 1800, c.lower, 300),
+    clipStep({ hip: point(112, 182), t: -54, h: -28, arm: hands, leg: legs }, 1900, own.liftChest, 1500, -7),
+  ]);
+}
+
+function crossBodyShoulderStretch() {
+  // the first arm straight across the chest, the second hand pressing it in above the elbow
+  const press = { to: point(108, 72), dir: 160 };
+  return frontClip({ muscles: ['shoulders'], poster: 0 }, breathPair({ ...standingFront, arm: [96, 93], arm2: press }, { ...standingFront, arm: [99, 95], arm2: press }));
+}
+
+function neckSideStretch() {
+  // ear towards the first shoulder, that hand resting on the far side of the head
+  const pose = (h: number): PoseSpec => {
+    const base = neckPose(h);
+    const head = solvePose('front', base).head;
+    return { ...base, arm: { to: pointAt(head, h + 70, 9), dir: -60 }, arm2: [-188, -184] };
+  };
+  return frontClip({ muscles: ['shoulders'], poster: 0 }, breathPair(pose(-26), pose(-34)));
+}
+
+function kneeToChest() {
+  return sideClip({ muscles: ['glutes', 'back'], props: [mat], poster: 0 }, breathPair(kneeHugPose(-30), kneeHugPose(-44)));
+}
+
+function overheadReach() {
+  return frontClip({ muscles: ['back', 'shoulders', 'core'] }, [
+    clipStep(standingFront, 1800, own.armsDown, 300),
+    clipStep({ ...standingFront, hip: point(100, 107.5), arm: [-10, -5] }, 1800, own.reachUp, 900),
+  ]);
+}
+
+export const mobilityClips: ClipGroup = () => [
+  ['cat-cow', catCow()],
+  ['hamstring-stretch', hamstringStretch()],
+  ['hip-flexor-stretch', hipFlexorStretch()],
+  ['childs-pose', childsPose()],
+  ['chest-doorway-stretch', chestDoorwayStretch()],
+  ['quad-stretch', quadStretch()],
+  ['calf-stretch', calfStretch()],
+  ['cobra-stretch', cobraStretch()],
+  ['cross-body-shoulder-stretch', crossBodyShoulderStretch()],
+  ['neck-side-stretch', neckSideStretch()],
+  ['knee-to-chest', kneeToChest()],
+  ['overhead-reach', overheadReach()],
+];
