@@ -166,8 +166,8 @@ export const backTexts: Readonly<Record<string, ExerciseTextSource>> = {
       ],
       ['Tělo drž v klidu bez houpání, dýchej plynule.', 'Telo drž v pokoji bez hojdania, dýchaj plynulo.'],
       [
-        'Na konci se nejdřív postav na nohy a pak pusť hrazdu.',
-        'Na konci sa najprv postav na nohy a potom pusti hrazdu.',
+        'Na konci došlápni na zem nebo stupínek a pak pusť hrazdu.',
+        'Na konci došliapni na zem alebo stupienok a potom pusti hrazdu.',
       ],
     ],
     mistakes: [

@@ -88,8 +88,8 @@ export const elbowsSplayOut: TextPairRow = [
   'Lakte sa rozchádzajú do strán.',
 ];
 export const bandSnapsBack: TextPairRow = [
-  'Ruce se nechají gumou prudce vrátit.',
-  'Ruky sa nechajú gumou prudko vrátiť.',
+  'Guma vrací ruce prudce a bez kontroly.',
+  'Guma vracia ruky prudko a bez kontroly.',
 ];
 export const aboveShoulderHeight: TextPairRow = ['Zvedání nad výšku ramen.', 'Dvíhanie nad výšku pliec.'];
 export const bouncingIntoPain: TextPairRow = ['Pérování do bolesti.', 'Pruženie do bolesti.'];

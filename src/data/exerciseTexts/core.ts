@@ -109,7 +109,7 @@ export const coreTexts: Readonly<Record<string, ExerciseTextSource>> = {
     ],
     mistakes: [
       ['Boky vyskakují nahoru.', 'Boky vyskakujú hore.'],
-      ['Ramena ujíždějí za dlaně.', 'Plecia utekajú za dlane.'],
+      ['Ramena nejsou nad dlaněmi, ale za nimi.', 'Plecia nie sú nad dlaňami, ale za nimi.'],
       holdingBreath,
     ],
     caution: [
@@ -173,7 +173,7 @@ export const coreTexts: Readonly<Record<string, ExerciseTextSource>> = {
       lieOnBackKneesBent,
       [
         'Dlaně dej lehce za uši nebo zkřiž paže na hrudníku.',
-        'Dlane daj zľahka za uši alebo prekrížuj ruky na hrudníku.',
+        'Dlane daj zľahka za uši alebo prekríž ruky na hrudníku.',
       ],
       ['S výdechem zvedni hlavu a lopatky od podložky.', 'S výdychom zdvihni hlavu a lopatky od podložky.'],
       ['Bedra zůstávají na zemi, pohled šikmo ke stropu.', 'Driek zostáva na zemi, pohľad šikmo k stropu.'],

@@ -60,7 +60,7 @@ export const gluteTexts: Readonly<Record<string, ExerciseTextSource>> = {
       ['Odrážení ze špičky místo z paty.', 'Odrážanie zo špičky namiesto z päty.'],
     ],
     caution: [
-      'Přestaň při ostré bolesti zad nebo kolene; nejdřív zvládni zvedání pánve na obou nohách.',
+      'Přestaň při ostré bolesti zad nebo kolena; nejdřív zvládni zvedání pánve na obou nohách.',
       'Prestaň pri ostrej bolesti chrbta alebo kolena; najprv zvládni dvíhanie panvy na oboch nohách.',
     ],
   },
@@ -101,7 +101,7 @@ export const gluteTexts: Readonly<Record<string, ExerciseTextSource>> = {
     steps: [
       [
         'Postav se na šířku boků, paže zkřiž na hrudníku.',
-        'Postav sa na šírku bokov, ruky prekrížuj na hrudníku.',
+        'Postav sa na šírku bokov, ruky prekríž na hrudníku.',
       ],
       ['Kolena lehce pokrč a zpevni střed těla.', 'Kolená mierne pokrč a spevni stred tela.'],
       [

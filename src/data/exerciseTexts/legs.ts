@@ -101,7 +101,7 @@ export const legTexts: Readonly<Record<string, ExerciseTextSource>> = {
     mistakes: [
       ['Tvrdý dopad na paty s propnutými koleny.', 'Tvrdý dopad na päty s prepnutými kolenami.'],
       ['Kolena se při dopadu stáčejí dovnitř.', 'Kolená sa pri dopade stáčajú dovnútra.'],
-      ['Skákání na kluzké podlaze nebo bez obuvi.', 'Skákanie na šmykľavej podlahe alebo bez obuvi.'],
+      ['Skákání na kluzké podlaze nebo v ponožkách.', 'Skákanie na šmykľavej podlahe alebo v ponožkách.'],
     ],
     caution: [
       'Vynech při bolesti kolen nebo zad a v těhotenství; nejdřív zvládni běžný dřep.',
@@ -259,8 +259,8 @@ export const legTexts: Readonly<Record<string, ExerciseTextSource>> = {
         'S nádychom vykroč široko do strany a pošli boky dozadu.',
       ],
       [
-        'Pokrč koleno nohy, na kterou jdeš, druhá zůstane natažená.',
-        'Pokrč koleno nohy, na ktorú ideš, druhá ostane vystretá.',
+        'Pokrč koleno nohy, na kterou vykračuješ, druhá zůstane natažená.',
+        'Pokrč koleno nohy, na ktorú vykračuješ, druhá ostane vystretá.',
       ],
       [
         'Obě chodidla drž celá na zemi, koleno nad špičkou.',

@@ -65,7 +65,7 @@ export const mobilityTexts: Readonly<Record<string, ExerciseTextSource>> = {
         'Pomaly otáčaj trupom doľava, boky zostávajú čelom vpred.',
       ],
       ['Vrať se na střed a otoč se doprava.', 'Vráť sa na stred a otoč sa doprava.'],
-      ['Pohyb je plynulý, dýchej volně.', 'Pohyb je plynulý, dýchaj voľne.'],
+      ['Otáčej se plynule a dýchej volně.', 'Otáčaj sa plynulo a dýchaj voľne.'],
     ],
     mistakes: [
       ['Prudké švihy trupem.', 'Prudké švihy trupom.'],
@@ -149,7 +149,10 @@ export const mobilityTexts: Readonly<Record<string, ExerciseTextSource>> = {
         'Postav sa a jednu nohu vysuň dopredu, opri ju o pätu.',
       ],
       ['Špičku přitáhni k sobě, koleno nech natažené.', 'Špičku pritiahni k sebe, koleno nechaj vystreté.'],
-      ['Zadní koleno pokrč a dlaně opři o stehno.', 'Zadné koleno pokrč a dlane opri o stehno.'],
+      [
+        'Zadní nohu pokrč v koleni a dlaně opři o její stehno.',
+        'Zadnú nohu pokrč v kolene a dlane opri o jej stehno.',
+      ],
       [
         'S rovnými zády se předkloň v bocích do mírného tahu.',
         'S rovným chrbtom sa predkloň v bokoch do mierneho ťahu.',
@@ -184,15 +187,15 @@ export const mobilityTexts: Readonly<Record<string, ExerciseTextSource>> = {
       ['Přední koleno ujíždí před špičku.', 'Predné koleno ide pred špičku.'],
     ],
     caution: [
-      'Podlož si koleno; vynech při bolesti kolene, na kterém klečíš.',
+      'Podlož si koleno; vynech při bolesti kolena, na kterém klečíš.',
       'Podlož si koleno; vynechaj pri bolesti kolena, na ktorom kľačíš.',
     ],
   },
   'childs-pose': {
     steps: [
       [
-        'Klekni si, palce u nohou k sobě, kolena od sebe.',
-        'Kľakni si, palce na nohách k sebe, kolená od seba.',
+        'Klekni si, palce nohou dej k sobě, kolena od sebe.',
+        'Kľakni si, palce nôh daj k sebe, kolená od seba.',
       ],
       ['Sedni si na paty.', 'Sadni si na päty.'],
       [
@@ -344,7 +347,7 @@ export const mobilityTexts: Readonly<Record<string, ExerciseTextSource>> = {
       ['Tahání kolena silou do bolesti.', 'Ťahanie kolena silou do bolesti.'],
     ],
     caution: [
-      'Při bolesti kolene se drž pod kolenem; vynech po operaci kyčle.',
+      'Při bolesti kolena se drž pod kolenem; vynech po operaci kyčle.',
       'Pri bolesti kolena sa drž pod kolenom; vynechaj po operácii bedra.',
     ],
   },

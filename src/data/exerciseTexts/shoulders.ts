@@ -90,8 +90,8 @@ export const shoulderTexts: Readonly<Record<string, ExerciseTextSource>> = {
       ['Hlava narazí do země.', 'Hlava narazí do zeme.'],
     ],
     caution: [
-      'Vynech při bolesti ramen, zápěstí či krku a při vysokém tlaku; nejdřív zvládni klik.',
-      'Vynechaj pri bolesti pliec, zápästí či krku a pri vysokom tlaku; najprv zvládni kľuk.',
+      'Vynech při bolesti ramen, zápěstí či krku a při vysokém krevním tlaku; nejdřív zvládni klik.',
+      'Vynechaj pri bolesti pliec, zápästí či krku a pri vysokom krvnom tlaku; najprv zvládni kľuk.',
     ],
   },
   'arm-circles': {
