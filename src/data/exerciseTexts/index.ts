@@ -1,5 +1,6 @@
 // Technique texts of the built-in exercises, keyed by exercise id. They are written per body part
 // as [Czech, Slovak] pairs and handed out as { cs, sk } pairs, the shape of every data text.
+import type { LocalizedText } from '#/core';
 import { armTexts } from './arms';
 import { backTexts } from './back';
 import { chestTexts } from './chest';
@@ -11,10 +12,8 @@ import { shoulderTexts } from './shoulders';
 import type { TextPairRow } from '../exercises';
 import type { ExerciseTextSource } from './types';
 
-export interface ExerciseTextPair {
-  readonly cs: string;
-  readonly sk: string;
-}
+/** One technique text in both languages. */
+export type ExerciseTextPair = LocalizedText;
 
 export interface ExerciseTexts {
   readonly steps: readonly ExerciseTextPair[];
