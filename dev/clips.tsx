@@ -8,16 +8,18 @@ import { createRoot } from 'react-dom/client';
 import { clipDuration, posterSample, sampleClip } from '#/animation';
 import type { AnimationClip } from '#/animation';
 import { AnimatedFigure, FigureDrawing } from '#/screens';
-import { devClips, sheetTimes } from './clipSource';
+import { devClips, poseWarnings, sheetTimes } from './clipSource';
 import './clips.css';
 
 function SheetRow({ id, clip }: { id: string; clip: AnimationClip }) {
   const duration = clipDuration(clip);
+  const warnings = poseWarnings(clip);
   return (
     <section className="row" data-clip-row={id}>
       <h2>
         {id} <small>{`${clip.view}, ${clip.frames.length} frames, ${duration} ms, poster ${clip.poster ?? 1}`}</small>
       </h2>
+      {warnings.length > 0 ? <p className="warnings">{warnings.join('; ')}</p> : null}
       <div className="frames">
         <figure className="poster">
           {clip.frames.length > 0 ? <FigureDrawing clip={clip} sample={posterSample(clip)} label={`${id} poster`} language="cs" /> : null}
