@@ -91,8 +91,13 @@ export function toePoint({ view, knee, foot, face, isSecondLeg }: ToeInput): Poi
 const outlined: Paint = { fill: 'body', stroke: 'background', strokeWidth: 1 };
 const hotOutlined: Paint = { fill: 'muscle', stroke: 'background', strokeWidth: 1 };
 
-function segment(a: Point, ra: number, b: Point, rb: number, isHot = false): FigureShape {
-  return { kind: 'path', d: capsulePath(a, ra, b, rb), paint: isHot ? hotOutlined : outlined };
+function segment(a: Point, ra: number, b: Point, rb: number, paint: Paint = outlined): FigureShape {
+  return { kind: 'path', d: capsulePath(a, ra, b, rb), paint };
+}
+
+/** The paint of a segment that is hot when the clip works this muscle group. */
+function segmentPaint(muscles: readonly MuscleGroup[], group: MuscleGroup): Paint {
+  return muscles.includes(group) ? hotOutlined : outlined;
 }
 
 function disc(c: Point, r: number, paint: Paint): FigureShape {
@@ -108,13 +113,13 @@ function rect(x: number, y: number, width: number, height: number, rx: number, p
 }
 
 function armShapes(shoulder: Point, elbow: Point, hand: Point, muscles: readonly MuscleGroup[]): FigureShape[] {
-  const shapes = [segment(shoulder, 5.6, elbow, 4.4, muscles.includes('arms')), segment(elbow, 4.4, hand, 3.2)];
+  const shapes = [segment(shoulder, 5.6, elbow, 4.4, segmentPaint(muscles, 'arms')), segment(elbow, 4.4, hand, 3.2)];
   if (muscles.includes('shoulders')) shapes.push(disc(shoulder, 6.5, { fill: 'muscle' }));
   return shapes;
 }
 
 function legShapes(hip: Point, knee: Point, foot: Point, toe: Point, muscles: readonly MuscleGroup[]): FigureShape[] {
-  return [segment(foot, 3.6, toe, 2.8), segment(knee, 5.6, foot, 3.6), segment(hip, 8, knee, 5.6, muscles.includes('legs'))];
+  return [segment(foot, 3.6, toe, 2.8), segment(knee, 5.6, foot, 3.6), segment(hip, 8, knee, 5.6, segmentPaint(muscles, 'legs'))];
 }
 
 interface SpineInput {
@@ -207,9 +212,10 @@ function figureBody(clip: AnimationClip, sample: ClipSample): FigureShape[] {
   const muscles = clip.muscles;
   const face = clip.face ?? 1;
   const a = attachPoints(clip.view, pose.hip, pose.neck);
-  const toe = (knee: Point, foot: Point, isSecondLeg: boolean) => toePoint({ view: clip.view, knee, foot, face, isSecondLeg });
-  const legL = legShapes(a.hipL, pose.kneeL, pose.footL, toe(pose.kneeL, pose.footL, false), muscles);
-  const legR = legShapes(a.hipR, pose.kneeR, pose.footR, toe(pose.kneeR, pose.footR, true), muscles);
+  const toeL = toePoint({ view: clip.view, knee: pose.kneeL, foot: pose.footL, face, isSecondLeg: false });
+  const toeR = toePoint({ view: clip.view, knee: pose.kneeR, foot: pose.footR, face, isSecondLeg: true });
+  const legL = legShapes(a.hipL, pose.kneeL, pose.footL, toeL, muscles);
+  const legR = legShapes(a.hipR, pose.kneeR, pose.footR, toeR, muscles);
   const armL = armShapes(a.shoulderL, pose.elbowL, pose.handL, muscles);
   const armR = armShapes(a.shoulderR, pose.elbowR, pose.handR, muscles);
   const head = headShapes(pose, clip);
