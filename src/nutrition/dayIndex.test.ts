@@ -17,23 +17,33 @@ function seeded(seed: number): () => number {
 
 const first = '2026-01-01';
 
-function randomDays(random: () => number, count: number, isSorted: boolean): string[] {
+type Order = 'sorted' | 'nearly sorted' | 'random';
+
+function randomDays(random: () => number, count: number, order: Order): string[] {
   const days = Array.from({ length: count }, () => addDays(first, Math.floor(random() * 40)));
-  return isSorted ? days.sort() : days;
+  if (order === 'random') return days;
+  days.sort();
+  // A few entries logged later for earlier days: moved towards the end of the list.
+  if (order === 'nearly sorted') {
+    for (let k = 0; k < 4; k++)
+      days.splice(Math.floor(random() * 20) + 100, 0, ...days.splice(Math.floor(random() * 90), 1));
+  }
+  return days;
 }
 
 describe('date indexes agree with a plain filter', () => {
-  it.each([
-    [1, true],
-    [2, false],
-    [3, true],
-    [4, false],
-  ])('seed %s, list in date order: %s', (seed, isSorted) => {
+  it.each<[number, Order]>([
+    [1, 'sorted'],
+    [2, 'random'],
+    [3, 'nearly sorted'],
+    [4, 'nearly sorted'],
+    [5, 'nearly sorted'],
+  ])('seed %s, %s list', (seed, order) => {
     const random = seeded(seed);
-    const meals = randomDays(random, 120, isSorted).map((date, i) =>
+    const meals = randomDays(random, 120, order).map((date, i) =>
       testMeal(date, { kcal: Math.floor(random() * 900) }, { id: `m${i}`, portion: 0.5 + random() }),
     );
-    const weights: WeightEntry[] = [...new Set(randomDays(random, 25, true))].map((date) =>
+    const weights: WeightEntry[] = [...new Set(randomDays(random, 25, 'sorted'))].map((date) =>
       testWeight(date, 60 + random() * 30),
     );
     for (let n = -2; n < 44; n++) {

@@ -11,12 +11,18 @@ const noEntries: readonly never[] = [];
 type Dated = { readonly date: DateKey };
 
 /**
- * How a list is looked up by date: a list already in date order (the usual case, as
- * entries are mostly added day by day) is searched in place; any other list is grouped
- * into a map once.
+ * How a list is looked up by date. Entries are mostly added day by day, so most of a list
+ * is in date order: that part (`main`) is searched in place by halving, and the few
+ * entries dated earlier than one stored before them (a meal logged for yesterday) sit in
+ * a small map with their positions. A list with many such entries is grouped whole.
  */
 type DateIndex<T> =
-  { readonly sorted: readonly T[] } | { readonly groups: ReadonlyMap<DateKey, readonly T[]> };
+  | {
+      readonly main: readonly T[];
+      /** Entries dated earlier than an entry stored before them, by date, in stored order. */
+      readonly late?: ReadonlyMap<DateKey, readonly T[]>;
+    }
+  | { readonly groups: ReadonlyMap<DateKey, readonly T[]> };
 
 const dateIndexCache = new WeakMap<readonly Dated[], DateIndex<Dated>>();
 
@@ -46,10 +52,34 @@ function groupByDate<T extends Dated>(list: readonly T[]): ReadonlyMap<DateKey, 
   return groups;
 }
 
+/** Above this share of late entries the list is grouped whole. */
+const lateShareLimit = 0.05;
+
+function buildDateIndex<T extends Dated>(list: readonly T[]): DateIndex<T> {
+  if (isInDateOrder(list)) return { main: list };
+  const main: T[] = [];
+  const late = new Map<DateKey, T[]>();
+  const lateLimit = list.length * lateShareLimit;
+  let lateCount = 0;
+  let newest = '';
+  for (const entry of list) {
+    if (entry.date >= newest) {
+      newest = entry.date;
+      main.push(entry);
+      continue;
+    }
+    if (++lateCount > lateLimit) return { groups: groupByDate(list) };
+    const group = late.get(entry.date);
+    if (group) group.push(entry);
+    else late.set(entry.date, [entry]);
+  }
+  return { main, late };
+}
+
 function dateIndex<T extends Dated>(list: readonly T[]): DateIndex<T> {
   const cached = dateIndexCache.get(list);
   if (cached) return cached as DateIndex<T>;
-  const index: DateIndex<T> = isInDateOrder(list) ? { sorted: list } : { groups: groupByDate(list) };
+  const index = buildDateIndex(list);
   dateIndexCache.set(list, index);
   return index;
 }
@@ -71,9 +101,15 @@ function countBefore(list: readonly Dated[], day: DateKey, isInclusive: boolean)
 export function entriesOn<T extends Dated>(list: readonly T[], day: DateKey): readonly T[] {
   const index = dateIndex(list);
   if ('groups' in index) return index.groups.get(day) ?? noEntries;
-  const start = countBefore(index.sorted, day, false);
-  if (start >= index.sorted.length || (index.sorted[start] as Dated).date !== day) return noEntries;
-  return index.sorted.slice(start, countBefore(index.sorted, day, true));
+  const { main } = index;
+  const start = countBefore(main, day, false);
+  const end =
+    start < main.length && (main[start] as Dated).date === day ? countBefore(main, day, true) : start;
+  const late = index.late?.get(day);
+  if (!late) return start === end ? noEntries : main.slice(start, end);
+  // A late entry comes after some newer entry, and every main entry after that is newer
+  // still, so the day's late entries all follow its main entries in the list.
+  return [...main.slice(start, end), ...late];
 }
 
 export function mealsOn(meals: readonly Meal[], day: DateKey): readonly Meal[] {
