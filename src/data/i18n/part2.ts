@@ -257,8 +257,7 @@ export const csPart2 = {
     'Pulzik čte jen to, co do Health Connect zapíšou jiné aplikace. V aplikaci, která tvoje data měří, proto jednou zapni sdílení do Health Connect.',
   'hc.guide.samsung1': 'Otevři Samsung Health, vpravo nahoře klepni na tři tečky a vyber Nastavení.',
   'hc.guide.samsung2': 'Klepni na Health Connect.',
-  'hc.guide.samsung3':
-    'Zapni Povolit vše, ať Samsung Health sdílí kroky, cvičení, spánek, tep i hmotnost.',
+  'hc.guide.samsung3': 'Zapni Povolit vše, ať Samsung Health sdílí kroky, cvičení, spánek, tep i váhu.',
   'hc.guide.samsung4': 'Vrať se do Pulziku, chvíli počkej a klepni na Načíst znovu.',
   'hc.guide.fit':
     'V Google Fit otevři Profil, vpravo nahoře klepni na ozubené kolo a v Nastavení zapni synchronizaci s Health Connect. Povol sdílení všech údajů, pak se vrať do Pulziku a klepni na Načíst znovu.',
@@ -355,9 +354,9 @@ export const skPart2: Record<keyof typeof csPart2, string> = {
   'coach.off': 'AI vypnutá',
   'coach.disclaimer': 'Nenahrádza lekára. Pri bolesti, chorobe alebo v tehotenstve sa poraď s odborníkom.',
   'coach.setupTitle': 'Tréner potrebuje tvoj AI kľúč',
-  'coach.setupBody': 'Zvyšok appky funguje aj bez neho. Kľúč si založíš za pár minút, návod je v Nastaveniach.',
+  'coach.setupBody': 'Zvyšok appky funguje aj bez neho. Kľúč si vytvoríš za pár minút, návod je v Nastaveniach.',
   'coach.setup': 'Nastaviť AI',
-  'coach.empty': 'Opýtaj sa na tréning, techniku alebo jedlo. Vidím tvoj denník, tréningy aj dáta z hodiniek.',
+  'coach.empty': 'Opýtaj sa na tréning, techniku alebo jedlo. Vidím tvoj denník, tréningy aj údaje z hodiniek.',
   'coach.q0': 'Čo som mal včera na obed?',
   'coach.consentTitle': 'Tréner potrebuje nový súhlas',
   'coach.consentBody':
@@ -433,8 +432,8 @@ export const skPart2: Record<keyof typeof csPart2, string> = {
   'review.rejected': 'Odmietnuté',
   'review.none': 'Žiadne zmeny, pokračuj rovnako.',
   'review.note': 'Zmeny sa prejavia až po potvrdení.',
-  'review.sets': '{n} sérií',
-  'review.reps': '{n} opakovaní',
+  'review.sets': 'série: {n}',
+  'review.reps': 'opakovania: {n}',
   'review.seconds': '{n} s',
   'review.kg': '{n} kg',
   'review.remove': 'Vyradiť: {name}',
@@ -555,5 +554,5 @@ export const skPart2: Record<keyof typeof csPart2, string> = {
   'steps.distance': 'Vzdialenosť za deň',
   'steps.active': 'Aktívne kalórie za deň',
   'steps.heart': 'Tep (priemer a rozpätie)',
-  'steps.months': 'Kroky denne podľa mesiacov',
+  'steps.months': 'Kroky denne po mesiacoch',
 };
