@@ -174,6 +174,18 @@ describe('figureShapes', () => {
     expect(shapes.findIndex((s) => s.kind === 'group')).toBeLessThan(shapes.findIndex((s) => s.kind === 'polyline' && s.paint.strokeWidth === 17));
   });
 
+  it.each([
+    [['arms'], 2, 0],
+    [['legs'], 2, 0],
+    [['arms', 'legs', 'shoulders'], 4, 2],
+    [['core'], 0, 0],
+  ] as const)('paints only upper arms and thighs hot, shoulders as discs (%j)', (muscles, hotSegments, shoulderDiscs) => {
+    const clip = sideFigure([...muscles], 1);
+    const shapes = flatten(figureShapes(clip, posterSample(clip)));
+    expect(shapes.filter((s) => s.kind === 'path' && s.paint.fill === 'muscle')).toHaveLength(hotSegments);
+    expect(shapes.filter((s) => s.kind === 'circle' && s.paint.fill === 'muscle' && s.r === 6.5)).toHaveLength(shoulderDiscs);
+  });
+
   it('rounds every coordinate of every shape to one decimal', () => {
     const clip = sideClip(
       { muscles: ['chest', 'back', 'core', 'glutes', 'arms', 'legs', 'shoulders'], props: [{ type: 'band', from: 'handL', to: 'footL' }, { type: 'dumbbell', at: 'handL' }] },
