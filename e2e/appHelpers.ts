@@ -201,8 +201,9 @@ export async function openAddSheet(page: Page, slot: 'breakfast' | 'snack1' | 'l
   return sheet;
 }
 
+/** The app's toast line (a polite status; other live outputs on a screen are not it). */
 export function toast(page: Page): Locator {
-  return page.getByRole('status');
+  return page.locator('.toast-host[role="status"]');
 }
 
 /** Runs inside the page: the stored document text, or null when none is stored yet. */

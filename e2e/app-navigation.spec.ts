@@ -1,0 +1,79 @@
+import { expect, test } from '@playwright/test';
+import { cs, dialog, openAddSheet, openOnboarded, openTab, slotCard, tabBar, text, todayRing } from './appHelpers';
+
+test.describe('the back button', () => {
+  test('closes a sheet first, then leaves the Food tab for Today, then leaves the app', async ({ page }) => {
+    await openOnboarded(page);
+    await openTab(page, 'food');
+    const sheet = await openAddSheet(page, 'lunch');
+    await sheet.getByRole('button', { name: cs('food.manual') }).click();
+
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await expect(slotCard(page, 'lunch')).toBeVisible();
+    await expect(tabBar(page).getByRole('button', { name: cs('tab.food') })).toHaveAttribute('aria-current', 'page');
+
+    await page.goBack();
+    await expect(todayRing(page)).toBeVisible();
+    await expect(tabBar(page).getByRole('button', { name: cs('tab.today') })).toHaveAttribute('aria-current', 'page');
+
+    // On Today with nothing open, Back is not the app's: the browser leaves the page.
+    await page.goBack();
+    await expect(page).toHaveTitle('seed');
+  });
+
+  test('closes the weight sheet on Today, then pops pushed screens one at a time', async ({ page }) => {
+    await openOnboarded(page);
+    await page.getByRole('button', { name: new RegExp(cs('today.weightAdd')) }).click();
+    const weight = dialog(page, cs('today.weightAdd'));
+    await expect(weight).toBeVisible();
+    await page.goBack();
+    await expect(weight).toHaveCount(0);
+    await expect(todayRing(page)).toBeVisible();
+
+    await page.getByRole('button', { name: cs('common.settings') }).click();
+    await expect(page.getByRole('heading', { name: cs('set.title') })).toBeVisible();
+    // Pushed screens have no tab bar.
+    await expect(tabBar(page)).toHaveCount(0);
+    await page.getByRole('button', { name: cs('profile.title') }).click();
+    await expect(page.getByRole('heading', { name: cs('profile.title') })).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: cs('set.title') })).toBeVisible();
+    await page.getByRole('button', { name: cs('common.back') }).click();
+    await expect(todayRing(page)).toBeVisible();
+
+    await page.getByRole('button', { name: cs('common.settings') }).click();
+    await page.getByRole('button', { name: cs('profile.title') }).click();
+    await page.goBack();
+    await page.goBack();
+    await expect(todayRing(page)).toBeVisible();
+    await expect(tabBar(page)).toBeVisible();
+  });
+});
+
+test('switching the language to Slovak redraws every text at once and stays on Settings', async ({ page }) => {
+  await openOnboarded(page);
+  await page.getByRole('button', { name: cs('common.settings') }).click();
+  await expect(page.getByRole('heading', { name: cs('set.title') })).toBeVisible();
+  await page.getByRole('radio', { name: 'Slovenčina' }).click();
+
+  const sk = (key: Parameters<typeof text>[0]) => text(key, {}, 'sk');
+  await expect(page.getByRole('heading', { name: sk('set.title') })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'sk');
+  await expect(page.getByRole('radio', { name: 'Slovenčina' })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('button', { name: sk('common.back') })).toBeVisible();
+  await expect(page.getByRole('heading', { name: sk('set.app') })).toBeVisible();
+  await expect(page.getByRole('radiogroup', { name: sk('set.theme') })).toBeVisible();
+  await expect(page.getByRole('radio', { name: sk('set.dark') })).toBeVisible();
+  await expect(page.getByRole('button', { name: sk('profile.title') })).toContainText(sk('goal.fitness'));
+  await expect(page.getByText(cs('set.title'), { exact: true })).toHaveCount(0);
+
+  await page.getByRole('button', { name: sk('common.back') }).click();
+  await expect(page.getByRole('img', { name: new RegExp(`^${sk('today.ringLabel').split('{')[0]}`) })).toBeVisible();
+  await expect(page.getByRole('navigation', { name: sk('tab.nav') })).toBeVisible();
+  await expect(page.getByRole('heading', { name: sk('today.workout') })).toBeVisible();
+  await page.getByRole('navigation', { name: sk('tab.nav') }).getByRole('button', { name: sk('tab.food') }).click();
+  await expect(page.getByRole('heading', { name: sk('slot.breakfast') })).toBeVisible();
+  await expect(page.getByRole('button', { name: text('food.addTo', { slot: sk('slot.lunch') }, 'sk') })).toBeVisible();
+});
