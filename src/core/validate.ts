@@ -54,17 +54,19 @@ function opt(check: Check): Check {
 function listOf(check: Check): Check {
   return (v) => {
     if (!Array.isArray(v)) return false;
-    for (const entry of v) if (!check(entry)) return false;
+    for (let i = 0; i < v.length; i++) if (!check(v[i])) return false;
     return true;
   };
 }
 
 /** A record whose listed fields pass their checks. */
 function shape(fields: Record<string, Check>): Check {
-  const entries = Object.entries(fields);
+  const names = Object.keys(fields);
+  const checks = names.map((name) => fields[name] as Check);
+  const count = names.length;
   return (v) => {
     if (!isRec(v)) return false;
-    for (const [name, check] of entries) if (!check(v[name])) return false;
+    for (let i = 0; i < count; i++) if (!(checks[i] as Check)(v[names[i] as string])) return false;
     return true;
   };
 }
@@ -78,7 +80,27 @@ const macroFields = { kcal: isNum, protein: isNum, fat: isNum, carbs: isNum };
 const isMacros = shape(macroFields);
 const isSlot = oneOf(mealSlots);
 
-const isFoodItem = shape({ name: isText, grams: opt(isNum), foodId: opt(isText), ...macroFields });
+function isOptNum(v: unknown): boolean {
+  return v === undefined || v === null || (typeof v === 'number' && Number.isFinite(v));
+}
+
+function isOptText(v: unknown): boolean {
+  return v === undefined || v === null || typeof v === 'string';
+}
+
+// The diary lines and workout sets are the bulk of a document: checked by hand, not by shape.
+function isFoodItem(v: unknown): boolean {
+  if (!isRec(v)) return false;
+  return (
+    typeof v.name === 'string' &&
+    isNum(v.kcal) &&
+    isNum(v.protein) &&
+    isNum(v.fat) &&
+    isNum(v.carbs) &&
+    isOptNum(v.grams) &&
+    isOptText(v.foodId)
+  );
+}
 
 const isGoal = shape({ primary: oneOf(goalKinds), secondary: opt(oneOf(goalKinds)) });
 
@@ -142,14 +164,18 @@ const isMeal = shape({
 });
 const isFavorite = shape({ id: isText, name: isText, items: listOf(isFoodItem) });
 
-const isSessionSet = shape({
-  exerciseId: isText,
-  set: isNum,
-  reps: opt(isNum),
-  seconds: opt(isNum),
-  weightKg: opt(isNum),
-  skipped: opt(isBool),
-});
+function isSessionSet(v: unknown): boolean {
+  if (!isRec(v)) return false;
+  const skipped = v.skipped;
+  return (
+    typeof v.exerciseId === 'string' &&
+    isNum(v.set) &&
+    isOptNum(v.reps) &&
+    isOptNum(v.seconds) &&
+    isOptNum(v.weightKg) &&
+    (skipped === undefined || skipped === null || typeof skipped === 'boolean')
+  );
+}
 const isSession = shape({
   id: isText,
   date: isDateKey,
