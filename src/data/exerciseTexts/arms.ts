@@ -12,7 +12,7 @@ export const armTexts: Readonly<Record<string, ExerciseTextSource>> = {
       ['Dlaně otoč dopředu, lokty přitiskni k bokům.', 'Dlane otoč dopredu, lakte pritlač k bokom.'],
       [
         'S výdechem pokrč lokty a zvedni jednoručky k ramenům.',
-        'S výdychom pokrč lakte a zdvihni jednoručky k pleciam.',
+        'S výdychom pokrč lakte a zdvihni jednoručky k ramenÃ¡m.',
       ],
       [
         'Lokty zůstávají na místě, pohybují se jen předloktí.',
@@ -46,7 +46,7 @@ export const armTexts: Readonly<Record<string, ExerciseTextSource>> = {
       ['Lokty přitiskni k bokům a zpevni střed těla.', 'Lakte pritlač k bokom a spevni stred tela.'],
       [
         'S výdechem pokrč lokty a přitáhni ruce k ramenům.',
-        'S výdychom pokrč lakte a pritiahni ruky k pleciam.',
+        'S výdychom pokrč lakte a pritiahni ruky k ramenÃ¡m.',
       ],
       [
         'S nádechem povol paže pomalu dolů proti tahu gumy.',

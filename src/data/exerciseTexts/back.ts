@@ -5,11 +5,11 @@ import type { ExerciseTextSource } from './types';
 
 const gripBarOverhand: TextPairRow = [
   'Chyť hrazdu nadhmatem o něco šířeji než ramena.',
-  'Chyť hrazdu nadhmatom o niečo širšie ako plecia.',
+  'Chyť hrazdu nadhmatom o niečo širšie ako ramenÃ¡.',
 ];
 const shouldersAwayFromEars: TextPairRow = [
   'Stáhni lopatky k sobě a dolů, ramena drž od uší.',
-  'Stiahni lopatky k sebe a nadol, plecia drž od uší.',
+  'Stiahni lopatky k sebe a nadol, ramenÃ¡ drž od uší.',
 ];
 
 export const backTexts: Readonly<Record<string, ExerciseTextSource>> = {
@@ -44,7 +44,7 @@ export const backTexts: Readonly<Record<string, ExerciseTextSource>> = {
         'Pokrč kolena a předkloň se v bocích s rovnými zády.',
         'Pokrč kolená a predkloň sa v bokoch s rovným chrbtom.',
       ],
-      ['Paže visí pod rameny, dlaně směřují k sobě.', 'Ruky visia pod plecami, dlane smerujú k sebe.'],
+      ['Paže visí pod rameny, dlaně směřují k sobě.', 'Ruky visia pod ramenami, dlane smerujú k sebe.'],
       [
         'S výdechem přitáhni jednoručky k bokům, lokty podél těla.',
         'S výdychom pritiahni jednoručky k bokom, lakte pozdĺž tela.',
@@ -114,7 +114,7 @@ export const backTexts: Readonly<Record<string, ExerciseTextSource>> = {
         'Postav se nebo si sedni vzpřímeně, gumu drž nad hlavou.',
         'Postav sa alebo si sadni vzpriamene, gumu drž nad hlavou.',
       ],
-      ['Ruce měj šířeji než ramena, paže skoro natažené.', 'Ruky maj širšie ako plecia, takmer vystreté.'],
+      ['Ruce měj šířeji než ramena, paže skoro natažené.', 'Ruky maj širšie ako ramenÃ¡, takmer vystreté.'],
       [
         'S výdechem roztáhni gumu a stáhni lokty dolů k bokům.',
         'S výdychom roztiahni gumu a stiahni lakte nadol k bokom.',
@@ -162,7 +162,7 @@ export const backTexts: Readonly<Record<string, ExerciseTextSource>> = {
       ['Pomalu se zavěs a zvedni chodidla od země.', 'Pomaly sa zaves a zdvihni chodidlá od zeme.'],
       [
         'Ramena nenech vytáhnout k uším, lopatky lehce stáhni dolů.',
-        'Plecia nenechaj vytiahnuť k ušiam, lopatky jemne stiahni nadol.',
+        'RamenÃ¡ nenechaj vytiahnuť k ušiam, lopatky jemne stiahni nadol.',
       ],
       ['Tělo drž v klidu bez houpání, dýchej plynule.', 'Telo drž v pokoji bez hojdania, dýchaj plynulo.'],
       [
@@ -171,7 +171,7 @@ export const backTexts: Readonly<Record<string, ExerciseTextSource>> = {
       ],
     ],
     mistakes: [
-      ['Úplně povolená ramena u uší.', 'Úplne povolené plecia pri ušiach.'],
+      ['Úplně povolená ramena u uší.', 'Úplne povolené ramenÃ¡ pri ušiach.'],
       ['Houpání těla.', 'Hojdanie tela.'],
       ['Seskok z velké výšky.', 'Zoskok z veľkej výšky.'],
     ],

@@ -22,7 +22,7 @@ export const chestTexts: Readonly<Record<string, ExerciseTextSource>> = {
       ['Postav se čelem ke stěně asi na délku paží.', 'Postav sa čelom k stene asi na dĺžku rúk.'],
       [
         'Dlaně opři o stěnu ve výšce ramen, o něco šířeji než ramena.',
-        'Dlane opri o stenu vo výške pliec, o niečo širšie ako plecia.',
+        'Dlane opri o stenu vo výške pliec, o niečo širšie ako ramenÃ¡.',
       ],
       [
         'Zpevni střed těla, tělo drž rovně od hlavy k patám.',
@@ -69,7 +69,7 @@ export const chestTexts: Readonly<Record<string, ExerciseTextSource>> = {
     steps: [
       [
         'Klekni si na podložku, dlaně dej o něco šířeji než ramena.',
-        'Kľakni si na podložku, dlane daj o niečo širšie ako plecia.',
+        'Kľakni si na podložku, dlane daj o niečo širšie ako ramenÃ¡.',
       ],
       [
         'Kolena posuň vzad, tělo tvoří přímku od hlavy ke kolenům.',
@@ -96,7 +96,7 @@ export const chestTexts: Readonly<Record<string, ExerciseTextSource>> = {
     steps: [
       [
         'Dlaně dej pod ramena, o něco šířeji, nohy natáhni vzad.',
-        'Dlane daj pod plecia, o niečo širšie, nohy vystri dozadu.',
+        'Dlane daj pod ramenÃ¡, o niečo širšie, nohy vystri dozadu.',
       ],
       [
         'Zpevni střed těla a hýždě, tělo drž v jedné přímce.',
@@ -160,7 +160,7 @@ export const chestTexts: Readonly<Record<string, ExerciseTextSource>> = {
         'S výdechem tlač ruce před sebe do výšky hrudníku.',
         'S výdychom tlač ruky pred seba do výšky hrudníka.',
       ],
-      ['Vpředu lokty úplně nepropínej, ramena drž dole.', 'Vpredu lakte úplne neprepínaj, plecia drž dole.'],
+      ['Vpředu lokty úplně nepropínej, ramena drž dole.', 'Vpredu lakte úplne neprepínaj, ramenÃ¡ drž dole.'],
       ['S nádechem povol ruce pomalu zpět k hrudníku.', 'S nádychom povoľ ruky pomaly späť k hrudníku.'],
     ],
     mistakes: [bandSnapsBack, shrugging, archedLowBack],

@@ -7,7 +7,7 @@ export const standHipWidth: TextPairRow = [
 ];
 export const kneelOnAllFours: TextPairRow = [
   'Klekni si, dlaně pod ramena, kolena pod boky.',
-  'Kľakni si, dlane pod plecia, kolená pod boky.',
+  'Kľakni si, dlane pod ramenÃ¡, kolená pod boky.',
 ];
 export const braceFlatBack: TextPairRow = [
   'Zpevni střed těla, záda drž rovná jako stůl.',
@@ -27,7 +27,7 @@ export const sideToWall: TextPairRow = [
 ];
 export const standOrSitTall: TextPairRow = [
   'Postav se nebo si sedni vzpřímeně, ramena uvolni.',
-  'Postav sa alebo si sadni vzpriamene, plecia uvoľni.',
+  'Postav sa alebo si sadni vzpriamene, ramenÃ¡ uvoľni.',
 ];
 export const pushBackSoftElbows: TextPairRow = [
   'S výdechem se odtlač zpět, lokty úplně nepropínej.',
@@ -74,7 +74,7 @@ export const frontKneeCavesIn: TextPairRow = [
   'Přední koleno uhýbá dovnitř.',
   'Predné koleno uhýba dovnútra.',
 ];
-export const shrugging: TextPairRow = ['Ramena se zvedají k uším.', 'Plecia sa dvíhajú k ušiam.'];
+export const shrugging: TextPairRow = ['Ramena se zvedají k uším.', 'RamenÃ¡ sa dvíhajú k ušiam.'];
 export const holdingBreath: TextPairRow = ['Zadržování dechu.', 'Zadržiavanie dychu.'];
 export const archedLowBack: TextPairRow = ['Prohýbání v bedrech.', 'Prehýbanie v drieku.'];
 export const saggingLowBack: TextPairRow = ['Propadlá bedra.', 'Prepadnutý driek.'];

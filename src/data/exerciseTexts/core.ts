@@ -14,7 +14,7 @@ import type { ExerciseTextSource } from './types';
 
 const forearmsUnderShoulders: TextPairRow = [
   'Opři se o předloktí, lokty pod rameny.',
-  'Opri sa o predlaktia, lakte pod plecami.',
+  'Opri sa o predlaktia, lakte pod ramenami.',
 ];
 
 export const coreTexts: Readonly<Record<string, ExerciseTextSource>> = {
@@ -43,7 +43,7 @@ export const coreTexts: Readonly<Record<string, ExerciseTextSource>> = {
     steps: [
       [
         'Klekni si a opři se o předloktí, lokty pod rameny.',
-        'Kľakni si a opri sa o predlaktia, lakte pod plecami.',
+        'Kľakni si a opri sa o predlaktia, lakte pod ramenami.',
       ],
       [
         'Kolena posuň vzad, tělo tvoří přímku od hlavy ke kolenům.',
@@ -67,7 +67,7 @@ export const coreTexts: Readonly<Record<string, ExerciseTextSource>> = {
     steps: [
       [
         'Lehni si na bok a opři se o předloktí, loket pod ramenem.',
-        'Ľahni si na bok a opri sa o predlaktie, lakeť pod plecom.',
+        'Ľahni si na bok a opri sa o predlaktie, lakeť pod ramenom.',
       ],
       ['Nohy natáhni a polož je na sebe.', 'Nohy vystri a polož ich na seba.'],
       [
@@ -83,7 +83,7 @@ export const coreTexts: Readonly<Record<string, ExerciseTextSource>> = {
     mistakes: [
       ['Boky se propadají k zemi.', 'Boky sa prepadávajú k zemi.'],
       ['Trup se stáčí k zemi.', 'Trup sa stáča k zemi.'],
-      ['Rameno se zvedá k uchu.', 'Plece sa dvíha k uchu.'],
+      ['Rameno se zvedá k uchu.', 'Rameno sa dvíha k uchu.'],
     ],
     caution: [
       'Vynech při bolesti ramen; zkus prkno na kolenou.',
@@ -92,7 +92,7 @@ export const coreTexts: Readonly<Record<string, ExerciseTextSource>> = {
   },
   'mountain-climber': {
     steps: [
-      ['Zaujmi polohu kliku, dlaně pod rameny.', 'Zaujmi polohu kľuku, dlane pod plecami.'],
+      ['Zaujmi polohu kliku, dlaně pod rameny.', 'Zaujmi polohu kľuku, dlane pod ramenami.'],
       ['Zpevni střed těla, tělo drž v jedné přímce.', 'Spevni stred tela, telo drž v jednej priamke.'],
       [
         'Přitáhni jedno koleno k hrudníku a vrať nohu zpět.',
@@ -109,7 +109,7 @@ export const coreTexts: Readonly<Record<string, ExerciseTextSource>> = {
     ],
     mistakes: [
       ['Boky vyskakují nahoru.', 'Boky vyskakujú hore.'],
-      ['Ramena nejsou nad dlaněmi, ale za nimi.', 'Plecia nie sú nad dlaňami, ale za nimi.'],
+      ['Ramena nejsou nad dlaněmi, ale za nimi.', 'RamenÃ¡ nie sú nad dlaňami, ale za nimi.'],
       holdingBreath,
     ],
     caution: [

@@ -23,7 +23,7 @@ export const gluteTexts: Readonly<Record<string, ExerciseTextSource>> = {
       ],
       [
         'Nahoře vydrž, tělo tvoří přímku od kolen k ramenům.',
-        'Hore vydrž, telo tvorí priamku od kolien po plecia.',
+        'Hore vydrž, telo tvorí priamku od kolien po ramenÃ¡.',
       ],
       lowerHipsToMat,
     ],

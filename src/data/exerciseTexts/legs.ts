@@ -451,7 +451,7 @@ export const legTexts: Readonly<Record<string, ExerciseTextSource>> = {
         'Zvol tempo, při kterém mluvíš, ale nezazpíváš si.',
         'Zvoľ tempo, pri ktorom hovoríš, ale nezaspievaš si.',
       ],
-      ['Dýchej pravidelně, ramena nech uvolněná.', 'Dýchaj pravidelne, plecia nechaj uvoľnené.'],
+      ['Dýchej pravidelně, ramena nech uvolněná.', 'Dýchaj pravidelne, ramenÃ¡ nechaj uvoľnené.'],
     ],
     mistakes: [
       ['Příliš dlouhé kroky s tvrdým dopadem na patu.', 'Príliš dlhé kroky s tvrdým dopadom na pätu.'],
@@ -471,7 +471,7 @@ export const legTexts: Readonly<Record<string, ExerciseTextSource>> = {
       ],
       [
         'Trup drž vzpřímený, ramena uvolněná, paže pokrčené.',
-        'Trup drž vzpriamený, plecia uvoľnené, ruky pokrčené.',
+        'Trup drž vzpriamený, ramenÃ¡ uvoľnené, ruky pokrčené.',
       ],
       [
         'Drž tempo, při kterém ještě zvládneš mluvit v celých větách.',
@@ -482,7 +482,7 @@ export const legTexts: Readonly<Record<string, ExerciseTextSource>> = {
     mistakes: [
       ['Příliš rychlé tempo hned od začátku.', 'Príliš rýchle tempo hneď od začiatku.'],
       ['Dlouhé kroky s dopadem na patu před tělem.', 'Dlhé kroky s dopadom na pätu pred telom.'],
-      ['Zatnutá ramena a pěsti.', 'Zaťaté plecia a päste.'],
+      ['Zatnutá ramena a pěsti.', 'Zaťaté ramenÃ¡ a päste.'],
     ],
     caution: [
       'Vynech při bolesti kolen; přestaň při bolesti na hrudi, závrati nebo dušnosti.',

@@ -27,7 +27,7 @@ export const mobilityTexts: Readonly<Record<string, ExerciseTextSource>> = {
       ],
       ['Kolena lehce povol a zpevni střed těla.', 'Kolená mierne povoľ a spevni stred tela.'],
       ['Pomalu krouž boky ve velkém kruhu.', 'Pomaly krúž bokmi vo veľkom kruhu.'],
-      ['Hlava a ramena zůstávají skoro na místě.', 'Hlava a plecia zostávajú takmer na mieste.'],
+      ['Hlava a ramena zůstávají skoro na místě.', 'Hlava a ramenÃ¡ zostávajú takmer na mieste.'],
       ['V polovině času změň směr kroužení.', 'V polovici času zmeň smer krúženia.'],
     ],
     mistakes: [
@@ -42,11 +42,11 @@ export const mobilityTexts: Readonly<Record<string, ExerciseTextSource>> = {
   'neck-circles': {
     steps: [
       standOrSitTall,
-      ['Pomalu skloň hlavu uchem k levému rameni.', 'Pomaly skloň hlavu uchom k ľavému plecu.'],
-      ['Hlavu převal bradou dolů k hrudníku.', 'Hlavu preval bradou nadol k hrudníku.'],
+      ['Pomalu skloň hlavu uchem k levému rameni.', 'Pomaly skloň hlavu uchom k ľavému ramenu.'],
+      ['Hlavu převal bradou dolů k hrudníku.', 'Hlavu prevaÄ¾ bradou nadol k hrudníku.'],
       [
         'Pokračuj uchem k pravému rameni a zpět přes hrudník.',
-        'Pokračuj uchom k pravému plecu a späť cez hrudník.',
+        'Pokračuj uchom k pravému ramenu a späť cez hrudník.',
       ],
       ['Hlavu nezakláněj dozadu a dýchej klidně.', 'Hlavu nezakláňaj dozadu a dýchaj pokojne.'],
     ],
@@ -131,7 +131,7 @@ export const mobilityTexts: Readonly<Record<string, ExerciseTextSource>> = {
       ['S nádechem zvedni paže stranou nad hlavu.', 'S nádychom zdvihni ruky bokom nad hlavu.'],
       [
         'Vytáhni se temenem i prsty vzhůru, ramena nech dole.',
-        'Vytiahni sa temenom aj prstami hore, plecia nechaj dole.',
+        'Vytiahni sa temenom aj prstami hore, ramenÃ¡ nechaj dole.',
       ],
       ['Žebra drž dole, bedra se neprohýbají.', 'Rebrá drž dole, driek sa neprehýba.'],
       ['S výdechem paže pomalu spusť podél těla.', 'S výdychom ruky pomaly spusti pozdĺž tela.'],
@@ -202,7 +202,7 @@ export const mobilityTexts: Readonly<Record<string, ExerciseTextSource>> = {
         'Předkloň se, paže natáhni před sebe a čelo polož na zem.',
         'Predkloň sa, ruky vystri pred seba a čelo polož na zem.',
       ],
-      ['Ramena a záda nech volně klesnout.', 'Plecia a chrbát nechaj voľne klesnúť.'],
+      ['Ramena a záda nech volně klesnout.', 'RamenÃ¡ a chrbát nechaj voľne klesnúť.'],
       [
         'Dýchej pomalu do zad a s každým výdechem povol.',
         'Dýchaj pomaly do chrbta a s každým výdychom povoľ.',
@@ -219,19 +219,19 @@ export const mobilityTexts: Readonly<Record<string, ExerciseTextSource>> = {
       ['Postav se do dveří a předloktí opři o zárubeň.', 'Postav sa do dverí a predlaktie opri o zárubňu.'],
       [
         'Loket měj ve výšce ramene, pokrčený do pravého úhlu.',
-        'Lakeť maj vo výške pleca, pokrčený do pravého uhla.',
+        'Lakeť maj vo výške ramena, pokrčený do pravého uhla.',
       ],
       [
         'Udělej malý krok vpřed, až ucítíš tah v hrudníku.',
         'Urob malý krok vpred, až pocítiš ťah v hrudníku.',
       ],
-      ['Rameno drž dole a trup neotáčej.', 'Plece drž dole a trup neotáčaj.'],
+      ['Rameno drž dole a trup neotáčej.', 'Rameno drž dole a trup neotáčaj.'],
       holdStretch,
     ],
-    mistakes: [['Loket příliš vysoko nad ramenem.', 'Lakeť príliš vysoko nad plecom.'], archedLowBack],
+    mistakes: [['Loket příliš vysoko nad ramenem.', 'Lakeť príliš vysoko nad ramenom.'], archedLowBack],
     caution: [
       'Vynech po vykloubení ramene nebo při bolesti, která vystřeluje do paže.',
-      'Vynechaj po vykĺbení pleca alebo pri bolesti, ktorá vystreľuje do ruky.',
+      'Vynechaj po vykĺbení ramena alebo pri bolesti, ktorá vystreľuje do ruky.',
     ],
   },
   'quad-stretch': {
@@ -279,7 +279,7 @@ export const mobilityTexts: Readonly<Record<string, ExerciseTextSource>> = {
         'S nádechem zvedni hrudník, lokty zůstávají pokrčené.',
         'S nádychom zdvihni hrudník, lakte zostávajú pokrčené.',
       ],
-      ['Pánev nech na podložce, ramena stáhni od uší.', 'Panvu nechaj na podložke, plecia stiahni od uší.'],
+      ['Pánev nech na podložce, ramena stáhni od uší.', 'Panvu nechaj na podložke, ramenÃ¡ stiahni od uší.'],
       [
         'Zvedej se jen do výšky, kde necítíš tlak v bedrech.',
         'Dvíhaj sa len do výšky, kde necítiš tlak v drieku.',
@@ -296,35 +296,35 @@ export const mobilityTexts: Readonly<Record<string, ExerciseTextSource>> = {
   },
   'cross-body-shoulder-stretch': {
     steps: [
-      ['Postav se rovně a uvolni ramena.', 'Postav sa rovno a uvoľni plecia.'],
-      ['Jednu paži natáhni přes hrudník k druhému rameni.', 'Jednu ruku vystri cez hrudník k druhému plecu.'],
+      ['Postav se rovně a uvolni ramena.', 'Postav sa rovno a uvoľni ramenÃ¡.'],
+      ['Jednu paži natáhni přes hrudník k druhému rameni.', 'Jednu ruku vystri cez hrudník k druhému ramenu.'],
       [
         'Druhou rukou ji chyť nad loktem a přitáhni k tělu.',
         'Druhou rukou ju chyť nad lakťom a pritiahni k telu.',
       ],
-      ['Rameno nech dole, trup se neotáčí.', 'Plece nechaj dole, trup sa neotáča.'],
+      ['Rameno nech dole, trup se neotáčí.', 'Rameno nechaj dole, trup sa neotáča.'],
       holdStretch,
     ],
     mistakes: [
       ['Tlak přímo na loket.', 'Tlak priamo na lakeť.'],
-      ['Zvedání ramene k uchu.', 'Dvíhanie pleca k uchu.'],
+      ['Zvedání ramene k uchu.', 'Dvíhanie ramena k uchu.'],
     ],
     caution: [
       'Vynech po vykloubení ramene nebo při ostré bolesti ramene.',
-      'Vynechaj po vykĺbení pleca alebo pri ostrej bolesti pleca.',
+      'Vynechaj po vykĺbení ramena alebo pri ostrej bolesti ramena.',
     ],
   },
   'neck-side-stretch': {
     steps: [
       standOrSitTall,
-      ['Pomalu skloň hlavu uchem k rameni.', 'Pomaly skloň hlavu uchom k plecu.'],
-      ['Opačné rameno nech klesnout k zemi.', 'Opačné plece nechaj klesnúť k zemi.'],
+      ['Pomalu skloň hlavu uchem k rameni.', 'Pomaly skloň hlavu uchom k ramenu.'],
+      ['Opačné rameno nech klesnout k zemi.', 'Opačné rameno nechaj klesnúť k zemi.'],
       ['Rukou můžeš hlavu jen lehce přidržet, netahej.', 'Rukou môžeš hlavu len zľahka pridržať, neťahaj.'],
       holdStretch,
     ],
     mistakes: [
       ['Tahání hlavy rukou.', 'Ťahanie hlavy rukou.'],
-      ['Zvedání opačného ramene.', 'Dvíhanie opačného pleca.'],
+      ['Zvedání opačného ramene.', 'Dvíhanie opačného ramena.'],
     ],
     caution: neckCaution,
   },
@@ -336,7 +336,7 @@ export const mobilityTexts: Readonly<Record<string, ExerciseTextSource>> = {
         'Přitáhni koleno k hrudníku, druhá noha zůstává na zemi.',
         'Pritiahni koleno k hrudníku, druhá noha zostáva na zemi.',
       ],
-      ['Hlavu a ramena nech ležet na podložce.', 'Hlavu a plecia nechaj ležať na podložke.'],
+      ['Hlavu a ramena nech ležet na podložce.', 'Hlavu a ramenÃ¡ nechaj ležať na podložke.'],
       [
         'S každým výdechem přitáhni koleno o kousek blíž.',
         'S každým výdychom pritiahni koleno o kúsok bližšie.',

@@ -7,7 +7,7 @@ export const shoulderTexts: Readonly<Record<string, ExerciseTextSource>> = {
     steps: [
       [
         'Postav se na šířku boků, jednoručky drž u ramen.',
-        'Postav sa na šírku bokov, jednoručky drž pri pleciach.',
+        'Postav sa na šírku bokov, jednoručky drž pri ramenÃ¡ch.',
       ],
       ['Dlaně směřují dopředu, lokty mírně před tělem.', 'Dlane smerujú dopredu, lakte mierne pred telom.'],
       [
@@ -15,7 +15,7 @@ export const shoulderTexts: Readonly<Record<string, ExerciseTextSource>> = {
         'Spevni stred tela a sedacie svaly, driek sa neprehýba.',
       ],
       ['S výdechem vytlač jednoručky svisle nad hlavu.', 'S výdychom vytlač jednoručky zvislo nad hlavu.'],
-      ['S nádechem je pomalu spusť zpět k ramenům.', 'S nádychom ich pomaly spusti späť k pleciam.'],
+      ['S nádechem je pomalu spusť zpět k ramenům.', 'S nádychom ich pomaly spusti späť k ramenÃ¡m.'],
     ],
     mistakes: [
       ['Prohýbání v bedrech a záklon.', 'Prehýbanie v drieku a záklon.'],
@@ -35,7 +35,7 @@ export const shoulderTexts: Readonly<Record<string, ExerciseTextSource>> = {
       ],
       ['Lokty lehce pokrč a v tomto úhlu je drž.', 'Lakte mierne pokrč a v tomto uhle ich drž.'],
       ['S výdechem zvedni paže do stran do výšky ramen.', 'S výdychom zdvihni ruky do strán do výšky pliec.'],
-      ['Ramena drž dole, pohyb vedou lokty.', 'Plecia drž dole, pohyb vedú lakte.'],
+      ['Ramena drž dole, pohyb vedou lokty.', 'RamenÃ¡ drž dole, pohyb vedú lakte.'],
       ['S nádechem paže pomalu spusť dolů.', 'S nádychom ruky pomaly spusti nadol.'],
     ],
     mistakes: [aboveShoulderHeight, ['Švih trupem.', 'Švih trupom.'], shrugging],
@@ -55,7 +55,7 @@ export const shoulderTexts: Readonly<Record<string, ExerciseTextSource>> = {
         'S výdechem zvedni paže před sebe do výšky ramen.',
         'S výdychom zdvihni ruky pred seba do výšky pliec.',
       ],
-      ['Nahoře krátce vydrž, ramena drž dole.', 'Hore krátko vydrž, plecia drž dole.'],
+      ['Nahoře krátce vydrž, ramena drž dole.', 'Hore krátko vydrž, ramenÃ¡ drž dole.'],
       ['S nádechem paže pomalu spusť zpět ke stehnům.', 'S nádychom ruky pomaly spusti späť k stehnám.'],
     ],
     mistakes: [['Záklon a švih trupem.', 'Záklon a švih trupom.'], aboveShoulderHeight],
@@ -103,10 +103,10 @@ export const shoulderTexts: Readonly<Record<string, ExerciseTextSource>> = {
       ],
       [
         'Kruhy postupně zvětšuj, jak se ramena zahřívají.',
-        'Kruhy postupne zväčšuj, ako sa plecia zahrievajú.',
+        'Kruhy postupne zväčšuj, ako sa ramenÃ¡ zahrievajú.',
       ],
       ['V polovině času změň směr a krouž vzad.', 'V polovici času zmeň smer a krúž dozadu.'],
-      ['Trup drž v klidu, ramena nezvedej k uším.', 'Trup drž v pokoji, plecia nedvíhaj k ušiam.'],
+      ['Trup drž v klidu, ramena nezvedej k uším.', 'Trup drž v pokoji, ramenÃ¡ nedvíhaj k ušiam.'],
     ],
     mistakes: [['Prudké švihy hned od začátku.', 'Prudké švihy hneď od začiatku.'], archedLowBack],
     caution: [
