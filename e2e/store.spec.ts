@@ -69,13 +69,19 @@ test('a change survives a reload', async ({ page }) => {
 });
 
 test('a change made right before the app is hidden is written at once', async ({ page }) => {
+  await page.clock.install();
   await openWithDocument(page, onboardedDocument());
+  await expect(todayRing(page)).toBeVisible();
+  // From here the page's timers stand still: the 300 ms save can only come from the flush.
+  await page.clock.pauseAt(Date.now() + 60_000);
   await page.getByRole('button', { name: new RegExp(cs('today.weightAdd')) }).click();
   const sheet = dialog(page, cs('today.weightAdd'));
   await sheet.getByLabel(cs('profile.weight')).fill('90');
   await sheet.getByRole('button', { name: cs('common.save') }).click();
+  await page.waitForTimeout(500);
+  expect(JSON.parse((await stored(page, statePath)) ?? '{}').profile?.weightKg).toBe(80);
   await page.evaluate(() => window.dispatchEvent(new Event('pagehide')));
-  await expect.poll(async () => JSON.parse((await stored(page, statePath)) ?? '{}').profile?.weightKg, { timeout: 250 }).toBe(90);
+  await expect.poll(async () => JSON.parse((await stored(page, statePath)) ?? '{}').profile?.weightKg).toBe(90);
 });
 
 test('unreadable stored text is kept as a copy and the app starts fresh', async ({ page }) => {
