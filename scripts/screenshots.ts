@@ -1,0 +1,247 @@
+// Screenshots of every screen and sheet of the app at 390×844, light and dark, Czech and
+// Slovak, into artifacts/screens/ (kept out of git) as <lang>-<theme>-<screen>.png.
+// Usage: npx tsx scripts/screenshots.ts [<text>]   (only the screens whose name contains <text>)
+import { mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { chromium } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
+import type { AppState } from '#/core';
+import { addDays } from '#/core';
+import { onboardedDocument, seedStoredDocument, storedFavorite, storedMeal, text, todayKey } from '../e2e/appHelpers';
+import type { Lang } from '../e2e/appHelpers';
+import { buildAndPreview, chromiumArgs, chromiumPath, projectRoot } from './previewServer';
+
+const outDir = `${projectRoot}artifacts/screens`;
+type Theme = 'light' | 'dark';
+
+/** A document after a few weeks of use: meals in most slots, weights, steps and sleep, a waiting lunch. */
+function documentWithData(lang: Lang, theme: Theme): AppState {
+  const day = todayKey();
+  const base = onboardedDocument();
+  const weights = [0, 1, 2, 3].map((week) => ({ date: addDays(day, -7 * (4 - week)), kg: 82 - week * 0.6, source: 'manual' as const }));
+  return {
+    ...base,
+    meals: [
+      storedMeal({ date: day, slot: 'breakfast', name: 'Ovesná kaše s borůvkami', kcal: 412, grams: 250, source: 'database' }),
+      storedMeal({ date: day, slot: 'snack1', name: 'Jablko', kcal: 78, grams: 150, source: 'database' }),
+      storedMeal({ date: day, slot: 'lunch', name: 'Kuřecí prsa s rýží a zeleninou', kcal: 645, grams: 420, source: 'favorite' }),
+      storedMeal({ date: day, slot: 'snack2', name: 'Tvaroh s medem', kcal: 230, source: 'manual' }),
+      storedMeal({ date: day, slot: 'snack2', name: 'Odhad z fotky: sendvič', kcal: 310, source: 'photo', estimated: true }),
+      storedMeal({ date: addDays(day, -1), slot: 'dinner', name: 'Chléb se sýrem', kcal: 380 }),
+    ],
+    favorites: [storedFavorite('Ovesná kaše s borůvkami', 412), storedFavorite('Kuřecí prsa s rýží a zeleninou', 645)],
+    weights,
+    profile: base.profile ? { ...base.profile, weightKg: weights[weights.length - 1]?.kg ?? 80 } : null,
+    health: {
+      [day]: { date: day, steps: 6420, sleepMin: 412, activeKcal: 280 },
+      [addDays(day, -1)]: { date: day, steps: 9120 },
+    },
+    pending: [{ uid: 'shot-pending-1', date: day, slot: 'dinner', origin: 'plan', name: 'Těstoviny s lososem', portion: 1, nutrition: null }],
+    settings: {
+      ...base.settings,
+      lang,
+      theme,
+      reminders: { ...base.settings.reminders, evening: { enabled: true, time: '20:30' } },
+    },
+  };
+}
+
+interface Shot {
+  readonly name: string;
+  /** Brings the page to the state to photograph; the page is fresh for each shot. */
+  readonly prepare: (page: Page, t: (key: Parameters<typeof text>[0], params?: Record<string, string | number>) => string) => Promise<void>;
+  /** Sheets are photographed as the screen shows them; screens as their whole length. */
+  readonly isSheet?: boolean;
+  /** The onboarding starts from no document at all. */
+  readonly isNew?: boolean;
+}
+
+async function passStep1(page: Page, t: Parameters<Shot['prepare']>[1]) {
+  await page.getByRole('checkbox', { name: t('onb.adult') }).click();
+  await page.getByRole('checkbox', { name: t('onb.disclaimer') }).click();
+  await page.getByRole('button', { name: t('common.continue') }).click();
+}
+
+async function fillProfile(page: Page, t: Parameters<Shot['prepare']>[1]) {
+  await page.getByLabel(t('profile.birthYear'), { exact: true }).fill('1990');
+  await page.getByLabel(t('profile.height'), { exact: true }).fill('178');
+  await page.getByLabel(t('profile.weight'), { exact: true }).fill('54');
+}
+
+async function openFoodSheet(page: Page, t: Parameters<Shot['prepare']>[1], choice?: 'food.database' | 'food.manual') {
+  await page.getByRole('navigation').getByRole('button', { name: t('tab.food') }).click();
+  await page.getByRole('button', { name: t('food.addTo', { slot: t('slot.lunch') }) }).click();
+  if (choice) await page.getByRole('dialog').getByRole('button', { name: t(choice) }).click();
+}
+
+const shots: readonly Shot[] = [
+  { name: 'onboarding-1', isNew: true, prepare: async () => undefined },
+  { name: 'onboarding-2', isNew: true, prepare: passStep1 },
+  {
+    name: 'onboarding-3',
+    isNew: true,
+    prepare: async (page, t) => {
+      await passStep1(page, t);
+      await page.getByRole('radio', { name: t('goal.lose') }).click();
+      await page.getByRole('button', { name: t('common.continue') }).click();
+      await fillProfile(page, t);
+      await page.getByRole('radio', { name: t('common.yes') }).first().click();
+    },
+  },
+  {
+    name: 'onboarding-3-errors',
+    isNew: true,
+    prepare: async (page, t) => {
+      await passStep1(page, t);
+      await page.getByRole('button', { name: t('common.continue') }).click();
+      await page.getByLabel(t('profile.birthYear'), { exact: true }).fill('2015');
+      await page.getByLabel(t('profile.height'), { exact: true }).fill('250');
+      await page.getByRole('button', { name: t('common.continue') }).click();
+      await page.evaluate(() => window.scrollTo(0, 0));
+    },
+  },
+  {
+    name: 'onboarding-4',
+    isNew: true,
+    prepare: async (page, t) => {
+      await passStep1(page, t);
+      await page.getByRole('button', { name: t('common.continue') }).click();
+      await fillProfile(page, t);
+      await page.getByLabel(t('profile.weight'), { exact: true }).fill('76');
+      await page.getByRole('button', { name: t('common.continue') }).click();
+    },
+  },
+  { name: 'today', prepare: async () => undefined },
+  {
+    name: 'food',
+    prepare: async (page, t) => {
+      await page.getByRole('navigation').getByRole('button', { name: t('tab.food') }).click();
+    },
+  },
+  { name: 'food-add-menu', isSheet: true, prepare: (page, t) => openFoodSheet(page, t) },
+  {
+    name: 'food-database',
+    isSheet: true,
+    prepare: async (page, t) => {
+      await openFoodSheet(page, t, 'food.database');
+      await page.getByRole('searchbox').fill('kuřecí');
+    },
+  },
+  {
+    name: 'food-database-chosen',
+    isSheet: true,
+    prepare: async (page, t) => {
+      await openFoodSheet(page, t, 'food.database');
+      await page.getByRole('searchbox').fill('kuřecí prsa');
+      await page.getByRole('dialog').getByRole('button', { name: /^kuřecí prsa/ }).click();
+    },
+  },
+  {
+    name: 'food-manual',
+    isSheet: true,
+    prepare: async (page, t) => {
+      await openFoodSheet(page, t, 'food.manual');
+      await page.getByLabel(t('food.name')).fill('Domácí polévka');
+      await page.getByLabel(t('food.kcalField')).fill('250');
+      await page.locator(':focus').blur();
+    },
+  },
+  {
+    name: 'food-favorites',
+    isSheet: true,
+    prepare: async (page, t) => {
+      await openFoodSheet(page, t);
+      await page.getByRole('dialog').getByRole('button', { name: t('food.favorites') }).click();
+    },
+  },
+  {
+    name: 'food-edit',
+    isSheet: true,
+    prepare: async (page, t) => {
+      await page.getByRole('navigation').getByRole('button', { name: t('tab.food') }).click();
+      await page.getByRole('button', { name: /Kuřecí prsa s rýží/ }).click();
+    },
+  },
+  {
+    name: 'weight-sheet',
+    isSheet: true,
+    prepare: async (page, t) => {
+      await page.getByRole('button', { name: new RegExp(t('today.weightAdd')) }).click();
+      await page.locator(':focus').blur();
+    },
+  },
+  {
+    name: 'settings',
+    prepare: async (page, t) => {
+      await page.getByRole('button', { name: t('common.settings') }).click();
+    },
+  },
+  {
+    name: 'profile',
+    prepare: async (page, t) => {
+      await page.getByRole('button', { name: t('common.settings') }).click();
+      await page.getByRole('button', { name: t('profile.title') }).click();
+    },
+  },
+];
+
+async function takeShot({ browser, url, lang, theme, shot }: { browser: Browser; url: string; lang: Lang; theme: Theme; shot: Shot }) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+    locale: lang === 'cs' ? 'cs-CZ' : 'sk-SK',
+    timezoneId: 'Europe/Prague',
+    colorScheme: theme,
+    reducedMotion: 'reduce',
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`${shot.name}: page error: ${error.message}`));
+  try {
+    const t: Parameters<Shot['prepare']>[1] = (key, params = {}) => text(key, params, lang);
+    if (shot.isNew) {
+      await page.goto(url);
+      await page.getByRole('heading', { name: t('onb.headline') }).waitFor();
+    } else {
+      await page.route('**/__seed', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }));
+      await page.goto(`${url}/__seed`);
+      await page.evaluate(seedStoredDocument, JSON.stringify(documentWithData(lang, theme)));
+      await page.goto(url);
+      await page.getByRole('navigation').waitFor();
+    }
+    await shot.prepare(page, t);
+    // Let sheets slide in and toasts settle.
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${outDir}/${lang}-${theme}-${shot.name}.png`, fullPage: !shot.isSheet });
+  } catch (error) {
+    console.error(`${lang}-${theme}-${shot.name}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const only = process.argv[2] ?? '';
+  mkdirSync(outDir, { recursive: true });
+  for (const file of readdirSync(outDir)) if (file.endsWith('.png')) rmSync(`${outDir}/${file}`);
+
+  const server = await buildAndPreview();
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  try {
+    let count = 0;
+    for (const lang of ['cs', 'sk'] as const) {
+      for (const theme of ['light', 'dark'] as const) {
+        for (const shot of shots.filter((s) => s.name.includes(only))) {
+          await takeShot({ browser, url: server.url, lang, theme, shot });
+          count += 1;
+        }
+      }
+    }
+    console.log(`${count} screenshots in ${outDir}`);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+await main();
