@@ -4,7 +4,8 @@
  */
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { cs, dialog, formatted, onboardedDocument, openWithDocument, seedStoredDocument, todayRing } from './appHelpers';
+import { threeYearDocument } from '../bench/threeYearDoc';
+import { cs, dialog, formatted, onboardedDocument, openWithDocument, seedStoredDocument, todayKey, todayRing } from './appHelpers';
 
 const statePath = '/DATA/store/pulzik.db';
 const corruptPath = '/DATA/store/pulzik.db.corrupt';
@@ -82,6 +83,21 @@ test('a change made right before the app is hidden is written at once', async ({
   expect(JSON.parse((await stored(page, statePath)) ?? '{}').profile?.weightKg).toBe(80);
   await page.evaluate(() => window.dispatchEvent(new Event('pagehide')));
   await expect.poll(async () => JSON.parse((await stored(page, statePath)) ?? '{}').profile?.weightKg).toBe(90);
+});
+
+test('a document of three years of use (several megabytes) loads, changes and survives a reload', async ({ page }) => {
+  const doc = threeYearDocument(3, todayKey());
+  await openWithDocument(page, doc);
+  await expect(todayRing(page)).toBeVisible();
+  await page.getByRole('button', { name: new RegExp(cs('today.weightAdd')) }).click();
+  const sheet = dialog(page, cs('today.weightAdd'));
+  await sheet.getByLabel(cs('profile.weight')).fill('77,3');
+  await sheet.getByRole('button', { name: cs('common.save') }).click();
+  await expect.poll(async () => JSON.parse((await stored(page, statePath)) ?? '{}').profile?.weightKg).toBe(77.3);
+  await page.reload();
+  await expect(page.getByText(`${formatted(77.3, 1)} kg`)).toBeVisible();
+  const kept = JSON.parse((await stored(page, statePath)) ?? '{}');
+  expect([kept.meals.length, kept.sessions.length, Object.keys(kept.health).length]).toEqual([5000, 900, 1095]);
 });
 
 test('unreadable stored text is kept as a copy and the app starts fresh', async ({ page }) => {
