@@ -78,10 +78,9 @@ export function createStore<A>(options: StoreOptions<A>): Store<A> {
   async function writeIfDirty(): Promise<void> {
     if (!isDirty || !persist) return;
     isDirty = false;
-    // The text is taken now; changes made during the write set dirty again for a later save.
-    const text = JSON.stringify(current);
     try {
-      await documents.setItem(storageKeys.state, text);
+      // The text is taken now; changes made during the write set dirty again for a later save.
+      await documents.setItem(storageKeys.state, JSON.stringify(current));
     } catch {
       // Kept in memory and retried by the next change or flush; no new timer.
       isDirty = true;

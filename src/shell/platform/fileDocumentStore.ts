@@ -42,10 +42,25 @@ export function createFileDocumentStore(options: FileDocumentStoreOptions): Docu
     return folderReady;
   }
 
+  // The files of the folder, listed once and then kept up to date by this store (the only
+  // writer); forgotten after any failed operation so the next one lists the folder again.
+  let known: Set<string> | undefined;
+
   async function names(): Promise<Set<string>> {
+    if (known) return known;
     await ensureFolder();
     const { files: entries } = await files.readdir({ path: folder, directory });
-    return new Set(entries.map((entry) => entry.name));
+    known = new Set(entries.map((entry) => entry.name));
+    return known;
+  }
+
+  async function tracked<T>(operation: () => Promise<T>): Promise<T> {
+    try {
+      return await operation();
+    } catch (error) {
+      known = undefined;
+      throw error;
+    }
   }
 
   async function read(name: string): Promise<string> {
@@ -55,39 +70,49 @@ export function createFileDocumentStore(options: FileDocumentStoreOptions): Docu
 
   async function remove(name: string): Promise<void> {
     await files.deleteFile({ path: pathOf(name), directory });
+    known?.delete(name);
   }
 
   async function move(from: string, to: string): Promise<void> {
     await files.rename({ from: pathOf(from), to: pathOf(to), directory, toDirectory: directory });
+    known?.delete(from);
+    known?.add(to);
   }
 
   return {
-    async getItem(key) {
-      const present = await names();
-      if (present.has(key)) return read(key);
-      if (present.has(`${key}.prev`)) return read(`${key}.prev`);
-      return null;
-    },
-    async setItem(key, value) {
-      const next = `${key}.next`;
-      const prev = `${key}.prev`;
-      await files.writeFile({ path: pathOf(next), data: value, directory, encoding: Encoding.UTF8, recursive: true });
-      const present = await names();
-      if (present.has(key)) {
-        if (present.has(prev)) await remove(prev);
-        await move(key, prev);
-      }
-      await move(next, key);
-      if (present.has(key) || present.has(prev)) {
-        await remove(prev).catch(() => undefined);
-      }
-    },
-    async removeItem(key) {
-      const present = await names();
-      // The fallback copy goes first, so an interrupted removal never brings an older text back.
-      for (const name of [`${key}.prev`, key, `${key}.next`]) {
-        if (present.has(name)) await remove(name);
-      }
-    },
+    getItem: (key) =>
+      tracked(async () => {
+        const present = await names();
+        if (present.has(key)) return read(key);
+        if (present.has(`${key}.prev`)) return read(`${key}.prev`);
+        return null;
+      }),
+    setItem: (key, value) =>
+      tracked(async () => {
+        const next = `${key}.next`;
+        const prev = `${key}.prev`;
+        const present = await names();
+        await files.writeFile({ path: pathOf(next), data: value, directory, encoding: Encoding.UTF8, recursive: true });
+        present.add(next);
+        if (present.has(key)) {
+          if (present.has(prev)) await remove(prev);
+          await move(key, prev);
+        }
+        await move(next, key);
+        // The new document is in place; a leftover old copy is removed by a later write.
+        if (present.has(prev)) {
+          await remove(prev).catch(() => {
+            known = undefined;
+          });
+        }
+      }),
+    removeItem: (key) =>
+      tracked(async () => {
+        const present = await names();
+        // The fallback copy goes first, so an interrupted removal never brings an older text back.
+        for (const name of [`${key}.prev`, key, `${key}.next`]) {
+          if (present.has(name)) await remove(name);
+        }
+      }),
   };
 }

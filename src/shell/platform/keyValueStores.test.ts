@@ -70,6 +70,20 @@ describe('file document store', () => {
     }
   });
 
+  it('writes correctly again in the same run after a write failed at any step', async () => {
+    for (let failAt = 1; failAt <= 4; failAt++) {
+      const files = createMemoryFiles();
+      const store = createFileDocumentStore({ files });
+      await store.setItem('pulzik.db', '{"v":1}');
+      files.killAt(failAt);
+      await store.setItem('pulzik.db', '{"v":2}').catch(() => undefined);
+      files.restart();
+      await store.setItem('pulzik.db', '{"v":3}');
+      expect(await store.getItem('pulzik.db')).toBe('{"v":3}');
+      expect(await createFileDocumentStore({ files }).getItem('pulzik.db')).toBe('{"v":3}');
+    }
+  });
+
   it('reads nothing rather than a half-written first document', async () => {
     const files = createMemoryFiles();
     files.killAt(1);
