@@ -1,14 +1,40 @@
 /**
  * Loading and saving the three-year document against the bare JSON work: loading (read,
- * parse, migrate, repair, check) over JSON.parse, one save over JSON.stringify.
+ * parse, migrate, repair, check) over JSON.parse, one save over JSON.stringify. Each pair is
+ * measured in alternation, so a busy machine slows both sides alike.
  */
 import { applyAction, createMemoryKeyValueStore, createStore, loadStore, storageKeys } from '#/core';
 import type { Timers } from '#/core';
-import { medianMs, medianMsAsync, printRatio } from './measure';
+import { printRatio } from './measure';
 import { threeYearDocument } from './threeYearDoc';
 
 /** Timers that never fire: a save happens only on flush. */
 const idleTimers: Timers = { setTimeout: () => 0, clearTimeout: () => undefined };
+
+function median(times: number[]): number {
+  const sorted = [...times].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}
+
+/** Median times of `bare` and `full`, run one after the other in every round. */
+async function pairedMs(bare: () => unknown, full: () => Promise<unknown>, rounds = 21): Promise<[number, number]> {
+  const bareTimes: number[] = [];
+  const fullTimes: number[] = [];
+  for (let i = 0; i < rounds + 3; i++) {
+    let start = performance.now();
+    bare();
+    const bareMs = performance.now() - start;
+    start = performance.now();
+    await full();
+    const fullMs = performance.now() - start;
+    // The first rounds warm up.
+    if (i >= 3) {
+      bareTimes.push(bareMs);
+      fullTimes.push(fullMs);
+    }
+  }
+  return [median(bareTimes), median(fullTimes)];
+}
 
 export async function run(): Promise<void> {
   const doc = threeYearDocument(7);
@@ -16,22 +42,29 @@ export async function run(): Promise<void> {
   const documents = createMemoryKeyValueStore({ [storageKeys.state]: text });
   const context = { now: () => new Date('2026-06-30T10:00:00.000Z'), newId: () => 'bench' };
 
-  const parseMs = medianMs(() => JSON.parse(text));
-  const loadMs = await medianMsAsync(async () => {
-    const { status, isValid } = await loadStore({ reducer: applyAction, documents, context, timers: idleTimers });
-    if (status !== 'ok' || !isValid) throw new Error(`unexpected load: ${status}`);
-  });
+  const [parseMs, loadMs] = await pairedMs(
+    () => JSON.parse(text),
+    async () => {
+      const { status, isValid } = await loadStore({ reducer: applyAction, documents, context, timers: idleTimers });
+      if (status !== 'ok' || !isValid) throw new Error(`unexpected load: ${status}`);
+    },
+  );
 
   const store = createStore({ reducer: applyAction, documents, initial: doc, context, timers: idleTimers });
-  let muted = false;
-  const stringifyMs = medianMs(() => JSON.stringify(store.get()));
-  const saveMs = await medianMsAsync(async () => {
-    muted = !muted;
-    store.dispatch({ t: 'settings/patch', patch: { autoBackup: muted } });
-    await store.flush();
-  });
+  let isOn = false;
+  const [stringifyMs, saveMs] = await pairedMs(
+    () => JSON.stringify(store.get()),
+    async () => {
+      isOn = !isOn;
+      store.dispatch({ t: 'settings/patch', patch: { autoBackup: isOn } });
+      await store.flush();
+    },
+  );
 
-  console.log(`document ${(text.length / 1e6).toFixed(1)} MB; parse ${parseMs.toFixed(1)} ms, load ${loadMs.toFixed(1)} ms; stringify ${stringifyMs.toFixed(1)} ms, save ${saveMs.toFixed(1)} ms`);
+  console.log(
+    `document ${(text.length / 1e6).toFixed(1)} MB; parse ${parseMs.toFixed(1)} ms, load ${loadMs.toFixed(1)} ms; ` +
+      `stringify ${stringifyMs.toFixed(1)} ms, save ${saveMs.toFixed(1)} ms`,
+  );
   printRatio('loadStore / JSON.parse', loadMs / parseMs, 1.5);
   printRatio('save / JSON.stringify', saveMs / stringifyMs, 1.5);
 }
