@@ -1,5 +1,6 @@
 // Screenshots of every screen and sheet of the app at 390×844, light and dark, Czech and
-// Slovak, into artifacts/screens/ (kept out of git) as <lang>-<theme>-<screen>.png.
+// Slovak, into artifacts/screens/ (kept out of git) as <lang>-<theme>-<screen>.png, and for
+// screens longer than the phone also <lang>-<theme>-<screen>-full.png of the whole length.
 // Usage: npx tsx scripts/screenshots.ts [<text>]   (only the screens whose name contains <text>)
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { chromium } from '@playwright/test';
@@ -33,7 +34,7 @@ function documentWithData(lang: Lang, theme: Theme): AppState {
     profile: base.profile ? { ...base.profile, weightKg: weights[weights.length - 1]?.kg ?? 80 } : null,
     health: {
       [day]: { date: day, steps: 6420, sleepMin: 412, activeKcal: 280 },
-      [addDays(day, -1)]: { date: day, steps: 9120 },
+      [addDays(day, -1)]: { date: addDays(day, -1), steps: 9120 },
     },
     pending: [{ uid: 'shot-pending-1', date: day, slot: 'dinner', origin: 'plan', name: 'Těstoviny s lososem', portion: 1, nutrition: null }],
     settings: {
@@ -49,7 +50,7 @@ interface Shot {
   readonly name: string;
   /** Brings the page to the state to photograph; the page is fresh for each shot. */
   readonly prepare: (page: Page, t: (key: Parameters<typeof text>[0], params?: Record<string, string | number>) => string) => Promise<void>;
-  /** Sheets are photographed as the screen shows them; screens as their whole length. */
+  /** Sheets are photographed as the phone shows them; screens also over their whole length. */
   readonly isSheet?: boolean;
   /** The onboarding starts from no document at all. */
   readonly isNew?: boolean;
@@ -212,7 +213,17 @@ async function takeShot({ browser, url, lang, theme, shot }: { browser: Browser;
     await shot.prepare(page, t);
     // Let sheets slide in and toasts settle.
     await page.waitForTimeout(400);
-    await page.screenshot({ path: `${outDir}/${lang}-${theme}-${shot.name}.png`, fullPage: !shot.isSheet });
+    const file = `${outDir}/${lang}-${theme}-${shot.name}`;
+    await page.screenshot({ path: `${file}.png` });
+    if (!shot.isSheet) {
+      // The whole length of a long screen, with the tab bar at its foot as on a tall phone.
+      const height = await page.evaluate(() => document.documentElement.scrollHeight);
+      if (height > 844) {
+        await page.setViewportSize({ width: 390, height });
+        await page.waitForTimeout(150);
+        await page.screenshot({ path: `${file}-full.png` });
+      }
+    }
   } catch (error) {
     console.error(`${lang}-${theme}-${shot.name}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
   } finally {
