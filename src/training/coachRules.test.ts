@@ -140,6 +140,8 @@ describe('rulesReview', () => {
       { exerciseId: 'goblet-squat', sets: 4, reps: 8, weightKg: 10, restSec: 90 },
       { exerciseId: 'dumbbell-row', sets: 4, reps: 10, weightKg: 1, restSec: 90 },
       { exerciseId: 'wall-sit', sets: 2, seconds: 5, restSec: 30 },
+      // Already at 0 kg: easing off would change nothing, so no change is offered.
+      { exerciseId: 'dumbbell-lateral-raise', sets: 3, reps: 10, weightKg: 0, restSec: 60 },
     ];
     const state = makeState({
       plan: planWith({ workouts: [workout('w', main)] }),

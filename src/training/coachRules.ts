@@ -101,10 +101,16 @@ function latestTwoSessions(state: AppState, workoutId: string, lastDay: DateKey)
     .map(({ session }) => session);
 }
 
-/** The new prescription one step up (+1) or down (−1), or undefined when it would leave its range. */
+/**
+ * The new prescription one step up (+1) or down (−1), or undefined when it would leave its
+ * range or change nothing (a weight already at 0 kg cannot be eased further).
+ */
 function steppedPrescription(item: PlanItem, step: 1 | -1): Pick<PlanChange, 'reps' | 'seconds' | 'weightKg'> | undefined {
   const limits = coachRuleLimits;
-  if (item.weightKg !== undefined) return { weightKg: Math.max(0, item.weightKg + limits.weightStepKg * step) };
+  if (item.weightKg !== undefined) {
+    const weightKg = Math.max(0, item.weightKg + limits.weightStepKg * step);
+    return weightKg === item.weightKg ? undefined : { weightKg };
+  }
   if (item.reps !== undefined) {
     const reps = item.reps + limits.repsStep * step;
     if (reps >= limits.repsRange[0] && reps <= limits.repsRange[1]) return { reps };
