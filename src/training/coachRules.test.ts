@@ -157,6 +157,20 @@ describe('rulesReview', () => {
     expect(changes[1]?.reason).toBe('Posledné dva tréningy boli na hrane síl: Doska na predlaktiach trochu uber.');
   });
 
+  it('offers one change per exercise of a workout that repeats it (the walks of co-a)', () => {
+    const plan = buildPlan('conditioning', makeProfile({ level: 'intermediate' }), fixedStamp);
+    const intervals = plan.workouts[0];
+    const sets = (intervals?.main ?? []).flatMap((item) =>
+      setsOf(item.exerciseId, Array.from({ length: item.sets }, () => item.seconds ?? 0), 'seconds'),
+    );
+    const state = makeState({ plan, sessions: [played('2026-12-15', 'co-a', { sets }), played('2026-12-17', 'co-a', { sets })] });
+    const changes = planChanges(rulesReview(state, '2026-12-14'));
+    expect(changes.map((c) => [c.exerciseId, c.seconds])).toEqual([
+      ['brisk-walk', 305],
+      ['easy-run', 65],
+    ]);
+  });
+
   it('is not hard when one of the two sessions has no effort recorded', () => {
     const state = makeState({
       plan: planWith({ workouts: [workout('w', [bridge])] }),

@@ -128,11 +128,16 @@ function exerciseChanges(state: AppState, weekEnd: DateKey, lang: Language): Pla
     const sessions = latestTwoSessions(state, workout.id, weekEnd);
     if (sessions.length < 2) continue;
     const isHard = sessions.every((s) => (s.rpe ?? 0) >= coachRuleLimits.limitRpe);
+    // A change applies to every main item of its exercise, so an exercise the workout
+    // repeats (the two walks of "co-a") gets one change, not one per item.
+    const changed = new Set<string>();
     for (const item of workout.main) {
+      if (changed.has(item.exerciseId)) continue;
       const isUp = !isHard && sessions.every((s) => metAllSets(s, item));
       if (!isUp && !isHard) continue;
       const prescription = steppedPrescription(item, isUp ? 1 : -1);
       if (!prescription) continue;
+      changed.add(item.exerciseId);
       const text = (isUp ? reviewTexts.up : reviewTexts.down)[lang];
       changes.push({
         id: newId(),
