@@ -234,7 +234,7 @@ async function takeShot({ browser, url, lang, theme, shot }: { browser: Browser;
 async function main(): Promise<void> {
   const only = process.argv[2] ?? '';
   mkdirSync(outDir, { recursive: true });
-  for (const file of readdirSync(outDir)) if (file.endsWith('.png')) rmSync(`${outDir}/${file}`);
+  for (const file of readdirSync(outDir)) if (file.endsWith('.png') && file.includes(only)) rmSync(`${outDir}/${file}`);
 
   const server = await buildAndPreview();
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
