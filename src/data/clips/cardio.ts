@@ -31,8 +31,8 @@ function briskWalk() {
 
 function easyRun() {
   // landing on the front foot while the back foot pushes off; then the passing phase
-  const a: FullPoseSpec = { hip: point(100, 108), t: 10, arm: [212, 118], arm2: [146, 58], leg: { to: point(124, 187), dir: 90 }, leg2: [205, 238] };
-  const b: FullPoseSpec = { hip: point(100, 104), t: 10, arm: [186, 100], arm2: [176, 92], leg: { to: point(102, 186), dir: 90 }, leg2: [152, 242] };
+  const a: FullPoseSpec = { hip: point(100, 110), t: 10, arm: [212, 118], arm2: [146, 58], leg: { to: point(120, 187), dir: 90 }, leg2: [205, 238] };
+  const b: FullPoseSpec = { hip: point(100, 106.5), t: 10, arm: [186, 100], arm2: [176, 92], leg: { to: point(102, 186), dir: 90 }, leg2: [152, 242] };
   return sideClip({ muscles: ['legs', 'core'], poster: 0, linear: true }, alternate(a, b, 190));
 }
 
@@ -82,10 +82,10 @@ function armCircles() {
 
 function hipCircles() {
   return frontClip({ muscles: ['core', 'glutes'], linear: true }, [
-    clipStep(hipCirclePose(100, 111), 650, own.hipsToFront),
-    clipStep(hipCirclePose(91, 108.5), 650, own.toLeft),
-    clipStep(hipCirclePose(100, 106), 650, own.toBack),
-    clipStep(hipCirclePose(109, 108.5), 650, own.toRight),
+    clipStep(hipCirclePose(100, 113), 650, own.hipsToFront),
+    clipStep(hipCirclePose(93, 111.5), 650, own.toLeft),
+    clipStep(hipCirclePose(100, 110), 650, own.toBack),
+    clipStep(hipCirclePose(107, 111.5), 650, own.toRight),
   ]);
 }
 
@@ -127,10 +127,10 @@ function standingSideBend() {
 
 function legSwings() {
   // one hand on the wall in front, standing on the far leg, the near leg swinging
-  const base: PoseSpec = { hip: point(96, 108.5), arm: { to: point(146, 82), dir: 180 }, arm2: [172, 160], leg: [140, 140], leg2: { to: point(96, 188), dir: 90 } };
+  const base: PoseSpec = { hip: point(96, 108.5), arm: { to: point(142, 84), dir: 180 }, arm2: [172, 160], leg: [138, 146], leg2: { to: point(96, 188), dir: 90 } };
   return sideClip({ muscles: ['legs', 'glutes'], props: [{ type: 'wall', x: 150 }], poster: 0 }, [
     clipStep({ ...base, t: -3 }, 650, own.swingForward),
-    clipStep({ ...base, t: 4, leg: [218, 212] }, 750, own.swingBack),
+    clipStep({ ...base, t: 4, leg: [214, 222] }, 750, own.swingBack),
   ]);
 }
 

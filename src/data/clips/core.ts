@@ -25,7 +25,7 @@ function sidePlank() {
   const sagging = point(90.5, 176.5);
   return sideClip({ muscles: ['core', 'glutes'], props: [mat] }, [
     clipStep(body({ hip: sagging, t: directionOf(sagging, point(46, 158)) }), 1400, own.hipsDownControlled, 300),
-    clipStep(body(bodyLine(feet, point(46, 150))), 1000, own.liftHipsAndBreathe, 2600),
+    clipStep(body(bodyLine(feet, point(47, 151))), 1000, own.liftHipsAndBreathe, 2600),
   ]);
 }
 

@@ -27,7 +27,7 @@ function chairSquat() {
 function jumpSquat() {
   const low: PoseSpec = { hip: point(80, 144), t: 38, h: 24, arm: [205, 196], leg: { to: point(100, 188), dir: 90 } };
   const air: PoseSpec = { hip: point(100, 92), t: 2, arm: [12, 6], leg: [181, 178] };
-  const toes: PoseSpec = { hip: point(100, 105), t: 4, arm: [140, 120], leg: { to: point(100, 184), dir: 90 } };
+  const toes: PoseSpec = { hip: point(100, 106.5), t: 4, arm: [140, 120], leg: { to: point(100, 186), dir: 90 } };
   return sideClip({ muscles: ['legs', 'glutes'] }, [
     clipStep(low, 800, own.landSoftly, 200),
     clipStep(air, 380, own.jump),
@@ -52,14 +52,16 @@ function wallSit() {
 
 function reverseLunge() {
   const front = point(108, 188);
-  const standing: PoseSpec = { ...standingSideAt(106), leg: { to: front, dir: 90 }, leg2: { to: point(106, 188), dir: 90 } };
+  // between steps the back foot is just off the floor, ready to step again
+  const standing: PoseSpec = { ...standingSideAt(106), leg: { to: front, dir: 90 }, leg2: [190, 235] };
   const low = lungePose({ hip: point(78, 142), front, back: point(46, 186) });
   return sideClip({ muscles: ['legs', 'glutes'] }, [clipStep(standing, 1000, c.up, 300), clipStep(low, 1500, own.stepBack, 400)]);
 }
 
 function forwardLunge() {
   const back = point(68, 186);
-  const standing: PoseSpec = { ...standingSideAt(68), leg: { to: point(68, 188), dir: 90 }, leg2: { to: back, dir: 90 } };
+  // pushed back onto the back foot, the front foot just off the floor
+  const standing: PoseSpec = { ...standingSideAt(68), leg: [150, 185], leg2: { to: back, dir: 90 } };
   const low = lungePose({ hip: point(100, 142), front: point(130, 188), back });
   return sideClip({ muscles: ['legs', 'glutes'] }, [clipStep(standing, 1000, own.pushBack, 300), clipStep(low, 1400, own.stepForward, 400)]);
 }
@@ -87,12 +89,14 @@ function sideLunge() {
 }
 
 function stepUp() {
-  const floor = { to: point(90, 188), dir: 90 };
-  const onStep = { to: point(124, 170), dir: 90 };
-  const below: PoseSpec = { ...standingSideAt(90), leg: floor };
-  const footUp: PoseSpec = { hip: point(92, 109), t: 6, arm: [186, 170], arm2: [160, 150], leg: onStep, leg2: floor };
-  const top: PoseSpec = { hip: point(122, 90.5), t: 2, arm: [176, 172], leg: onStep, leg2: { to: point(118, 170), dir: 90 } };
-  const lowering: PoseSpec = { hip: point(94, 110), t: 8, arm: [160, 150], arm2: [186, 170], leg: onStep, leg2: floor };
+  // Standing well back from the step: the foot travels from the floor to the step top on a
+  // nearly straight line, and from further back that line only brushes the step's edge.
+  const floor = { to: point(72, 188), dir: 90 };
+  const onStep = { to: point(116, 170), dir: 90 };
+  const below: PoseSpec = { ...standingSideAt(72), leg: floor };
+  const footUp: PoseSpec = { hip: point(88, 110), t: 6, arm: [186, 170], arm2: [160, 150], leg: onStep, leg2: floor };
+  const top: PoseSpec = { hip: point(114, 90.5), t: 2, arm: [176, 172], leg: onStep, leg2: { to: point(116, 170), dir: 90 } };
+  const lowering: PoseSpec = { hip: point(88, 110), t: 8, arm: [160, 150], arm2: [186, 170], leg: onStep, leg2: floor };
   return sideClip({ muscles: ['legs', 'glutes'], props: [{ type: 'box', x: 108, y: 170, w: 52, h: 22 }] }, [
     clipStep(below, 800, own.downControlled, 300),
     clipStep(footUp, 800, own.footOnStep, 200),
@@ -104,14 +108,14 @@ function stepUp() {
 function calfRaise() {
   const hands = { to: point(152, 78), dir: 180 };
   const heelsDown: PoseSpec = { ...standingSideAt(110), arm: hands };
-  const toes: PoseSpec = { hip: point(110, 102.5), t: 0, arm: hands, leg: { to: point(110, 182), dir: 90 } };
+  const toes: PoseSpec = { hip: point(110, 100.5), t: 0, arm: hands, leg: { to: point(110, 180), dir: 90 } };
   return sideClip({ muscles: ['legs'], props: [{ type: 'wall', x: 156 }] }, [clipStep(heelsDown, 1200, c.lower, 300), clipStep(toes, 900, own.riseOnToes, 700)]);
 }
 
 // Lying on the back, head to the left, knees bent and feet flat at (150, 188).
 const bridgeFeet = { to: point(150, 188), dir: 0 };
 const bridgeDown: PoseSpec = { hip: point(112, 182), t: -90, arm: [93, 90], leg: bridgeFeet };
-const bridgeUp: PoseSpec = { hip: point(108, 156), t: -120, h: -98, arm: [96, 92], leg: bridgeFeet };
+const bridgeUp: PoseSpec = { hip: point(108, 156), t: -120, h: -93, arm: [100, 95], leg: bridgeFeet };
 
 function gluteBridge() {
   return sideClip({ muscles: ['glutes', 'legs'], props: [{ type: 'mat' }] }, [clipStep(bridgeDown, 1400, c.lower, 300), clipStep(bridgeUp, 1000, own.liftHips, 900)]);
@@ -144,14 +148,14 @@ function goodMorning() {
 
 function donkeyKick() {
   return sideClip({ muscles: ['glutes'], props: [{ type: 'mat' }], face: -1 }, [
-    clipStep({ ...allFours, leg: [176, 96], leg2: [180, 90] }, 1100, c.lower, 200),
+    clipStep({ ...allFours, leg: [178, 88], leg2: [180, 90] }, 1100, c.lower, 200),
     clipStep({ ...allFours, leg: [86, 4], leg2: [180, 90] }, 900, own.heelToCeiling, 600),
   ]);
 }
 
 function sideLyingLegRaise() {
-  // lying on the side, head resting on the lower hand, the top arm along the body
-  const lying: PoseSpec = { hip: point(104, 182), t: -90, h: -62, arm: [88, 92], arm2: [260, 30], leg: [90, 90], leg2: [92, 90] };
+  // lying on the side, the head resting on the lower arm stretched along the mat, the top arm along the body
+  const lying: PoseSpec = { hip: point(112, 182), t: -90, h: -74, arm: [90, 88], arm2: [-86, -88], leg: [90, 90], leg2: [92, 90] };
   return sideClip({ muscles: ['glutes'], props: [{ type: 'mat' }] }, [
     clipStep(lying, 1200, c.lower, 200),
     clipStep({ ...lying, leg: [56, 56] }, 1000, own.liftLeg, 600),

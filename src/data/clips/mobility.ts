@@ -23,7 +23,7 @@ function hamstringStretch() {
     hip: point(92, hipY),
     t,
     h: t + 12,
-    arm: { to: point(119, 152), dir: 180 },
+    arm: { to: point(108, 140), dir: -90 },
     leg: { to: point(136, 187), dir: 0 },
     leg2: { to: point(80, 188), dir: 90 },
   });
@@ -42,7 +42,7 @@ function hipFlexorStretch() {
 
 function childsPose() {
   // sitting back on the heels, forehead to the mat, arms long in front
-  const hands = { to: point(24, 187), dir: 0 };
+  const hands = { to: point(21, 187), dir: 180 };
   const shins = { to: point(126, 187), dir: -90 };
   const rest = (t: number): PoseSpec => ({ hip: point(122, 168), t, h: t + 6, arm: hands, leg: shins });
   return sideClip({ muscles: ['back'], props: [mat], face: -1, poster: 0 }, breathPair(rest(-100), rest(-103), [6, 9]));
@@ -51,9 +51,9 @@ function childsPose() {
 function chestDoorwayStretch() {
   // forearm against the door frame behind, stepping through with the chest
   const frame = { to: point(87, 36), dir: -100 };
-  const stance = { leg: { to: point(134, 188), dir: 90 }, leg2: { to: point(106, 188), dir: 90 } } as const;
+  const stance = { leg: { to: point(128, 188), dir: 90 }, leg2: { to: point(106, 188), dir: 90 } } as const;
   return sideClip({ muscles: ['chest', 'shoulders'], props: [{ type: 'wall', x: 82 }] }, [
-    clipStep({ ...stance, hip: point(114, 108.5), t: 2, arm: frame, arm2: [178, 174] }, 2000, c.relax, 300),
+    clipStep({ ...stance, hip: point(114, 109.5), t: 2, arm: frame, arm2: [178, 174] }, 2000, c.relax, 300),
     clipStep({ ...stance, hip: point(120, 110), t: 8, arm: frame, arm2: [180, 176] }, 2200, c.deeper, 900),
   ]);
 }
@@ -63,7 +63,7 @@ function quadStretch() {
   const pose = (thigh: number): PoseSpec => {
     const base: PoseSpec = { ...standingSide, arm: [180, 180], arm2: { to: point(146, 80), dir: 180 }, leg: [thigh, thigh + 154], leg2: { to: point(100, 188), dir: 90 } };
     const foot = solvePose('side', base).footL;
-    return { ...base, arm: { to: point(foot.x + 1, foot.y + 2), dir: 160 } };
+    return { ...base, arm: { to: point(foot.x + 2, foot.y), dir: -120 } };
   };
   return sideClip({ muscles: ['legs'], props: [{ type: 'wall', x: 150 }], poster: 0 }, breathPair(pose(184), pose(190)));
 }
@@ -72,7 +72,7 @@ function calfStretch() {
   // hands on the wall, the near leg long behind with the heel down, the far knee bent
   const hands = { to: point(154, 72), dir: 180 };
   const back = { to: point(78, 188), dir: 90 };
-  const front = { to: point(126, 188), dir: 90 };
+  const front = { to: point(124, 188), dir: 90 };
   return sideClip({ muscles: ['legs'], props: [{ type: 'wall', x: 160 }] }, [
     clipStep({ hip: point(100, 112), t: 18, arm: hands, leg: back, leg2: front }, 2000, c.relax, 300),
     clipStep({ hip: point(107, 116), t: 24, arm: hands, leg: back, leg2: front }, 2200, c.deeper, 900),
@@ -111,7 +111,7 @@ function kneeToChest() {
 function overheadReach() {
   return frontClip({ muscles: ['back', 'shoulders', 'core'] }, [
     clipStep(standingFront, 1800, own.armsDown, 300),
-    clipStep({ ...standingFront, hip: point(100, 107.5), arm: [-10, -5] }, 1800, own.reachUp, 900),
+    clipStep({ ...standingFront, hip: point(100, 106.5), arm: [-10, -5], leg: { to: point(90, 186), dir: -90 } }, 1800, own.reachUp, 900),
   ]);
 }
 

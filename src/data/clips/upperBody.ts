@@ -13,7 +13,7 @@ function wallPushUp() {
   const hands = point(47, 72);
   const feet = point(128, 188);
   return sideClip({ muscles: pushMuscles, props: [{ type: 'wall', x: 40 }], face: -1 }, [
-    clipStep({ ...pushUpPose({ neck: point(94, 64), hands, feet }), arm: { to: hands, dir: 160 } }, 1000, c.push, 300),
+    clipStep({ ...pushUpPose({ neck: point(95, 65), hands, feet }), arm: { to: hands, dir: 160 } }, 1000, c.push, 300),
     clipStep({ ...pushUpPose({ neck: point(70, 75), hands, feet }), arm: { to: hands, dir: 160 } }, 1500, c.down, 300),
   ]);
 }
@@ -22,7 +22,7 @@ function inclinePushUp() {
   const hands = point(44, 140);
   const feet = point(168, 188);
   return sideClip({ muscles: pushMuscles, props: [{ type: 'box', x: 20, y: 143, w: 40, h: 49 }], face: -1 }, [
-    clipStep(pushUpPose({ neck: point(77, 97), hands, feet }), 1000, c.push, 300),
+    clipStep(pushUpPose({ neck: point(78, 98), hands, feet }), 1000, c.push, 300),
     clipStep(pushUpPose({ neck: point(61, 118), hands, feet }), 1500, c.down, 300),
   ]);
 }
@@ -45,7 +45,7 @@ function pushUp() {
 
 function pikePushUp() {
   // hips high in an upside-down V; the head sinks towards the floor between the hands
-  const hands = { to: point(52, 188), dir: 40 };
+  const hands = { to: point(52, 188), dir: 150 };
   const feet = { to: point(147, 188), dir: 180 };
   return sideClip({ muscles: ['shoulders', 'arms'], props: [{ type: 'mat' }], face: -1 }, [
     clipStep({ hip: point(120, 113), t: -137, h: 178, arm: hands, leg: feet }, 1000, c.push, 300),
@@ -66,7 +66,7 @@ function dumbbellFloorPress() {
 
 function bandChestPress() {
   // the band runs around the upper back; it is drawn from the hand to the neck
-  const stance: PoseSpec = { ...standingSide, leg: { to: point(114, 188), dir: 90 }, leg2: { to: point(88, 188), dir: 90 } };
+  const stance: PoseSpec = { ...standingSide, hip: point(100, 109.5), leg: { to: point(114, 188), dir: 90 }, leg2: { to: point(88, 188), dir: 90 } };
   return sideClip({ muscles: pushMuscles, props: [{ type: 'band', from: 'handL', to: 'neck' }] }, [
     clipStep({ ...stance, arm: [94, 91] }, 900, c.push, 400),
     clipStep({ ...stance, arm: [205, 78] }, 1400, c.lower, 300),
@@ -74,8 +74,8 @@ function bandChestPress() {
 }
 
 function superman() {
-  const lying: PoseSpec = { hip: point(112, 182), t: -90, h: -90, arm: { to: point(18, 185), dir: 0 }, leg: [92, 92] };
-  const lifted: PoseSpec = { hip: point(112, 182), t: -80, h: -72, arm: [-74, -72], leg: [84, 83] };
+  const lying: PoseSpec = { hip: point(113, 182), t: -90, h: -90, arm: [-87.5, -87.5], leg: [92, 92] };
+  const lifted: PoseSpec = { hip: point(113, 182), t: -80, h: -72, arm: [-74, -72], leg: [84, 83] };
   return sideClip({ muscles: ['back', 'glutes'], props: [{ type: 'mat' }], face: -1 }, [
     clipStep(lying, 1300, c.lower, 400),
     clipStep(lifted, 1100, own.liftArmsAndLegs, 900),

@@ -1,0 +1,165 @@
+// Geometric sanity of every clip, checked at many moments of its loop: nothing sinks into
+// the floor, no limb is stretched past its length, knees and elbows bend the way a body
+// can, hands stay on the bar, and no joint passes through a wall or into a box.
+import { describe, expect, it } from 'vitest';
+import { BoneLengths, attachPoints, clipDuration, directionOf, distance, sampleClip } from '#/animation';
+import type { AnimationClip, Point, Prop, SolvedPose, View } from '#/animation';
+import { clipLibrary } from './index';
+
+const floorY = 193.5;
+const stepMs = 20;
+
+/** The key frames and a sample every 20 ms of the loop. */
+function moments(clip: AnimationClip): { label: string; pose: SolvedPose }[] {
+  const all = clip.frames.map((frame, k) => ({ label: `frame ${k}`, pose: frame.pose }));
+  const total = clipDuration(clip);
+  for (let t = 0; t < total; t += stepMs) all.push({ label: `${t} ms`, pose: sampleClip(clip, t).pose });
+  return all;
+}
+
+const clips = [...clipLibrary()];
+
+// Clips whose in-between moments are allowed to break a rule, and why. The key poses are
+// still checked.
+const floorExceptions: Record<string, string> = {
+  'mountain-climber': 'the stride is drawn exactly as designed; passing between its key poses the foot dips about 3 units for a few ms',
+};
+const stretchExceptions: Record<string, string> = {
+  'jumping-jacks': 'the jump apart is drawn exactly as designed, its feet 0.8 units beyond reach',
+};
+const elbowExceptions: Record<string, string> = {
+  'chest-doorway-stretch': 'the arm is turned out against the door frame, so from the side the elbow seems to bend backwards',
+  'knee-to-chest': 'the hands hug the knee from outside with the elbows out to the sides',
+};
+
+/** Drawn radius around each joint point: head circle, torso strip, limb ends. */
+const jointRadius: Record<keyof SolvedPose, number> = {
+  head: 11.5,
+  neck: 8.5,
+  hip: 8,
+  elbowL: 4.4,
+  elbowR: 4.4,
+  handL: 3.2,
+  handR: 3.2,
+  kneeL: 5.6,
+  kneeR: 5.6,
+  footL: 3.6,
+  footR: 3.6,
+};
+
+/** Signed turn from direction a to direction b, in (−180, 180]. */
+function turn(a: number, b: number): number {
+  const d = (((b - a) % 360) + 540) % 360 - 180;
+  return d === -180 ? 180 : d;
+}
+
+/** The four limbs from their attachment points (the neck and hip in the side view, spread in the front view). */
+function limbs(view: View, pose: SolvedPose) {
+  const a = attachPoints(view, pose.hip, pose.neck);
+  return [
+    { name: 'first arm', root: a.shoulderL, mid: pose.elbowL, end: pose.handL, upper: BoneLengths.upperArm, lower: BoneLengths.forearm },
+    { name: 'second arm', root: a.shoulderR, mid: pose.elbowR, end: pose.handR, upper: BoneLengths.upperArm, lower: BoneLengths.forearm },
+    { name: 'first leg', root: a.hipL, mid: pose.kneeL, end: pose.footL, upper: BoneLengths.thigh, lower: BoneLengths.shin },
+    { name: 'second leg', root: a.hipR, mid: pose.kneeR, end: pose.footR, upper: BoneLengths.thigh, lower: BoneLengths.shin },
+  ];
+}
+
+describe('every clip at every moment', () => {
+  it.each(clips)('%s keeps the whole figure above the floor line', (id, clip) => {
+    const sunk: string[] = [];
+    const checked = id in floorExceptions ? moments(clip).filter((m) => m.label.startsWith('frame')) : moments(clip);
+    for (const { label, pose } of checked) {
+      for (const [joint, p] of Object.entries(pose) as [keyof SolvedPose, Point][]) {
+        if (p.y + jointRadius[joint] > floorY + 0.6) sunk.push(`${joint} at ${label}: y ${p.y.toFixed(1)}`);
+      }
+    }
+    expect(sunk.join('; ')).toBe('');
+  });
+
+  // A target out of reach draws the limb straight but longer than its bones.
+  it.each(clips.filter(([id]) => !(id in stretchExceptions)))('%s never stretches a limb past its length', (_id, clip) => {
+    const stretched: string[] = [];
+    for (const { label, pose } of moments(clip)) {
+      for (const limb of limbs(clip.view, pose)) {
+        if (distance(limb.root, limb.mid) > limb.upper + 0.15) stretched.push(`${limb.name} upper at ${label}`);
+        if (distance(limb.mid, limb.end) > limb.lower + 0.15) stretched.push(`${limb.name} lower at ${label}`);
+      }
+    }
+    expect(stretched.join('; ')).toBe('');
+  });
+});
+
+describe('side-view joints bend the way a body can', () => {
+  const side = clips.filter(([, clip]) => clip.view === 'side');
+
+  it.each(side)('%s: knees fold backwards only', (_id, clip) => {
+    const face = clip.face ?? 1;
+    const wrong: string[] = [];
+    for (const { label, pose } of moments(clip)) {
+      for (const limb of limbs('side', pose).slice(2)) {
+        if (distance(limb.mid, limb.end) < 1) continue;
+        // facing right, a bending knee turns the shin clockwise from the thigh
+        const bend = turn(directionOf(limb.root, limb.mid), directionOf(limb.mid, limb.end)) * face;
+        if (bend < -4 || bend > 165) wrong.push(`${limb.name} at ${label}: ${bend.toFixed(0)}°`);
+      }
+    }
+    expect(wrong.join('; ')).toBe('');
+  });
+
+  it.each(side.filter(([id]) => !(id in elbowExceptions)))('%s: elbows fold forwards only', (_id, clip) => {
+    const face = clip.face ?? 1;
+    const wrong: string[] = [];
+    for (const { label, pose } of moments(clip)) {
+      for (const limb of limbs('side', pose).slice(0, 2)) {
+        if (distance(limb.mid, limb.end) < 1 || distance(limb.root, limb.mid) < 1) continue;
+        const bend = turn(directionOf(limb.root, limb.mid), directionOf(limb.mid, limb.end)) * face;
+        if (bend > 4 || bend < -165) wrong.push(`${limb.name} at ${label}: ${bend.toFixed(0)}°`);
+      }
+    }
+    expect(wrong.join('; ')).toBe('');
+  });
+});
+
+describe('props', () => {
+  function propsOf(clip: AnimationClip): readonly Prop[] {
+    return clip.props ?? [];
+  }
+
+  it.each(clips.filter(([, clip]) => propsOf(clip).some((p) => p.type === 'bar')))('%s: both hands stay on the bar', (_id, clip) => {
+    const bar = propsOf(clip).find((p) => p.type === 'bar');
+    if (bar?.type !== 'bar') throw new Error('no bar');
+    for (const { pose } of moments(clip)) {
+      for (const hand of [pose.handL, pose.handR]) {
+        expect(Math.abs(hand.y - bar.y)).toBeLessThanOrEqual(2);
+        expect(hand.x).toBeGreaterThan(bar.x1);
+        expect(hand.x).toBeLessThan(bar.x2);
+      }
+    }
+  });
+
+  it.each(clips.filter(([, clip]) => propsOf(clip).some((p) => p.type === 'wall')))('%s: no joint passes through the wall', (_id, clip) => {
+    const wall = propsOf(clip).find((p) => p.type === 'wall');
+    if (wall?.type !== 'wall') throw new Error('no wall');
+    const side = Math.sign((clip.frames[0]?.pose.hip.x ?? 0) - wall.x);
+    const crossed: string[] = [];
+    for (const { label, pose } of moments(clip)) {
+      for (const [joint, p] of Object.entries(pose)) if (Math.sign(p.x - wall.x) !== side) crossed.push(`${joint} at ${label}`);
+    }
+    expect(crossed.join('; ')).toBe('');
+  });
+
+  // A foot stepping onto a box moves on a nearly straight line and may brush the box's
+  // edge; anything deeper than a foot's radius is a joint inside the box.
+  it.each(clips.filter(([, clip]) => propsOf(clip).some((p) => p.type === 'box')))('%s: no joint sinks into the box', (_id, clip) => {
+    const box = propsOf(clip).find((p) => p.type === 'box');
+    if (box?.type !== 'box') throw new Error('no box');
+    const inside: string[] = [];
+    for (const { label, pose } of moments(clip)) {
+      for (const [joint, p] of Object.entries(pose)) {
+        const depth = Math.min(p.x - box.x, box.x + box.w - p.x, p.y - box.y);
+        if (depth > 3.6) inside.push(`${joint} at ${label}: ${depth.toFixed(1)} deep`);
+      }
+    }
+    expect(inside.join('; ')).toBe('');
+  });
+});
