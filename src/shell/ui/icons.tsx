@@ -100,7 +100,8 @@ export const SearchIcon = () => (
 export const ScaleIcon = () => (
   <Icon>
     <rect x="4" y="4" width="16" height="16" rx="4" />
-    <path d="M9 9.5a4 4 0 016 0l-2 2.5" />
+    {/* The dial of a bathroom scale with its needle from the dial's centre. */}
+    <path d="M8 11a4 4 0 018 0M12 11l1.6-2.6" />
   </Icon>
 );
 export const StepsIcon = () => (
