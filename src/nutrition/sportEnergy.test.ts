@@ -16,6 +16,9 @@ describe('sport energy', () => {
     ['yoga', 60, 'low', 60, 75],
     ['badminton', 45, 'medium', 80, 270],
     ['curling', 60, 'medium', 60, 240],
+    // 3.5 × 1.3 − 1 = 3.55 and 3.55 × 56 × 75 / 60 = 248.5: half-way on paper rounds up.
+    ['walk', 75, 'high', 56, 249],
+    ['bike', 25, 'high', 36, 122],
   ] as const)('%s %s min %s at %s kg -> %s kcal', (sport, minutes, intensity, kg, kcal) => {
     expect(sportKcal({ sport, minutes, intensity, kg })).toBe(kcal);
   });

@@ -2,9 +2,9 @@
  * Energy of sports and played workouts from MET values. One MET is subtracted because the
  * basal energy is already part of the day's burned energy.
  */
-import { roundHalfUp } from '#/core';
 import type { SessionSet, SportIntensity } from '#/core';
 import { sportsTable } from '#/data';
+import { roundDecimal } from './rounding';
 
 export { sportsTable };
 
@@ -34,7 +34,7 @@ export interface MetKcalInput {
 
 /** Whole kcal of an activity above the basal energy; never negative. */
 export function metKcal(input: MetKcalInput): number {
-  return roundHalfUp((Math.max(0, input.met - 1) * input.kg * input.minutes) / 60);
+  return roundDecimal((Math.max(0, input.met - 1) * input.kg * input.minutes) / 60, 0);
 }
 
 export interface SportKcalInput {
