@@ -121,6 +121,16 @@ describe('stepsStats', () => {
     expect(stepsStats(withSteps({ ...before, ...current }), { end: wednesday, n: 7 }).trend).toBe(trend);
   });
 
+  it.each([
+    [9160, 8000, 15],
+    [7250, 10000, -27],
+  ])('rounds a trend of %s against %s steps, half-way on paper, up to %s percent', (now, before, trend) => {
+    const days = (from: number, steps: number) =>
+      Object.fromEntries([0, 1, 2].map((i) => [`2026-03-0${from + i}`, steps]));
+    const state = withSteps({ ...days(2, before), ...days(6, now) });
+    expect(stepsStats(state, { end: wednesday, n: 7 }).trend).toBe(trend);
+  });
+
   it('gives a day trend with one value on each side', () => {
     const stats = stepsStats(withSteps({ '2026-03-10': 8000, '2026-03-11': 6000 }), { end: wednesday, n: 1 });
     expect(stats).toMatchObject({ average: 6000, trend: -25, total: 6000 });

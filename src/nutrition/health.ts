@@ -133,13 +133,15 @@ export function stepsStats(state: AppState, period: PeriodInput): StepsStats {
   const previousAverage = meanRounded(previous) ?? null;
   const goal = stepGoalOf(state);
   const needed = Math.min(3, n);
+  // Both averages are whole numbers, so multiplying by 100 before dividing keeps a half-way
+  // percentage exact (1160 / 8000 × 100 would come out just under 14.5).
   const trend =
     average !== null &&
     previousAverage !== null &&
     previousAverage !== 0 &&
     used.length >= needed &&
     previous.length >= needed
-      ? roundHalfUp(((average - previousAverage) / previousAverage) * 100)
+      ? roundHalfUp(((average - previousAverage) * 100) / previousAverage)
       : null;
   return {
     days,
