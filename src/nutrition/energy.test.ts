@@ -115,6 +115,14 @@ describe('macros', () => {
     expect(sumMacros(items, 1.5)).toEqual({ kcal: 301, protein: 4, fat: 1, carbs: 1 });
   });
 
+  it.each([
+    [[68.1, 8.9], 3.5, 270],
+    [[76.6, 27.6, 41.4, 53.4], 4.5, 896],
+  ])('rounds protein %j times %s, half-way on paper, up to %s', (proteins, factor, protein) => {
+    const items = proteins.map((p) => ({ kcal: 0, protein: p, fat: 0, carbs: 0 }));
+    expect(sumMacros(items, factor).protein).toBe(protein);
+  });
+
   it('scales a meal by its portion', () => {
     expect(mealMacros(testMeal(day, { kcal: 333, protein: 10 }, { portion: 1.5 }))).toEqual({
       kcal: 500,

@@ -1,5 +1,6 @@
-import { mealSlots, newId, roundHalfUp, timestampOf } from '#/core';
+import { mealSlots, newId, timestampOf } from '#/core';
 import type { Macros, Meal, MealSlot, PendingMeal } from '#/core';
+import { roundDecimal } from './rounding';
 
 /**
  * The four values added up over a list, each multiplied by the factor, and each sum
@@ -17,10 +18,10 @@ export function sumMacros(list: readonly Macros[], factor = 1): Macros {
     carbs += entry.carbs * factor;
   }
   return {
-    kcal: roundHalfUp(kcal),
-    protein: roundHalfUp(protein),
-    fat: roundHalfUp(fat),
-    carbs: roundHalfUp(carbs),
+    kcal: roundDecimal(kcal, 0),
+    protein: roundDecimal(protein, 0),
+    fat: roundDecimal(fat, 0),
+    carbs: roundDecimal(carbs, 0),
   };
 }
 
