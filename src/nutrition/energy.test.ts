@@ -93,6 +93,11 @@ describe('burnedEnergy', () => {
       { total: 3108, active: 1353, measured: false },
     ],
     ['a total without steps', { totalKcal: 2500 }, { total: 3108, active: 1353, measured: false }],
+    [
+      'a total whose steps are none (as a restored backup may hold)',
+      { steps: null as unknown as number, totalKcal: 2200 },
+      { total: 3108, active: 1353, measured: false },
+    ],
   ])('%s', (_label, health, expected) => {
     // bmr 1755; a manual run of 300 kcal the health store did not see. A total counts above
     // 1.1 × 1755 = 1930.5; the estimate is 2808 - 1755 + 300 = 1353.

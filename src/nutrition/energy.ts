@@ -55,7 +55,8 @@ export function burnedEnergyWith(state: AppState, day: DateKey, targets: DailyTa
   const activity = activityEnergy(state, day);
   const totalKcal = h?.totalKcal;
   // A total below 110 % of the basal energy usually means the watch was not worn all day.
-  const isTotalTrusted = h?.steps !== undefined && totalKcal !== undefined && b > 0 && totalKcal > 1.1 * b;
+  const isTotalTrusted =
+    typeof h?.steps === 'number' && totalKcal !== undefined && b > 0 && totalKcal > 1.1 * b;
   const measured = h?.activeKcal ?? (isTotalTrusted ? (totalKcal as number) - b : undefined);
   if (measured !== undefined) {
     const active = roundHalfUp(measured + activity.unseen);
