@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { cs, dialog, openAddSheet, openOnboarded, openTab, slotCard, tabBar, text, todayRing } from './appHelpers';
+import { cs, dialog, openAddSheet, openOnboarded, openTab, slotCard, tabBar, text, todayRing, waitForSave } from './appHelpers';
 
 test.describe('the back button', () => {
   test('closes a sheet first, then leaves the Food tab for Today, then leaves the app', async ({ page }) => {
@@ -76,4 +76,10 @@ test('switching the language to Slovak redraws every text at once and stays on S
   await page.getByRole('navigation', { name: sk('tab.nav') }).getByRole('button', { name: sk('tab.food') }).click();
   await expect(page.getByRole('heading', { name: sk('slot.breakfast') })).toBeVisible();
   await expect(page.getByRole('button', { name: text('food.addTo', { slot: sk('slot.lunch') }, 'sk') })).toBeVisible();
+
+  // The choice is stored: after a reload the app starts in Slovak although the phone is Czech.
+  await waitForSave(page, (doc) => doc.settings.lang === 'sk');
+  await page.reload();
+  await expect(page.getByRole('navigation', { name: sk('tab.nav') })).toBeVisible();
+  await expect(page.getByRole('heading', { name: sk('today.workout') })).toBeVisible();
 });
