@@ -154,8 +154,8 @@ function donkeyKick() {
 }
 
 function sideLyingLegRaise() {
-  // lying on the side, the head resting on the lower arm stretched along the mat, the top arm along the body
-  const lying: PoseSpec = { hip: point(112, 182), t: -90, h: -74, arm: [90, 88], arm2: [-86, -88], leg: [90, 90], leg2: [92, 90] };
+  // lying on the side, propped on the lower forearm, the top hand on the hip
+  const lying: PoseSpec = { hip: point(112, 182), t: -64, h: -48, arm: { to: point(106, 171), dir: 0 }, arm2: [180, -90], leg: [91, 90], leg2: [93, 91] };
   return sideClip({ muscles: ['glutes'], props: [{ type: 'mat' }] }, [
     clipStep(lying, 1200, c.lower, 200),
     clipStep({ ...lying, leg: [56, 56] }, 1000, own.liftLeg, 600),

@@ -104,7 +104,7 @@ function bandRow() {
 function bandPullApart() {
   // the arms point at the viewer at shoulder height, then open out to the sides
   return frontClip({ muscles: ['back', 'shoulders'], props: [{ type: 'band', from: 'handL', to: 'handR' }] }, [
-    clipStep({ ...standingFront, arm: [-100, -100, 0.15, 0.15] }, 1300, c.lower, 200),
+    clipStep({ ...standingFront, arm: [-100, -100, 0.22, 0.22] }, 1300, c.lower, 200),
     clipStep({ ...standingFront, arm: [-92, -92] }, 1000, own.pullApart, 600),
   ]);
 }
