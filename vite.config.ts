@@ -22,7 +22,7 @@ export default defineConfig({
     environment: 'node',
     restoreMocks: true,
     reporters: process.env.CI ? ['default', 'json'] : ['default'],
-    outputFile: { json: 'test-results/unit.json' },
+    outputFile: { json: 'reports/unit.json' },
     unstubGlobals: true,
   },
 });
