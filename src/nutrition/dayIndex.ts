@@ -26,11 +26,16 @@ type DateIndex<T> =
 
 const dateIndexCache = new WeakMap<readonly Dated[], DateIndex<Dated>>();
 
-function isInDateOrder(list: readonly Dated[]): boolean {
+/** The position of the first entry dated earlier than the one before it; the length when none is. */
+function firstOutOfOrder(list: readonly Dated[]): number {
   for (let i = 1; i < list.length; i++) {
-    if ((list[i - 1] as Dated).date > (list[i] as Dated).date) return false;
+    if ((list[i - 1] as Dated).date > (list[i] as Dated).date) return i;
   }
-  return true;
+  return list.length;
+}
+
+function isInDateOrder(list: readonly Dated[]): boolean {
+  return firstOutOfOrder(list) === list.length;
 }
 
 function groupByDate<T extends Dated>(list: readonly T[]): ReadonlyMap<DateKey, readonly T[]> {
@@ -56,13 +61,16 @@ function groupByDate<T extends Dated>(list: readonly T[]): ReadonlyMap<DateKey, 
 const lateShareLimit = 0.05;
 
 function buildDateIndex<T extends Dated>(list: readonly T[]): DateIndex<T> {
-  if (isInDateOrder(list)) return { main: list };
-  const main: T[] = [];
+  const first = firstOutOfOrder(list);
+  if (first === list.length) return { main: list };
+  // Everything before the first entry out of order is in order: copied in one go.
+  const main: T[] = list.slice(0, first);
   const late = new Map<DateKey, T[]>();
   const lateLimit = list.length * lateShareLimit;
   let lateCount = 0;
-  let newest = '';
-  for (const entry of list) {
+  let newest = (list[first - 1] as T).date;
+  for (let i = first; i < list.length; i++) {
+    const entry = list[i] as T;
     if (entry.date >= newest) {
       newest = entry.date;
       main.push(entry);
