@@ -22,9 +22,9 @@ function sidePlank() {
   // on the lower forearm (the far arm, under the shoulder), feet stacked, the top hand to the ceiling
   const feet = point(170, 186);
   const body = (line: Pick<PoseSpec, 'hip' | 't'>): PoseSpec => ({ ...line, arm: [4, 0], arm2: [176, 96, 1, 0.5], leg: { to: feet, dir: 0 } });
-  const sagging = point(90.5, 176.5);
+  const sagging = point(90.5, 180.5);
   return sideClip({ muscles: ['core', 'glutes'], props: [mat] }, [
-    clipStep(body({ hip: sagging, t: directionOf(sagging, point(46, 158)) }), 1400, own.hipsDownControlled, 300),
+    clipStep(body({ hip: sagging, t: directionOf(sagging, point(46, 161)) }), 1400, own.hipsDownControlled, 300),
     clipStep(body(bodyLine(feet, point(47, 151))), 1000, own.liftHipsAndBreathe, 2600),
   ]);
 }
