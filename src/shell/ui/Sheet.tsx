@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useBackHandler } from './useBackHandler';
 import { translate } from '../i18n';
@@ -30,15 +30,44 @@ export function Sheet({ title, onClose, children }: { title: string; onClose: ()
   });
   useBackHandler(onClose);
 
+  // Taken while rendering, before a field inside the panel takes the focus with autoFocus.
+  const [opener] = useState(() => (document.activeElement instanceof HTMLElement ? document.activeElement : null));
   useEffect(() => {
-    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const unlock = lockScroll();
-    panel.current?.focus();
+    if (!panel.current?.contains(document.activeElement)) panel.current?.focus();
     return () => {
       unlock();
-      previous?.focus?.();
+      if (opener?.isConnected) opener.focus();
     };
-  }, []);
+  }, [opener]);
+
+  // Pulling the handle or the title row down by more than a fifth of the panel closes it.
+  const drag = useRef<{ startY: number; pointerId: number } | null>(null);
+  const dragToClose = {
+    onPointerDown: (event: React.PointerEvent) => {
+      // A press on the close button is a tap, not the start of a pull.
+      if ((event.target as Element).closest('button')) return;
+      drag.current = { startY: event.clientY, pointerId: event.pointerId };
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    },
+    onPointerMove: (event: React.PointerEvent) => {
+      const start = drag.current;
+      if (!start || start.pointerId !== event.pointerId || !panel.current) return;
+      const offset = Math.max(0, event.clientY - start.startY);
+      panel.current.style.transform = offset ? `translateY(${offset}px)` : '';
+    },
+    onPointerUp: (event: React.PointerEvent) => {
+      const start = drag.current;
+      drag.current = null;
+      if (!start || !panel.current) return;
+      panel.current.style.transform = '';
+      if (event.clientY - start.startY > panel.current.offsetHeight / 5) latestClose.current();
+    },
+    onPointerCancel: () => {
+      drag.current = null;
+      if (panel.current) panel.current.style.transform = '';
+    },
+  };
 
   const onKeyDown = (event: React.KeyboardEvent) => {
     if (event.key === 'Escape') {
@@ -72,8 +101,10 @@ export function Sheet({ title, onClose, children }: { title: string; onClose: ()
         aria-labelledby={titleId}
         tabIndex={-1}
       >
-        <div className="sheet-handle" aria-hidden="true" />
-        <div className="sheet-head">
+        <div className="sheet-grip" aria-hidden="true" {...dragToClose}>
+          <div className="sheet-handle" />
+        </div>
+        <div className="sheet-head" {...dragToClose}>
           <h2 id={titleId} className="sheet-title">
             {title}
           </h2>
