@@ -53,11 +53,25 @@ function noonOf(year: number, month: number, day: number): number {
   return Date.UTC(year, month - 1, day, 12);
 }
 
+// Building a date formatter costs far more than using one: keep one per locale and form.
+const dateFormats = new Map<string, Intl.DateTimeFormat>();
+
+function dateFormat(options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  const locale = localeOf(currentLanguage());
+  const key = `${locale} ${JSON.stringify(options)}`;
+  let format = dateFormats.get(key);
+  if (!format) {
+    format = new Intl.DateTimeFormat(locale, { ...options, timeZone: 'UTC' });
+    dateFormats.set(key, format);
+  }
+  return format;
+}
+
 function formatDay(day: DateKey, options: Intl.DateTimeFormatOptions): string {
   const match = dayKeyForm.exec(day);
   if (!match) return day;
   const moment = noonOf(Number(match[1]), Number(match[2]), Number(match[3]));
-  return new Intl.DateTimeFormat(localeOf(currentLanguage()), { ...options, timeZone: 'UTC' }).format(moment);
+  return dateFormat(options).format(moment);
 }
 
 /** The first character upper-cased in the current locale, the rest unchanged. */
@@ -88,7 +102,7 @@ export function formatMonthShort(month: MonthKey): string {
   const match = monthKeyForm.exec(month);
   if (!match) return month;
   const moment = noonOf(Number(match[1]), Number(match[2]), 15);
-  return new Intl.DateTimeFormat(localeOf(currentLanguage()), { month: 'short', timeZone: 'UTC' }).format(
+  return dateFormat({ month: 'short' }).format(
     moment,
   );
 }

@@ -82,6 +82,16 @@ export function createFileDocumentStore(options: FileDocumentStoreOptions): Docu
   return {
     getItem: (key) =>
       tracked(async () => {
+        if (!known) {
+          // At start-up read the document straight away: listing the folder makes the web
+          // implementation load every file's content. The folder is listed only when this
+          // read fails, to tell a missing file from a failing store.
+          try {
+            return await read(key);
+          } catch {
+            // missing, or the store failed: the listing below decides
+          }
+        }
         const present = await names();
         if (present.has(key)) return read(key);
         if (present.has(`${key}.prev`)) return read(`${key}.prev`);
