@@ -19,6 +19,8 @@ export interface BuildSettings {
   readonly anthropicHost: string;
   readonly openaiHost: string;
   readonly geminiHost: string;
+  /** The app's version as the about line shows it. */
+  readonly appVersion: string;
 }
 
 type Env = Record<string, string | undefined>;
@@ -46,6 +48,7 @@ function buildSettingsFrom(env: Env): BuildSettings {
     anthropicHost: pick('VITE_ANTHROPIC_HOST', 'https://api.anthropic.com'),
     openaiHost: pick('VITE_OPENAI_HOST', 'https://api.openai.com'),
     geminiHost: pick('VITE_GEMINI_HOST', 'https://generativelanguage.googleapis.com'),
+    appVersion: pick('VITE_APP_VERSION', '0.1.0'),
   };
 }
 

@@ -1,4 +1,5 @@
-import type { LanguageSetting, ThemeSetting } from '#/core';
+import { buildSettings, type LanguageSetting, type ThemeSetting } from '#/core';
+import { foodSource } from '#/data';
 import { Header, icons, ScreenFrame, Segmented, translate, useAppState, useDispatch, useNav } from '#/shell';
 
 /** Settings, pushed from the Today header. Every control writes through an action. */
@@ -55,6 +56,29 @@ export function SettingsScreen() {
           />
         </div>
       </section>
+      <section className="card" aria-label={translate('set.about')}>
+        <OutsideLink href={buildSettings.supportPageUrl} title={translate('set.support')} desc={translate('set.supportDesc')} />
+        <OutsideLink href={buildSettings.privacyPageUrl} title={translate('onb.privacy')} />
+      </section>
+
+      <footer className="about small-text muted">
+        <p>{translate('set.about', { v: buildSettings.appVersion })}</p>
+        <p>{translate('food.source', foodSource)}</p>
+        <p>{translate('set.controller')}</p>
+      </footer>
     </ScreenFrame>
+  );
+}
+
+/** A page of the maker's site, opened outside the app. */
+function OutsideLink({ href, title, desc }: { href: string; title: string; desc?: string }) {
+  return (
+    <a className="list-row link-row" href={href} target="_blank" rel="noopener noreferrer">
+      <span className="list-main">
+        <span className="list-title">{title}</span>
+        {desc ? <span className="list-sub">{desc}</span> : null}
+      </span>
+      <icons.ChevronRightIcon />
+    </a>
   );
 }
