@@ -3,42 +3,15 @@
 //   <id>.png        one row per clip: the poster still and six moments of the loop
 //   sheet-NN.png    groups of ten clips on one page
 // Usage: npm run clips:sheet [-- <text>]   (only the clips whose id contains <text>)
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
-import { createServer as createNetServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { createServer } from 'vite';
+import { chromiumArgs, chromiumPath, freePort } from './chromium';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = `${root}artifacts/clips`;
 const groupSize = 10;
-
-/** Debian's Chromium from PATH, or the one named by CHROMIUM_PATH. */
-function chromiumPath(): string {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting) return fromSetting;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createNetServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 async function main(): Promise<void> {
   const only = process.argv[2] ?? '';
@@ -53,7 +26,7 @@ async function main(): Promise<void> {
     server: { host: '127.0.0.1', port, strictPort: true, hmr: false },
   });
   await server.listen();
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
     const page = await browser.newPage({ viewport: { width: 1130, height: 900 } });
     const base = `http://127.0.0.1:${port}/dev/clips.html?sheet&only=${encodeURIComponent(only)}`;
