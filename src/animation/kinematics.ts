@@ -188,7 +188,7 @@ export function solveLimb({ root, spec, upperLength, lowerLength }: SolveLimbInp
   return { mid, end: pointAt(mid, spec[1], lowerLength * lowerFactor) };
 }
 
-/** Solves a key pose into its eleven joints; `hip` is the spec's hip point unchanged. */
+/** Solves a key pose into its eleven joints; `hip` is the key pose's own hip point, unchanged. */
 export function solvePose(view: View, spec: PoseSpec): SolvedPose {
   const { hip } = spec;
   const t = spec.t ?? 0;
