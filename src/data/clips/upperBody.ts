@@ -74,8 +74,10 @@ function bandChestPress() {
 }
 
 function superman() {
-  const lying: PoseSpec = { hip: point(113, 182), t: -90, h: -90, arm: [-87.5, -87.5], leg: [92, 92] };
-  const lifted: PoseSpec = { hip: point(113, 182), t: -80, h: -72, arm: [-74, -72], leg: [84, 83] };
+  // face down, arms long past the head; the lift rocks the chest, arms and legs up off the
+  // mat around the pelvis, the gaze stays on the floor a little ahead
+  const lying: PoseSpec = { hip: point(114, 182), t: -90, h: -90, arm: [-87.5, -87.5], leg: [92, 92] };
+  const lifted: PoseSpec = { hip: point(114, 183), t: -72, h: -60, arm: [-58, -56], leg: [75, 74] };
   return sideClip({ muscles: ['back', 'glutes'], props: [{ type: 'mat' }], face: -1 }, [
     clipStep(lying, 1300, c.lower, 400),
     clipStep(lifted, 1100, own.liftArmsAndLegs, 900),
