@@ -90,11 +90,14 @@ function hipCircles() {
 }
 
 function neckCircles() {
+  // tilted far enough that the head meets the shoulder line, and sunk into the shoulders
+  // for the chin: the roll must still read at thumbnail size
+  const tilt = 52;
   return frontClip({ muscles: [], linear: true }, [
     clipStep(neckPose(0), 1100, own.headStraight),
-    clipStep(neckPose(-38), 1100, own.earToLeft),
-    clipStep(neckPose(0, 0.68), 1100, own.chinToChest),
-    clipStep(neckPose(38), 1100, own.earToRight),
+    clipStep(neckPose(-tilt, 0.92), 1100, own.earToLeft),
+    clipStep(neckPose(0, 0.42), 1100, own.chinToChest),
+    clipStep(neckPose(tilt, 0.92), 1100, own.earToRight),
   ]);
 }
 
