@@ -41,6 +41,18 @@ export function Sheet({ title, onClose, children }: { title: string; onClose: ()
     };
   }, [opener]);
 
+  // When the focused control goes away (the sheet switched to another view), the focus
+  // returns to the panel instead of dropping to the page behind it.
+  useEffect(() => {
+    const node = panel.current;
+    if (!node) return undefined;
+    const observer = new MutationObserver(() => {
+      if (document.activeElement === null || document.activeElement === document.body) node.focus();
+    });
+    observer.observe(node, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, []);
+
   // Pulling the handle or the title row down by more than a fifth of the panel closes it.
   const drag = useRef<{ startY: number; pointerId: number } | null>(null);
   const dragToClose = {
@@ -75,16 +87,19 @@ export function Sheet({ title, onClose, children }: { title: string; onClose: ()
       latestClose.current();
       return;
     }
-    if (event.key !== 'Tab' || !panel.current) return;
+    // A sheet opened from inside this one keeps its own Tab order.
+    if (event.key !== 'Tab' || !panel.current?.contains(event.target as Node)) return;
     // Keep the focus inside the dialog.
     const items = [...panel.current.querySelectorAll<HTMLElement>(focusable)];
     const first = items[0];
     const last = items[items.length - 1];
     if (!first || !last) return;
-    if (event.shiftKey && document.activeElement === first) {
+    // From the panel itself (focused on opening) Shift+Tab goes round to the last control.
+    const isOnControl = items.includes(document.activeElement as HTMLElement);
+    if (event.shiftKey && (document.activeElement === first || !isOnControl)) {
       event.preventDefault();
       last.focus();
-    } else if (!event.shiftKey && document.activeElement === last) {
+    } else if (!event.shiftKey && (document.activeElement === last || !isOnControl)) {
       event.preventDefault();
       first.focus();
     }
