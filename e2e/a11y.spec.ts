@@ -1,0 +1,394 @@
+/**
+ * Every screen and sheet, read the way a screen reader and a thumb meet it: tap targets of
+ * at least 44 × 44 px, a name for every control, a label for every field, sheets that hold
+ * the focus, readable text in both themes, and nothing wider than a 320 px phone.
+ */
+import { expect, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { addDays, defaultState } from '../src/core';
+import type { AppState } from '../src/core';
+import { adultProfile, dialog, onboardedDocument, openWithDocument, storedMeal, text, todayKey, todayRing } from './appHelpers';
+import type { Lang } from './appHelpers';
+
+type Theme = 'light' | 'dark';
+
+interface Variant {
+  readonly lang: Lang;
+  readonly theme: Theme;
+  readonly width: number;
+}
+
+interface Screen {
+  readonly name: string;
+  /** Opens the screen and gives the part of the page to check (the dialog for a sheet). */
+  readonly open: (page: Page, variant: Variant) => Promise<Locator>;
+  readonly isSheet?: boolean;
+}
+
+function withSettings(doc: AppState, { lang, theme }: Variant): AppState {
+  return { ...doc, settings: { ...doc.settings, lang, theme } };
+}
+
+/** A full day: meals over the target, an estimated one, a waiting meal, steps, sleep, reminders, a warning. */
+function busyDay(): AppState {
+  const day = todayKey();
+  const base = onboardedDocument({ profile: adultProfile({ parq: [false, false, false, false, true, false, false] }) });
+  return {
+    ...base,
+    meals: [
+      storedMeal({ date: day, slot: 'breakfast', name: 'Ovesná kaše s borůvkami a lískovými oříšky', kcal: 420, grams: 250 }),
+      storedMeal({ date: day, slot: 'lunch', name: 'Svíčková na smetaně', kcal: 2400, source: 'photo', estimated: true }),
+      storedMeal({ date: day, slot: 'snack2', name: 'Jablko', kcal: 80, grams: 150 }),
+    ],
+    pending: [
+      {
+        uid: 'strava-1',
+        date: day,
+        slot: 'dinner',
+        origin: 'strava',
+        name: 'Kuřecí řízek, bramborová kaše',
+        portion: 1,
+        nutrition: { kcal: 720, protein: 38, carbs: 70, fat: 28 },
+      },
+    ],
+    health: {
+      [addDays(day, -1)]: { date: addDays(day, -1), steps: 7421 },
+      [day]: { date: day, steps: 5230, sleepMin: 412 },
+    },
+    favorites: [{ id: 'fav-1', name: 'Tvaroh s medem a ořechy', items: [{ name: 'Tvaroh s medem', kcal: 230, protein: 20, carbs: 18, fat: 8 }] }],
+    settings: {
+      ...base.settings,
+      spizkaEnabled: true,
+      reminders: { ...base.settings.reminders, morning: { enabled: true, time: '07:30' } },
+    },
+  };
+}
+
+/** Hours chosen so that both Prague offsets (+1 and +2) fall in the same part of the day. */
+const morning = 'T07:00:00Z';
+const evening = 'T18:30:00Z';
+
+async function openToday(page: Page, variant: Variant, at: string = morning): Promise<Locator> {
+  await page.clock.setFixedTime(new Date(`${todayKey()}${at}`));
+  await openWithDocument(page, withSettings(busyDay(), variant));
+  await expect(todayRing(page, variant.lang)).toBeVisible();
+  return page.locator('body');
+}
+
+async function openFood(page: Page, variant: Variant): Promise<Locator> {
+  await openToday(page, variant);
+  await page.getByRole('navigation').getByRole('button', { name: text('tab.food', {}, variant.lang), exact: true }).click();
+  await expect(page.getByRole('heading', { name: text('food.title', {}, variant.lang) })).toBeVisible();
+  return page.locator('body');
+}
+
+async function openAddMenu(page: Page, variant: Variant): Promise<Locator> {
+  await openFood(page, variant);
+  const title = text('food.addTo', { slot: text('slot.lunch', {}, variant.lang) }, variant.lang);
+  await page.getByRole('button', { name: title }).click();
+  const sheet = dialog(page, title);
+  await expect(sheet).toBeVisible();
+  return sheet;
+}
+
+async function openAddView(page: Page, variant: Variant, choice: 'food.database' | 'food.favorites' | 'food.manual'): Promise<Locator> {
+  const sheet = await openAddMenu(page, variant);
+  await sheet.getByRole('button', { name: text(choice, {}, variant.lang) }).click();
+  return sheet;
+}
+
+async function openSearchResults(page: Page, variant: Variant): Promise<Locator> {
+  const sheet = await openAddView(page, variant, 'food.database');
+  await sheet.getByRole('searchbox').fill('kuř');
+  await expect(sheet.getByRole('listitem').first()).toBeVisible();
+  return sheet;
+}
+
+async function openOnboardingStep(page: Page, variant: Variant, step: 1 | 2 | 3 | 4): Promise<Locator> {
+  const t = (key: Parameters<typeof text>[0]) => text(key, {}, variant.lang);
+  await openWithDocument(page, withSettings(defaultState(), variant));
+  await expect(page.getByRole('heading', { name: t('onb.headline') })).toBeVisible();
+  if (step === 1) return page.locator('body');
+  await page.getByRole('checkbox', { name: t('onb.adult') }).click();
+  await page.getByRole('checkbox', { name: t('onb.disclaimer') }).click();
+  const next = page.getByRole('button', { name: t('common.continue') });
+  await next.click();
+  await expect(page.getByRole('heading', { name: t('onb.goalTitle') })).toBeVisible();
+  if (step === 2) return page.locator('body');
+  await next.click();
+  if (step === 3) {
+    // Continuing with an empty form shows every error: their texts are read too.
+    await next.click();
+    await expect(page.getByRole('alert').first()).toBeVisible();
+    return page.locator('body');
+  }
+  await page.getByLabel(t('profile.birthYear'), { exact: true }).fill('1990');
+  await page.getByLabel(t('profile.height'), { exact: true }).fill('176');
+  await page.getByLabel(t('profile.weight'), { exact: true }).fill('74,5');
+  await next.click();
+  await expect(page.getByRole('heading', { name: t('onb.linkTitle') })).toBeVisible();
+  return page.locator('body');
+}
+
+async function openSettings(page: Page, variant: Variant): Promise<Locator> {
+  await openToday(page, variant);
+  await page.getByRole('button', { name: text('common.settings', {}, variant.lang) }).click();
+  await expect(page.getByRole('heading', { name: text('set.title', {}, variant.lang) })).toBeVisible();
+  return page.locator('body');
+}
+
+const screens: readonly Screen[] = [
+  { name: 'onboarding, welcome', open: (page, v) => openOnboardingStep(page, v, 1) },
+  { name: 'onboarding, goal', open: (page, v) => openOnboardingStep(page, v, 2) },
+  { name: 'onboarding, profile with its errors', open: (page, v) => openOnboardingStep(page, v, 3) },
+  { name: 'onboarding, connections', open: (page, v) => openOnboardingStep(page, v, 4) },
+  { name: 'Today in the morning', open: (page, v) => openToday(page, v, morning) },
+  { name: 'Today in the evening', open: (page, v) => openToday(page, v, evening) },
+  { name: 'Food with meals', open: openFood },
+  { name: 'add menu', open: openAddMenu, isSheet: true },
+  { name: 'food table, empty search', open: (page, v) => openAddView(page, v, 'food.database'), isSheet: true },
+  { name: 'food table with results', open: openSearchResults, isSheet: true },
+  {
+    name: 'food table, a chosen food',
+    open: async (page, v) => {
+      const sheet = await openSearchResults(page, v);
+      await sheet.getByRole('listitem').first().getByRole('button').click();
+      await expect(sheet.getByLabel(text('food.grams', {}, v.lang), { exact: true })).toBeVisible();
+      return sheet;
+    },
+    isSheet: true,
+  },
+  { name: 'favourites', open: (page, v) => openAddView(page, v, 'food.favorites'), isSheet: true },
+  { name: 'manual form', open: (page, v) => openAddView(page, v, 'food.manual'), isSheet: true },
+  {
+    name: 'edit sheet',
+    open: async (page, v) => {
+      await openFood(page, v);
+      const name = 'Ovesná kaše s borůvkami a lískovými oříšky';
+      await page.getByRole('button', { name: new RegExp(name) }).click();
+      const sheet = dialog(page, name);
+      await expect(sheet).toBeVisible();
+      return sheet;
+    },
+    isSheet: true,
+  },
+  {
+    name: 'weight sheet',
+    open: async (page, v) => {
+      await openToday(page, v);
+      const title = text('today.weightAdd', {}, v.lang);
+      await page.getByRole('button', { name: new RegExp(title) }).click();
+      const sheet = dialog(page, title);
+      await expect(sheet).toBeVisible();
+      return sheet;
+    },
+    isSheet: true,
+  },
+  { name: 'Settings', open: openSettings },
+  {
+    name: 'Profile',
+    open: async (page, v) => {
+      await openSettings(page, v);
+      await page.getByRole('button', { name: text('profile.title', {}, v.lang) }).click();
+      await expect(page.getByRole('heading', { name: text('profile.title', {}, v.lang) })).toBeVisible();
+      return page.locator('body');
+    },
+  },
+];
+
+interface Findings {
+  readonly smallTargets: string[];
+  readonly unlabelledFields: string[];
+  readonly lowContrast: string[];
+  readonly overflow: string[];
+}
+
+/**
+ * Runs inside the page over one part of it. Everything is measured from what the browser
+ * lays out and paints: bounding boxes, labels, computed colours and widths.
+ */
+function inspect(root: Element): Findings {
+  const findings: Findings = { smallTargets: [], unlabelledFields: [], lowContrast: [], overflow: [] };
+  const viewport = window.innerWidth;
+
+  const isShown = (el: Element): boolean => {
+    if (el.closest('.visually-hidden')) return false;
+    if (!el.checkVisibility({ checkVisibilityCSS: true })) return false;
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  };
+  const describe = (el: Element): string => {
+    const label = el.getAttribute('aria-label') ?? (el.textContent ?? '').trim().slice(0, 40);
+    const classes = typeof el.className === 'string' && el.className ? `.${el.className.trim().split(/\s+/).join('.')}` : '';
+    return `${el.tagName.toLowerCase()}${classes} "${label}"`;
+  };
+
+  // Tap targets: the control, or the label around it when that is the bigger area to tap.
+  const controls = root.querySelectorAll(
+    'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="radio"], [role="checkbox"], [role="switch"], [role="link"]',
+  );
+  for (const el of controls) {
+    if (!isShown(el)) continue;
+    const own = el.getBoundingClientRect();
+    const label = el.closest('label');
+    const area = label && label.getBoundingClientRect().width * label.getBoundingClientRect().height > own.width * own.height ? label.getBoundingClientRect() : own;
+    if (area.width < 43.5 || area.height < 43.5) {
+      findings.smallTargets.push(`${describe(el)} ${area.width.toFixed(0)}×${area.height.toFixed(0)}`);
+    }
+  }
+
+  // Fields: a label (element, aria-label or aria-labelledby) with text; a placeholder is not one.
+  for (const el of root.querySelectorAll<HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement>('input:not([type="hidden"]), select, textarea')) {
+    if (!isShown(el)) continue;
+    const fromLabels = [...(el.labels ?? [])].map((l) => l.textContent ?? '').join(' ');
+    const fromIds = (el.getAttribute('aria-labelledby') ?? '')
+      .split(/\s+/)
+      .map((id) => (id ? (document.getElementById(id)?.textContent ?? '') : ''))
+      .join(' ');
+    const name = `${fromLabels} ${fromIds} ${el.getAttribute('aria-label') ?? ''}`.trim();
+    if (!name) findings.unlabelledFields.push(describe(el));
+  }
+
+  // Contrast of every painted text against the colours behind it.
+  const parse = (colour: string): [number, number, number, number] | null => {
+    const m = /^rgba?\(([\d.]+),\s*([\d.]+),\s*([\d.]+)(?:,\s*([\d.]+))?\)$/.exec(colour);
+    if (!m) return null;
+    return [Number(m[1]), Number(m[2]), Number(m[3]), m[4] === undefined ? 1 : Number(m[4])];
+  };
+  const over = (top: [number, number, number, number], under: [number, number, number]): [number, number, number] => [
+    top[0] * top[3] + under[0] * (1 - top[3]),
+    top[1] * top[3] + under[1] * (1 - top[3]),
+    top[2] * top[3] + under[2] * (1 - top[3]),
+  ];
+  const backdrop = (el: Element): [number, number, number] => {
+    const layers: [number, number, number, number][] = [];
+    for (let node: Element | null = el; node; node = node.parentElement) {
+      const bg = parse(getComputedStyle(node).backgroundColor);
+      if (bg && bg[3] > 0) layers.push(bg);
+    }
+    return layers.reduceRight<[number, number, number]>((under, layer) => over(layer, under), [255, 255, 255]);
+  };
+  const luminance = ([r, g, b]: [number, number, number]): number => {
+    const channel = (v: number) => {
+      const s = v / 255;
+      return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+  };
+  const ratio = (a: [number, number, number], b: [number, number, number]): number => {
+    const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+    return (hi + 0.05) / (lo + 0.05);
+  };
+  const opacityOf = (el: Element): number => {
+    let product = 1;
+    for (let node: Element | null = el; node; node = node.parentElement) product *= Number(getComputedStyle(node).opacity);
+    return product;
+  };
+  const checkText = (el: Element, colour: string, sample: string) => {
+    const fg = parse(colour);
+    if (!fg) {
+      findings.lowContrast.push(`${describe(el)}: colour ${colour} not understood`);
+      return;
+    }
+    const style = getComputedStyle(el);
+    const size = parseFloat(style.fontSize);
+    const isLarge = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
+    const under = backdrop(el);
+    const painted = over([fg[0], fg[1], fg[2], fg[3] * opacityOf(el)], under);
+    const value = ratio(painted, under);
+    const needed = isLarge ? 3 : 4.5;
+    if (value < needed) findings.lowContrast.push(`"${sample.slice(0, 40)}" in ${describe(el).split(' ')[0]}: ${value.toFixed(2)} < ${needed}`);
+  };
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  const seen = new Set<Element>();
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const words = (node.textContent ?? '').trim();
+    const el = node.parentElement;
+    if (!words || !el || seen.has(el) || !isShown(el)) continue;
+    seen.add(el);
+    // Controls that cannot be used are exempt from the contrast rule.
+    if (el.closest(':disabled, [aria-disabled="true"]')) continue;
+    checkText(el, el instanceof SVGElement ? getComputedStyle(el).fill : getComputedStyle(el).color, words);
+  }
+  for (const el of root.querySelectorAll<HTMLInputElement>('input[placeholder]')) {
+    if (isShown(el) && !el.value) checkText(el, getComputedStyle(el, '::placeholder').color, el.placeholder);
+  }
+
+  // Width: the page, every box in the part, and every box whose content is wider than it.
+  if (document.documentElement.scrollWidth > viewport) {
+    findings.overflow.push(`page ${document.documentElement.scrollWidth} px wide in a ${viewport} px window`);
+  }
+  for (const el of root.querySelectorAll('*')) {
+    if (!isShown(el) || el instanceof SVGElement) continue;
+    const box = el.getBoundingClientRect();
+    if (box.left < -0.5 || box.right > viewport + 0.5) {
+      findings.overflow.push(`${describe(el)} spans ${box.left.toFixed(0)}..${box.right.toFixed(0)}`);
+    } else if (!(el instanceof HTMLInputElement) && el.scrollWidth > el.clientWidth + 1 && el.clientWidth > 0) {
+      findings.overflow.push(`${describe(el)} holds ${el.scrollWidth} px in ${el.clientWidth} px`);
+    }
+  }
+  return findings;
+}
+
+/** Roles a person operates; each must be announced with a name. */
+const operableRoles = /^\s*- (button|link|textbox|searchbox|spinbutton|combobox|radio|checkbox|switch|slider|tab|menuitem)\b(?! ")/;
+
+async function unnamedControls(scope: Locator): Promise<string[]> {
+  const snapshot = await scope.ariaSnapshot();
+  return snapshot.split('\n').filter((line) => operableRoles.test(line)).map((line) => line.trim());
+}
+
+/** The sheet is a modal dialog named by its heading, and Tab and Shift+Tab never leave it. */
+async function checkDialog(page: Page, sheet: Locator): Promise<void> {
+  await expect(sheet).toHaveAttribute('aria-modal', 'true');
+  const labelId = await sheet.getAttribute('aria-labelledby');
+  expect(labelId, 'the dialog is labelled by an element').toBeTruthy();
+  const heading = page.locator(`[id="${labelId}"]`);
+  await expect(heading).toHaveRole('heading');
+  await expect(sheet).toHaveAccessibleName((await heading.textContent()) ?? '');
+
+  const holdsFocus = () => sheet.evaluate((el) => el.contains(document.activeElement));
+  await expect.poll(holdsFocus, { message: 'the focus moves into the sheet' }).toBe(true);
+  const stops = await sheet.evaluate(
+    (el) =>
+      el.querySelectorAll('button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])')
+        .length,
+  );
+  for (const key of ['Shift+Tab', 'Tab'] as const) {
+    for (let i = 0; i < stops + 2; i += 1) {
+      await page.keyboard.press(key);
+      expect(await holdsFocus(), `${key} no. ${i + 1} keeps the focus in the sheet`).toBe(true);
+    }
+  }
+}
+
+const variants: readonly Variant[] = [
+  { lang: 'cs', theme: 'light', width: 390 },
+  { lang: 'cs', theme: 'dark', width: 390 },
+  { lang: 'cs', theme: 'light', width: 320 },
+  { lang: 'sk', theme: 'dark', width: 320 },
+];
+
+for (const variant of variants) {
+  test.describe(`${variant.lang}, ${variant.theme}, ${variant.width} px`, () => {
+    test.use({ viewport: { width: variant.width, height: variant.width < 360 ? 568 : 844 } });
+
+    for (const screen of screens) {
+      test(screen.name, async ({ page }) => {
+        const scope = await screen.open(page, variant);
+        await expect(page.locator('html')).toHaveAttribute('data-theme', variant.theme);
+        await expect(page.locator('html')).toHaveAttribute('lang', variant.lang);
+        // Let the sheet's entrance finish before anything is measured.
+        await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+
+        const findings = await scope.evaluate(inspect);
+        expect.soft(findings.smallTargets, 'controls smaller than 44 × 44 px').toEqual([]);
+        expect.soft(findings.unlabelledFields, 'fields without a label').toEqual([]);
+        expect.soft(findings.lowContrast, 'text below the contrast minimum').toEqual([]);
+        expect.soft(findings.overflow, 'content wider than the screen or its box').toEqual([]);
+        expect.soft(await unnamedControls(scope), 'controls without an accessible name').toEqual([]);
+        if (screen.isSheet) await checkDialog(page, scope);
+      });
+    }
+  });
+}
