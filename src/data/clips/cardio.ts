@@ -102,10 +102,11 @@ function neckCircles() {
 }
 
 function torsoRotation() {
-  // forearms level in front of the chest; turning shows the leading arm opening out to its side
-  const centre: PoseSpec = { ...standingFront, arm: [-110, 100] };
-  const toLeft: PoseSpec = { ...standingFront, t: -3, arm: [-96, -88], arm2: [-118, -82] };
-  const toRight: PoseSpec = { ...standingFront, t: 3, arm: [118, 82], arm2: [96, 88] };
+  // hands together in front of the body, elbows low; turning swings the leading arm out to
+  // its side while the trailing arm reaches across the chest after it
+  const centre: PoseSpec = { ...standingFront, arm: [200, 90, 0.8, 0.75] };
+  const toLeft: PoseSpec = { ...standingFront, t: -4, arm: [-100, -96, 0.95, 0.95], arm2: [-115, -95, 0.9, 0.95] };
+  const toRight: PoseSpec = { ...standingFront, t: 4, arm: [115, 95, 0.9, 0.95], arm2: [100, 96, 0.95, 0.95] };
   return frontClip({ muscles: ['core', 'back'] }, [
     clipStep(centre, 800, c.out, 100),
     clipStep(toLeft, 800, c.left, 300),
