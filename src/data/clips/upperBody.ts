@@ -104,9 +104,10 @@ function bandRow() {
 }
 
 function bandPullApart() {
-  // the arms point at the viewer at shoulder height, then open out to the sides
+  // the arms reach forwards, a little below the shoulders with the band just taut between the
+  // hands in front of the chest, then open out to the sides
   return frontClip({ muscles: ['back', 'shoulders'], props: [{ type: 'band', from: 'handL', to: 'handR' }] }, [
-    clipStep({ ...standingFront, arm: [-100, -100, 0.22, 0.22] }, 1300, c.lower, 200),
+    clipStep({ ...standingFront, arm: [-114, -114, 0.44, 0.44] }, 1300, c.lower, 200),
     clipStep({ ...standingFront, arm: [-92, -92] }, 1000, own.pullApart, 600),
   ]);
 }
