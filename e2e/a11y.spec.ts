@@ -330,8 +330,8 @@ function inspect(root: Element): Findings {
   return findings;
 }
 
-/** Roles a person operates; each must be announced with a name. */
-const operableRoles = /^\s*- (button|link|textbox|searchbox|spinbutton|combobox|radio|checkbox|switch|slider|tab|menuitem)\b(?! ")/;
+/** Roles a person operates, and pictures: each must be announced with a name. */
+const operableRoles = /^\s*- (button|link|textbox|searchbox|spinbutton|combobox|radio|checkbox|switch|slider|tab|menuitem|img)\b(?! ")/;
 
 async function unnamedControls(scope: Locator): Promise<string[]> {
   const snapshot = await scope.ariaSnapshot();
