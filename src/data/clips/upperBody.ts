@@ -65,11 +65,13 @@ function dumbbellFloorPress() {
 }
 
 function bandChestPress() {
-  // the band runs around the upper back; it is drawn from the hand to the neck
+  // the band runs around the upper back; it is drawn from the hand to the neck. The press
+  // ends with soft elbows, so the band stays visible above the arm instead of lying along it;
+  // between reps the elbows are back behind the body with the hands beside the chest
   const stance: PoseSpec = { ...standingSide, hip: point(100, 109.5), leg: { to: point(114, 188), dir: 90 }, leg2: { to: point(88, 188), dir: 90 } };
   return sideClip({ muscles: pushMuscles, props: [{ type: 'band', from: 'handL', to: 'neck' }] }, [
-    clipStep({ ...stance, arm: [94, 91] }, 900, c.push, 400),
-    clipStep({ ...stance, arm: [205, 78] }, 1400, c.lower, 300),
+    clipStep({ ...stance, arm: [116, 84] }, 900, c.push, 400),
+    clipStep({ ...stance, arm: [228, 88] }, 1400, c.lower, 300),
   ]);
 }
 
