@@ -379,7 +379,14 @@ for (const variant of variants) {
         await expect(page.locator('html')).toHaveAttribute('data-theme', variant.theme);
         await expect(page.locator('html')).toHaveAttribute('lang', variant.lang);
         // Let the sheet's entrance finish before anything is measured.
-        await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+        await page.evaluate(() =>
+          Promise.all(
+            document
+              .getAnimations()
+              .filter((a) => Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity))
+              .map((a) => a.finished),
+          ),
+        );
 
         const findings = await scope.evaluate(inspect);
         expect.soft(findings.smallTargets, 'controls smaller than 44 × 44 px').toEqual([]);
