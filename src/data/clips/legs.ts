@@ -89,14 +89,16 @@ function sideLunge() {
 }
 
 function stepUp() {
-  // Standing well back from the step: the foot travels from the floor to the step top on a
-  // nearly straight line, and from further back that line only brushes the step's edge.
-  const floor = { to: point(72, 188), dir: 90 };
-  const onStep = { to: point(116, 170), dir: 90 };
-  const below: PoseSpec = { ...standingSideAt(72), leg: floor };
-  const footUp: PoseSpec = { hip: point(88, 110), t: 6, arm: [186, 170], arm2: [160, 150], leg: onStep, leg2: floor };
-  const top: PoseSpec = { hip: point(114, 90.5), t: 2, arm: [176, 172], leg: onStep, leg2: { to: point(116, 170), dir: 90 } };
-  const lowering: PoseSpec = { hip: point(88, 110), t: 8, arm: [160, 150], arm2: [186, 170], leg: onStep, leg2: floor };
+  // Feet on the step stand 5.5 above its top, as feet on the floor do above the floor line.
+  // A swinging foot moves on a nearly straight line between its key positions, so the figure
+  // starts a stride back and lands each foot just behind the step's front edge: the line
+  // from the floor to the top then only grazes the corner instead of cutting into the step.
+  const floor = { to: point(68, 188), dir: 90 };
+  const onStep = { to: point(112, 164.5), dir: 90 };
+  const below: PoseSpec = { ...standingSideAt(68), leg: floor };
+  const footUp: PoseSpec = { hip: point(84, 110), t: 8, arm: [186, 170], arm2: [160, 150], leg: onStep, leg2: floor };
+  const top: PoseSpec = { hip: point(113, 85.5), t: 2, arm: [176, 172], leg: onStep, leg2: onStep };
+  const lowering: PoseSpec = { hip: point(84, 110), t: 10, arm: [160, 150], arm2: [186, 170], leg: onStep, leg2: floor };
   return sideClip({ muscles: ['legs', 'glutes'], props: [{ type: 'box', x: 108, y: 170, w: 52, h: 22 }] }, [
     clipStep(below, 800, own.downControlled, 300),
     clipStep(footUp, 800, own.footOnStep, 200),
