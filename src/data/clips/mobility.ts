@@ -49,12 +49,14 @@ function childsPose() {
 }
 
 function chestDoorwayStretch() {
-  // forearm against the door frame behind, stepping through with the chest
-  const frame = { to: point(87, 36), dir: -100 };
-  const stance = { leg: { to: point(128, 188), dir: 90 }, leg2: { to: point(106, 188), dir: 90 } } as const;
+  // forearm up against the door frame behind, elbow at shoulder height; the stretch deepens
+  // by stepping through: the hips move forwards, the front knee bends and the chest leans
+  // on, so the arm is drawn out almost straight behind the body
+  const frame = { to: point(88, 36), dir: -100 };
+  const stance = { leg: { to: point(127, 188), dir: 90 }, leg2: { to: point(101, 188), dir: 90 } } as const;
   return sideClip({ muscles: ['chest', 'shoulders'], props: [{ type: 'wall', x: 82 }] }, [
-    clipStep({ ...stance, hip: point(114, 109.5), t: 2, arm: frame, arm2: [178, 174] }, 2000, c.relax, 300),
-    clipStep({ ...stance, hip: point(120, 110), t: 8, arm: frame, arm2: [180, 176] }, 2200, c.deeper, 900),
+    clipStep({ ...stance, hip: point(114.3, 110), t: 2, arm: frame, arm2: [178, 174] }, 2000, c.relax, 300),
+    clipStep({ ...stance, hip: point(124, 113), t: 10, h: 14, arm: frame, arm2: [182, 176] }, 2200, c.deeper, 900),
   ]);
 }
 
