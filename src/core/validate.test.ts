@@ -76,6 +76,8 @@ describe('validateState', () => {
     ['a health value out of range', 'health.2025-05-01.steps', 200_001],
     ['a health day with a wrong date', 'health.2025-05-01.date', '1.5.2025'],
     ['a proposal of an unknown type', 'chat.0.proposals.0.type', 'workout'],
+    ['a proposal of type "constructor"', 'chat.0.proposals.0.type', 'constructor'],
+    ['a proposal of type "__proto__"', 'chat.0.proposals.0.type', '__proto__'],
     ['a reminder proposal at 7:5', 'chat.0.proposals.0.time', '7:5'],
     ['a review decision "maybe"', 'review.decisions.k1', 'maybe'],
     ['a review change of type "steps"', 'review.changes.0.type', 'steps'],

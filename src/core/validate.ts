@@ -240,7 +240,9 @@ const proposalShapes: Record<string, Check> = {
   plan: shape({ ...proposalBase, change: isPlanChange }),
   reminder: shape({ ...proposalBase, reminder: oneOf(reminderKinds), enabled: isBool, time: isClockTime }),
 };
-const isProposal: Check = (v) => isRec(v) && typeof v.type === 'string' && (proposalShapes[v.type]?.(v) ?? false);
+// Own shapes only: a type such as "constructor" must not reach the object's inherited members.
+const isProposal: Check = (v) =>
+  isRec(v) && typeof v.type === 'string' && Object.hasOwn(proposalShapes, v.type) && (proposalShapes[v.type] as Check)(v);
 const isChatMessage = shape({
   id: isText,
   role: oneOf(chatRoles),
