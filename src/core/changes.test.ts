@@ -39,6 +39,8 @@ describe('limitChange', () => {
     ['30 kg on 20 kg', change({ exerciseId: 'dumbbell-row', weightKg: 30 }), 20, { weightKg: 22.5 }],
     ['50 kg on 40 kg', change({ exerciseId: 'dumbbell-row', weightKg: 50 }), 40, { weightKg: 44 }],
     ['21.3 kg on 20 kg', change({ exerciseId: 'dumbbell-row', weightKg: 21.3 }), 20, { weightKg: 21.5 }],
+    // 33 × 1.1 is 36.3: the half kilogram above it would be a raise of more than 10 %.
+    ['40 kg on 33 kg', change({ exerciseId: 'dumbbell-row', weightKg: 40 }), 33, { weightKg: 36 }],
     ['12 kg on a dumbbell item without weight', change({ exerciseId: 'dumbbell-row', weightKg: 12 }), undefined, { weightKg: 5 }],
     ['a negative weight', change({ exerciseId: 'dumbbell-row', weightKg: -3 }), 10, { weightKg: 0 }],
   ])('clamps %s', (_label, input, currentKg, expected) => {

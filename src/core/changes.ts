@@ -72,8 +72,11 @@ export function limitChange<C extends ReviewChange>(change: C, currentWeightKg?:
   }
   if (change.weightKg !== undefined && change.weightKg !== null) {
     const cap = weightCap(change, currentWeightKg);
-    if (cap > 0 && Number.isFinite(change.weightKg)) limited.weightKg = roundHalf(clamp(change.weightKg, 0, cap));
-    else delete limited.weightKg;
+    if (cap > 0 && Number.isFinite(change.weightKg)) {
+      const rounded = roundHalf(clamp(change.weightKg, 0, cap));
+      // Rounding to half kilograms never lifts the weight above the cap (33 kg: 36 kg, not 36.5 kg).
+      limited.weightKg = rounded > cap + 1e-9 ? rounded - 0.5 : rounded;
+    } else delete limited.weightKg;
   }
   return limited as unknown as C;
 }
