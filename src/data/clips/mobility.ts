@@ -1,6 +1,6 @@
 // Clips of the mobility and stretching group: held stretches that breathe, and slow
 // mobility moves of the spine and shoulders.
-import { breathPair, clipStep, cueTexts, frontClip, point, pointAt, sideClip, solvePose } from '#/animation';
+import { BoneLengths, attachPoints, breathPair, clipStep, cueTexts, directionOf, distance, frontClip, point, pointAt, sideClip, solvePose } from '#/animation';
 import type { PoseSpec } from '#/animation';
 import { clipCues } from './cues';
 import type { ClipGroup } from './index';
@@ -91,9 +91,22 @@ function cobraStretch() {
 }
 
 function crossBodyShoulderStretch() {
-  // the first arm straight across the chest, the second hand pressing it in above the elbow
-  const press = { to: point(108, 72), dir: 160 };
-  return frontClip({ muscles: ['shoulders'], poster: 0 }, breathPair({ ...standingFront, arm: [96, 93], arm2: press }, { ...standingFront, arm: [99, 95], arm2: press }));
+  // the first arm straight across the chest just below the shoulders (on the shoulder line
+  // it would vanish into it); the second arm's elbow points down and out past the body, its
+  // forearm rising to hook the first arm just above the elbow. The out-breath draws the arm
+  // in a little further.
+  const pressDir = 152;
+  const pressUpper = 0.8;
+  const pose = (a: number): PoseSpec => {
+    const base: PoseSpec = { ...standingFront, arm: [a, a - 3] };
+    const solved = solvePose('front', base);
+    const shoulder = attachPoints('front', solved.hip, solved.neck).shoulderR;
+    const pressElbow = pointAt(shoulder, pressDir, BoneLengths.upperArm * pressUpper);
+    const hook = point(solved.elbowL.x - 4, solved.elbowL.y - 1);
+    const forearm = distance(pressElbow, hook) / BoneLengths.forearm;
+    return { ...base, arm2: [pressDir, directionOf(pressElbow, hook), pressUpper, forearm] };
+  };
+  return frontClip({ muscles: ['shoulders'], poster: 0 }, breathPair(pose(106), pose(102)));
 }
 
 function neckSideStretch() {
