@@ -81,11 +81,13 @@ function armCircles() {
 }
 
 function hipCircles() {
+  // the hips sway 11 to each side, as far as the planted feet allow, so the circle reads
+  // at thumbnail size; forwards and back show as the hips sinking and rising a little
   return frontClip({ muscles: ['core', 'glutes'], linear: true }, [
-    clipStep(hipCirclePose(100, 113), 650, own.hipsToFront),
-    clipStep(hipCirclePose(93, 111.5), 650, own.toLeft),
+    clipStep(hipCirclePose(100, 114), 650, own.hipsToFront),
+    clipStep(hipCirclePose(89, 112), 650, own.toLeft),
     clipStep(hipCirclePose(100, 110), 650, own.toBack),
-    clipStep(hipCirclePose(107, 111.5), 650, own.toRight),
+    clipStep(hipCirclePose(111, 112), 650, own.toRight),
   ]);
 }
 
