@@ -30,10 +30,34 @@ export function EnergyRing({ eaten, burned, target }: { eaten: number; burned: n
   });
   return (
     <svg className="energy-ring" viewBox={`0 0 ${g.size} ${g.size}`} role="img" aria-label={label}>
-      <circle cx={g.centre} cy={g.centre} r={g.outer.r} fill="none" stroke="var(--ring-track)" strokeWidth={g.outer.width} />
-      <Arc r={g.outer.r} width={g.outer.width} length={ringArcLength({ r: g.outer.r, value: eaten, target })} colour={left < 0 ? 'var(--ring-over)' : 'var(--ring-eaten)'} />
-      <circle cx={g.centre} cy={g.centre} r={g.inner.r} fill="none" stroke="var(--ring-track)" strokeWidth={g.inner.width} />
-      <Arc r={g.inner.r} width={g.inner.width} length={ringArcLength({ r: g.inner.r, value: burned, target })} colour="var(--ring-burned)" />
+      <circle
+        cx={g.centre}
+        cy={g.centre}
+        r={g.outer.r}
+        fill="none"
+        stroke="var(--ring-track)"
+        strokeWidth={g.outer.width}
+      />
+      <Arc
+        r={g.outer.r}
+        width={g.outer.width}
+        length={ringArcLength({ r: g.outer.r, value: eaten, target })}
+        colour={left < 0 ? 'var(--ring-over)' : 'var(--ring-eaten)'}
+      />
+      <circle
+        cx={g.centre}
+        cy={g.centre}
+        r={g.inner.r}
+        fill="none"
+        stroke="var(--ring-track)"
+        strokeWidth={g.inner.width}
+      />
+      <Arc
+        r={g.inner.r}
+        width={g.inner.width}
+        length={ringArcLength({ r: g.inner.r, value: burned, target })}
+        colour="var(--ring-burned)"
+      />
       <text x={g.centre} y={g.centre + 2} textAnchor="middle" className="ring-number">
         {formatNumber(Math.abs(left))}
       </text>
