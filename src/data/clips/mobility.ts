@@ -18,16 +18,23 @@ function catCow() {
 }
 
 function hamstringStretch() {
-  // the near heel forward with the leg long, the far knee soft, hinging from the hips
-  const pose = (hipY: number, t: number): PoseSpec => ({
-    hip: point(92, hipY),
-    t,
-    h: t + 12,
-    arm: { to: point(108, 140), dir: -90 },
-    leg: { to: point(136, 187), dir: 0 },
-    leg2: { to: point(80, 188), dir: 90 },
-  });
-  return sideClip({ muscles: ['legs'], poster: 0 }, breathPair(pose(120, 58), pose(121.5, 64)));
+  // the near heel forward with the leg long and the toes up, the far knee bent with the hips
+  // sitting back over it, the back flat; both hands rest on the long leg at the knee
+  const pose = (hipY: number, t: number): PoseSpec => {
+    const base: PoseSpec = {
+      hip: point(86, hipY),
+      t,
+      h: t + 10,
+      arm: [150, 150],
+      leg: { to: point(134, 187), dir: 0 },
+      leg2: { to: point(78, 188), dir: 90 },
+    };
+    // the arms hang nearly straight to the knee, so a deeper hinge slides the hands down the leg
+    const { neck, kneeL } = solvePose('side', base);
+    const hands = pointAt(neck, directionOf(neck, point(kneeL.x, kneeL.y - 5)), 53);
+    return { ...base, arm: { to: hands, dir: -90 } };
+  };
+  return sideClip({ muscles: ['legs'], poster: 0 }, breathPair(pose(123, 62), pose(124.5, 66)));
 }
 
 function hipFlexorStretch() {
