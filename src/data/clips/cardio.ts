@@ -104,9 +104,9 @@ function neckCircles() {
 }
 
 function torsoRotation() {
-  // hands together in front of the body, elbows low; turning swings the leading arm out to
-  // its side while the trailing arm reaches across the chest after it
-  const centre: PoseSpec = { ...standingFront, arm: [200, 90, 0.8, 0.75] };
+  // loose arms: they hang at the centre and the turn swings them round the body, the leading
+  // arm out to its side and the trailing arm wrapping across the chest after it
+  const centre: PoseSpec = { ...standingFront, arm: [194, 186] };
   const toLeft: PoseSpec = { ...standingFront, t: -4, arm: [-100, -96, 0.95, 0.95], arm2: [-115, -95, 0.9, 0.95] };
   const toRight: PoseSpec = { ...standingFront, t: 4, arm: [115, 95, 0.9, 0.95], arm2: [100, 96, 0.95, 0.95] };
   return frontClip({ muscles: ['core', 'back'] }, [
