@@ -139,7 +139,7 @@ function deadHang() {
 
 function shoulderPress() {
   return frontClip({ muscles: ['shoulders', 'arms'], props: [{ type: 'dumbbell', at: 'both' }] }, [
-    clipStep({ ...standingFront, arm: [-125, 0] }, 1400, c.lower, 300),
+    clipStep({ ...standingFront, arm: [-106, 0] }, 1400, c.lower, 300),
     clipStep({ ...standingFront, arm: [-14, -6] }, 1000, c.push, 400),
   ]);
 }
