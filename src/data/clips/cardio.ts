@@ -119,7 +119,10 @@ function torsoRotation() {
 
 function standingSideBend() {
   const feet = { leg: { to: point(88, 188), dir: -90 }, leg2: { to: point(112, 188), dir: 90 } } as const;
-  const upright: PoseSpec = { ...standingFront, ...feet };
+  // Upright, the arms open out to the sides on the in-breath. From there each arm turns less
+  // than half a circle into either bend, so the reaching arm rises over its own side and
+  // comes back the same way; from hanging arms it would swing across the body instead.
+  const upright: PoseSpec = { ...standingFront, ...feet, arm: [-80, -80] };
   // the hand on the bending side slides down the thigh, the other arm reaches over the head
   const toLeft: PoseSpec = { ...feet, hip: point(103, 109), t: -22, h: -28, arm: [196, 192], arm2: [-28, -46] };
   const toRight: PoseSpec = { ...feet, hip: point(97, 109), t: 22, h: 28, arm: [28, 46], arm2: [-196, -192] };
