@@ -25,8 +25,10 @@ function chairSquat() {
 }
 
 function jumpSquat() {
-  const low: PoseSpec = { hip: point(80, 144), t: 38, h: 24, arm: [205, 196], leg: { to: point(100, 188), dir: 90 } };
-  const air: PoseSpec = { hip: point(100, 92), t: 2, arm: [12, 6], leg: [181, 178] };
+  // the arms swing from behind the hips forwards and up into the jump (each bone turns less
+  // than half a circle, so the swing goes past the front, not back over the shoulders)
+  const low: PoseSpec = { hip: point(80, 144), t: 38, h: 24, arm: [200, 186], leg: { to: point(100, 188), dir: 90 } };
+  const air: PoseSpec = { hip: point(100, 92), t: 2, arm: [26, 18], leg: [181, 178] };
   const toes: PoseSpec = { hip: point(100, 106.5), t: 4, arm: [140, 120], leg: { to: point(100, 186), dir: 90 } };
   return sideClip({ muscles: ['legs', 'glutes'] }, [
     clipStep(low, 800, own.landSoftly, 200),
