@@ -109,7 +109,7 @@ function bandPullApart() {
   // the arms reach forwards, a little below the shoulders with the band just taut between the
   // hands in front of the chest, then open out to the sides
   return frontClip({ muscles: ['back', 'shoulders'], props: [{ type: 'band', from: 'handL', to: 'handR' }] }, [
-    clipStep({ ...standingFront, arm: [-114, -114, 0.44, 0.44] }, 1300, c.lower, 200),
+    clipStep({ ...standingFront, arm: [-108, -108, 0.44, 0.44] }, 1300, c.lower, 200),
     clipStep({ ...standingFront, arm: [-92, -92] }, 1000, own.pullApart, 600),
   ]);
 }
