@@ -3,7 +3,18 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-const domains = ['core', 'nutrition', 'training', 'animation', 'content', 'coach', 'integrations', 'shell', 'screens', 'data'];
+const domains = [
+  'core',
+  'nutrition',
+  'training',
+  'animation',
+  'content',
+  'coach',
+  'integrations',
+  'shell',
+  'screens',
+  'data',
+];
 
 // Which domain folders each folder may import (always through the folder's index).
 const allowed = {
@@ -19,7 +30,10 @@ const allowed = {
   screens: domains.filter((d) => d !== 'screens'),
 };
 
-const deepImports = { group: ['#/*/**'], message: 'Import another folder only through its index: "#/folder".' };
+const deepImports = {
+  group: ['#/*/**'],
+  message: 'Import another folder only through its index: "#/folder".',
+};
 const upImports = { group: ['../../*'], message: 'Use the "#/folder" alias instead of ../../' };
 const platformImports = {
   group: ['react', 'react-dom', 'react-dom/*', 'react/*', '@capacitor/*'],
@@ -32,7 +46,8 @@ const platformDomains = ['shell', 'screens', 'integrations'];
 function boundaryConfig(domain) {
   const banned = domains.filter((d) => d !== domain && !allowed[domain].includes(d)).map((d) => `#/${d}`);
   const patterns = [deepImports, upImports];
-  if (banned.length) patterns.push({ group: banned, message: `The ${domain} folder may not depend on this folder.` });
+  if (banned.length)
+    patterns.push({ group: banned, message: `The ${domain} folder may not depend on this folder.` });
   if (!platformDomains.includes(domain)) patterns.push(platformImports);
   return {
     files: [`src/${domain}/**/*.{ts,tsx}`],
@@ -41,7 +56,9 @@ function boundaryConfig(domain) {
 }
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', 'node_modules', 'android', 'test-results', 'playwright-report', 'artifacts'] },
+  {
+    ignores: ['dist', 'dist-*', 'node_modules', 'android', 'test-results', 'playwright-report', 'artifacts'],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -55,7 +72,10 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         { selector: 'TSEnumDeclaration', message: 'No enum: use a union or an as-const object.' },
-        { selector: 'CallExpression[callee.object.name=/^(it|test|describe)$/][callee.property.name="only"]', message: 'No .only' },
+        {
+          selector: 'CallExpression[callee.object.name=/^(it|test|describe)$/][callee.property.name="only"]',
+          message: 'No .only',
+        },
       ],
     },
   },

@@ -58,8 +58,16 @@ export async function run(): Promise<void> {
   if (sink === Number.MIN_VALUE) console.log(sink);
 
   console.log(`clips: ${clips.length} playable of ${build.clips}; ${momentsPerClip} moments each`);
-  console.log(`sampleClip: ${(sampleMs * 1000).toFixed(1)} µs per frame; drawing data: ${(drawMs * 1000).toFixed(1)} µs per frame`);
-  printRatio('figure frame (sampling + drawing data) / 60 Hz frame budget', (sampleMs + drawMs) / frameBudgetMs, 0.02);
-  console.log(`library build at start-up: first ${build.coldMs.toFixed(2)} ms, then median ${build.medianMs.toFixed(2)} ms`);
+  console.log(
+    `sampleClip: ${(sampleMs * 1000).toFixed(1)} µs per frame; drawing data: ${(drawMs * 1000).toFixed(1)} µs per frame`,
+  );
+  printRatio(
+    'figure frame (sampling + drawing data) / 60 Hz frame budget',
+    (sampleMs + drawMs) / frameBudgetMs,
+    0.02,
+  );
+  console.log(
+    `library build at start-up: first ${build.coldMs.toFixed(2)} ms, then median ${build.medianMs.toFixed(2)} ms`,
+  );
   printRatio('library build at start-up (first run) / 10 ms', build.coldMs / 10, 1);
 }

@@ -17,7 +17,11 @@ function median(times: number[]): number {
 }
 
 /** Median times of `bare` and `full`, run one after the other in every round. */
-async function pairedMs(bare: () => unknown, full: () => Promise<unknown>, rounds = 21): Promise<[number, number]> {
+async function pairedMs(
+  bare: () => unknown,
+  full: () => Promise<unknown>,
+  rounds = 21,
+): Promise<[number, number]> {
   const bareTimes: number[] = [];
   const fullTimes: number[] = [];
   for (let i = 0; i < rounds + 3; i++) {
@@ -45,7 +49,12 @@ export async function run(): Promise<void> {
   const [parseMs, loadMs] = await pairedMs(
     () => JSON.parse(text),
     async () => {
-      const { status, isValid } = await loadStore({ reducer: applyAction, documents, context, timers: idleTimers });
+      const { status, isValid } = await loadStore({
+        reducer: applyAction,
+        documents,
+        context,
+        timers: idleTimers,
+      });
       if (status !== 'ok' || !isValid) throw new Error(`unexpected load: ${status}`);
     },
   );

@@ -49,11 +49,22 @@ const foods = [
   ['Brokolice', 34, 2.8, 0.4, 7],
 ] as const;
 
-const exercises = ['squat', 'push-up', 'glute-bridge', 'dumbbell-row', 'plank', 'lunge', 'shoulder-press', 'dead-bug'];
+const exercises = [
+  'squat',
+  'push-up',
+  'glute-bridge',
+  'dumbbell-row',
+  'plank',
+  'lunge',
+  'shoulder-press',
+  'dead-bug',
+];
 
 function plan(): Plan {
   const item = (exerciseId: string, isTimed: boolean): PlanItem =>
-    isTimed ? { exerciseId, sets: 3, seconds: 40, restSec: 45 } : { exerciseId, sets: 3, reps: 10, weightKg: 8, restSec: 60 };
+    isTimed
+      ? { exerciseId, sets: 3, seconds: 40, restSec: 45 }
+      : { exerciseId, sets: 3, reps: 10, weightKg: 8, restSec: 60 };
   const workout = (id: string, names: string[]) => ({
     id,
     name: { cs: `Trénink ${id}`, sk: `Tréning ${id}` },
@@ -94,7 +105,15 @@ export function threeYearDocument(seed = 1, endDay: DateKey = '2026-06-30'): App
       const [name, kcal, protein, fat, carbs] = pick(foods);
       const grams = 50 + Math.floor(random() * 250);
       const f = grams / 100;
-      return { name, grams, kcal: Math.round(kcal * f), protein: round1(protein * f), fat: round1(fat * f), carbs: round1(carbs * f), foodId: `f${i % 900}` };
+      return {
+        name,
+        grams,
+        kcal: Math.round(kcal * f),
+        protein: round1(protein * f),
+        fat: round1(fat * f),
+        carbs: round1(carbs * f),
+        foodId: `f${i % 900}`,
+      };
     });
     meals.push({
       id: `meal-${i}`,
@@ -113,7 +132,8 @@ export function threeYearDocument(seed = 1, endDay: DateKey = '2026-06-30'): App
     const date = days[Math.floor((i * dayCount) / 900)] as DateKey;
     const sets: SessionSet[] = [];
     for (const exerciseId of exercises.slice(0, 4 + (i % 2) * 2)) {
-      for (let set = 1; set <= 3; set++) sets.push({ exerciseId, set, reps: 10, weightKg: 8, ...(random() < 0.05 ? { skipped: true } : {}) });
+      for (let set = 1; set <= 3; set++)
+        sets.push({ exerciseId, set, reps: 10, weightKg: 8, ...(random() < 0.05 ? { skipped: true } : {}) });
     }
     return {
       id: `session-${i}`,
@@ -172,20 +192,45 @@ export function threeYearDocument(seed = 1, endDay: DateKey = '2026-06-30'): App
       ? {
           id: `chat-${i}`,
           role: 'assistant',
-          text: 'Dnes máš za sebou pěkný den. Zkus k večeři přidat trochu bílkovin, třeba tvaroh nebo vejce.'.repeat(2),
+          text: 'Dnes máš za sebou pěkný den. Zkus k večeři přidat trochu bílkovin, třeba tvaroh nebo vejce.'.repeat(
+            2,
+          ),
           at: stamp(date, 19),
           proposals:
             i % 10 === 1
-              ? [{ id: `p-${i}`, status: 'confirmed', type: 'meal', date, slot: 'dinner', name: 'Tvaroh s ovocem', macros: { kcal: 300, protein: 25, fat: 6, carbs: 30 } }]
+              ? [
+                  {
+                    id: `p-${i}`,
+                    status: 'confirmed',
+                    type: 'meal',
+                    date,
+                    slot: 'dinner',
+                    name: 'Tvaroh s ovocem',
+                    macros: { kcal: 300, protein: 25, fat: 6, carbs: 30 },
+                  },
+                ]
               : undefined,
         }
-      : { id: `chat-${i}`, role: 'user', text: 'Co mám sníst k večeři, abych doplnil bílkoviny?', at: stamp(date, 18) };
+      : {
+          id: `chat-${i}`,
+          role: 'user',
+          text: 'Co mám sníst k večeři, abych doplnil bílkoviny?',
+          at: stamp(date, 18),
+        };
   });
 
-  const purchases: Purchase[] = days.slice(-60 * 7).filter((_, i) => i % 7 === 0).map((date) => ({
-    date,
-    items: Array.from({ length: 8 }, () => ({ name: pick(foods)[0], amount: 1 + Math.floor(random() * 3), unit: 'ks', cat: 'potraviny' })),
-  }));
+  const purchases: Purchase[] = days
+    .slice(-60 * 7)
+    .filter((_, i) => i % 7 === 0)
+    .map((date) => ({
+      date,
+      items: Array.from({ length: 8 }, () => ({
+        name: pick(foods)[0],
+        amount: 1 + Math.floor(random() * 3),
+        unit: 'ks',
+        cat: 'potraviny',
+      })),
+    }));
 
   return {
     ...defaultState(),
@@ -208,7 +253,11 @@ export function threeYearDocument(seed = 1, endDay: DateKey = '2026-06-30'): App
     plan: plan(),
     kcalAdjust: -100,
     meals,
-    favorites: Array.from({ length: 12 }, (_, i) => ({ id: `fav-${i}`, name: `Oblíbené ${i}`, items: meals[i]?.items ?? [] })),
+    favorites: Array.from({ length: 12 }, (_, i) => ({
+      id: `fav-${i}`,
+      name: `Oblíbené ${i}`,
+      items: meals[i]?.items ?? [],
+    })),
     sessions,
     sports,
     weights,
@@ -225,6 +274,12 @@ export function threeYearDocument(seed = 1, endDay: DateKey = '2026-06-30'): App
       changes: [{ id: 'rc-1', type: 'kcal', reason: 'Váha klesá rychle.', delta: 100 }],
     },
     aiUsage: { month: endDay.slice(0, 7), requests: 40, inputTokens: 120_000, outputTokens: 20_000 },
-    settings: { ...defaultState().settings, lang: 'cs', healthEnabled: true, spizkaEnabled: true, healthSyncedTo: endDay },
+    settings: {
+      ...defaultState().settings,
+      lang: 'cs',
+      healthEnabled: true,
+      spizkaEnabled: true,
+      healthSyncedTo: endDay,
+    },
   };
 }

@@ -37,11 +37,25 @@ interface StartUp {
   readonly scripts: readonly string[];
 }
 
-async function startUp({ browser, url, json }: { browser: Browser; url: string; json: string }): Promise<StartUp> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'cs-CZ', timezoneId: 'Europe/Prague' });
+async function startUp({
+  browser,
+  url,
+  json,
+}: {
+  browser: Browser;
+  url: string;
+  json: string;
+}): Promise<StartUp> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'cs-CZ',
+    timezoneId: 'Europe/Prague',
+  });
   try {
     const page = await context.newPage();
-    await page.route('**/__seed', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }));
+    await page.route('**/__seed', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }),
+    );
     await page.goto(`${url}/__seed`);
     await page.evaluate(seedStoredDocument, json);
     await page.addInitScript(watchForToday);
@@ -50,7 +64,11 @@ async function startUp({ browser, url, json }: { browser: Browser; url: string; 
       if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
     });
     await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as { todayShownAt?: number }).todayShownAt !== undefined, undefined, { timeout: 60_000 });
+    await page.waitForFunction(
+      () => (window as unknown as { todayShownAt?: number }).todayShownAt !== undefined,
+      undefined,
+      { timeout: 60_000 },
+    );
     const ms = await page.evaluate(() => (window as unknown as { todayShownAt: number }).todayShownAt);
     return { ms, scripts };
   } finally {
@@ -75,7 +93,9 @@ function printSizes(outDir: string, firstScreen: readonly string[]): void {
   const start = startFiles.reduce((sum, p) => sum + gzipKb(join(outDir, p)), 0);
   console.log(`production JavaScript: ${total.toFixed(1)} KB gzip in ${files.length} files`);
   const verdict = start <= firstScreenBudgetKb ? 'ok' : 'OVER BUDGET';
-  console.log(`first screen's JavaScript: ${start.toFixed(1)} KB gzip in ${startFiles.length} files (budget ≤ ${firstScreenBudgetKb} KB) ${verdict}`);
+  console.log(
+    `first screen's JavaScript: ${start.toFixed(1)} KB gzip in ${startFiles.length} files (budget ≤ ${firstScreenBudgetKb} KB) ${verdict}`,
+  );
 }
 
 export async function run(): Promise<void> {

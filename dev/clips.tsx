@@ -17,18 +17,26 @@ function SheetRow({ id, clip }: { id: string; clip: AnimationClip }) {
   return (
     <section className="row" data-clip-row={id}>
       <h2>
-        {id} <small>{`${clip.view}, ${clip.frames.length} frames, ${duration} ms, poster ${clip.poster ?? 1}`}</small>
+        {id}{' '}
+        <small>{`${clip.view}, ${clip.frames.length} frames, ${duration} ms, poster ${clip.poster ?? 1}`}</small>
       </h2>
       {warnings.length > 0 ? <p className="warnings">{warnings.join('; ')}</p> : null}
       <div className="frames">
         <figure className="poster">
-          {clip.frames.length > 0 ? <FigureDrawing clip={clip} sample={posterSample(clip)} label={`${id} poster`} language="cs" /> : null}
+          {clip.frames.length > 0 ? (
+            <FigureDrawing clip={clip} sample={posterSample(clip)} label={`${id} poster`} language="cs" />
+          ) : null}
           <figcaption>poster</figcaption>
         </figure>
         {clip.frames.length > 0
           ? sheetTimes(duration).map((t) => (
               <figure key={t}>
-                <FigureDrawing clip={clip} sample={sampleClip(clip, t)} label={`${id} ${t} ms`} language="cs" />
+                <FigureDrawing
+                  clip={clip}
+                  sample={sampleClip(clip, t)}
+                  label={`${id} ${t} ms`}
+                  language="cs"
+                />
                 <figcaption>{`${t} ms`}</figcaption>
               </figure>
             ))
@@ -38,13 +46,25 @@ function SheetRow({ id, clip }: { id: string; clip: AnimationClip }) {
   );
 }
 
-function PlayingCard({ id, clip, isPlaying, speed }: { id: string; clip: AnimationClip; isPlaying: boolean; speed: number }) {
+function PlayingCard({
+  id,
+  clip,
+  isPlaying,
+  speed,
+}: {
+  id: string;
+  clip: AnimationClip;
+  isPlaying: boolean;
+  speed: number;
+}) {
   return (
     <section className="card">
       <h2>{id}</h2>
       <div className="pair">
         <AnimatedFigure clip={clip} playing={isPlaying} speed={speed} label={id} language="cs" />
-        {clip.frames.length > 0 ? <FigureDrawing clip={clip} sample={posterSample(clip)} label={`${id} poster`} /> : null}
+        {clip.frames.length > 0 ? (
+          <FigureDrawing clip={clip} sample={posterSample(clip)} label={`${id} poster`} />
+        ) : null}
       </div>
     </section>
   );

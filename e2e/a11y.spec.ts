@@ -7,7 +7,16 @@ import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { addDays, defaultState } from '../src/core';
 import type { AppState } from '../src/core';
-import { adultProfile, dialog, onboardedDocument, openWithDocument, storedMeal, text, todayKey, todayRing } from './appHelpers';
+import {
+  adultProfile,
+  dialog,
+  onboardedDocument,
+  openWithDocument,
+  storedMeal,
+  text,
+  todayKey,
+  todayRing,
+} from './appHelpers';
 import type { Lang } from './appHelpers';
 
 type Theme = 'light' | 'dark';
@@ -32,12 +41,27 @@ function withSettings(doc: AppState, { lang, theme }: Variant): AppState {
 /** A full day: meals over the target, an estimated one, a waiting meal, steps, sleep, reminders, a warning. */
 function busyDay(): AppState {
   const day = todayKey();
-  const base = onboardedDocument({ profile: adultProfile({ parq: [false, false, false, false, true, false, false] }) });
+  const base = onboardedDocument({
+    profile: adultProfile({ parq: [false, false, false, false, true, false, false] }),
+  });
   return {
     ...base,
     meals: [
-      storedMeal({ date: day, slot: 'breakfast', name: 'Ovesná kaše s borůvkami a lískovými oříšky', kcal: 420, grams: 250 }),
-      storedMeal({ date: day, slot: 'lunch', name: 'Svíčková na smetaně', kcal: 2400, source: 'photo', estimated: true }),
+      storedMeal({
+        date: day,
+        slot: 'breakfast',
+        name: 'Ovesná kaše s borůvkami a lískovými oříšky',
+        kcal: 420,
+        grams: 250,
+      }),
+      storedMeal({
+        date: day,
+        slot: 'lunch',
+        name: 'Svíčková na smetaně',
+        kcal: 2400,
+        source: 'photo',
+        estimated: true,
+      }),
       storedMeal({ date: day, slot: 'snack2', name: 'Jablko', kcal: 80, grams: 150 }),
     ],
     pending: [
@@ -55,7 +79,13 @@ function busyDay(): AppState {
       [addDays(day, -1)]: { date: addDays(day, -1), steps: 7421 },
       [day]: { date: day, steps: 5230, sleepMin: 412 },
     },
-    favorites: [{ id: 'fav-1', name: 'Tvaroh s medem a ořechy', items: [{ name: 'Tvaroh s medem', kcal: 230, protein: 20, carbs: 18, fat: 8 }] }],
+    favorites: [
+      {
+        id: 'fav-1',
+        name: 'Tvaroh s medem a ořechy',
+        items: [{ name: 'Tvaroh s medem', kcal: 230, protein: 20, carbs: 18, fat: 8 }],
+      },
+    ],
     settings: {
       ...base.settings,
       spizkaEnabled: true,
@@ -77,7 +107,10 @@ async function openToday(page: Page, variant: Variant, at: string = morning): Pr
 
 async function openFood(page: Page, variant: Variant): Promise<Locator> {
   await openToday(page, variant);
-  await page.getByRole('navigation').getByRole('button', { name: text('tab.food', {}, variant.lang), exact: true }).click();
+  await page
+    .getByRole('navigation')
+    .getByRole('button', { name: text('tab.food', {}, variant.lang), exact: true })
+    .click();
   await expect(page.getByRole('heading', { name: text('food.title', {}, variant.lang) })).toBeVisible();
   return page.locator('body');
 }
@@ -91,7 +124,11 @@ async function openAddMenu(page: Page, variant: Variant): Promise<Locator> {
   return sheet;
 }
 
-async function openAddView(page: Page, variant: Variant, choice: 'food.database' | 'food.favorites' | 'food.manual'): Promise<Locator> {
+async function openAddView(
+  page: Page,
+  variant: Variant,
+  choice: 'food.database' | 'food.favorites' | 'food.manual',
+): Promise<Locator> {
   const sheet = await openAddMenu(page, variant);
   await sheet.getByRole('button', { name: text(choice, {}, variant.lang) }).click();
   return sheet;
@@ -146,7 +183,11 @@ const screens: readonly Screen[] = [
   { name: 'Today in the evening', open: (page, v) => openToday(page, v, evening) },
   { name: 'Food with meals', open: openFood },
   { name: 'add menu', open: openAddMenu, isSheet: true },
-  { name: 'food table, empty search', open: (page, v) => openAddView(page, v, 'food.database'), isSheet: true },
+  {
+    name: 'food table, empty search',
+    open: (page, v) => openAddView(page, v, 'food.database'),
+    isSheet: true,
+  },
   { name: 'food table with results', open: openSearchResults, isSheet: true },
   {
     name: 'food table, a chosen food',
@@ -219,7 +260,10 @@ function inspect(root: Element): Findings {
   };
   const describe = (el: Element): string => {
     const label = el.getAttribute('aria-label') ?? (el.textContent ?? '').trim().slice(0, 40);
-    const classes = typeof el.className === 'string' && el.className ? `.${el.className.trim().split(/\s+/).join('.')}` : '';
+    const classes =
+      typeof el.className === 'string' && el.className
+        ? `.${el.className.trim().split(/\s+/).join('.')}`
+        : '';
     return `${el.tagName.toLowerCase()}${classes} "${label}"`;
   };
 
@@ -231,14 +275,20 @@ function inspect(root: Element): Findings {
     if (!isShown(el)) continue;
     const own = el.getBoundingClientRect();
     const label = el.closest('label');
-    const area = label && label.getBoundingClientRect().width * label.getBoundingClientRect().height > own.width * own.height ? label.getBoundingClientRect() : own;
+    const area =
+      label &&
+      label.getBoundingClientRect().width * label.getBoundingClientRect().height > own.width * own.height
+        ? label.getBoundingClientRect()
+        : own;
     if (area.width < 43.5 || area.height < 43.5) {
       findings.smallTargets.push(`${describe(el)} ${area.width.toFixed(0)}×${area.height.toFixed(0)}`);
     }
   }
 
   // Fields: a label (element, aria-label or aria-labelledby) with text; a placeholder is not one.
-  for (const el of root.querySelectorAll<HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement>('input:not([type="hidden"]), select, textarea')) {
+  for (const el of root.querySelectorAll<HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement>(
+    'input:not([type="hidden"]), select, textarea',
+  )) {
     if (!isShown(el)) continue;
     const fromLabels = [...(el.labels ?? [])].map((l) => l.textContent ?? '').join(' ');
     const fromIds = (el.getAttribute('aria-labelledby') ?? '')
@@ -255,7 +305,10 @@ function inspect(root: Element): Findings {
     if (!m) return null;
     return [Number(m[1]), Number(m[2]), Number(m[3]), m[4] === undefined ? 1 : Number(m[4])];
   };
-  const over = (top: [number, number, number, number], under: [number, number, number]): [number, number, number] => [
+  const over = (
+    top: [number, number, number, number],
+    under: [number, number, number],
+  ): [number, number, number] => [
     top[0] * top[3] + under[0] * (1 - top[3]),
     top[1] * top[3] + under[1] * (1 - top[3]),
     top[2] * top[3] + under[2] * (1 - top[3]),
@@ -266,7 +319,10 @@ function inspect(root: Element): Findings {
       const bg = parse(getComputedStyle(node).backgroundColor);
       if (bg && bg[3] > 0) layers.push(bg);
     }
-    return layers.reduceRight<[number, number, number]>((under, layer) => over(layer, under), [255, 255, 255]);
+    return layers.reduceRight<[number, number, number]>(
+      (under, layer) => over(layer, under),
+      [255, 255, 255],
+    );
   };
   const luminance = ([r, g, b]: [number, number, number]): number => {
     const channel = (v: number) => {
@@ -281,7 +337,8 @@ function inspect(root: Element): Findings {
   };
   const opacityOf = (el: Element): number => {
     let product = 1;
-    for (let node: Element | null = el; node; node = node.parentElement) product *= Number(getComputedStyle(node).opacity);
+    for (let node: Element | null = el; node; node = node.parentElement)
+      product *= Number(getComputedStyle(node).opacity);
     return product;
   };
   const checkText = (el: Element, colour: string, sample: string) => {
@@ -297,7 +354,10 @@ function inspect(root: Element): Findings {
     const painted = over([fg[0], fg[1], fg[2], fg[3] * opacityOf(el)], under);
     const value = ratio(painted, under);
     const needed = isLarge ? 3 : 4.5;
-    if (value < needed) findings.lowContrast.push(`"${sample.slice(0, 40)}" in ${describe(el).split(' ')[0]}: ${value.toFixed(2)} < ${needed}`);
+    if (value < needed)
+      findings.lowContrast.push(
+        `"${sample.slice(0, 40)}" in ${describe(el).split(' ')[0]}: ${value.toFixed(2)} < ${needed}`,
+      );
   };
   const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
   const seen = new Set<Element>();
@@ -323,7 +383,11 @@ function inspect(root: Element): Findings {
     const box = el.getBoundingClientRect();
     if (box.left < -0.5 || box.right > viewport + 0.5) {
       findings.overflow.push(`${describe(el)} spans ${box.left.toFixed(0)}..${box.right.toFixed(0)}`);
-    } else if (!(el instanceof HTMLInputElement) && el.scrollWidth > el.clientWidth + 1 && el.clientWidth > 0) {
+    } else if (
+      !(el instanceof HTMLInputElement) &&
+      el.scrollWidth > el.clientWidth + 1 &&
+      el.clientWidth > 0
+    ) {
       findings.overflow.push(`${describe(el)} holds ${el.scrollWidth} px in ${el.clientWidth} px`);
     }
   }
@@ -331,11 +395,15 @@ function inspect(root: Element): Findings {
 }
 
 /** Roles a person operates, and pictures: each must be announced with a name. */
-const operableRoles = /^\s*- (button|link|textbox|searchbox|spinbutton|combobox|radio|checkbox|switch|slider|tab|menuitem|img)\b(?! ")/;
+const operableRoles =
+  /^\s*- (button|link|textbox|searchbox|spinbutton|combobox|radio|checkbox|switch|slider|tab|menuitem|img)\b(?! ")/;
 
 async function unnamedControls(scope: Locator): Promise<string[]> {
   const snapshot = await scope.ariaSnapshot();
-  return snapshot.split('\n').filter((line) => operableRoles.test(line)).map((line) => line.trim());
+  return snapshot
+    .split('\n')
+    .filter((line) => operableRoles.test(line))
+    .map((line) => line.trim());
 }
 
 /** The sheet is a modal dialog named by its heading, and Tab and Shift+Tab never leave it. */
@@ -351,8 +419,9 @@ async function checkDialog(page: Page, sheet: Locator): Promise<void> {
   await expect.poll(holdsFocus, { message: 'the focus moves into the sheet' }).toBe(true);
   const stops = await sheet.evaluate(
     (el) =>
-      el.querySelectorAll('button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])')
-        .length,
+      el.querySelectorAll(
+        'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])',
+      ).length,
   );
   for (const key of ['Shift+Tab', 'Tab'] as const) {
     for (let i = 0; i < stops + 2; i += 1) {

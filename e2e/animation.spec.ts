@@ -57,7 +57,9 @@ test('a figure plays, pauses in place, resumes where it stopped and changes spee
   expect(slow / normal).toBeLessThan(0.65);
 });
 
-test('with reduced motion the figure opens paused on its poster and a speed choice starts it', async ({ page }) => {
+test('with reduced motion the figure opens paused on its poster and a speed choice starts it', async ({
+  page,
+}) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.goto(squat);
   await expect(page.getByRole('button', { name: 'Spustit animaci' })).toBeVisible();

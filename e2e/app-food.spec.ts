@@ -16,7 +16,9 @@ import {
 } from './appHelpers';
 
 test.describe('adding food', () => {
-  test('from the food table: kuřecí prsa, 150 g, gives 180 kcal in the lunch card and on Today', async ({ page }) => {
+  test('from the food table: kuřecí prsa, 150 g, gives 180 kcal in the lunch card and on Today', async ({
+    page,
+  }) => {
     await openOnboarded(page);
     await expectRingEaten(page, 0);
     await openTab(page, 'food');
@@ -40,7 +42,9 @@ test.describe('adding food', () => {
     await expect(sheet).toHaveCount(0);
     await expect(toast(page)).toHaveText(cs('food.saved'));
     const lunch = slotCard(page, 'lunch');
-    await expect(lunch.getByRole('button', { name: /kuřecí prsa/ })).toContainText(cs('common.kcal', { n: 180 }));
+    await expect(lunch.getByRole('button', { name: /kuřecí prsa/ })).toContainText(
+      cs('common.kcal', { n: 180 }),
+    );
     await openTab(page, 'today');
     await expectRingEaten(page, 180);
   });
@@ -69,7 +73,9 @@ test.describe('adding food', () => {
   });
 
   test('from favourites, and a favourite deleted from the list is gone', async ({ page }) => {
-    await openOnboarded(page, { favorites: [storedFavorite('Ovesná kaše s ovocem', 410), storedFavorite('Tvaroh s medem', 230)] });
+    await openOnboarded(page, {
+      favorites: [storedFavorite('Ovesná kaše s ovocem', 410), storedFavorite('Tvaroh s medem', 230)],
+    });
     await openTab(page, 'food');
     let sheet = await openAddSheet(page, 'breakfast');
     await sheet.getByRole('button', { name: cs('food.favorites') }).click();
@@ -77,7 +83,9 @@ test.describe('adding food', () => {
     await expect(sheet.getByRole('button', { name: /Tvaroh s medem/ })).toHaveCount(0);
     await sheet.getByRole('button', { name: /^Ovesná kaše s ovocem/ }).click();
     await expect(sheet).toHaveCount(0);
-    await expect(slotCard(page, 'breakfast').getByRole('button', { name: /Ovesná kaše s ovocem/ })).toContainText(cs('common.kcal', { n: 410 }));
+    await expect(
+      slotCard(page, 'breakfast').getByRole('button', { name: /Ovesná kaše s ovocem/ }),
+    ).toContainText(cs('common.kcal', { n: 410 }));
 
     sheet = await openAddSheet(page, 'snack1');
     await sheet.getByRole('button', { name: cs('food.favorites') }).click();
@@ -85,7 +93,9 @@ test.describe('adding food', () => {
     await expect(sheet.getByText(cs('food.noFavorites'))).toBeVisible();
   });
 
-  test('like yesterday copies every meal of yesterday’s slot, and an empty slot says so and stays open', async ({ page }) => {
+  test('like yesterday copies every meal of yesterday’s slot, and an empty slot says so and stays open', async ({
+    page,
+  }) => {
     await openOnboarded(page, {
       meals: [
         storedMeal({ date: yesterdayKey(), slot: 'lunch', name: 'Svíčková', kcal: 640, photoId: 'photo-1' }),
@@ -119,7 +129,9 @@ test.describe('adding food', () => {
     await expectRingEaten(page, 730);
   });
 
-  test('the day can be moved back to yesterday, not past today, and adding there leaves today alone', async ({ page }) => {
+  test('the day can be moved back to yesterday, not past today, and adding there leaves today alone', async ({
+    page,
+  }) => {
     await openOnboarded(page);
     await openTab(page, 'food');
     const next = page.getByRole('button', { name: cs('food.next') });
@@ -144,13 +156,16 @@ test.describe('adding food', () => {
 });
 
 test.describe('changing a diary meal', () => {
-  const lunchOfToday = () => storedMeal({ date: todayKey(), slot: 'lunch', name: 'Kuřecí prsa', kcal: 180, grams: 150 });
+  const lunchOfToday = () =>
+    storedMeal({ date: todayKey(), slot: 'lunch', name: 'Kuřecí prsa', kcal: 180, grams: 150 });
 
   test('grams, portion and slot change only on "Uložit", and Today follows', async ({ page }) => {
     await openOnboarded(page, { meals: [lunchOfToday()] });
     await expectRingEaten(page, 180);
     await openTab(page, 'food');
-    await slotCard(page, 'lunch').getByRole('button', { name: /Kuřecí prsa/ }).click();
+    await slotCard(page, 'lunch')
+      .getByRole('button', { name: /Kuřecí prsa/ })
+      .click();
     const sheet = dialog(page, 'Kuřecí prsa');
 
     await sheet.getByLabel(`${cs('food.grams')}: Kuřecí prsa`).fill('300');
@@ -166,16 +181,22 @@ test.describe('changing a diary meal', () => {
 
     // Closing drops the changes.
     await sheet.getByRole('button', { name: cs('common.close') }).click();
-    await expect(slotCard(page, 'lunch').getByRole('button', { name: /Kuřecí prsa/ })).toContainText(cs('common.kcal', { n: 180 }));
+    await expect(slotCard(page, 'lunch').getByRole('button', { name: /Kuřecí prsa/ })).toContainText(
+      cs('common.kcal', { n: 180 }),
+    );
 
-    await slotCard(page, 'lunch').getByRole('button', { name: /Kuřecí prsa/ }).click();
+    await slotCard(page, 'lunch')
+      .getByRole('button', { name: /Kuřecí prsa/ })
+      .click();
     await sheet.getByLabel(`${cs('food.grams')}: Kuřecí prsa`).fill('300');
     await sheet.getByRole('button', { name: cs('food.more') }).click();
     await sheet.getByRole('radio', { name: cs('slot.dinner') }).click();
     await sheet.getByRole('button', { name: cs('common.save'), exact: true }).click();
     await expect(toast(page)).toHaveText(cs('food.saved'));
     await expect(slotCard(page, 'lunch').getByRole('listitem')).toHaveCount(0);
-    await expect(slotCard(page, 'dinner').getByRole('button', { name: /Kuřecí prsa/ })).toContainText(cs('common.kcal', { n: 450 }));
+    await expect(slotCard(page, 'dinner').getByRole('button', { name: /Kuřecí prsa/ })).toContainText(
+      cs('common.kcal', { n: 450 }),
+    );
     await openTab(page, 'today');
     await expectRingEaten(page, 450);
   });
@@ -186,8 +207,12 @@ test.describe('changing a diary meal', () => {
     await expectRingEaten(page, 300);
     await openTab(page, 'food');
 
-    await slotCard(page, 'lunch').getByRole('button', { name: /Kuřecí prsa/ }).click();
-    await dialog(page, 'Kuřecí prsa').getByRole('button', { name: cs('common.delete'), exact: true }).click();
+    await slotCard(page, 'lunch')
+      .getByRole('button', { name: /Kuřecí prsa/ })
+      .click();
+    await dialog(page, 'Kuřecí prsa')
+      .getByRole('button', { name: cs('common.delete'), exact: true })
+      .click();
     await expect(toast(page)).toHaveText(cs('food.deleted'));
     await expect(slotCard(page, 'lunch').getByRole('listitem')).toHaveCount(0);
 
@@ -203,10 +228,14 @@ test.describe('changing a diary meal', () => {
     await expect(page.getByText(cs('today.left'))).toBeVisible();
   });
 
-  test('saved as a favourite at 1,5 portions, it comes back as one portion with those totals', async ({ page }) => {
+  test('saved as a favourite at 1,5 portions, it comes back as one portion with those totals', async ({
+    page,
+  }) => {
     await openOnboarded(page, { meals: [lunchOfToday()] });
     await openTab(page, 'food');
-    await slotCard(page, 'lunch').getByRole('button', { name: /Kuřecí prsa/ }).click();
+    await slotCard(page, 'lunch')
+      .getByRole('button', { name: /Kuřecí prsa/ })
+      .click();
     const sheet = dialog(page, 'Kuřecí prsa');
     await sheet.getByRole('button', { name: cs('food.more') }).click();
     await sheet.getByRole('button', { name: cs('food.more') }).click();
@@ -217,9 +246,13 @@ test.describe('changing a diary meal', () => {
 
     const add = await openAddSheet(page, 'dinner');
     await add.getByRole('button', { name: cs('food.favorites') }).click();
-    await expect(add.getByRole('button', { name: /^Kuřecí prsa/ })).toContainText(cs('common.kcal', { n: 270 }));
+    await expect(add.getByRole('button', { name: /^Kuřecí prsa/ })).toContainText(
+      cs('common.kcal', { n: 270 }),
+    );
     await add.getByRole('button', { name: /^Kuřecí prsa/ }).click();
-    await slotCard(page, 'dinner').getByRole('button', { name: /Kuřecí prsa/ }).click();
+    await slotCard(page, 'dinner')
+      .getByRole('button', { name: /Kuřecí prsa/ })
+      .click();
     await expect(dialog(page, 'Kuřecí prsa').getByText('1×')).toBeVisible();
   });
 });

@@ -1,5 +1,16 @@
 import { expect, test } from '@playwright/test';
-import { cs, dialog, openAddSheet, openOnboarded, openTab, slotCard, tabBar, text, todayRing, waitForSave } from './appHelpers';
+import {
+  cs,
+  dialog,
+  openAddSheet,
+  openOnboarded,
+  openTab,
+  slotCard,
+  tabBar,
+  text,
+  todayRing,
+  waitForSave,
+} from './appHelpers';
 
 test.describe('the back button', () => {
   test('closes a sheet first, then leaves the Food tab for Today, then leaves the app', async ({ page }) => {
@@ -11,11 +22,17 @@ test.describe('the back button', () => {
     await page.goBack();
     await expect(sheet).toHaveCount(0);
     await expect(slotCard(page, 'lunch')).toBeVisible();
-    await expect(tabBar(page).getByRole('button', { name: cs('tab.food') })).toHaveAttribute('aria-current', 'page');
+    await expect(tabBar(page).getByRole('button', { name: cs('tab.food') })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
 
     await page.goBack();
     await expect(todayRing(page)).toBeVisible();
-    await expect(tabBar(page).getByRole('button', { name: cs('tab.today') })).toHaveAttribute('aria-current', 'page');
+    await expect(tabBar(page).getByRole('button', { name: cs('tab.today') })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
 
     // On Today with nothing open, Back is not the app's: the browser leaves the page.
     await page.goBack();
@@ -52,7 +69,9 @@ test.describe('the back button', () => {
   });
 });
 
-test('switching the language to Slovak redraws every text at once and stays on Settings', async ({ page }) => {
+test('switching the language to Slovak redraws every text at once and stays on Settings', async ({
+  page,
+}) => {
   await openOnboarded(page);
   await page.getByRole('button', { name: cs('common.settings') }).click();
   await expect(page.getByRole('heading', { name: cs('set.title') })).toBeVisible();
@@ -70,12 +89,19 @@ test('switching the language to Slovak redraws every text at once and stays on S
   await expect(page.getByText(cs('set.title'), { exact: true })).toHaveCount(0);
 
   await page.getByRole('button', { name: sk('common.back') }).click();
-  await expect(page.getByRole('img', { name: new RegExp(`^${sk('today.ringLabel').split('{')[0]}`) })).toBeVisible();
+  await expect(
+    page.getByRole('img', { name: new RegExp(`^${sk('today.ringLabel').split('{')[0]}`) }),
+  ).toBeVisible();
   await expect(page.getByRole('navigation', { name: sk('tab.nav') })).toBeVisible();
   await expect(page.getByRole('heading', { name: sk('today.workout') })).toBeVisible();
-  await page.getByRole('navigation', { name: sk('tab.nav') }).getByRole('button', { name: sk('tab.food') }).click();
+  await page
+    .getByRole('navigation', { name: sk('tab.nav') })
+    .getByRole('button', { name: sk('tab.food') })
+    .click();
   await expect(page.getByRole('heading', { name: sk('slot.breakfast') })).toBeVisible();
-  await expect(page.getByRole('button', { name: text('food.addTo', { slot: sk('slot.lunch') }, 'sk') })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: text('food.addTo', { slot: sk('slot.lunch') }, 'sk') }),
+  ).toBeVisible();
 
   // The choice is stored: after a reload the app starts in Slovak although the phone is Czech.
   await waitForSave(page, (doc) => doc.settings.lang === 'sk');

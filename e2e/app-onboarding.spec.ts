@@ -78,7 +78,10 @@ test.describe('a new user', () => {
     await page.getByRole('button', { name: cs('onb.done') }).click();
 
     await expect(todayRing(page)).toBeVisible();
-    await expect(tabBar(page).getByRole('button', { name: cs('tab.today') })).toHaveAttribute('aria-current', 'page');
+    await expect(tabBar(page).getByRole('button', { name: cs('tab.today') })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
     await expect(page.getByText(`${cs('today.weight')}: 52 kg`)).toBeVisible();
 
     // The goal was saved as fitness, not as the refused loss.
@@ -86,13 +89,18 @@ test.describe('a new user', () => {
     await expect(page.getByRole('button', { name: cs('profile.title') })).toContainText(cs('goal.fitness'));
   });
 
-  test('goes back one step with the back button from step 2 on, and keeps what was typed', async ({ page }) => {
+  test('goes back one step with the back button from step 2 on, and keeps what was typed', async ({
+    page,
+  }) => {
     await passWelcomeAndGoal(page, 'goal.strength');
     await field(page, 'profile.height').fill('172');
 
     await page.goBack();
     await expect(stepDots(page, 2)).toBeVisible();
-    await expect(page.getByRole('radio', { name: cs('goal.strength') })).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByRole('radio', { name: cs('goal.strength') })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
     await page.getByRole('button', { name: cs('common.back') }).click();
     await expect(stepDots(page, 1)).toBeVisible();
     await page.getByRole('button', { name: cs('common.continue') }).click();
@@ -100,7 +108,9 @@ test.describe('a new user', () => {
     await expect(field(page, 'profile.height')).toHaveValue('172');
   });
 
-  test('finishing with "Přeskočit vše" stores the profile: a reload opens Today, not the onboarding', async ({ page }) => {
+  test('finishing with "Přeskočit vše" stores the profile: a reload opens Today, not the onboarding', async ({
+    page,
+  }) => {
     await passWelcomeAndGoal(page, 'goal.strength');
     await field(page, 'profile.birthYear').fill(String(currentYear() - 40));
     await field(page, 'profile.height').fill('168');

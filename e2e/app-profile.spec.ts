@@ -1,7 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { cs, openOnboarded, toast, waitForSave } from './appHelpers';
 
-test('the Profile screen offers losing weight only to a profile that allows it, and saves the new goal', async ({ page }) => {
+test('the Profile screen offers losing weight only to a profile that allows it, and saves the new goal', async ({
+  page,
+}) => {
   await openOnboarded(page);
   await page.getByRole('button', { name: cs('common.settings') }).click();
   await page.getByRole('button', { name: cs('profile.title') }).click();

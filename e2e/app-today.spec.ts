@@ -52,7 +52,9 @@ test.describe('the weight sheet', () => {
 });
 
 test('a reload keeps meals, weight and the theme', async ({ page }) => {
-  await openOnboarded(page, { meals: [storedMeal({ date: todayKey(), slot: 'breakfast', name: 'Vajíčka', kcal: 210 })] });
+  await openOnboarded(page, {
+    meals: [storedMeal({ date: todayKey(), slot: 'breakfast', name: 'Vajíčka', kcal: 210 })],
+  });
   await openTab(page, 'food');
   const sheet = await openAddSheet(page, 'lunch');
   await sheet.getByRole('button', { name: cs('food.manual') }).click();
@@ -62,11 +64,19 @@ test('a reload keeps meals, weight and the theme', async ({ page }) => {
   await openTab(page, 'today');
   await page.getByRole('button', { name: new RegExp(cs('today.weightAdd')) }).click();
   await dialog(page, cs('today.weightAdd')).getByLabel(cs('profile.weight')).fill('79,2');
-  await dialog(page, cs('today.weightAdd')).getByRole('button', { name: cs('common.save') }).click();
+  await dialog(page, cs('today.weightAdd'))
+    .getByRole('button', { name: cs('common.save') })
+    .click();
   await page.getByRole('button', { name: cs('common.settings') }).click();
   await page.getByRole('radio', { name: cs('set.dark') }).click();
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
-  await waitForSave(page, (doc) => doc.settings.theme === 'dark' && doc.meals.length === 2 && doc.weights.some((w) => w.date === todayKey() && w.kg === 79.2));
+  await waitForSave(
+    page,
+    (doc) =>
+      doc.settings.theme === 'dark' &&
+      doc.meals.length === 2 &&
+      doc.weights.some((w) => w.date === todayKey() && w.kg === 79.2),
+  );
 
   await page.reload();
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
@@ -76,5 +86,7 @@ test('a reload keeps meals, weight and the theme', async ({ page }) => {
   await expect(page.getByText(`${cs('today.weight')}: 79,2 kg`)).toBeVisible();
   await openTab(page, 'food');
   await expect(slotCard(page, 'breakfast').getByRole('button', { name: /Vajíčka/ })).toBeVisible();
-  await expect(slotCard(page, 'lunch').getByRole('button', { name: /Guláš/ })).toContainText(cs('common.kcal', { n: 540 }));
+  await expect(slotCard(page, 'lunch').getByRole('button', { name: /Guláš/ })).toContainText(
+    cs('common.kcal', { n: 540 }),
+  );
 });

@@ -14,9 +14,15 @@ export const dictionaries = { cs: csDictionary, sk: skDictionary } as const;
 export type Lang = keyof typeof dictionaries;
 
 /** A dictionary text with its placeholders filled, as the app shows it. */
-export function text(key: DictionaryKey, params: Record<string, string | number> = {}, lang: Lang = 'cs'): string {
+export function text(
+  key: DictionaryKey,
+  params: Record<string, string | number> = {},
+  lang: Lang = 'cs',
+): string {
   const template: string = dictionaries[lang][key];
-  return template.replace(/\{(\w+)\}/g, (whole, name: string) => (name in params ? String(params[name]) : whole));
+  return template.replace(/\{(\w+)\}/g, (whole, name: string) =>
+    name in params ? String(params[name]) : whole,
+  );
 }
 
 /** Czech text shortcut. */
@@ -25,7 +31,11 @@ export function cs(key: DictionaryKey, params: Record<string, string | number> =
 }
 
 /** A regular expression matching the text exactly, placeholders left open. */
-export function textPattern(key: DictionaryKey, params: Record<string, string | number> = {}, lang: Lang = 'cs'): RegExp {
+export function textPattern(
+  key: DictionaryKey,
+  params: Record<string, string | number> = {},
+  lang: Lang = 'cs',
+): RegExp {
   const template: string = dictionaries[lang][key];
   const parts = template.split(/(\{\w+\})/);
   const source = parts
@@ -43,7 +53,12 @@ const zone = 'Europe/Prague';
 
 /** Today as "YYYY-MM-DD" in the browser's time zone. */
 export function todayKey(): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: zone, year: 'numeric', month: '2-digit', day: '2-digit' }).format(new Date());
+  return new Intl.DateTimeFormat('en-CA', {
+    timeZone: zone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).format(new Date());
 }
 
 export function yesterdayKey(): string {
@@ -56,7 +71,9 @@ export function currentYear(): number {
 
 /** Numbers as the Czech and Slovak screens write them: digit groups with a no-break space. */
 export function formatted(value: number, decimals = 0): string {
-  return new Intl.NumberFormat('cs-CZ', { maximumFractionDigits: decimals, minimumFractionDigits: 0 }).format(value);
+  return new Intl.NumberFormat('cs-CZ', { maximumFractionDigits: decimals, minimumFractionDigits: 0 }).format(
+    value,
+  );
 }
 
 export function adultProfile(overrides: Partial<Profile> = {}): Profile {
@@ -95,7 +112,9 @@ export function onboardedDocument(extra: Partial<AppState> = {}): AppState {
 let mealCounter = 0;
 
 /** One stored diary meal of one item with grams, for seeded documents. */
-export function storedMeal(fields: Pick<Meal, 'date' | 'slot' | 'name'> & { kcal: number; grams?: number } & Partial<Meal>): Meal {
+export function storedMeal(
+  fields: Pick<Meal, 'date' | 'slot' | 'name'> & { kcal: number; grams?: number } & Partial<Meal>,
+): Meal {
   mealCounter += 1;
   const { kcal, grams, ...rest } = fields;
   return {
@@ -121,7 +140,9 @@ const seedAddress = '/__seed';
  * blank page of the same origin, then opens the app.
  */
 export async function openWithDocument(page: Page, doc: AppState): Promise<void> {
-  await page.route(`**${seedAddress}`, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }));
+  await page.route(`**${seedAddress}`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }),
+  );
   await page.goto(seedAddress);
   await page.evaluate(seedStoredDocument, JSON.stringify(doc));
   await page.goto('/');
@@ -142,7 +163,15 @@ export function seedStoredDocument(json: string): Promise<void> {
       const files = tx.objectStore('FileStorage');
       const now = Date.now();
       files.put({ path: '/DATA/store', folder: '/DATA', type: 'directory', size: 0, ctime: now, mtime: now });
-      files.put({ path: '/DATA/store/pulzik.db', folder: '/DATA/store', type: 'file', size: json.length, ctime: now, mtime: now, content: json });
+      files.put({
+        path: '/DATA/store/pulzik.db',
+        folder: '/DATA/store',
+        type: 'file',
+        size: json.length,
+        ctime: now,
+        mtime: now,
+        content: json,
+      });
       tx.oncomplete = () => {
         db.close();
         resolve();
@@ -163,7 +192,9 @@ export function tabBar(page: Page): Locator {
 }
 
 export async function openTab(page: Page, tab: 'today' | 'food', lang: Lang = 'cs'): Promise<void> {
-  await tabBar(page).getByRole('button', { name: text(`tab.${tab}`, {}, lang), exact: true }).click();
+  await tabBar(page)
+    .getByRole('button', { name: text(`tab.${tab}`, {}, lang), exact: true })
+    .click();
 }
 
 /** The energy ring on Today, announced as a picture with the day's figures. */
@@ -173,7 +204,10 @@ export function todayRing(page: Page, lang: Lang = 'cs'): Locator {
 
 /** The figure of Today's energy card under its label ("Snědeno", "Spáleno", "Cíl"). */
 export function energyFigure(page: Page, key: 'today.eaten' | 'today.burned' | 'today.target'): Locator {
-  return page.locator('.energy-figure').filter({ hasText: cs(key) }).locator('dd');
+  return page
+    .locator('.energy-figure')
+    .filter({ hasText: cs(key) })
+    .locator('dd');
 }
 
 /** Today's ring label for `eaten` kcal, with the target and burned figures the card shows. */
@@ -181,7 +215,9 @@ export async function expectRingEaten(page: Page, eaten: number): Promise<void> 
   await expect(energyFigure(page, 'today.eaten')).toHaveText(formatted(eaten));
   const target = (await energyFigure(page, 'today.target').textContent()) ?? '';
   const burned = (await energyFigure(page, 'today.burned').textContent()) ?? '';
-  await expect(page.getByRole('img', { name: cs('today.ringLabel', { eaten: formatted(eaten), target, burned }) })).toBeVisible();
+  await expect(
+    page.getByRole('img', { name: cs('today.ringLabel', { eaten: formatted(eaten), target, burned }) }),
+  ).toBeVisible();
 }
 
 export function dialog(page: Page, title: string): Locator {
@@ -193,9 +229,14 @@ export function slotCard(page: Page, slot: 'breakfast' | 'snack1' | 'lunch' | 's
 }
 
 /** Opens the add sheet of one slot on the Food tab and gives the sheet. */
-export async function openAddSheet(page: Page, slot: 'breakfast' | 'snack1' | 'lunch' | 'snack2' | 'dinner'): Promise<Locator> {
+export async function openAddSheet(
+  page: Page,
+  slot: 'breakfast' | 'snack1' | 'lunch' | 'snack2' | 'dinner',
+): Promise<Locator> {
   const slotName = cs(`slot.${slot}`);
-  await slotCard(page, slot).getByRole('button', { name: cs('food.addTo', { slot: slotName }) }).click();
+  await slotCard(page, slot)
+    .getByRole('button', { name: cs('food.addTo', { slot: slotName }) })
+    .click();
   const sheet = dialog(page, cs('food.addTo', { slot: slotName }));
   await expect(sheet).toBeVisible();
   return sheet;
@@ -218,7 +259,10 @@ function readStoredDocumentText(): Promise<string | null> {
         resolve(null);
         return;
       }
-      const get = db.transaction(['FileStorage'], 'readonly').objectStore('FileStorage').get('/DATA/store/pulzik.db');
+      const get = db
+        .transaction(['FileStorage'], 'readonly')
+        .objectStore('FileStorage')
+        .get('/DATA/store/pulzik.db');
       get.onsuccess = () => {
         db.close();
         const entry = get.result as { content?: unknown } | undefined;
@@ -237,8 +281,10 @@ export async function storedDocument(page: Page): Promise<AppState | null> {
 
 /** Waits until the app's pending save has reached storage and `isSaved` holds for it. */
 export async function waitForSave(page: Page, isSaved: (doc: AppState) => boolean): Promise<void> {
-  await expect.poll(async () => {
-    const doc = await storedDocument(page);
-    return doc !== null && isSaved(doc);
-  }).toBe(true);
+  await expect
+    .poll(async () => {
+      const doc = await storedDocument(page);
+      return doc !== null && isSaved(doc);
+    })
+    .toBe(true);
 }

@@ -2,7 +2,9 @@ import { expect, test } from '@playwright/test';
 import { cs, dialog, openOnboarded } from './appHelpers';
 
 test.describe('a sheet', () => {
-  test('closes with Escape, a tap outside, or a pull on its handle, and gives the focus back', async ({ page }) => {
+  test('closes with Escape, a tap outside, or a pull on its handle, and gives the focus back', async ({
+    page,
+  }) => {
     await openOnboarded(page);
     const opener = page.getByRole('button', { name: new RegExp(cs('today.weightAdd')) });
     const sheet = dialog(page, cs('today.weightAdd'));

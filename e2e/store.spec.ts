@@ -5,7 +5,16 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { threeYearDocument } from '../bench/threeYearDoc';
-import { cs, dialog, formatted, onboardedDocument, openWithDocument, seedStoredDocument, todayKey, todayRing } from './appHelpers';
+import {
+  cs,
+  dialog,
+  formatted,
+  onboardedDocument,
+  openWithDocument,
+  seedStoredDocument,
+  todayKey,
+  todayRing,
+} from './appHelpers';
 
 const statePath = '/DATA/store/pulzik.db';
 const corruptPath = '/DATA/store/pulzik.db.corrupt';
@@ -38,7 +47,9 @@ function stored(page: Page, path: string): Promise<string | null> {
 
 /** Puts a raw text under "pulzik.db" before the app starts, then opens the app. */
 async function openWithStoredText(page: Page, text: string): Promise<void> {
-  await page.route('**/__seed', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }));
+  await page.route('**/__seed', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }),
+  );
   await page.goto('/__seed');
   await page.evaluate(seedStoredDocument, text);
   await page.goto('/');
@@ -63,7 +74,9 @@ test('a change survives a reload', async ({ page }) => {
   await sheet.getByLabel(cs('profile.weight')).fill('71,5');
   await sheet.getByRole('button', { name: cs('common.save') }).click();
   // Written 300 ms after the change.
-  await expect.poll(async () => JSON.parse((await stored(page, statePath)) ?? '{}').profile?.weightKg).toBe(71.5);
+  await expect
+    .poll(async () => JSON.parse((await stored(page, statePath)) ?? '{}').profile?.weightKg)
+    .toBe(71.5);
   await page.reload();
   await expect(todayRing(page)).toBeVisible();
   await expect(page.getByText(`${formatted(71.5, 1)} kg`)).toBeVisible();
@@ -82,10 +95,14 @@ test('a change made right before the app is hidden is written at once', async ({
   await page.waitForTimeout(500);
   expect(JSON.parse((await stored(page, statePath)) ?? '{}').profile?.weightKg).toBe(80);
   await page.evaluate(() => window.dispatchEvent(new Event('pagehide')));
-  await expect.poll(async () => JSON.parse((await stored(page, statePath)) ?? '{}').profile?.weightKg).toBe(90);
+  await expect
+    .poll(async () => JSON.parse((await stored(page, statePath)) ?? '{}').profile?.weightKg)
+    .toBe(90);
 });
 
-test('a document of three years of use (several megabytes) loads, changes and survives a reload', async ({ page }) => {
+test('a document of three years of use (several megabytes) loads, changes and survives a reload', async ({
+  page,
+}) => {
   const doc = threeYearDocument(3, todayKey());
   await openWithDocument(page, doc);
   await expect(todayRing(page)).toBeVisible();
@@ -93,11 +110,15 @@ test('a document of three years of use (several megabytes) loads, changes and su
   const sheet = dialog(page, cs('today.weightAdd'));
   await sheet.getByLabel(cs('profile.weight')).fill('77,3');
   await sheet.getByRole('button', { name: cs('common.save') }).click();
-  await expect.poll(async () => JSON.parse((await stored(page, statePath)) ?? '{}').profile?.weightKg).toBe(77.3);
+  await expect
+    .poll(async () => JSON.parse((await stored(page, statePath)) ?? '{}').profile?.weightKg)
+    .toBe(77.3);
   await page.reload();
   await expect(page.getByText(`${formatted(77.3, 1)} kg`)).toBeVisible();
   const kept = JSON.parse((await stored(page, statePath)) ?? '{}');
-  expect([kept.meals.length, kept.sessions.length, Object.keys(kept.health).length]).toEqual([5000, 900, 1095]);
+  expect([kept.meals.length, kept.sessions.length, Object.keys(kept.health).length]).toEqual([
+    5000, 900, 1095,
+  ]);
 });
 
 test('unreadable stored text is kept as a copy and the app starts fresh', async ({ page }) => {

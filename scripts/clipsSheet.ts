@@ -43,7 +43,10 @@ async function main(): Promise<void> {
     for (let part = 0; part * groupSize < count; part++) {
       await page.goto(`${base}&part=${part}&size=${groupSize}`);
       await page.waitForSelector('body[data-ready="true"]');
-      await page.screenshot({ path: `${outDir}/sheet-${String(part + 1).padStart(2, '0')}.png`, fullPage: true });
+      await page.screenshot({
+        path: `${outDir}/sheet-${String(part + 1).padStart(2, '0')}.png`,
+        fullPage: true,
+      });
     }
     console.log(`${count} clips drawn into ${outDir}`);
   } finally {

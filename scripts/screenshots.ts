@@ -7,7 +7,14 @@ import { chromium } from '@playwright/test';
 import type { Browser, Page } from '@playwright/test';
 import type { AppState } from '#/core';
 import { addDays } from '#/core';
-import { onboardedDocument, seedStoredDocument, storedFavorite, storedMeal, text, todayKey } from '../e2e/appHelpers';
+import {
+  onboardedDocument,
+  seedStoredDocument,
+  storedFavorite,
+  storedMeal,
+  text,
+  todayKey,
+} from '../e2e/appHelpers';
 import type { Lang } from '../e2e/appHelpers';
 import { buildAndPreview, chromiumArgs, chromiumPath, projectRoot } from './previewServer';
 
@@ -18,25 +25,63 @@ type Theme = 'light' | 'dark';
 function documentWithData(lang: Lang, theme: Theme): AppState {
   const day = todayKey();
   const base = onboardedDocument();
-  const weights = [0, 1, 2, 3].map((week) => ({ date: addDays(day, -7 * (4 - week)), kg: 82 - week * 0.6, source: 'manual' as const }));
+  const weights = [0, 1, 2, 3].map((week) => ({
+    date: addDays(day, -7 * (4 - week)),
+    kg: 82 - week * 0.6,
+    source: 'manual' as const,
+  }));
   return {
     ...base,
     meals: [
-      storedMeal({ date: day, slot: 'breakfast', name: 'Ovesná kaše s borůvkami', kcal: 412, grams: 250, source: 'database' }),
+      storedMeal({
+        date: day,
+        slot: 'breakfast',
+        name: 'Ovesná kaše s borůvkami',
+        kcal: 412,
+        grams: 250,
+        source: 'database',
+      }),
       storedMeal({ date: day, slot: 'snack1', name: 'Jablko', kcal: 78, grams: 150, source: 'database' }),
-      storedMeal({ date: day, slot: 'lunch', name: 'Kuřecí prsa s rýží a zeleninou', kcal: 645, grams: 420, source: 'favorite' }),
+      storedMeal({
+        date: day,
+        slot: 'lunch',
+        name: 'Kuřecí prsa s rýží a zeleninou',
+        kcal: 645,
+        grams: 420,
+        source: 'favorite',
+      }),
       storedMeal({ date: day, slot: 'snack2', name: 'Tvaroh s medem', kcal: 230, source: 'manual' }),
-      storedMeal({ date: day, slot: 'snack2', name: 'Odhad z fotky: sendvič', kcal: 310, source: 'photo', estimated: true }),
+      storedMeal({
+        date: day,
+        slot: 'snack2',
+        name: 'Odhad z fotky: sendvič',
+        kcal: 310,
+        source: 'photo',
+        estimated: true,
+      }),
       storedMeal({ date: addDays(day, -1), slot: 'dinner', name: 'Chléb se sýrem', kcal: 380 }),
     ],
-    favorites: [storedFavorite('Ovesná kaše s borůvkami', 412), storedFavorite('Kuřecí prsa s rýží a zeleninou', 645)],
+    favorites: [
+      storedFavorite('Ovesná kaše s borůvkami', 412),
+      storedFavorite('Kuřecí prsa s rýží a zeleninou', 645),
+    ],
     weights,
     profile: base.profile ? { ...base.profile, weightKg: weights[weights.length - 1]?.kg ?? 80 } : null,
     health: {
       [day]: { date: day, steps: 6420, sleepMin: 412, activeKcal: 280 },
       [addDays(day, -1)]: { date: addDays(day, -1), steps: 9120 },
     },
-    pending: [{ uid: 'shot-pending-1', date: day, slot: 'dinner', origin: 'plan', name: 'Těstoviny s lososem', portion: 1, nutrition: null }],
+    pending: [
+      {
+        uid: 'shot-pending-1',
+        date: day,
+        slot: 'dinner',
+        origin: 'plan',
+        name: 'Těstoviny s lososem',
+        portion: 1,
+        nutrition: null,
+      },
+    ],
     settings: {
       ...base.settings,
       lang,
@@ -49,7 +94,10 @@ function documentWithData(lang: Lang, theme: Theme): AppState {
 interface Shot {
   readonly name: string;
   /** Brings the page to the state to photograph; the page is fresh for each shot. */
-  readonly prepare: (page: Page, t: (key: Parameters<typeof text>[0], params?: Record<string, string | number>) => string) => Promise<void>;
+  readonly prepare: (
+    page: Page,
+    t: (key: Parameters<typeof text>[0], params?: Record<string, string | number>) => string,
+  ) => Promise<void>;
   /** Sheets are photographed as the phone shows them; screens also over their whole length. */
   readonly isSheet?: boolean;
   /** The onboarding starts from no document at all. */
@@ -68,10 +116,21 @@ async function fillProfile(page: Page, t: Parameters<Shot['prepare']>[1]) {
   await page.getByLabel(t('profile.weight'), { exact: true }).fill('54');
 }
 
-async function openFoodSheet(page: Page, t: Parameters<Shot['prepare']>[1], choice?: 'food.database' | 'food.manual') {
-  await page.getByRole('navigation').getByRole('button', { name: t('tab.food') }).click();
+async function openFoodSheet(
+  page: Page,
+  t: Parameters<Shot['prepare']>[1],
+  choice?: 'food.database' | 'food.manual',
+) {
+  await page
+    .getByRole('navigation')
+    .getByRole('button', { name: t('tab.food') })
+    .click();
   await page.getByRole('button', { name: t('food.addTo', { slot: t('slot.lunch') }) }).click();
-  if (choice) await page.getByRole('dialog').getByRole('button', { name: t(choice) }).click();
+  if (choice)
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: t(choice) })
+      .click();
 }
 
 const shots: readonly Shot[] = [
@@ -85,7 +144,10 @@ const shots: readonly Shot[] = [
       await page.getByRole('radio', { name: t('goal.lose') }).click();
       await page.getByRole('button', { name: t('common.continue') }).click();
       await fillProfile(page, t);
-      await page.getByRole('radio', { name: t('common.yes') }).first().click();
+      await page
+        .getByRole('radio', { name: t('common.yes') })
+        .first()
+        .click();
     },
   },
   {
@@ -115,7 +177,10 @@ const shots: readonly Shot[] = [
   {
     name: 'food',
     prepare: async (page, t) => {
-      await page.getByRole('navigation').getByRole('button', { name: t('tab.food') }).click();
+      await page
+        .getByRole('navigation')
+        .getByRole('button', { name: t('tab.food') })
+        .click();
     },
   },
   { name: 'food-add-menu', isSheet: true, prepare: (page, t) => openFoodSheet(page, t) },
@@ -133,7 +198,10 @@ const shots: readonly Shot[] = [
     prepare: async (page, t) => {
       await openFoodSheet(page, t, 'food.database');
       await page.getByRole('searchbox').fill('kuřecí prsa');
-      await page.getByRole('dialog').getByRole('button', { name: /^kuřecí prsa/ }).click();
+      await page
+        .getByRole('dialog')
+        .getByRole('button', { name: /^kuřecí prsa/ })
+        .click();
     },
   },
   {
@@ -151,14 +219,20 @@ const shots: readonly Shot[] = [
     isSheet: true,
     prepare: async (page, t) => {
       await openFoodSheet(page, t);
-      await page.getByRole('dialog').getByRole('button', { name: t('food.favorites') }).click();
+      await page
+        .getByRole('dialog')
+        .getByRole('button', { name: t('food.favorites') })
+        .click();
     },
   },
   {
     name: 'food-edit',
     isSheet: true,
     prepare: async (page, t) => {
-      await page.getByRole('navigation').getByRole('button', { name: t('tab.food') }).click();
+      await page
+        .getByRole('navigation')
+        .getByRole('button', { name: t('tab.food') })
+        .click();
       await page.getByRole('button', { name: /Kuřecí prsa s rýží/ }).click();
     },
   },
@@ -185,7 +259,19 @@ const shots: readonly Shot[] = [
   },
 ];
 
-async function takeShot({ browser, url, lang, theme, shot }: { browser: Browser; url: string; lang: Lang; theme: Theme; shot: Shot }) {
+async function takeShot({
+  browser,
+  url,
+  lang,
+  theme,
+  shot,
+}: {
+  browser: Browser;
+  url: string;
+  lang: Lang;
+  theme: Theme;
+  shot: Shot;
+}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
@@ -204,7 +290,9 @@ async function takeShot({ browser, url, lang, theme, shot }: { browser: Browser;
       await page.goto(url);
       await page.getByRole('heading', { name: t('onb.headline') }).waitFor();
     } else {
-      await page.route('**/__seed', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }));
+      await page.route('**/__seed', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }),
+      );
       await page.goto(`${url}/__seed`);
       await page.evaluate(seedStoredDocument, JSON.stringify(documentWithData(lang, theme)));
       await page.goto(url);
@@ -225,7 +313,9 @@ async function takeShot({ browser, url, lang, theme, shot }: { browser: Browser;
       }
     }
   } catch (error) {
-    console.error(`${lang}-${theme}-${shot.name}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+    console.error(
+      `${lang}-${theme}-${shot.name}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`,
+    );
   } finally {
     await context.close();
   }
@@ -234,7 +324,8 @@ async function takeShot({ browser, url, lang, theme, shot }: { browser: Browser;
 async function main(): Promise<void> {
   const only = process.argv[2] ?? '';
   mkdirSync(outDir, { recursive: true });
-  for (const file of readdirSync(outDir)) if (file.endsWith('.png') && file.includes(only)) rmSync(`${outDir}/${file}`);
+  for (const file of readdirSync(outDir))
+    if (file.endsWith('.png') && file.includes(only)) rmSync(`${outDir}/${file}`);
 
   const server = await buildAndPreview();
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });

@@ -126,8 +126,15 @@ export function frontClip(options: ClipOptions, steps: readonly ClipStep[]): Ani
  * A held position that breathes: in for 2200 ms plus a 300 ms hold, out likewise, so a
  * clip of one pair loops every 5000 ms.
  */
-export function breathPair(specIn: PoseSpec, specOut: PoseSpec, curves: readonly [number, number] = [0, 0]): [ClipStep, ClipStep] {
-  return [clipStep(specIn, 2200, cueTexts.in, 300, curves[0]), clipStep(specOut, 2200, cueTexts.out, 300, curves[1])];
+export function breathPair(
+  specIn: PoseSpec,
+  specOut: PoseSpec,
+  curves: readonly [number, number] = [0, 0],
+): [ClipStep, ClipStep] {
+  return [
+    clipStep(specIn, 2200, cueTexts.in, 300, curves[0]),
+    clipStep(specOut, 2200, cueTexts.out, 300, curves[1]),
+  ];
 }
 
 /** A limb-complete spec: `alternate` swaps the sides, so it needs all four limbs. */
@@ -138,7 +145,11 @@ function swapSides(spec: FullPoseSpec): FullPoseSpec {
 }
 
 /** A stride loop: A, B, then A and B with the sides swapped, each `ms` long, cue steady. */
-export function alternate(specA: FullPoseSpec, specB: FullPoseSpec, ms: number): [ClipStep, ClipStep, ClipStep, ClipStep] {
+export function alternate(
+  specA: FullPoseSpec,
+  specB: FullPoseSpec,
+  ms: number,
+): [ClipStep, ClipStep, ClipStep, ClipStep] {
   const step = (spec: PoseSpec) => clipStep(spec, ms, cueTexts.steady);
   return [step(specA), step(specB), step(swapSides(specA)), step(swapSides(specB))];
 }

@@ -7,8 +7,17 @@ import { point } from './kinematics';
 import type { PoseSpec } from './kinematics';
 import { posterSample } from './sampling';
 
-const standingSide: PoseSpec = { hip: point(100, 108.5), t: 0, arm: [178, 174], leg: { to: point(100, 188), dir: 90 } };
-const standingFront: PoseSpec = { hip: point(100, 108.5), arm: [188, 184], leg: { to: point(90, 188), dir: -90 } };
+const standingSide: PoseSpec = {
+  hip: point(100, 108.5),
+  t: 0,
+  arm: [178, 174],
+  leg: { to: point(100, 188), dir: 90 },
+};
+const standingFront: PoseSpec = {
+  hip: point(100, 108.5),
+  arm: [188, 184],
+  leg: { to: point(90, 188), dir: -90 },
+};
 
 function numbersOf(shape: FigureShape): number[] {
   switch (shape.kind) {
@@ -44,7 +53,9 @@ describe('capsulePath', () => {
 
   it('draws two straight sides and two half circles bulging away from each other', () => {
     // straight down: the d + 90 side is on the left; the end cap bulges downwards
-    expect(capsulePath(point(0, 0), 2, point(0, 10), 1)).toBe('M-2 0L-1 10A1 1 0 0 0 1 10L2 0A2 2 0 0 0 -2 0Z');
+    expect(capsulePath(point(0, 0), 2, point(0, 10), 1)).toBe(
+      'M-2 0L-1 10A1 1 0 0 0 1 10L2 0A2 2 0 0 0 -2 0Z',
+    );
   });
 
   it.each([
@@ -64,12 +75,20 @@ describe('toePoint', () => {
     ['faces right', 1, 109],
     ['faces left', -1, 91],
   ] as const)('lays a foot on the floor flat when the figure %s', (_name, face, toeX) => {
-    expect(toePoint({ view: 'side', knee: point(103, 148), foot: point(100, 188), face, isSecondLeg: false })).toEqual(point(toeX, 189));
+    expect(
+      toePoint({ view: 'side', knee: point(103, 148), foot: point(100, 188), face, isSecondLeg: false }),
+    ).toEqual(point(toeX, 189));
   });
 
   it('points a raised foot at right angles to its shin, the way the figure faces', () => {
     // shin straight down from (100, 100) to (100, 140): the toe points right, 9 units
-    const toe = toePoint({ view: 'side', knee: point(100, 100), foot: point(100, 140), face: 1, isSecondLeg: false });
+    const toe = toePoint({
+      view: 'side',
+      knee: point(100, 100),
+      foot: point(100, 140),
+      face: 1,
+      isSecondLeg: false,
+    });
     expect(toe.x).toBeCloseTo(109, 9);
     expect(toe.y).toBeCloseTo(140, 9);
   });
@@ -78,40 +97,60 @@ describe('toePoint', () => {
     ['a shin tilted 34 units', point(134, 160), point(100, 186)],
     ['a knee under 20 units above the foot', point(90, 170), point(100, 188)],
     ['a foot above y 172', point(60, 171), point(100, 171)],
-  ])('keeps a foot near the floor under %s at right angles to the shin, never below y 189.5', (_name, knee, foot) => {
-    for (const face of [1, -1] as const) {
-      const toe = toePoint({ view: 'side', knee, foot, face, isSecondLeg: false });
-      expect(toe.y).toBeLessThanOrEqual(189.5);
-      expect(toe).not.toEqual(point(foot.x + face * 9, 189));
-    }
-  });
+  ])(
+    'keeps a foot near the floor under %s at right angles to the shin, never below y 189.5',
+    (_name, knee, foot) => {
+      for (const face of [1, -1] as const) {
+        const toe = toePoint({ view: 'side', knee, foot, face, isSecondLeg: false });
+        expect(toe.y).toBeLessThanOrEqual(189.5);
+        expect(toe).not.toEqual(point(foot.x + face * 9, 189));
+      }
+    },
+  );
 
   it.each([
     [false, point(86, 189)],
     [true, point(94, 189)],
   ])('turns the toes outwards in the front view (second leg %s)', (isSecondLeg, expected) => {
-    expect(toePoint({ view: 'front', knee: point(90, 148), foot: point(90, 188), face: 1, isSecondLeg })).toEqual(expected);
+    expect(
+      toePoint({ view: 'front', knee: point(90, 148), foot: point(90, 188), face: 1, isSecondLeg }),
+    ).toEqual(expected);
   });
 
   it('keeps front toes at most at y 190', () => {
-    expect(toePoint({ view: 'front', knee: point(90, 160), foot: point(90, 192), face: 1, isSecondLeg: false }).y).toBe(190);
+    expect(
+      toePoint({ view: 'front', knee: point(90, 160), foot: point(90, 192), face: 1, isSecondLeg: false }).y,
+    ).toBe(190);
   });
 });
 
 describe('dumbbells', () => {
   const both: Extract<Prop, { type: 'dumbbell' }> = { type: 'dumbbell', at: 'both' };
   it.each([
-    ['side view: only the near hand', sideClip({ props: [both] }, breathPair(standingSide, standingSide)), ['handL']],
-    ['front view: both hands', frontClip({ props: [both] }, breathPair(standingFront, standingFront)), ['handL', 'handR']],
+    [
+      'side view: only the near hand',
+      sideClip({ props: [both] }, breathPair(standingSide, standingSide)),
+      ['handL'],
+    ],
+    [
+      'front view: both hands',
+      frontClip({ props: [both] }, breathPair(standingFront, standingFront)),
+      ['handL', 'handR'],
+    ],
   ] as const)('"both" in the %s', (_name, clip, joints) => {
     const pose = clip.frames[0]!.pose;
     expect(dumbbellPoints(clip, both, pose)).toEqual(joints.map((joint) => pose[joint]));
   });
 
   it('draws a handle and two plates per hand, after the figure', () => {
-    const clip = frontClip({ props: [{ type: 'dumbbell', at: 'both' }, { type: 'mat' }] }, breathPair(standingFront, standingFront));
+    const clip = frontClip(
+      { props: [{ type: 'dumbbell', at: 'both' }, { type: 'mat' }] },
+      breathPair(standingFront, standingFront),
+    );
     const shapes = figureShapes(clip, posterSample(clip));
-    const accentRects = shapes.filter((shape) => shape.kind === 'rect' && shape.paint.fill === 'accent' && shape.paint.opacity === undefined);
+    const accentRects = shapes.filter(
+      (shape) => shape.kind === 'rect' && shape.paint.fill === 'accent' && shape.paint.opacity === undefined,
+    );
     expect(accentRects).toHaveLength(6);
     const firstDumbbell = shapes.indexOf(accentRects[0]!);
     const headIndex = shapes.findIndex((shape) => shape.kind === 'circle' && shape.r === 11.5);
@@ -124,11 +163,17 @@ describe('dumbbells', () => {
 
 describe('figureShapes', () => {
   function sideFigure(muscles: MuscleGroup[], face: 1 | -1): AnimationClip {
-    return sideClip({ muscles, face }, [clipStep(standingSide, 1000, cueTexts.in), clipStep(standingSide, 1000, cueTexts.out)]);
+    return sideClip({ muscles, face }, [
+      clipStep(standingSide, 1000, cueTexts.in),
+      clipStep(standingSide, 1000, cueTexts.out),
+    ]);
   }
 
   function muscleStrip(shapes: FigureShape[], width: number): { x: number; y: number }[] {
-    const strip = shapes.find((shape) => shape.kind === 'polyline' && shape.paint.stroke === 'muscle' && shape.paint.strokeWidth === width);
+    const strip = shapes.find(
+      (shape) =>
+        shape.kind === 'polyline' && shape.paint.stroke === 'muscle' && shape.paint.strokeWidth === width,
+    );
     if (!strip) throw new Error(`no muscle strip ${width} wide`);
     return polylinePoints(strip);
   }
@@ -136,16 +181,19 @@ describe('figureShapes', () => {
   it.each([
     ['right', 1],
     ['left', -1],
-  ] as const)('puts the back overlay behind the spine and the core overlay in front, facing %s', (_name, face) => {
-    const clip = sideFigure(['back', 'core'], face);
-    const shapes = figureShapes(clip, posterSample(clip));
-    const core = muscleStrip(shapes, 9);
-    const back = muscleStrip(shapes, 8);
-    // the upright spine runs along x 100; the belly is on the side the figure faces
-    for (const p of core) expect((p.x - 100) * face).toBeCloseTo(3.5, 1);
-    for (const p of back) expect((p.x - 100) * face).toBeCloseTo(-4, 1);
-    expect(core).toHaveLength(7);
-  });
+  ] as const)(
+    'puts the back overlay behind the spine and the core overlay in front, facing %s',
+    (_name, face) => {
+      const clip = sideFigure(['back', 'core'], face);
+      const shapes = figureShapes(clip, posterSample(clip));
+      const core = muscleStrip(shapes, 9);
+      const back = muscleStrip(shapes, 8);
+      // the upright spine runs along x 100; the belly is on the side the figure faces
+      for (const p of core) expect((p.x - 100) * face).toBeCloseTo(3.5, 1);
+      for (const p of back) expect((p.x - 100) * face).toBeCloseTo(-4, 1);
+      expect(core).toHaveLength(7);
+    },
+  );
 
   it('draws chest-or-back across and core along the front torso', () => {
     const clip = frontClip({ muscles: ['back', 'core'] }, breathPair(standingFront, standingFront));
@@ -159,7 +207,9 @@ describe('figureShapes', () => {
   it('bows the spine towards the back for a positive curve', () => {
     const clip = sideFigure([], 1);
     const sample = { ...posterSample(clip), curve: 10 };
-    const torso = flatten(figureShapes(clip, sample)).find((s) => s.kind === 'polyline' && s.paint.strokeWidth === 17)!;
+    const torso = flatten(figureShapes(clip, sample)).find(
+      (s) => s.kind === 'polyline' && s.paint.strokeWidth === 17,
+    )!;
     const middle = polylinePoints(torso)[3]!;
     // the Bézier midpoint lies half way to the control point, 16 units behind the spine
     expect(middle.x).toBeCloseTo(92, 1);
@@ -171,7 +221,9 @@ describe('figureShapes', () => {
     const farSide = shapes.find((shape) => shape.kind === 'group');
     expect(farSide).toMatchObject({ opacity: 0.45 });
     expect(farSide?.kind === 'group' && farSide.shapes).toHaveLength(5);
-    expect(shapes.findIndex((s) => s.kind === 'group')).toBeLessThan(shapes.findIndex((s) => s.kind === 'polyline' && s.paint.strokeWidth === 17));
+    expect(shapes.findIndex((s) => s.kind === 'group')).toBeLessThan(
+      shapes.findIndex((s) => s.kind === 'polyline' && s.paint.strokeWidth === 17),
+    );
   });
 
   it.each([
@@ -179,17 +231,31 @@ describe('figureShapes', () => {
     [['legs'], 2, 0],
     [['arms', 'legs', 'shoulders'], 4, 2],
     [['core'], 0, 0],
-  ] as const)('paints only upper arms and thighs hot, shoulders as discs (%j)', (muscles, hotSegments, shoulderDiscs) => {
-    const clip = sideFigure([...muscles], 1);
-    const shapes = flatten(figureShapes(clip, posterSample(clip)));
-    expect(shapes.filter((s) => s.kind === 'path' && s.paint.fill === 'muscle')).toHaveLength(hotSegments);
-    expect(shapes.filter((s) => s.kind === 'circle' && s.paint.fill === 'muscle' && s.r === 6.5)).toHaveLength(shoulderDiscs);
-  });
+  ] as const)(
+    'paints only upper arms and thighs hot, shoulders as discs (%j)',
+    (muscles, hotSegments, shoulderDiscs) => {
+      const clip = sideFigure([...muscles], 1);
+      const shapes = flatten(figureShapes(clip, posterSample(clip)));
+      expect(shapes.filter((s) => s.kind === 'path' && s.paint.fill === 'muscle')).toHaveLength(hotSegments);
+      expect(
+        shapes.filter((s) => s.kind === 'circle' && s.paint.fill === 'muscle' && s.r === 6.5),
+      ).toHaveLength(shoulderDiscs);
+    },
+  );
 
   it('rounds every coordinate of every shape to one decimal', () => {
     const clip = sideClip(
-      { muscles: ['chest', 'back', 'core', 'glutes', 'arms', 'legs', 'shoulders'], props: [{ type: 'band', from: 'handL', to: 'footL' }, { type: 'dumbbell', at: 'handL' }] },
-      [clipStep({ ...standingSide, t: 7.123, arm: [101.7, 33.3] }, 1000, cueTexts.in), clipStep(standingSide, 1000, cueTexts.out)],
+      {
+        muscles: ['chest', 'back', 'core', 'glutes', 'arms', 'legs', 'shoulders'],
+        props: [
+          { type: 'band', from: 'handL', to: 'footL' },
+          { type: 'dumbbell', at: 'handL' },
+        ],
+      },
+      [
+        clipStep({ ...standingSide, t: 7.123, arm: [101.7, 33.3] }, 1000, cueTexts.in),
+        clipStep(standingSide, 1000, cueTexts.out),
+      ],
     );
     const numbers = figureShapes(clip, posterSample(clip)).flatMap(numbersOf);
     expect(numbers.length).toBeGreaterThan(100);

@@ -19,7 +19,13 @@ export interface Paint {
 
 export type FigureShape =
   | { readonly kind: 'path'; readonly d: string; readonly paint: Paint }
-  | { readonly kind: 'circle'; readonly cx: number; readonly cy: number; readonly r: number; readonly paint: Paint }
+  | {
+      readonly kind: 'circle';
+      readonly cx: number;
+      readonly cy: number;
+      readonly r: number;
+      readonly paint: Paint;
+    }
   | {
       readonly kind: 'rect';
       readonly x: number;
@@ -84,7 +90,9 @@ export interface ToeInput {
 export function toePoint({ view, knee, foot, face, isSecondLeg }: ToeInput): Point {
   if (view === 'front') return { x: foot.x + (isSecondLeg ? 4 : -4), y: Math.min(foot.y + 1, 190) };
   const isFlat = foot.y >= 172 && Math.abs(knee.x - foot.x) < 34 && knee.y < foot.y - 20;
-  const toe = isFlat ? { x: foot.x + face * 9, y: 189 } : pointAt(foot, directionOf(knee, foot) - 90 * face, 9);
+  const toe = isFlat
+    ? { x: foot.x + face * 9, y: 189 }
+    : pointAt(foot, directionOf(knee, foot) - 90 * face, 9);
   return { x: toe.x, y: Math.min(toe.y, 189.5) };
 }
 
@@ -105,21 +113,51 @@ function disc(c: Point, r: number, paint: Paint): FigureShape {
 }
 
 function line(a: Point, b: Point, paint: Paint): FigureShape {
-  return { kind: 'polyline', points: `${roundCoord(a.x)},${roundCoord(a.y)} ${roundCoord(b.x)},${roundCoord(b.y)}`, paint };
+  return {
+    kind: 'polyline',
+    points: `${roundCoord(a.x)},${roundCoord(a.y)} ${roundCoord(b.x)},${roundCoord(b.y)}`,
+    paint,
+  };
 }
 
 function rect(x: number, y: number, width: number, height: number, rx: number, paint: Paint): FigureShape {
-  return { kind: 'rect', x: roundCoord(x), y: roundCoord(y), width: roundCoord(width), height: roundCoord(height), rx, paint };
+  return {
+    kind: 'rect',
+    x: roundCoord(x),
+    y: roundCoord(y),
+    width: roundCoord(width),
+    height: roundCoord(height),
+    rx,
+    paint,
+  };
 }
 
-function armShapes(shoulder: Point, elbow: Point, hand: Point, muscles: readonly MuscleGroup[]): FigureShape[] {
-  const shapes = [segment(shoulder, 5.6, elbow, 4.4, segmentPaint(muscles, 'arms')), segment(elbow, 4.4, hand, 3.2)];
+function armShapes(
+  shoulder: Point,
+  elbow: Point,
+  hand: Point,
+  muscles: readonly MuscleGroup[],
+): FigureShape[] {
+  const shapes = [
+    segment(shoulder, 5.6, elbow, 4.4, segmentPaint(muscles, 'arms')),
+    segment(elbow, 4.4, hand, 3.2),
+  ];
   if (muscles.includes('shoulders')) shapes.push(disc(shoulder, 6.5, { fill: 'muscle' }));
   return shapes;
 }
 
-function legShapes(hip: Point, knee: Point, foot: Point, toe: Point, muscles: readonly MuscleGroup[]): FigureShape[] {
-  return [segment(foot, 3.6, toe, 2.8), segment(knee, 5.6, foot, 3.6), segment(hip, 8, knee, 5.6, segmentPaint(muscles, 'legs'))];
+function legShapes(
+  hip: Point,
+  knee: Point,
+  foot: Point,
+  toe: Point,
+  muscles: readonly MuscleGroup[],
+): FigureShape[] {
+  return [
+    segment(foot, 3.6, toe, 2.8),
+    segment(knee, 5.6, foot, 3.6),
+    segment(hip, 8, knee, 5.6, segmentPaint(muscles, 'legs')),
+  ];
 }
 
 interface SpineInput {
@@ -132,7 +170,8 @@ interface SpineInput {
 function spine({ pose, curve, face }: SpineInput): (u: number, offset: number) => Point {
   const hd = directionOf(pose.hip, pose.neck) + 90 * face;
   const g = pointAt(lerpPoint(pose.hip, pose.neck, 0.5), hd + 180, curve * 1.6);
-  return (u, offset) => pointAt(lerpPoint(lerpPoint(pose.hip, g, u), lerpPoint(g, pose.neck, u), u), hd, offset);
+  return (u, offset) =>
+    pointAt(lerpPoint(lerpPoint(pose.hip, g, u), lerpPoint(g, pose.neck, u), u), hd, offset);
 }
 
 function strip(at: (u: number, o: number) => Point, u0: number, u1: number, offset: number): string {
@@ -163,20 +202,28 @@ function sideTorso(input: SpineInput, muscles: readonly MuscleGroup[]): FigureSh
 function frontTorso(pose: SolvedPose, muscles: readonly MuscleGroup[]): FigureShape[] {
   const a = attachPoints('front', pose.hip, pose.neck);
   const d = `M${fmt(a.shoulderL)}L${fmt(a.shoulderR)}L${fmt(a.hipR)}L${fmt(a.hipL)}Z`;
-  const shapes: FigureShape[] = [{ kind: 'path', d, paint: { fill: 'body', stroke: 'body', strokeWidth: 11, isRound: true } }];
+  const shapes: FigureShape[] = [
+    { kind: 'path', d, paint: { fill: 'body', stroke: 'body', strokeWidth: 11, isRound: true } },
+  ];
   const hot = (width: number): Paint => ({ stroke: 'muscle', strokeWidth: width, isRound: true });
   if (muscles.includes('chest') || muscles.includes('back')) {
     shapes.push(line(lerpPoint(a.shoulderL, a.hipL, 0.16), lerpPoint(a.shoulderR, a.hipR, 0.16), hot(12)));
   }
-  if (muscles.includes('core')) shapes.push(line(lerpPoint(pose.hip, pose.neck, 0.18), lerpPoint(pose.hip, pose.neck, 0.52), hot(14)));
+  if (muscles.includes('core'))
+    shapes.push(line(lerpPoint(pose.hip, pose.neck, 0.18), lerpPoint(pose.hip, pose.neck, 0.52), hot(14)));
   if (muscles.includes('glutes')) shapes.push(line(a.hipL, a.hipR, hot(13)));
   return shapes;
 }
 
 function headShapes(pose: SolvedPose, clip: AnimationClip): FigureShape[] {
   const face = clip.face ?? 1;
-  const shapes: FigureShape[] = [{ kind: 'path', d: capsulePath(pose.neck, 4, pose.head, 4), paint: { fill: 'body' } }];
-  if (clip.view === 'side') shapes.push(disc(pointAt(pose.head, directionOf(pose.neck, pose.head) + 90 * face, 10.5), 3.2, { fill: 'body' }));
+  const shapes: FigureShape[] = [
+    { kind: 'path', d: capsulePath(pose.neck, 4, pose.head, 4), paint: { fill: 'body' } },
+  ];
+  if (clip.view === 'side')
+    shapes.push(
+      disc(pointAt(pose.head, directionOf(pose.neck, pose.head) + 90 * face, 10.5), 3.2, { fill: 'body' }),
+    );
   shapes.push(disc(pose.head, 11.5, outlined));
   return shapes;
 }
@@ -190,21 +237,33 @@ function sceneProp(prop: Prop): FigureShape | undefined {
     case 'wall':
       return rect(prop.x - 3, 8, 6, 184, 3, { fill: 'line' });
     case 'bar':
-      return line({ x: prop.x1, y: prop.y }, { x: prop.x2, y: prop.y }, { stroke: 'line', strokeWidth: 5, isRound: true });
+      return line(
+        { x: prop.x1, y: prop.y },
+        { x: prop.x2, y: prop.y },
+        { stroke: 'line', strokeWidth: 5, isRound: true },
+      );
     default:
       return undefined;
   }
 }
 
 /** The points a dumbbell prop is drawn at: "both" means both hands in the front view, only the near hand in the side view. */
-export function dumbbellPoints(clip: AnimationClip, prop: Extract<Prop, { type: 'dumbbell' }>, pose: SolvedPose): Point[] {
+export function dumbbellPoints(
+  clip: AnimationClip,
+  prop: Extract<Prop, { type: 'dumbbell' }>,
+  pose: SolvedPose,
+): Point[] {
   if (prop.at !== 'both') return [pose[prop.at]];
   return clip.view === 'front' ? [pose.handL, pose.handR] : [pose.handL];
 }
 
 function dumbbellShapes(p: Point): FigureShape[] {
   const paint: Paint = { fill: 'accent', stroke: 'background', strokeWidth: 1 };
-  return [rect(p.x - 9, p.y - 2, 18, 4, 2, paint), rect(p.x - 11, p.y - 7, 6, 14, 2, paint), rect(p.x + 5, p.y - 7, 6, 14, 2, paint)];
+  return [
+    rect(p.x - 9, p.y - 2, 18, 4, 2, paint),
+    rect(p.x - 11, p.y - 7, 6, 14, 2, paint),
+    rect(p.x + 5, p.y - 7, 6, 14, 2, paint),
+  ];
 }
 
 function figureBody(clip: AnimationClip, sample: ClipSample): FigureShape[] {
@@ -219,14 +278,17 @@ function figureBody(clip: AnimationClip, sample: ClipSample): FigureShape[] {
   const armL = armShapes(a.shoulderL, pose.elbowL, pose.handL, muscles);
   const armR = armShapes(a.shoulderR, pose.elbowR, pose.handR, muscles);
   const head = headShapes(pose, clip);
-  if (clip.view === 'front') return [...legL, ...legR, ...frontTorso(pose, muscles), ...head, ...armL, ...armR];
+  if (clip.view === 'front')
+    return [...legL, ...legR, ...frontTorso(pose, muscles), ...head, ...armL, ...armR];
   const farSide: FigureShape = { kind: 'group', opacity: 0.45, shapes: [...armR, ...legR] };
   return [farSide, ...sideTorso({ pose, curve: sample.curve, face }, muscles), ...head, ...legL, ...armL];
 }
 
 /** The whole picture of one sample, in draw order: floor, scene props, figure, dumbbells, bands. */
 export function figureShapes(clip: AnimationClip, sample: ClipSample): FigureShape[] {
-  const shapes: FigureShape[] = [line({ x: 8, y: 193.5 }, { x: 192, y: 193.5 }, { stroke: 'line', strokeWidth: 3, isRound: true })];
+  const shapes: FigureShape[] = [
+    line({ x: 8, y: 193.5 }, { x: 192, y: 193.5 }, { stroke: 'line', strokeWidth: 3, isRound: true }),
+  ];
   const props = clip.props ?? [];
   for (const prop of props) {
     const shape = sceneProp(prop);
@@ -234,10 +296,18 @@ export function figureShapes(clip: AnimationClip, sample: ClipSample): FigureSha
   }
   shapes.push(...figureBody(clip, sample));
   for (const prop of props) {
-    if (prop.type === 'dumbbell') for (const p of dumbbellPoints(clip, prop, sample.pose)) shapes.push(...dumbbellShapes(p));
+    if (prop.type === 'dumbbell')
+      for (const p of dumbbellPoints(clip, prop, sample.pose)) shapes.push(...dumbbellShapes(p));
   }
   for (const prop of props) {
-    if (prop.type === 'band') shapes.push(line(sample.pose[prop.from], sample.pose[prop.to], { stroke: 'accent', strokeWidth: 3, isRound: true }));
+    if (prop.type === 'band')
+      shapes.push(
+        line(sample.pose[prop.from], sample.pose[prop.to], {
+          stroke: 'accent',
+          strokeWidth: 3,
+          isRound: true,
+        }),
+      );
   }
   return shapes;
 }

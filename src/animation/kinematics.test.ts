@@ -58,13 +58,25 @@ describe('directions', () => {
 
 describe('twoBoneIk', () => {
   it('stretches a limb straight to a target beyond reach, never short of it', () => {
-    const { mid, end } = twoBoneIk({ root: point(0, 0), target: point(0, 100), upperLength: 40, lowerLength: 40, hint: point(50, 50) });
+    const { mid, end } = twoBoneIk({
+      root: point(0, 0),
+      target: point(0, 100),
+      upperLength: 40,
+      lowerLength: 40,
+      hint: point(50, 50),
+    });
     expectNear(mid, point(0, 50), 9);
     expect(end).toEqual(point(0, 100));
   });
 
   it('divides a stretched limb in the ratio of its bones', () => {
-    const { mid } = twoBoneIk({ root: point(0, 0), target: point(100, 0), upperLength: 30, lowerLength: 10, hint: point(0, 0) });
+    const { mid } = twoBoneIk({
+      root: point(0, 0),
+      target: point(100, 0),
+      upperLength: 30,
+      lowerLength: 10,
+      hint: point(0, 0),
+    });
     expectNear(mid, point(75, 0), 9);
   });
 
@@ -72,27 +84,51 @@ describe('twoBoneIk', () => {
     ['right', point(200, 0), point(40, 0)],
     ['left', point(-200, 0), point(-40, 0)],
   ])('folds a target on the root towards the hint side (%s)', (_side, hint, expectedMid) => {
-    const { mid, end } = twoBoneIk({ root: point(0, 0), target: point(0, 0), upperLength: 40, lowerLength: 40, hint });
+    const { mid, end } = twoBoneIk({
+      root: point(0, 0),
+      target: point(0, 0),
+      upperLength: 40,
+      lowerLength: 40,
+      hint,
+    });
     expectNear(mid, expectedMid, 1);
     expect(end).toEqual(point(0, 0));
   });
 
   it('takes the joint at o + c when both candidates are equally far from the hint', () => {
     // Target straight down (o = 180), c = 60: o + c = 240 lies to the left, o − c = 120 to the right.
-    const { mid } = twoBoneIk({ root: point(0, 0), target: point(0, 40), upperLength: 40, lowerLength: 40, hint: point(0, 300) });
+    const { mid } = twoBoneIk({
+      root: point(0, 0),
+      target: point(0, 40),
+      upperLength: 40,
+      lowerLength: 40,
+      hint: point(0, 300),
+    });
     expectNear(mid, pointAt(point(0, 0), 240, 40), 9);
     expect(mid.x).toBeLessThan(0);
   });
 
   it('keeps the end on a target nearer than the limb can fold', () => {
-    const { mid, end } = twoBoneIk({ root: point(0, 0), target: point(0, 5), upperLength: 40, lowerLength: 20, hint: point(100, 0) });
+    const { mid, end } = twoBoneIk({
+      root: point(0, 0),
+      target: point(0, 5),
+      upperLength: 40,
+      lowerLength: 20,
+      hint: point(100, 0),
+    });
     expect(end).toEqual(point(0, 5));
     expect(distance(point(0, 0), mid)).toBeCloseTo(40, 9);
   });
 
   it('bends within reach with the upper bone exactly its length and the end on the target', () => {
     const root = point(100, 108.5);
-    const { mid, end } = twoBoneIk({ root, target: point(100, 188), upperLength: 40, lowerLength: 40, hint: pointAt(root, 90, 200) });
+    const { mid, end } = twoBoneIk({
+      root,
+      target: point(100, 188),
+      upperLength: 40,
+      lowerLength: 40,
+      hint: pointAt(root, 90, 200),
+    });
     expect(distance(root, mid)).toBeCloseTo(40, 9);
     expect(distance(mid, end)).toBeCloseTo(40, 9);
     expect(mid.x).toBeGreaterThan(100);
@@ -109,7 +145,12 @@ describe('limbs', () => {
   });
 
   it('scales bones by their factors, and a factor 0 gives a zero-length bone', () => {
-    const { mid, end } = solveLimb({ root: point(0, 0), spec: [90, 180, 0, 0.5], upperLength: 40, lowerLength: 40 });
+    const { mid, end } = solveLimb({
+      root: point(0, 0),
+      spec: [90, 180, 0, 0.5],
+      upperLength: 40,
+      lowerLength: 40,
+    });
     expectNear(mid, point(0, 0), 9);
     expectNear(end, point(0, 20), 9);
   });
@@ -122,8 +163,17 @@ describe('limbs', () => {
 });
 
 describe('solvePose', () => {
-  const standingSide: PoseSpec = { hip: point(100, 108.5), t: 0, arm: [178, 174], leg: { to: point(100, 188), dir: 90 } };
-  const standingFront: PoseSpec = { hip: point(100, 108.5), arm: [188, 184], leg: { to: point(90, 188), dir: -90 } };
+  const standingSide: PoseSpec = {
+    hip: point(100, 108.5),
+    t: 0,
+    arm: [178, 174],
+    leg: { to: point(100, 188), dir: 90 },
+  };
+  const standingFront: PoseSpec = {
+    hip: point(100, 108.5),
+    arm: [188, 184],
+    leg: { to: point(90, 188), dir: -90 },
+  };
 
   it('solves the standing side pose, knees bending forwards, both sides equal', () => {
     const pose = solvePose('side', standingSide);

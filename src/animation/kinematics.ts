@@ -34,7 +34,12 @@ export type View = 'side' | 'front';
 /** [upper, lower]: absolute directions of the upper and the lower bone. */
 export type AngleLimb = readonly [upper: number, lower: number];
 /** [upper, lower, upperFactor, lowerFactor]: as AngleLimb with foreshortened bones. */
-export type ScaledAngleLimb = readonly [upper: number, lower: number, upperFactor: number, lowerFactor: number];
+export type ScaledAngleLimb = readonly [
+  upper: number,
+  lower: number,
+  upperFactor: number,
+  lowerFactor: number,
+];
 /** The end joint sits on `to`; the middle joint bends towards direction `dir`. */
 export interface TargetLimb {
   readonly to: Point;
@@ -60,7 +65,19 @@ export interface PoseSpec {
   readonly leg2?: LimbSpec;
 }
 
-export const jointNames = ['head', 'neck', 'hip', 'elbowL', 'handL', 'elbowR', 'handR', 'kneeL', 'footL', 'kneeR', 'footR'] as const;
+export const jointNames = [
+  'head',
+  'neck',
+  'hip',
+  'elbowL',
+  'handL',
+  'elbowR',
+  'handR',
+  'kneeL',
+  'footL',
+  'kneeR',
+  'footR',
+] as const;
 export type JointName = (typeof jointNames)[number];
 
 /** The eleven joints of a solved pose. L joints belong to `arm`/`leg`, R joints to `arm2`/`leg2`. */
@@ -147,7 +164,13 @@ export interface TwoBoneIkInput {
  * limb is drawn straight and stretched; too near, the target is treated as lying at the
  * nearest distance the limb can fold to.
  */
-export function twoBoneIk({ root, target, upperLength: l1, lowerLength: l2, hint }: TwoBoneIkInput): LimbJoints {
+export function twoBoneIk({
+  root,
+  target,
+  upperLength: l1,
+  lowerLength: l2,
+  hint,
+}: TwoBoneIkInput): LimbJoints {
   const d = Math.max(distance(root, target), 0.001);
   const o = directionOf(root, target);
   if (d >= l1 + l2) return { mid: pointAt(root, o, (d * l1) / (l1 + l2)), end: target };
@@ -222,7 +245,11 @@ export function solvePose(view: View, spec: PoseSpec): SolvedPose {
  * Pose-authoring aid for planks and push-ups: the body in one straight line from the feet
  * (or, kneeling, from the knees) at `base` to the neck. The caller adds the limbs.
  */
-export function bodyLine(base: Point, neckPoint: Point, options: { readonly isKneeling?: boolean } = {}): Pick<PoseSpec, 'hip' | 't'> {
+export function bodyLine(
+  base: Point,
+  neckPoint: Point,
+  options: { readonly isKneeling?: boolean } = {},
+): Pick<PoseSpec, 'hip' | 't'> {
   // leg over leg plus torso (80/128), or thigh over thigh plus torso (40/88)
   const f = options.isKneeling ? 40 / 88 : 80 / 128;
   const hip = lerpPoint(base, neckPoint, f);

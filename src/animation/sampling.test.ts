@@ -3,11 +3,34 @@ import { alternate, breathPair, buildClip, clipStep, cueTexts, sideClip } from '
 import type { AnimationClip, ClipStep } from './clips';
 import { directionOf, distance, lerp, lerpPoint, point, solvePose } from './kinematics';
 import type { Point, PoseSpec, SolvedPose } from './kinematics';
-import { clipDuration, easeCosine, interpolateBone, interpolatePose, posterSample, sampleClip } from './sampling';
+import {
+  clipDuration,
+  easeCosine,
+  interpolateBone,
+  interpolatePose,
+  posterSample,
+  sampleClip,
+} from './sampling';
 
-const standing: PoseSpec = { hip: point(100, 108.5), t: 0, arm: [178, 174], leg: { to: point(100, 188), dir: 90 } };
-const squat: PoseSpec = { hip: point(78, 146), t: 36, h: 22, arm: [98, 92], leg: { to: point(100, 188), dir: 90 } };
-const plankIn: PoseSpec = { hip: point(91.9, 168.6), t: -80, arm: { to: point(22, 188), dir: 150 }, leg: { to: point(170, 183), dir: 180 } };
+const standing: PoseSpec = {
+  hip: point(100, 108.5),
+  t: 0,
+  arm: [178, 174],
+  leg: { to: point(100, 188), dir: 90 },
+};
+const squat: PoseSpec = {
+  hip: point(78, 146),
+  t: 36,
+  h: 22,
+  arm: [98, 92],
+  leg: { to: point(100, 188), dir: 90 },
+};
+const plankIn: PoseSpec = {
+  hip: point(91.9, 168.6),
+  t: -80,
+  arm: { to: point(22, 188), dir: 150 },
+  leg: { to: point(170, 183), dir: 180 },
+};
 const plankOut: PoseSpec = { ...plankIn, hip: point(91.9, 170.1) };
 
 function expectNear(actual: Point, expected: Point, digits = 6): void {
@@ -16,7 +39,8 @@ function expectNear(actual: Point, expected: Point, digits = 6): void {
 }
 
 function expectPoseNear(actual: SolvedPose, expected: SolvedPose): void {
-  for (const joint of Object.keys(expected) as (keyof SolvedPose)[]) expectNear(actual[joint], expected[joint]);
+  for (const joint of Object.keys(expected) as (keyof SolvedPose)[])
+    expectNear(actual[joint], expected[joint]);
 }
 
 describe('sampleClip timeline', () => {
@@ -62,7 +86,11 @@ describe('sampleClip timeline', () => {
   });
 
   it('starts the next motion at once after a frame without a hold', () => {
-    const clip = sideClip({}, [clipStep(standing, 500, cueTexts.up), clipStep(squat, 1000, cueTexts.down), clipStep(standing, 700, cueTexts.up, 200)]);
+    const clip = sideClip({}, [
+      clipStep(standing, 500, cueTexts.up),
+      clipStep(squat, 1000, cueTexts.down),
+      clipStep(standing, 700, cueTexts.up, 200),
+    ]);
     const atArrival = sampleClip(clip, 1000);
     expectPoseNear(atArrival.pose, clip.frames[1]!.pose);
     expect(atArrival.cue).toBe(clip.frames[2]!.cue);
@@ -91,29 +119,46 @@ describe('posterSample', () => {
 
 describe('interpolateBone', () => {
   it('turns along the shorter arc and keeps the length', () => {
-    const end = interpolateBone({ base: point(0, 0), a1: point(0, 0), b1: point(10 * Math.sin(Math.PI / 18), 10 * Math.cos(Math.PI / 18)), a2: point(0, 0), b2: point(-10 * Math.sin(Math.PI / 18), 10 * Math.cos(Math.PI / 18)), f: 0.5 });
+    const end = interpolateBone({
+      base: point(0, 0),
+      a1: point(0, 0),
+      b1: point(10 * Math.sin(Math.PI / 18), 10 * Math.cos(Math.PI / 18)),
+      a2: point(0, 0),
+      b2: point(-10 * Math.sin(Math.PI / 18), 10 * Math.cos(Math.PI / 18)),
+      f: 0.5,
+    });
     expectNear(end, point(0, 10));
   });
 
   it.each([
     ['first', { a1: point(5, 5), b1: point(5, 5), a2: point(0, 0), b2: point(10, 0) }, point(5, 0)],
     ['second', { a1: point(0, 0), b1: point(10, 0), a2: point(3, 3), b2: point(3, 3) }, point(5, 0)],
-  ])('takes the direction of a bone shorter than 0.01 in the %s pose from the other pose', (_pose, bone, expected) => {
-    expectNear(interpolateBone({ base: point(0, 0), ...bone, f: 0.5 }), expected);
-  });
+  ])(
+    'takes the direction of a bone shorter than 0.01 in the %s pose from the other pose',
+    (_pose, bone, expected) => {
+      expectNear(interpolateBone({ base: point(0, 0), ...bone, f: 0.5 }), expected);
+    },
+  );
 });
 
 describe('interpolatePose', () => {
   function handPair(shift: number): [SolvedPose, SolvedPose] {
-    const a: PoseSpec = { hip: point(100, 108.5), arm: { to: point(140, 100), dir: 180 }, leg: { to: point(100, 188), dir: 90 } };
+    const a: PoseSpec = {
+      hip: point(100, 108.5),
+      arm: { to: point(140, 100), dir: 180 },
+      leg: { to: point(100, 188), dir: 90 },
+    };
     const b: PoseSpec = { ...a, hip: point(100, 125), t: 20, arm: { to: point(140 + shift, 100), dir: 180 } };
     return [solvePose('side', a), solvePose('side', b)];
   }
 
-  it.each([0.25, 0.5, 0.8])('keeps a hand that moves 2.5 units on the line between its positions (f %d)', (f) => {
-    const [a, b] = handPair(2.5);
-    expectNear(interpolatePose('side', a, b, f).handL, lerpPoint(a.handL, b.handL, f));
-  });
+  it.each([0.25, 0.5, 0.8])(
+    'keeps a hand that moves 2.5 units on the line between its positions (f %d)',
+    (f) => {
+      const [a, b] = handPair(2.5);
+      expectNear(interpolatePose('side', a, b, f).handL, lerpPoint(a.handL, b.handL, f));
+    },
+  );
 
   it('turns the bones of a hand that moves 2.6 units', () => {
     const [a, b] = handPair(2.6);
@@ -132,8 +177,16 @@ describe('interpolatePose', () => {
   });
 
   it('returns the key poses at fractions 0 and 1', () => {
-    const a = solvePose('front', { hip: point(100, 108.5), arm: [188, 184], leg: { to: point(90, 188), dir: -90 } });
-    const b = solvePose('front', { hip: point(100, 113), arm: [-28, -8], leg: { to: point(62, 188), dir: -90 } });
+    const a = solvePose('front', {
+      hip: point(100, 108.5),
+      arm: [188, 184],
+      leg: { to: point(90, 188), dir: -90 },
+    });
+    const b = solvePose('front', {
+      hip: point(100, 113),
+      arm: [-28, -8],
+      leg: { to: point(62, 188), dir: -90 },
+    });
     expectPoseNear(interpolatePose('front', a, b, 0), a);
     expectPoseNear(interpolatePose('front', a, b, 1), b);
   });
@@ -141,7 +194,11 @@ describe('interpolatePose', () => {
 
 describe('builders', () => {
   it('leaves zero holds and curves out of the frames and copies only the given options', () => {
-    const clip = buildClip('side', [clipStep(standing, 900, cueTexts.up), clipStep(squat, 1500, cueTexts.down, 400, 6)], { face: -1 });
+    const clip = buildClip(
+      'side',
+      [clipStep(standing, 900, cueTexts.up), clipStep(squat, 1500, cueTexts.down, 400, 6)],
+      { face: -1 },
+    );
     expect(clip.frames[0]).not.toHaveProperty('holdMs');
     expect(clip.frames[0]).not.toHaveProperty('curve');
     expect(clip.frames[1]).toMatchObject({ moveMs: 1500, holdMs: 400, curve: 6 });
@@ -149,7 +206,11 @@ describe('builders', () => {
   });
 
   it('sums every move and hold, frame 0 included', () => {
-    const clip = sideClip({}, [clipStep(standing, 800, cueTexts.up, 200), clipStep(squat, 380, cueTexts.down), clipStep(standing, 330, cueTexts.up)]);
+    const clip = sideClip({}, [
+      clipStep(standing, 800, cueTexts.up, 200),
+      clipStep(squat, 380, cueTexts.down),
+      clipStep(standing, 330, cueTexts.up),
+    ]);
     expect(clipDuration(clip)).toBe(1710);
   });
 
@@ -162,13 +223,23 @@ describe('builders', () => {
       leg: { to: point(128, 186), dir: 90 },
       leg2: { to: point(72, 185), dir: 110 },
     };
-    const b = { ...a, hip: point(100, 108), arm: [180, 140] as const, arm2: [175, 135] as const, leg: { to: point(100, 188), dir: 90 }, leg2: [168, 228] as const };
+    const b = {
+      ...a,
+      hip: point(100, 108),
+      arm: [180, 140] as const,
+      arm2: [175, 135] as const,
+      leg: { to: point(100, 188), dir: 90 },
+      leg2: [168, 228] as const,
+    };
     const steps: ClipStep[] = alternate(a, b, 330);
     const clip: AnimationClip = sideClip({ linear: true }, steps);
     expect(steps.map((s) => [s.move, s.hold, s.cue])).toEqual(Array(4).fill([330, 0, cueTexts.steady]));
     expect(clipDuration(clip)).toBe(1320);
     const [p0, p1, p2, p3] = clip.frames.map((frame) => frame.pose);
-    const pairs: [SolvedPose, SolvedPose][] = [[p0!, p2!], [p1!, p3!]];
+    const pairs: [SolvedPose, SolvedPose][] = [
+      [p0!, p2!],
+      [p1!, p3!],
+    ];
     for (const [plain, swapped] of pairs) {
       expect(swapped.handL).toEqual(plain.handR);
       expect(swapped.footR).toEqual(plain.footL);

@@ -1,6 +1,15 @@
 // Sampling a clip at any moment: the active pair of frames, the eased fraction between them
 // and the joint-by-joint interpolation of the two poses.
-import { attachPoints, directionOf, distance, lerp, lerpAngle, lerpPoint, pointAt, twoBoneIk } from './kinematics';
+import {
+  attachPoints,
+  directionOf,
+  distance,
+  lerp,
+  lerpAngle,
+  lerpPoint,
+  pointAt,
+  twoBoneIk,
+} from './kinematics';
 import type { AttachPoints, JointName, Point, SolvedPose, View } from './kinematics';
 import type { AnimationClip, ClipFrame, ClipSample } from './clips';
 
@@ -64,19 +73,47 @@ const limbs = [
 /** The pose a fraction f of the way from A to B. */
 export function interpolatePose(view: View, poseA: SolvedPose, poseB: SolvedPose, f: number): SolvedPose {
   const hip = lerpPoint(poseA.hip, poseB.hip, f);
-  const neck = interpolateBone({ base: hip, a1: poseA.hip, b1: poseA.neck, a2: poseB.hip, b2: poseB.neck, f });
-  const head = interpolateBone({ base: neck, a1: poseA.neck, b1: poseA.head, a2: poseB.neck, b2: poseB.head, f });
+  const neck = interpolateBone({
+    base: hip,
+    a1: poseA.hip,
+    b1: poseA.neck,
+    a2: poseB.hip,
+    b2: poseB.neck,
+    f,
+  });
+  const head = interpolateBone({
+    base: neck,
+    a1: poseA.neck,
+    b1: poseA.head,
+    a2: poseB.neck,
+    b2: poseB.head,
+    f,
+  });
   const s = attachPoints(view, hip, neck);
   const sA = attachPoints(view, poseA.hip, poseA.neck);
   const sB = attachPoints(view, poseB.hip, poseB.neck);
   const joints: Record<JointName, Point> = { ...poseA, hip, neck, head };
   for (const [root, middle, endJoint] of limbs) {
-    const mid = interpolateBone({ base: s[root], a1: sA[root], b1: poseA[middle], a2: sB[root], b2: poseB[middle], f });
+    const mid = interpolateBone({
+      base: s[root],
+      a1: sA[root],
+      b1: poseA[middle],
+      a2: sB[root],
+      b2: poseB[middle],
+      f,
+    });
     const endA = poseA[endJoint];
     const endB = poseB[endJoint];
     if (distance(endA, endB) > plantThreshold) {
       joints[middle] = mid;
-      joints[endJoint] = interpolateBone({ base: mid, a1: poseA[middle], b1: endA, a2: poseB[middle], b2: endB, f });
+      joints[endJoint] = interpolateBone({
+        base: mid,
+        a1: poseA[middle],
+        b1: endA,
+        a2: poseB[middle],
+        b2: endB,
+        f,
+      });
     } else {
       // A planted hand or foot follows the straight line between its key positions and the
       // limb is solved again around it.

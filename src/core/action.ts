@@ -31,7 +31,12 @@ export type SportInput = Omit<SportEntry, 'id' | 'kcal'> & { readonly id?: strin
 export type IncomingHealthDay = { readonly date: DateKey } & { readonly [F in HealthField]?: number | null };
 
 export type Action =
-  | { readonly t: 'onboarding/finish'; readonly profile: Profile; readonly goal: Goal; readonly templateId?: string }
+  | {
+      readonly t: 'onboarding/finish';
+      readonly profile: Profile;
+      readonly goal: Goal;
+      readonly templateId?: string;
+    }
   | { readonly t: 'profile/set'; readonly profile: Profile }
   | { readonly t: 'goal/set'; readonly goal: Goal }
   | { readonly t: 'plan/useTemplate'; readonly templateId: string }
@@ -41,7 +46,12 @@ export type Action =
   | { readonly t: 'meal/delete'; readonly id: string }
   | { readonly t: 'favorite/add'; readonly name: string; readonly items: readonly FoodItem[] }
   | { readonly t: 'favorite/delete'; readonly id: string }
-  | { readonly t: 'pending/eat'; readonly uid: string; readonly portion: number; readonly nutrition?: Macros | null }
+  | {
+      readonly t: 'pending/eat';
+      readonly uid: string;
+      readonly portion: number;
+      readonly nutrition?: Macros | null;
+    }
   | { readonly t: 'pending/dismiss'; readonly uid: string }
   | {
       readonly t: 'exchange/import';
@@ -65,7 +75,12 @@ export type Action =
   | { readonly t: 'chat/add'; readonly message: ChatMessage }
   | { readonly t: 'chat/report'; readonly id: string }
   | { readonly t: 'chat/clear' }
-  | { readonly t: 'chat/decide'; readonly messageId: string; readonly proposalId: string; readonly accept: boolean }
+  | {
+      readonly t: 'chat/decide';
+      readonly messageId: string;
+      readonly proposalId: string;
+      readonly accept: boolean;
+    }
   | { readonly t: 'review/set'; readonly review: Review | null }
   | { readonly t: 'review/decide'; readonly changeId: string; readonly accept: boolean }
   | { readonly t: 'ai/usage'; readonly inputTokens: number; readonly outputTokens: number }

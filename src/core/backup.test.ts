@@ -7,7 +7,12 @@ import { testProfile, testState } from './testState';
 import { validateState } from './validate';
 
 const now = new Date(2025, 5, 1, 12);
-const consent = { provider: 'gemini' as const, consentAt: '2025-05-01T10:00:00.000Z', consentVersion: 3, model: 'm' };
+const consent = {
+  provider: 'gemini' as const,
+  consentAt: '2025-05-01T10:00:00.000Z',
+  consentVersion: 3,
+  model: 'm',
+};
 
 function backupCode(text: string): string | undefined {
   try {
@@ -35,9 +40,17 @@ describe('backup envelope', () => {
     ['a document without the marker', JSON.stringify(testState()), 'invalid'],
     ['a marker of another app', JSON.stringify({ app: 'other', ...testState() }), 'invalid'],
     ['a later schema', JSON.stringify({ app: 'pulzik', ...testState(), schemaVersion: 2 }), 'newer'],
-    ['a profile of someone 17 this year', encodeBackupState(testState({ profile: testProfile({ birthYear: 2008 }) })), 'invalid'],
+    [
+      'a profile of someone 17 this year',
+      encodeBackupState(testState({ profile: testProfile({ birthYear: 2008 }) })),
+      'invalid',
+    ],
     ['an onboarding mark without a profile', encodeBackupState(testState({ profile: null })), 'invalid'],
-    ['a meal with a bad slot', encodeBackupState(testState({ meals: [{ ...testState().meals[0]!, slot: 'x' as never }] })), 'invalid'],
+    [
+      'a meal with a bad slot',
+      encodeBackupState(testState({ meals: [{ ...testState().meals[0]!, slot: 'x' as never }] })),
+      'invalid',
+    ],
   ])('refuses %s', (_label, text, code) => {
     expect(backupCode(text)).toBe(code);
   });

@@ -15,10 +15,15 @@ const context = fixedContext('2025-06-10T10:00:00.000Z');
 const positive = testProfile({ parq: [false, true, false, false, false, false, false] });
 
 /** A plan whose workout "fb-a" has push-up (3x10), dumbbell-row (3x10 at `rowKg`) and plank (3x40 s). */
-function planState(options: { rowKg?: number; isPositive?: boolean; main?: Parameters<typeof testPlan>[0] } = {}): AppState {
+function planState(
+  options: { rowKg?: number; isPositive?: boolean; main?: Parameters<typeof testPlan>[0] } = {},
+): AppState {
   const main = options.main ?? [
     testItem({ exerciseId: 'push-up' }),
-    testItem({ exerciseId: 'dumbbell-row', ...(options.rowKg === undefined ? {} : { weightKg: options.rowKg }) }),
+    testItem({
+      exerciseId: 'dumbbell-row',
+      ...(options.rowKg === undefined ? {} : { weightKg: options.rowKg }),
+    }),
     { exerciseId: 'plank', sets: 3, seconds: 40, restSec: 45 },
   ];
   return testState({ plan: testPlan(main), profile: options.isPositive ? positive : testProfile() });
@@ -41,7 +46,12 @@ describe('limitChange', () => {
     ['21.3 kg on 20 kg', change({ exerciseId: 'dumbbell-row', weightKg: 21.3 }), 20, { weightKg: 21.5 }],
     // 33 × 1.1 is 36.3: the half kilogram above it would be a raise of more than 10 %.
     ['40 kg on 33 kg', change({ exerciseId: 'dumbbell-row', weightKg: 40 }), 33, { weightKg: 36 }],
-    ['12 kg on a dumbbell item without weight', change({ exerciseId: 'dumbbell-row', weightKg: 12 }), undefined, { weightKg: 5 }],
+    [
+      '12 kg on a dumbbell item without weight',
+      change({ exerciseId: 'dumbbell-row', weightKg: 12 }),
+      undefined,
+      { weightKg: 5 },
+    ],
     ['a negative weight', change({ exerciseId: 'dumbbell-row', weightKg: -3 }), 10, { weightKg: 0 }],
   ])('clamps %s', (_label, input, currentKg, expected) => {
     expect(limitChange(input, currentKg)).toMatchObject(expected);
@@ -71,10 +81,25 @@ describe('limitChange', () => {
 describe('normalisePlanChange', () => {
   it.each([
     ['10 sets on 3', planState(), change({ sets: 10 }), { sets: 6 }],
-    ['10 sets with a positive questionnaire', planState({ isPositive: true }), change({ sets: 10 }), { sets: 2 }],
-    ['fewer reps with a positive questionnaire', planState({ isPositive: true }), change({ reps: 8 }), { reps: 8 }],
+    [
+      '10 sets with a positive questionnaire',
+      planState({ isPositive: true }),
+      change({ sets: 10 }),
+      { sets: 2 },
+    ],
+    [
+      'fewer reps with a positive questionnaire',
+      planState({ isPositive: true }),
+      change({ reps: 8 }),
+      { reps: 8 },
+    ],
     ['removing one of three', planState(), change({ type: 'remove' }), { type: 'remove' }],
-    ['a swap to an eligible main exercise', planState(), change({ type: 'swap', toExerciseId: 'knee-push-up' }), { toExerciseId: 'knee-push-up' }],
+    [
+      'a swap to an eligible main exercise',
+      planState(),
+      change({ type: 'swap', toExerciseId: 'knee-push-up' }),
+      { toExerciseId: 'knee-push-up' },
+    ],
   ])('allows %s', (_label, state, input, expected) => {
     expect(normalisePlanChange(state, input)).toMatchObject(expected);
   });
@@ -103,7 +128,9 @@ describe('normalisePlanChange', () => {
   });
 
   it('refuses a change whose only remaining field is a weight of 0 kg', () => {
-    expect(normalisePlanChange(planState({ rowKg: 8 }), change({ exerciseId: 'dumbbell-row', weightKg: 0 }))).toBeNull();
+    expect(
+      normalisePlanChange(planState({ rowKg: 8 }), change({ exerciseId: 'dumbbell-row', weightKg: 0 })),
+    ).toBeNull();
   });
 });
 
@@ -112,10 +139,23 @@ describe('applyPlanChange', () => {
   const mainOf = (p: typeof plan) => p.workouts[0]!.main;
 
   it('applies an exercise change to the matching main item only', () => {
-    const changed = applyPlanChange(plan, change({ exerciseId: 'dumbbell-row', sets: 4, seconds: 50, weightKg: 9 }));
-    expect(mainOf(changed)[1]).toEqual({ exerciseId: 'dumbbell-row', sets: 4, reps: 10, weightKg: 9, restSec: 60 });
+    const changed = applyPlanChange(
+      plan,
+      change({ exerciseId: 'dumbbell-row', sets: 4, seconds: 50, weightKg: 9 }),
+    );
+    expect(mainOf(changed)[1]).toEqual({
+      exerciseId: 'dumbbell-row',
+      sets: 4,
+      reps: 10,
+      weightKg: 9,
+      restSec: 60,
+    });
     expect(mainOf(changed)[0]).toBe(mainOf(plan)[0]);
-    expect([changed.id, changed.schedule, changed.createdAt]).toEqual([plan.id, plan.schedule, plan.createdAt]);
+    expect([changed.id, changed.schedule, changed.createdAt]).toEqual([
+      plan.id,
+      plan.schedule,
+      plan.createdAt,
+    ]);
   });
 
   it.each([
@@ -155,9 +195,18 @@ describe('normaliseProposal', () => {
     ['a meal dated 366 days back', mealProposal({ date: '2024-06-09' })],
     ['a meal with a blank name', mealProposal({ name: '   ' })],
     ['a meal in an unknown slot', mealProposal({ slot: 'brunch' as never })],
-    ['a reminder at 25:00', { id: 'r', status: 'pending', type: 'reminder', reminder: 'meal', enabled: true, time: '25:00' }],
-    ['a reminder of an unknown kind', { id: 'r', status: 'pending', type: 'reminder', reminder: 'lunch', enabled: true, time: '12:00' }],
-    ['a plan change that is not allowed', { id: 'x', status: 'pending', type: 'plan', change: change({ type: 'remove', exerciseId: 'nope' }) }],
+    [
+      'a reminder at 25:00',
+      { id: 'r', status: 'pending', type: 'reminder', reminder: 'meal', enabled: true, time: '25:00' },
+    ],
+    [
+      'a reminder of an unknown kind',
+      { id: 'r', status: 'pending', type: 'reminder', reminder: 'lunch', enabled: true, time: '12:00' },
+    ],
+    [
+      'a plan change that is not allowed',
+      { id: 'x', status: 'pending', type: 'plan', change: change({ type: 'remove', exerciseId: 'nope' }) },
+    ],
   ] as [string, Proposal][])('refuses %s', (_label, proposal) => {
     expect(normaliseProposal(planState(), proposal, context)).toBeNull();
   });
@@ -165,26 +214,47 @@ describe('normaliseProposal', () => {
   it('cleans the name and the values of a meal', () => {
     const cleaned = normaliseProposal(
       planState(),
-      mealProposal({ name: `  ${'a'.repeat(100)} `, date: '2024-06-10', macros: { kcal: 5000, protein: -1, fat: 12.5, carbs: Number.NaN } }),
+      mealProposal({
+        name: `  ${'a'.repeat(100)} `,
+        date: '2024-06-10',
+        macros: { kcal: 5000, protein: -1, fat: 12.5, carbs: Number.NaN },
+      }),
       context,
     );
-    expect(cleaned).toMatchObject({ name: 'a'.repeat(80), macros: { kcal: 3000, protein: 0, fat: 13, carbs: 0 } });
+    expect(cleaned).toMatchObject({
+      name: 'a'.repeat(80),
+      macros: { kcal: 3000, protein: 0, fat: 13, carbs: 0 },
+    });
   });
 });
 
 describe('decideProposal', () => {
   function chatState(proposals: Proposal[], base = planState()): AppState {
-    return { ...base, chat: [{ id: 'm1', role: 'assistant', text: 'Návrh', at: '2025-06-10T09:00:00.000Z', proposals }] };
+    return {
+      ...base,
+      chat: [{ id: 'm1', role: 'assistant', text: 'Návrh', at: '2025-06-10T09:00:00.000Z', proposals }],
+    };
   }
   const decide = (state: AppState, accept: boolean, proposalId = 'p1') =>
     decideProposal(state, { messageId: 'm1', proposalId, accept }, context);
-  const statusOf = (state: AppState, proposalId = 'p1') => state.chat[0]?.proposals?.find((p) => p.id === proposalId)?.status;
+  const statusOf = (state: AppState, proposalId = 'p1') =>
+    state.chat[0]?.proposals?.find((p) => p.id === proposalId)?.status;
 
   it('adds a confirmed meal once, even when confirmed twice', () => {
-    const once = decide(chatState([mealProposal({ macros: { kcal: 5000, protein: 1, fat: 1, carbs: 1 } })]), true);
+    const once = decide(
+      chatState([mealProposal({ macros: { kcal: 5000, protein: 1, fat: 1, carbs: 1 } })]),
+      true,
+    );
     expect(statusOf(once)).toBe('confirmed');
-    expect(once.meals.at(-1)).toMatchObject({ source: 'manual', portion: 1, estimated: true, createdAt: '2025-06-10T10:00:00.000Z' });
-    expect(once.meals.at(-1)?.items).toEqual([{ name: 'Tvaroh s ovocem', kcal: 3000, protein: 1, fat: 1, carbs: 1 }]);
+    expect(once.meals.at(-1)).toMatchObject({
+      source: 'manual',
+      portion: 1,
+      estimated: true,
+      createdAt: '2025-06-10T10:00:00.000Z',
+    });
+    expect(once.meals.at(-1)?.items).toEqual([
+      { name: 'Tvaroh s ovocem', kcal: 3000, protein: 1, fat: 1, carbs: 1 },
+    ]);
     expect(decide(once, true)).toBe(once);
   });
 
@@ -196,7 +266,9 @@ describe('decideProposal', () => {
   });
 
   it('cancels without applying', () => {
-    const state = chatState([{ id: 'p1', status: 'pending', type: 'reminder', reminder: 'meal', enabled: true, time: '12:30' }]);
+    const state = chatState([
+      { id: 'p1', status: 'pending', type: 'reminder', reminder: 'meal', enabled: true, time: '12:30' },
+    ]);
     const decided = decide(state, false);
     expect(statusOf(decided)).toBe('cancelled');
     expect(decided.settings).toBe(state.settings);
@@ -212,7 +284,9 @@ describe('decideProposal', () => {
   });
 
   it('sets a confirmed reminder record whole', () => {
-    const state = chatState([{ id: 'p1', status: 'pending', type: 'reminder', reminder: 'evening', enabled: true, time: '21:15' }]);
+    const state = chatState([
+      { id: 'p1', status: 'pending', type: 'reminder', reminder: 'evening', enabled: true, time: '21:15' },
+    ]);
     expect(decide(state, true).settings.reminders.evening).toEqual({ enabled: true, time: '21:15' });
   });
 
@@ -225,7 +299,10 @@ describe('decideProposal', () => {
 
 describe('decideReviewChange', () => {
   function reviewState(changes: Review['changes'], base = planState({ rowKg: 20 })): AppState {
-    return { ...base, review: { weekStart: '2025-06-02', summary: 's', source: 'rules', decisions: {}, changes } };
+    return {
+      ...base,
+      review: { weekStart: '2025-06-02', summary: 's', source: 'rules', decisions: {}, changes },
+    };
   }
 
   it('caps the sum of accepted kcal changes at 300', () => {

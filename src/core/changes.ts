@@ -9,7 +9,17 @@ import { contextTimestamp, contextToday, systemContext } from './context';
 import type { ActionContext } from './context';
 import { addDays, clamp, isClockTime, isDateKey, roundHalf, roundHalfUp } from './days';
 import { mealSlots, reminderKinds } from './types';
-import type { AppState, KcalChange, Macros, Meal, Plan, PlanChange, PlanItem, Proposal, ReviewChange } from './types';
+import type {
+  AppState,
+  KcalChange,
+  Macros,
+  Meal,
+  Plan,
+  PlanChange,
+  PlanItem,
+  Proposal,
+  ReviewChange,
+} from './types';
 
 /** The fixed limits of a confirmed change. */
 export const ChangeLimits = {
@@ -81,7 +91,10 @@ export function limitChange<C extends ReviewChange>(change: C, currentWeightKg?:
   return limited as unknown as C;
 }
 
-function mainItemOf(plan: Plan | null, change: PlanChange): { main: readonly PlanItem[]; item: PlanItem } | undefined {
+function mainItemOf(
+  plan: Plan | null,
+  change: PlanChange,
+): { main: readonly PlanItem[]; item: PlanItem } | undefined {
   const workout = plan?.workouts.find((w) => w.id === change.workoutId);
   const item = workout?.main.find((i) => i.exerciseId === change.exerciseId);
   return workout && item ? { main: workout.main, item } : undefined;
@@ -91,7 +104,8 @@ function normaliseExerciseChange(state: AppState, change: PlanChange, item: Plan
   let cleaned: Record<string, unknown> = { ...limitChange(change, item.weightKg) };
   if (state.profile && questionnairePositive(state.profile)) {
     // After a positive questionnaire only decreases pass, and at most two sets.
-    if (typeof cleaned.sets === 'number') cleaned.sets = Math.min(cleaned.sets, ChangeLimits.questionnaireSets);
+    if (typeof cleaned.sets === 'number')
+      cleaned.sets = Math.min(cleaned.sets, ChangeLimits.questionnaireSets);
     for (const field of ['reps', 'seconds', 'weightKg'] as const) {
       const value = cleaned[field];
       if (typeof value === 'number' && value > (item[field] ?? 0)) delete cleaned[field];
@@ -173,7 +187,9 @@ export function applyPlanChange(plan: Plan, change: ReviewChange): Plan {
   if (isKcalChange(change)) return plan;
   return {
     ...plan,
-    workouts: plan.workouts.map((w) => (w.id === change.workoutId ? { ...w, main: changedMain(w.main, change) } : w)),
+    workouts: plan.workouts.map((w) =>
+      w.id === change.workoutId ? { ...w, main: changedMain(w.main, change) } : w,
+    ),
   };
 }
 
@@ -193,13 +209,20 @@ function cleanMacros(macros: Partial<Macros> | undefined): Macros {
  * The cleaned proposal, or null when the current data does not allow it. Checked when the
  * coach proposes it and again at confirmation.
  */
-export function normaliseProposal(state: AppState, proposal: Proposal, context: ActionContext = systemContext): Proposal | null {
+export function normaliseProposal(
+  state: AppState,
+  proposal: Proposal,
+  context: ActionContext = systemContext,
+): Proposal | null {
   switch (proposal.type) {
     case 'meal': {
-      const name = typeof proposal.name === 'string' ? proposal.name.trim().slice(0, ChangeLimits.mealNameLength) : '';
+      const name =
+        typeof proposal.name === 'string' ? proposal.name.trim().slice(0, ChangeLimits.mealNameLength) : '';
       const today = contextToday(context);
       const isDateAllowed =
-        isDateKey(proposal.date) && proposal.date <= today && proposal.date >= addDays(today, -ChangeLimits.mealDaysBack);
+        isDateKey(proposal.date) &&
+        proposal.date <= today &&
+        proposal.date >= addDays(today, -ChangeLimits.mealDaysBack);
       if (!name || !(mealSlots as readonly string[]).includes(proposal.slot) || !isDateAllowed) return null;
       return { ...proposal, name, macros: cleanMacros(proposal.macros) };
     }
@@ -208,14 +231,20 @@ export function normaliseProposal(state: AppState, proposal: Proposal, context: 
       return change ? { ...proposal, change } : null;
     }
     case 'reminder':
-      return (reminderKinds as readonly string[]).includes(proposal.reminder) && isClockTime(proposal.time) ? proposal : null;
+      return (reminderKinds as readonly string[]).includes(proposal.reminder) && isClockTime(proposal.time)
+        ? proposal
+        : null;
     default:
       return null;
   }
 }
 
 /** The state with a cleaned proposal applied. */
-export function applyProposal(state: AppState, proposal: Proposal, context: ActionContext = systemContext): AppState {
+export function applyProposal(
+  state: AppState,
+  proposal: Proposal,
+  context: ActionContext = systemContext,
+): AppState {
   switch (proposal.type) {
     case 'meal': {
       const meal: Meal = {
@@ -232,9 +261,14 @@ export function applyProposal(state: AppState, proposal: Proposal, context: Acti
       return { ...state, meals: [...state.meals, meal] };
     }
     case 'plan':
-      return state.plan ? { ...state, plan: { ...applyPlanChange(state.plan, proposal.change), templateId: 'custom' } } : state;
+      return state.plan
+        ? { ...state, plan: { ...applyPlanChange(state.plan, proposal.change), templateId: 'custom' } }
+        : state;
     case 'reminder': {
-      const reminders = { ...state.settings.reminders, [proposal.reminder]: { enabled: proposal.enabled, time: proposal.time } };
+      const reminders = {
+        ...state.settings.reminders,
+        [proposal.reminder]: { enabled: proposal.enabled, time: proposal.time },
+      };
       return { ...state, settings: { ...state.settings, reminders } };
     }
     default:
@@ -249,7 +283,11 @@ export interface ProposalDecision {
 }
 
 /** Confirms or cancels a pending proposal of a chat message (Action "chat/decide"). */
-export function decideProposal(state: AppState, decision: ProposalDecision, context: ActionContext = systemContext): AppState {
+export function decideProposal(
+  state: AppState,
+  decision: ProposalDecision,
+  context: ActionContext = systemContext,
+): AppState {
   const message = state.chat.find((m) => m.id === decision.messageId);
   const proposal = message?.proposals?.find((p) => p.id === decision.proposalId);
   if (!message || !proposal || proposal.status !== 'pending') return state;
@@ -259,7 +297,9 @@ export function decideProposal(state: AppState, decision: ProposalDecision, cont
   const applied = cleaned ? applyProposal(state, cleaned, context) : state;
   const decided: Proposal = { ...(cleaned ?? proposal), status };
   const chat = applied.chat.map((m) =>
-    m.id === message.id ? { ...m, proposals: m.proposals?.map((p) => (p.id === proposal.id ? decided : p)) } : m,
+    m.id === message.id
+      ? { ...m, proposals: m.proposals?.map((p) => (p.id === proposal.id ? decided : p)) }
+      : m,
   );
   return { ...applied, chat };
 }
@@ -276,7 +316,10 @@ export function decideReviewChange(state: AppState, decision: ReviewDecisionInpu
   if (!review || !change || Object.hasOwn(review.decisions, decision.changeId)) return state;
   const decided: AppState = {
     ...state,
-    review: { ...review, decisions: { ...review.decisions, [decision.changeId]: decision.accept ? 'accepted' : 'rejected' } },
+    review: {
+      ...review,
+      decisions: { ...review.decisions, [decision.changeId]: decision.accept ? 'accepted' : 'rejected' },
+    },
   };
   if (!decision.accept) return decided;
   if (isKcalChange(change)) {
@@ -284,6 +327,9 @@ export function decideReviewChange(state: AppState, decision: ReviewDecisionInpu
     return { ...decided, kcalAdjust: clamp(state.kcalAdjust + delta, ...ChangeLimits.kcalAdjust) };
   }
   if (!state.plan) return decided;
-  const limited = limitChange(change, change.type === 'exercise' ? mainItemOf(state.plan, change)?.item.weightKg : undefined);
+  const limited = limitChange(
+    change,
+    change.type === 'exercise' ? mainItemOf(state.plan, change)?.item.weightKg : undefined,
+  );
   return { ...decided, plan: { ...applyPlanChange(state.plan, limited), templateId: 'custom' } };
 }

@@ -31,7 +31,9 @@ export function contextToday(context: ActionContext): DateKey {
  * A deterministic context for tests: the clock stands at `at` (ISO text or Date) until moved
  * with `advance`, ids are "id1", "id2", ...
  */
-export function fixedContext(at: string | Date): ActionContext & { advance(ms: number): void; set(at: string | Date): void } {
+export function fixedContext(
+  at: string | Date,
+): ActionContext & { advance(ms: number): void; set(at: string | Date): void } {
   let moment = new Date(at);
   let counter = 0;
   return {

@@ -46,7 +46,12 @@ describe('day arithmetic', () => {
   });
 
   it('lists the days of a range across a leap day', () => {
-    expect(daysInclusive('2024-02-27', '2024-03-01')).toEqual(['2024-02-27', '2024-02-28', '2024-02-29', '2024-03-01']);
+    expect(daysInclusive('2024-02-27', '2024-03-01')).toEqual([
+      '2024-02-27',
+      '2024-02-28',
+      '2024-02-29',
+      '2024-03-01',
+    ]);
     expect(daysInclusive('2024-05-05', '2024-05-05')).toEqual(['2024-05-05']);
   });
 

@@ -47,7 +47,13 @@ describe('migrateState', () => {
   });
 
   it('keeps a stored goal record and drops unknown top-level fields', () => {
-    const state = migrated({ goal: { primary: 'lose' }, extra: 1, app: 'pulzik', onboardedAt: 5, supportShownAt: 'x' });
+    const state = migrated({
+      goal: { primary: 'lose' },
+      extra: 1,
+      app: 'pulzik',
+      onboardedAt: 5,
+      supportShownAt: 'x',
+    });
     expect(state.goal).toEqual({ primary: 'lose' });
     expect(state).not.toHaveProperty('extra');
     expect(state).not.toHaveProperty('app');
@@ -56,7 +62,9 @@ describe('migrateState', () => {
   });
 
   it('fills missing reminder kinds and lays stored settings one level deep', () => {
-    const state = migrated({ settings: { lang: 'sk', reminders: { morning: { enabled: true, time: '06:15' } } } });
+    const state = migrated({
+      settings: { lang: 'sk', reminders: { morning: { enabled: true, time: '06:15' } } },
+    });
     expect(state.settings.lang).toBe('sk');
     expect(state.settings.theme).toBe(defaultState().settings.theme);
     expect(state.settings.reminders.morning).toEqual({ enabled: true, time: '06:15' });
@@ -68,7 +76,9 @@ describe('migrateState', () => {
     [2, false],
     [undefined, false],
   ])('with consentVersion %s keeps the consent: %s', (consentVersion, isKept) => {
-    const state = migrated({ settings: { ai: { provider: 'openai', consentAt: '2025-01-01T00:00:00.000Z', consentVersion } } });
+    const state = migrated({
+      settings: { ai: { provider: 'openai', consentAt: '2025-01-01T00:00:00.000Z', consentVersion } },
+    });
     expect(state.settings.ai.provider).toBe('openai');
     expect(state.settings.ai.consentAt !== undefined).toBe(isKept);
     expect(state.settings.ai.consentVersion !== undefined).toBe(isKept);
@@ -76,15 +86,21 @@ describe('migrateState', () => {
 
   it('either gives a document or fails with BackupError for any JSON value', () => {
     fc.assert(
-      fc.property(fc.oneof(fc.jsonValue(), fc.record({ schemaVersion: fc.constantFrom(0, 1, 2) }, { requiredKeys: [] })), (value) => {
-        try {
-          const state = migrateState(value);
-          expect(state.schemaVersion).toBe(1);
-          expect(Array.isArray(state.meals)).toBe(true);
-        } catch (error) {
-          expect(error).toBeInstanceOf(BackupError);
-        }
-      }),
+      fc.property(
+        fc.oneof(
+          fc.jsonValue(),
+          fc.record({ schemaVersion: fc.constantFrom(0, 1, 2) }, { requiredKeys: [] }),
+        ),
+        (value) => {
+          try {
+            const state = migrateState(value);
+            expect(state.schemaVersion).toBe(1);
+            expect(Array.isArray(state.meals)).toBe(true);
+          } catch (error) {
+            expect(error).toBeInstanceOf(BackupError);
+          }
+        },
+      ),
     );
   });
 
@@ -134,7 +150,11 @@ describe('repairState', () => {
   });
 
   it('drops list entries that are not records', () => {
-    const state = { ...testState(), meals: [1, testMeal(), 'x'], handledUids: ['a', 3] } as unknown as AppState;
+    const state = {
+      ...testState(),
+      meals: [1, testMeal(), 'x'],
+      handledUids: ['a', 3],
+    } as unknown as AppState;
     const repaired = repairState(state);
     expect(repaired.meals).toEqual([testMeal()]);
     expect(repaired.handledUids).toEqual(['a']);

@@ -22,7 +22,8 @@ function kindOf(value: unknown): string {
 }
 
 function migrateField(fallback: unknown, stored: unknown): unknown {
-  if (Array.isArray(fallback)) return Array.isArray(stored) ? stored.filter((entry) => entry !== null) : fallback;
+  if (Array.isArray(fallback))
+    return Array.isArray(stored) ? stored.filter((entry) => entry !== null) : fallback;
   if (fallback === null) return isRecord(stored) ? stored : null;
   if (isRecord(fallback)) return isRecord(stored) ? { ...fallback, ...stored } : fallback;
   return kindOf(stored) === kindOf(fallback) ? stored : fallback;
@@ -111,7 +112,10 @@ export function repairState(state: AppState): AppState {
   // Weights: sorted by date, at most one per date (the later entry of a date wins).
   const weights = sortedUniqueByDate(recordsOnly(state.weights) as readonly WeightEntry[]);
   // Purchases: one per date, sorted by date, the 60 latest dates only.
-  const purchases = lastOf(sortedUniqueByDate(recordsOnly(state.purchases) as readonly Purchase[]), stateCaps.purchases);
+  const purchases = lastOf(
+    sortedUniqueByDate(recordsOnly(state.purchases) as readonly Purchase[]),
+    stateCaps.purchases,
+  );
   // The conversation keeps its newest 200 messages; handled uids their newest 1000 texts.
   const chat = lastOf(recordsOnly(state.chat), stateCaps.chat);
   const uidTexts = state.handledUids.every((uid) => typeof uid === 'string')
@@ -130,9 +134,23 @@ export function repairState(state: AppState): AppState {
   const kcalAdjust = clamp(state.kcalAdjust, -300, 300);
   // Every reminder kind has a record.
   const reminders = repairReminders(state.settings.reminders);
-  const settings: Settings = reminders === state.settings.reminders ? state.settings : { ...state.settings, reminders };
+  const settings: Settings =
+    reminders === state.settings.reminders ? state.settings : { ...state.settings, reminders };
 
-  const parts = { meals, favorites, sessions, sports, pending, weights, purchases, chat, handledUids, health, kcalAdjust, settings };
+  const parts = {
+    meals,
+    favorites,
+    sessions,
+    sports,
+    pending,
+    weights,
+    purchases,
+    chat,
+    handledUids,
+    health,
+    kcalAdjust,
+    settings,
+  };
   let repaired: AppState = state;
   for (const [key, value] of Object.entries(parts)) {
     if (value !== state[key as keyof AppState]) repaired = { ...repaired, [key]: value };

@@ -31,7 +31,11 @@ function newPlan(templateId: string, profile: Profile, context: ActionContext): 
   return buildPlan(templateId, profile, { id: context.newId(), createdAt: contextTimestamp(context) });
 }
 
-function finishOnboarding(state: AppState, action: Extract<Action, { t: 'onboarding/finish' }>, context: ActionContext): AppState {
+function finishOnboarding(
+  state: AppState,
+  action: Extract<Action, { t: 'onboarding/finish' }>,
+  context: ActionContext,
+): AppState {
   const { profile } = action;
   // Only adults use the app.
   if (ageYears(profile, context.now()) < 18) return state;
@@ -42,13 +46,21 @@ function finishOnboarding(state: AppState, action: Extract<Action, { t: 'onboard
     profile,
     goal,
     plan: newPlan(action.templateId ?? chooseTemplate(goal, profile), profile, context),
-    weights: upsertWeight(state.weights, { date: contextToday(context), kg: profile.weightKg, source: 'manual' }),
+    weights: upsertWeight(state.weights, {
+      date: contextToday(context),
+      kg: profile.weightKg,
+      source: 'manual',
+    }),
   };
 }
 
 function setProfile(state: AppState, profile: Profile, context: ActionContext): AppState {
   let plan = state.plan;
-  if (plan) plan = plan.templateId === 'custom' ? repersonalisePlan(plan, profile) : newPlan(plan.templateId, profile, context);
+  if (plan)
+    plan =
+      plan.templateId === 'custom'
+        ? repersonalisePlan(plan, profile)
+        : newPlan(plan.templateId, profile, context);
   const hasNewWeight = !state.profile || state.profile.weightKg !== profile.weightKg;
   return {
     ...state,
@@ -70,7 +82,11 @@ function setWeight(state: AppState, action: Extract<Action, { t: 'weight/set' }>
   return { ...state, weights, profile, goal: goalGuard(state.goal, profile) };
 }
 
-function addSession(state: AppState, action: Extract<Action, { t: 'session/add' }>, context: ActionContext): AppState {
+function addSession(
+  state: AppState,
+  action: Extract<Action, { t: 'session/add' }>,
+  context: ActionContext,
+): AppState {
   const input = action.session;
   const kcal =
     input.kcal ??
@@ -84,10 +100,20 @@ function addSession(state: AppState, action: Extract<Action, { t: 'session/add' 
   return { ...state, sessions: [...state.sessions, session] };
 }
 
-function addSport(state: AppState, action: Extract<Action, { t: 'sport/add' }>, context: ActionContext): AppState {
+function addSport(
+  state: AppState,
+  action: Extract<Action, { t: 'sport/add' }>,
+  context: ActionContext,
+): AppState {
   const input = action.sport;
   const kcal =
-    input.kcal ?? sportKcal({ sport: input.sport, minutes: input.minutes, intensity: input.intensity, kg: weightOn(state, input.date) });
+    input.kcal ??
+    sportKcal({
+      sport: input.sport,
+      minutes: input.minutes,
+      intensity: input.intensity,
+      kg: weightOn(state, input.date),
+    });
   const sport: SportEntry = { ...input, id: input.id ?? context.newId(), kcal };
   return { ...state, sports: [...state.sports, sport] };
 }
@@ -118,7 +144,10 @@ function mergeHealth(state: AppState, action: Extract<Action, { t: 'health/sync'
   return { ...state, health, weights, sports: [...kept, ...imported] };
 }
 
-function withoutId<T extends { readonly id: string }>(list: readonly T[], id: string): readonly T[] | undefined {
+function withoutId<T extends { readonly id: string }>(
+  list: readonly T[],
+  id: string,
+): readonly T[] | undefined {
   const rest = list.filter((entry) => entry.id !== id);
   return rest.length === list.length ? undefined : rest;
 }

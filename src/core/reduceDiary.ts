@@ -9,7 +9,17 @@ import { keepLast } from './weights';
 
 type DiaryAction = Extract<
   Action,
-  { t: 'meal/add' | 'meal/update' | 'meal/delete' | 'favorite/add' | 'favorite/delete' | 'pending/eat' | 'pending/dismiss' | 'exchange/import' }
+  {
+    t:
+      | 'meal/add'
+      | 'meal/update'
+      | 'meal/delete'
+      | 'favorite/add'
+      | 'favorite/delete'
+      | 'pending/eat'
+      | 'pending/dismiss'
+      | 'exchange/import';
+  }
 >;
 
 function addMeal(state: AppState, input: MealInput, context: ActionContext): AppState {
@@ -30,7 +40,9 @@ function importExchange(state: AppState, action: Extract<Action, { t: 'exchange/
   for (const meal of state.meals) if (meal.externalUid !== undefined) known.add(meal.externalUid);
   const incoming = new Map<string, PendingMeal>();
   for (const meal of action.meals) if (!known.has(meal.uid)) incoming.set(meal.uid, meal);
-  const kept = state.pending.filter((p) => (p.date < action.from || p.date > action.to) && !incoming.has(p.uid));
+  const kept = state.pending.filter(
+    (p) => (p.date < action.from || p.date > action.to) && !incoming.has(p.uid),
+  );
 
   // One purchase per date: a payload purchase replaces the stored one of its date.
   const byDate = new Map<string, Purchase>();
@@ -40,7 +52,11 @@ function importExchange(state: AppState, action: Extract<Action, { t: 'exchange/
   for (const purchase of action.purchases) byDate.set(purchase.date, purchase);
   const purchases = [...byDate.values()].sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
 
-  return { ...state, pending: [...kept, ...incoming.values()], purchases: keepLast(purchases, stateCaps.purchases) };
+  return {
+    ...state,
+    pending: [...kept, ...incoming.values()],
+    purchases: keepLast(purchases, stateCaps.purchases),
+  };
 }
 
 export function reduceDiary(state: AppState, action: DiaryAction, context: ActionContext): AppState {
@@ -49,7 +65,10 @@ export function reduceDiary(state: AppState, action: DiaryAction, context: Actio
       return addMeal(state, action.meal, context);
     case 'meal/update': {
       if (!state.meals.some((m) => m.id === action.id)) return state;
-      return { ...state, meals: state.meals.map((m) => (m.id === action.id ? { ...m, ...action.patch, id: m.id } : m)) };
+      return {
+        ...state,
+        meals: state.meals.map((m) => (m.id === action.id ? { ...m, ...action.patch, id: m.id } : m)),
+      };
     }
     case 'meal/delete': {
       const meals = state.meals.filter((m) => m.id !== action.id);
@@ -57,7 +76,10 @@ export function reduceDiary(state: AppState, action: DiaryAction, context: Actio
     }
     case 'favorite/add': {
       const favorites = state.favorites.filter((f) => f.name !== action.name);
-      return { ...state, favorites: [...favorites, { id: context.newId(), name: action.name, items: action.items }] };
+      return {
+        ...state,
+        favorites: [...favorites, { id: context.newId(), name: action.name, items: action.items }],
+      };
     }
     case 'favorite/delete': {
       const favorites = state.favorites.filter((f) => f.id !== action.id);
@@ -81,7 +103,11 @@ export function reduceDiary(state: AppState, action: DiaryAction, context: Actio
     }
     case 'pending/dismiss':
       // The uid is recorded even when nothing matched, so a later import never offers it.
-      return { ...state, pending: state.pending.filter((p) => p.uid !== action.uid), handledUids: handled(state, action.uid) };
+      return {
+        ...state,
+        pending: state.pending.filter((p) => p.uid !== action.uid),
+        handledUids: handled(state, action.uid),
+      };
     case 'exchange/import':
       return importExchange(state, action);
   }

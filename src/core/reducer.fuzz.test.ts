@@ -20,9 +20,9 @@ const macros = fc.record({
   fat: fc.integer({ min: 0, max: 80 }),
   carbs: fc.integer({ min: 0, max: 200 }),
 });
-const item = fc.record({ name: fc.constantFrom('Rýže', 'Kuře', 'Jablko'), grams: fc.integer({ min: 1, max: 500 }) }).chain((base) =>
-  macros.map((m) => ({ ...base, ...m })),
-);
+const item = fc
+  .record({ name: fc.constantFrom('Rýže', 'Kuře', 'Jablko'), grams: fc.integer({ min: 1, max: 500 }) })
+  .chain((base) => macros.map((m) => ({ ...base, ...m })));
 const pendingMeal = fc.record({
   uid: fc.constantFrom(...uids),
   date: day,
@@ -33,7 +33,15 @@ const pendingMeal = fc.record({
   nutrition: fc.option(macros, { nil: null }),
 });
 const proposal = fc.oneof(
-  fc.record({ id: fc.constantFrom('p1', 'p2'), status: fc.constant('pending' as const), type: fc.constant('meal' as const), date: day, slot: fc.constantFrom(...mealSlots), name: fc.constantFrom('Tvaroh', ' '), macros }),
+  fc.record({
+    id: fc.constantFrom('p1', 'p2'),
+    status: fc.constant('pending' as const),
+    type: fc.constant('meal' as const),
+    date: day,
+    slot: fc.constantFrom(...mealSlots),
+    name: fc.constantFrom('Tvaroh', ' '),
+    macros,
+  }),
   fc.record({
     id: fc.constantFrom('p1', 'p2'),
     status: fc.constant('pending' as const),
@@ -49,16 +57,46 @@ const proposal = fc.oneof(
       toExerciseId: fc.constantFrom('knee-push-up', 'pull-up', 'plank'),
     }),
   }),
-  fc.record({ id: fc.constantFrom('p1', 'p2'), status: fc.constant('pending' as const), type: fc.constant('reminder' as const), reminder: fc.constantFrom('meal', 'evening' as const), enabled: fc.boolean(), time: fc.constantFrom('07:00', '21:30') }),
+  fc.record({
+    id: fc.constantFrom('p1', 'p2'),
+    status: fc.constant('pending' as const),
+    type: fc.constant('reminder' as const),
+    reminder: fc.constantFrom('meal', 'evening' as const),
+    enabled: fc.boolean(),
+    time: fc.constantFrom('07:00', '21:30'),
+  }),
 );
 
 const action: fc.Arbitrary<Action> = fc.oneof(
-  fc.record({ t: fc.constant('meal/add' as const), meal: fc.record({ date: day, slot: fc.constantFrom(...mealSlots), source: fc.constant('manual' as const), name: fc.constant('Oběd'), items: fc.array(item, { maxLength: 3 }), portion: fc.constantFrom(0.5, 1, 2), estimated: fc.boolean() }) }),
-  fc.record({ t: fc.constant('meal/update' as const), id: fc.constantFrom(...ids), patch: fc.record({ portion: fc.constantFrom(0, 1.5, 3) }) }),
+  fc.record({
+    t: fc.constant('meal/add' as const),
+    meal: fc.record({
+      date: day,
+      slot: fc.constantFrom(...mealSlots),
+      source: fc.constant('manual' as const),
+      name: fc.constant('Oběd'),
+      items: fc.array(item, { maxLength: 3 }),
+      portion: fc.constantFrom(0.5, 1, 2),
+      estimated: fc.boolean(),
+    }),
+  }),
+  fc.record({
+    t: fc.constant('meal/update' as const),
+    id: fc.constantFrom(...ids),
+    patch: fc.record({ portion: fc.constantFrom(0, 1.5, 3) }),
+  }),
   fc.record({ t: fc.constant('meal/delete' as const), id: fc.constantFrom(...ids) }),
-  fc.record({ t: fc.constant('favorite/add' as const), name: fc.constantFrom('A', 'B'), items: fc.array(item, { maxLength: 2 }) }),
+  fc.record({
+    t: fc.constant('favorite/add' as const),
+    name: fc.constantFrom('A', 'B'),
+    items: fc.array(item, { maxLength: 2 }),
+  }),
   fc.record({ t: fc.constant('favorite/delete' as const), id: fc.constantFrom(...ids) }),
-  fc.record({ t: fc.constant('pending/eat' as const), uid: fc.constantFrom(...uids), portion: fc.constantFrom(0.5, 1) }),
+  fc.record({
+    t: fc.constant('pending/eat' as const),
+    uid: fc.constantFrom(...uids),
+    portion: fc.constantFrom(0.5, 1),
+  }),
   fc.record({ t: fc.constant('pending/dismiss' as const), uid: fc.constantFrom(...uids) }),
   fc.record({
     t: fc.constant('exchange/import' as const),
@@ -67,24 +105,109 @@ const action: fc.Arbitrary<Action> = fc.oneof(
     from: fc.constant(addDays(startDay, -20)),
     to: fc.constant(startDay),
   }),
-  fc.record({ t: fc.constant('sport/add' as const), sport: fc.record({ date: day, sport: fc.constantFrom('run', 'yoga' as const), minutes: fc.integer({ min: 5, max: 120 }), intensity: fc.constantFrom('low', 'high' as const), source: fc.constant('manual' as const) }) }),
+  fc.record({
+    t: fc.constant('sport/add' as const),
+    sport: fc.record({
+      date: day,
+      sport: fc.constantFrom('run', 'yoga' as const),
+      minutes: fc.integer({ min: 5, max: 120 }),
+      intensity: fc.constantFrom('low', 'high' as const),
+      source: fc.constant('manual' as const),
+    }),
+  }),
   fc.record({ t: fc.constant('sport/delete' as const), id: fc.constantFrom(...ids) }),
-  fc.record({ t: fc.constant('session/add' as const), session: fc.record({ date: day, workoutId: fc.constant('fb-a'), name: fc.constant({ cs: 'A', sk: 'A' }), durationMin: fc.integer({ min: 1, max: 90 }), completed: fc.boolean(), sets: fc.constant([{ exerciseId: 'push-up', set: 1, reps: 10 }]) }) }),
-  fc.record({ t: fc.constant('weight/set' as const), date: day, kg: fc.integer({ min: 350, max: 3000 }).map((n) => n / 10) }),
+  fc.record({
+    t: fc.constant('session/add' as const),
+    session: fc.record({
+      date: day,
+      workoutId: fc.constant('fb-a'),
+      name: fc.constant({ cs: 'A', sk: 'A' }),
+      durationMin: fc.integer({ min: 1, max: 90 }),
+      completed: fc.boolean(),
+      sets: fc.constant([{ exerciseId: 'push-up', set: 1, reps: 10 }]),
+    }),
+  }),
+  fc.record({
+    t: fc.constant('weight/set' as const),
+    date: day,
+    kg: fc.integer({ min: 350, max: 3000 }).map((n) => n / 10),
+  }),
   fc.record({ t: fc.constant('weight/delete' as const), date: day }),
   fc.record({
     t: fc.constant('health/sync' as const),
-    days: fc.array(fc.record({ date: day, steps: fc.integer({ min: -10, max: 300_000 }), weightKg: fc.integer({ min: 0, max: 200 }) }), { maxLength: 3 }),
-    sports: fc.array(fc.record({ id: fc.constantFrom('hc-1', 'hc-2'), externalId: fc.constantFrom('1', '2'), date: day, sport: fc.constant('walk' as const), minutes: fc.constant(30), intensity: fc.constant('medium' as const), kcal: fc.constant(120), source: fc.constant('health') }), { maxLength: 2 }),
+    days: fc.array(
+      fc.record({
+        date: day,
+        steps: fc.integer({ min: -10, max: 300_000 }),
+        weightKg: fc.integer({ min: 0, max: 200 }),
+      }),
+      { maxLength: 3 },
+    ),
+    sports: fc.array(
+      fc.record({
+        id: fc.constantFrom('hc-1', 'hc-2'),
+        externalId: fc.constantFrom('1', '2'),
+        date: day,
+        sport: fc.constant('walk' as const),
+        minutes: fc.constant(30),
+        intensity: fc.constant('medium' as const),
+        kcal: fc.constant(120),
+        source: fc.constant('health'),
+      }),
+      { maxLength: 2 },
+    ),
     exerciseDates: fc.array(day, { maxLength: 2 }),
   }),
-  fc.record({ t: fc.constant('chat/add' as const), message: fc.record({ id: fc.constantFrom('c1', 'c2'), role: fc.constant('assistant' as const), text: fc.constant('Návrh'), at: fc.constant('2025-06-10T09:00:00.000Z'), proposals: fc.array(proposal, { maxLength: 2 }) }) }),
-  fc.record({ t: fc.constant('chat/decide' as const), messageId: fc.constantFrom('c1', 'c2'), proposalId: fc.constantFrom('p1', 'p2'), accept: fc.boolean() }),
+  fc.record({
+    t: fc.constant('chat/add' as const),
+    message: fc.record({
+      id: fc.constantFrom('c1', 'c2'),
+      role: fc.constant('assistant' as const),
+      text: fc.constant('Návrh'),
+      at: fc.constant('2025-06-10T09:00:00.000Z'),
+      proposals: fc.array(proposal, { maxLength: 2 }),
+    }),
+  }),
+  fc.record({
+    t: fc.constant('chat/decide' as const),
+    messageId: fc.constantFrom('c1', 'c2'),
+    proposalId: fc.constantFrom('p1', 'p2'),
+    accept: fc.boolean(),
+  }),
   fc.record({ t: fc.constant('chat/report' as const), id: fc.constantFrom('c1', 'x') }),
-  fc.record({ t: fc.constant('review/set' as const), review: fc.constant({ weekStart: '2025-06-02', summary: 's', source: 'rules' as const, decisions: {}, changes: [{ id: 'k', type: 'kcal' as const, reason: 'r', delta: 250 }, { id: 'e', type: 'exercise' as const, reason: 'r', workoutId: 'fb-a', exerciseId: 'push-up', sets: 9 }] }) }),
-  fc.record({ t: fc.constant('review/decide' as const), changeId: fc.constantFrom('k', 'e'), accept: fc.boolean() }),
-  fc.record({ t: fc.constant('goal/set' as const), goal: fc.record({ primary: fc.constantFrom('lose', 'strength', 'fitness', 'mobility' as const) }) }),
-  fc.record({ t: fc.constant('profile/set' as const), profile: fc.integer({ min: 40, max: 150 }).map((weightKg) => testProfile({ weightKg })) }),
+  fc.record({
+    t: fc.constant('review/set' as const),
+    review: fc.constant({
+      weekStart: '2025-06-02',
+      summary: 's',
+      source: 'rules' as const,
+      decisions: {},
+      changes: [
+        { id: 'k', type: 'kcal' as const, reason: 'r', delta: 250 },
+        {
+          id: 'e',
+          type: 'exercise' as const,
+          reason: 'r',
+          workoutId: 'fb-a',
+          exerciseId: 'push-up',
+          sets: 9,
+        },
+      ],
+    }),
+  }),
+  fc.record({
+    t: fc.constant('review/decide' as const),
+    changeId: fc.constantFrom('k', 'e'),
+    accept: fc.boolean(),
+  }),
+  fc.record({
+    t: fc.constant('goal/set' as const),
+    goal: fc.record({ primary: fc.constantFrom('lose', 'strength', 'fitness', 'mobility' as const) }),
+  }),
+  fc.record({
+    t: fc.constant('profile/set' as const),
+    profile: fc.integer({ min: 40, max: 150 }).map((weightKg) => testProfile({ weightKg })),
+  }),
   fc.record({ t: fc.constant('ai/usage' as const), inputTokens: fc.nat(5000), outputTokens: fc.nat(500) }),
   fc.constant({ t: 'chat/clear' as const }),
 );

@@ -11,19 +11,35 @@ const at = '2025-06-10T10:00:00.000Z';
 const run = (state: AppState, action: Action) => applyAction(state, action, fixedContext(at));
 
 function pending(uid: string, date: string, patch: Partial<PendingMeal> = {}): PendingMeal {
-  return { uid, date, slot: 'lunch', origin: 'strava', name: `Oběd ${uid}`, portion: 1, nutrition: null, ...patch };
+  return {
+    uid,
+    date,
+    slot: 'lunch',
+    origin: 'strava',
+    name: `Oběd ${uid}`,
+    portion: 1,
+    nutrition: null,
+    ...patch,
+  };
 }
 
 function sport(id: string, date: string, patch: Partial<SportEntry> = {}): SportEntry {
   return { id, date, sport: 'run', minutes: 30, intensity: 'medium', kcal: 300, source: 'manual', ...patch };
 }
 
-const weight = (date: string, kg: number, source = 'manual'): WeightEntry => ({ date, kg, source: source as 'manual' });
+const weight = (date: string, kg: number, source = 'manual'): WeightEntry => ({
+  date,
+  kg,
+  source: source as 'manual',
+});
 
 describe('unchanged actions give the very same document', () => {
   const state = testState({ pending: [pending('u1', '2025-06-10')] });
   it.each([
-    ['an under-age onboarding', { t: 'onboarding/finish', profile: testProfile({ birthYear: 2008 }), goal: { primary: 'fitness' } }],
+    [
+      'an under-age onboarding',
+      { t: 'onboarding/finish', profile: testProfile({ birthYear: 2008 }), goal: { primary: 'fitness' } },
+    ],
     ['a template without a profile', { t: 'plan/useTemplate', templateId: 'mobility' }, defaultState()],
     ['an update of a missing meal', { t: 'meal/update', id: 'nope', patch: { name: 'x' } }],
     ['deleting a missing meal', { t: 'meal/delete', id: 'nope' }],
@@ -43,20 +59,29 @@ describe('unchanged actions give the very same document', () => {
 
 describe('profile, goal and weights', () => {
   it('finishes onboarding with the mobility plan for a mobility goal or a positive questionnaire', () => {
-    const done = run(defaultState(), { t: 'onboarding/finish', profile: testProfile(), goal: { primary: 'mobility' } });
+    const done = run(defaultState(), {
+      t: 'onboarding/finish',
+      profile: testProfile(),
+      goal: { primary: 'mobility' },
+    });
     expect(done.onboardedAt).toBe(at);
     expect(done.plan?.templateId).toBe('mobility');
     expect(done.plan?.createdAt).toBe(at);
     expect(done.weights).toEqual([weight('2025-06-10', 64)]);
     const positive = testProfile({ parq: [true, false, false, false, false, false, false] });
-    expect(run(defaultState(), { t: 'onboarding/finish', profile: positive, goal: { primary: 'strength' } }).plan?.templateId).toBe('mobility');
+    expect(
+      run(defaultState(), { t: 'onboarding/finish', profile: positive, goal: { primary: 'strength' } }).plan
+        ?.templateId,
+    ).toBe('mobility');
   });
 
   it.each([
     ['the same weight adds no entry', 64, [weight('2025-01-01', 64)]],
     ['a new weight adds today as manual', 66, [weight('2025-01-01', 64), weight('2025-06-10', 66)]],
   ])('profile/set: %s', (_label, kg, expected) => {
-    expect(run(testState(), { t: 'profile/set', profile: testProfile({ weightKg: kg }) }).weights).toEqual(expected);
+    expect(run(testState(), { t: 'profile/set', profile: testProfile({ weightKg: kg }) }).weights).toEqual(
+      expected,
+    );
   });
 
   it('re-personalises a custom plan instead of rebuilding it', () => {
@@ -64,7 +89,10 @@ describe('profile, goal and weights', () => {
     const next = run(state, { t: 'profile/set', profile: testProfile({ equipment: [] }) });
     expect(next.plan?.id).toBe('plan1');
     expect(next.plan?.templateId).toBe('custom');
-    const rebuilt = run(testState({ plan: { ...testState().plan!, templateId: 'full-body' } }), { t: 'profile/set', profile: testProfile() });
+    const rebuilt = run(testState({ plan: { ...testState().plan!, templateId: 'full-body' } }), {
+      t: 'profile/set',
+      profile: testProfile(),
+    });
     expect(rebuilt.plan?.id).not.toBe('plan1');
   });
 
@@ -78,12 +106,17 @@ describe('profile, goal and weights', () => {
   });
 
   it('turns a lose goal into fitness when the weight drops below a BMI of 18.5', () => {
-    const state = testState({ goal: { primary: 'lose' }, profile: testProfile({ heightCm: 170, weightKg: 60 }) });
+    const state = testState({
+      goal: { primary: 'lose' },
+      profile: testProfile({ heightCm: 170, weightKg: 60 }),
+    });
     expect(run(state, { t: 'weight/set', date: '2025-06-10', kg: 52 }).goal.primary).toBe('fitness');
   });
 
   it('resets the energy adjustment when the goal is set', () => {
-    expect(run(testState({ kcalAdjust: 200 }), { t: 'goal/set', goal: { primary: 'strength' } })).toMatchObject({
+    expect(
+      run(testState({ kcalAdjust: 200 }), { t: 'goal/set', goal: { primary: 'strength' } }),
+    ).toMatchObject({
       kcalAdjust: 0,
       goal: { primary: 'strength' },
     });
@@ -98,17 +131,34 @@ describe('diary', () => {
   });
 
   it('replaces a favourite of the same name at the end with a new id', () => {
-    const state = testState({ favorites: [{ id: 'f1', name: 'Snídaně', items: [] }, { id: 'f2', name: 'Oběd', items: [] }] });
+    const state = testState({
+      favorites: [
+        { id: 'f1', name: 'Snídaně', items: [] },
+        { id: 'f2', name: 'Oběd', items: [] },
+      ],
+    });
     const next = run(state, { t: 'favorite/add', name: 'Snídaně', items: testMeal().items });
-    expect(next.favorites.map((f) => [f.id, f.name])).toEqual([['f2', 'Oběd'], ['id1', 'Snídaně']]);
+    expect(next.favorites.map((f) => [f.id, f.name])).toEqual([
+      ['f2', 'Oběd'],
+      ['id1', 'Snídaně'],
+    ]);
   });
 
   it('eats a pending meal with the chosen portion and records its uid', () => {
-    const state = testState({ meals: [], pending: [pending('u1', '2025-06-10', { nutrition: { kcal: 600, protein: 30, fat: 20, carbs: 70 } })] });
+    const state = testState({
+      meals: [],
+      pending: [pending('u1', '2025-06-10', { nutrition: { kcal: 600, protein: 30, fat: 20, carbs: 70 } })],
+    });
     const next = run(state, { t: 'pending/eat', uid: 'u1', portion: 0.5 });
     expect(next.pending).toEqual([]);
     expect(next.handledUids).toEqual(['u1']);
-    expect(next.meals[0]).toMatchObject({ id: 'id1', portion: 0.5, source: 'strava', externalUid: 'u1', estimated: true });
+    expect(next.meals[0]).toMatchObject({
+      id: 'id1',
+      portion: 0.5,
+      source: 'strava',
+      externalUid: 'u1',
+      estimated: true,
+    });
     expect(next.meals[0]?.items[0]?.kcal).toBe(600);
   });
 
@@ -124,13 +174,22 @@ describe('exchange import', () => {
   const base = testState({
     meals: [testMeal({ externalUid: 'eaten' })],
     handledUids: ['dismissed'],
-    pending: [pending('old-in-range', '2025-06-11'), pending('outside', '2025-06-01'), pending('again', '2025-06-02')],
+    pending: [
+      pending('old-in-range', '2025-06-11'),
+      pending('outside', '2025-06-01'),
+      pending('again', '2025-06-02'),
+    ],
   });
   const imported = run(base, {
     t: 'exchange/import',
     from: '2025-06-09',
     to: '2025-06-15',
-    meals: [pending('eaten', '2025-06-10'), pending('dismissed', '2025-06-10'), pending('new', '2025-06-12'), pending('again', '2025-06-13')],
+    meals: [
+      pending('eaten', '2025-06-10'),
+      pending('dismissed', '2025-06-10'),
+      pending('new', '2025-06-12'),
+      pending('again', '2025-06-13'),
+    ],
     purchases: [],
   });
 
@@ -152,7 +211,13 @@ describe('exchange import', () => {
     const purchase = (date: string, name = 'chléb'): Purchase => ({ date, items: [{ name }] });
     const days = Array.from({ length: 61 }, (_, i) => addDays('2025-03-01', i));
     const state = testState({ purchases: [purchase('2025-04-01', 'old')] });
-    const next = run(state, { t: 'exchange/import', from: '2025-03-01', to: '2025-04-30', meals: [], purchases: [...days].reverse().map((d) => purchase(d)) });
+    const next = run(state, {
+      t: 'exchange/import',
+      from: '2025-03-01',
+      to: '2025-04-30',
+      meals: [],
+      purchases: [...days].reverse().map((d) => purchase(d)),
+    });
     expect(next.purchases).toHaveLength(60);
     expect(next.purchases[0]?.date).toBe('2025-03-02');
     expect(next.purchases.find((p) => p.date === '2025-04-01')?.items[0]?.name).toBe('chléb');
@@ -163,7 +228,11 @@ describe('health merge', () => {
   const state = testState({
     health: { '2025-06-01': { date: '2025-06-01', steps: 5000, sleepMin: 400 } },
     weights: [weight('2025-06-01', 64), weight('2025-06-02', 63, 'health')],
-    sports: [sport('m1', '2025-06-01'), sport('hc-1', '2025-06-01', { externalId: '1', source: 'health' }), sport('hc-2', '2025-05-20', { externalId: '2', source: 'health' })],
+    sports: [
+      sport('m1', '2025-06-01'),
+      sport('hc-1', '2025-06-01', { externalId: '1', source: 'health' }),
+      sport('hc-2', '2025-05-20', { externalId: '2', source: 'health' }),
+    ],
   });
   const synced = run(state, {
     t: 'health/sync',
@@ -177,7 +246,12 @@ describe('health merge', () => {
   });
 
   it('lays the figures inside their ranges over the stored day', () => {
-    expect(synced.health['2025-06-01']).toEqual({ date: '2025-06-01', steps: 7000, sleepMin: 400, weightKg: 70 });
+    expect(synced.health['2025-06-01']).toEqual({
+      date: '2025-06-01',
+      steps: 7000,
+      sleepMin: 400,
+      weightKg: 70,
+    });
     expect(synced.health).not.toHaveProperty('2025-06-03');
   });
 
@@ -190,13 +264,27 @@ describe('health merge', () => {
 
   it('replaces imported activities of the reported days and never touches manual ones', () => {
     expect(synced.sports.map((s) => s.id)).toEqual(['m1', 'hc-2']);
-    const again = run(synced, { t: 'health/sync', days: [], sports: [sport('hc-2', '2025-05-20', { externalId: '2', minutes: 45 })], exerciseDates: [] });
-    expect(again.sports.map((s) => [s.id, s.minutes])).toEqual([['m1', 30], ['hc-2', 45]]);
+    const again = run(synced, {
+      t: 'health/sync',
+      days: [],
+      sports: [sport('hc-2', '2025-05-20', { externalId: '2', minutes: 45 })],
+      exerciseDates: [],
+    });
+    expect(again.sports.map((s) => [s.id, s.minutes])).toEqual([
+      ['m1', 30],
+      ['hc-2', 45],
+    ]);
   });
 });
 
 describe('chat and counters', () => {
-  const message = (i: number, kind?: string): ChatMessage => ({ id: `c${i}`, role: 'user', text: 't', at: `2025-06-10T10:00:${String(i % 60).padStart(2, '0')}.000Z`, ...(kind ? { kind } : {}) });
+  const message = (i: number, kind?: string): ChatMessage => ({
+    id: `c${i}`,
+    role: 'user',
+    text: 't',
+    at: `2025-06-10T10:00:${String(i % 60).padStart(2, '0')}.000Z`,
+    ...(kind ? { kind } : {}),
+  });
 
   it('keeps the newest 200 messages and notes when the support message was shown', () => {
     const state = testState({ chat: Array.from({ length: 200 }, (_, i) => message(i)) });
@@ -208,14 +296,26 @@ describe('chat and counters', () => {
   });
 
   it.each([
-    ['the same month adds to the count', { month: '2025-06', requests: 4, inputTokens: 100, outputTokens: 10 }, { month: '2025-06', requests: 5, inputTokens: 150, outputTokens: 15 }],
-    ['a new month starts over', { month: '2025-05', requests: 4, inputTokens: 100, outputTokens: 10 }, { month: '2025-06', requests: 1, inputTokens: 50, outputTokens: 5 }],
+    [
+      'the same month adds to the count',
+      { month: '2025-06', requests: 4, inputTokens: 100, outputTokens: 10 },
+      { month: '2025-06', requests: 5, inputTokens: 150, outputTokens: 15 },
+    ],
+    [
+      'a new month starts over',
+      { month: '2025-05', requests: 4, inputTokens: 100, outputTokens: 10 },
+      { month: '2025-06', requests: 1, inputTokens: 50, outputTokens: 5 },
+    ],
   ])('ai/usage: %s', (_label, aiUsage, expected) => {
-    expect(run(testState({ aiUsage }), { t: 'ai/usage', inputTokens: 50, outputTokens: 5 }).aiUsage).toEqual(expected);
+    expect(run(testState({ aiUsage }), { t: 'ai/usage', inputTokens: 50, outputTokens: 5 }).aiUsage).toEqual(
+      expected,
+    );
   });
 
   it('patches top-level settings and replaces a patched sub-record whole', () => {
-    const state = testState({ settings: { ...defaultState().settings, ai: { provider: 'gemini', model: 'm' } } });
+    const state = testState({
+      settings: { ...defaultState().settings, ai: { provider: 'gemini', model: 'm' } },
+    });
     const next = run(state, { t: 'settings/patch', patch: { lang: 'sk', ai: { provider: 'openai' } } });
     expect(next.settings.lang).toBe('sk');
     expect(next.settings.ai).toEqual({ provider: 'openai' });

@@ -33,7 +33,11 @@ function reduceChat(state: AppState, action: ChatAction, context: ActionContext)
   }
 }
 
-function countUsage(state: AppState, action: Extract<Action, { t: 'ai/usage' }>, context: ActionContext): AppState {
+function countUsage(
+  state: AppState,
+  action: Extract<Action, { t: 'ai/usage' }>,
+  context: ActionContext,
+): AppState {
   const month = monthKey(contextToday(context));
   const usage = state.aiUsage;
   if (usage && usage.month === month) {
@@ -47,11 +51,18 @@ function countUsage(state: AppState, action: Extract<Action, { t: 'ai/usage' }>,
       },
     };
   }
-  return { ...state, aiUsage: { month, requests: 1, inputTokens: action.inputTokens, outputTokens: action.outputTokens } };
+  return {
+    ...state,
+    aiUsage: { month, requests: 1, inputTokens: action.inputTokens, outputTokens: action.outputTokens },
+  };
 }
 
 /** The document after the Action: the same object when nothing changed. */
-export function applyAction(state: AppState, action: Action, context: ActionContext = systemContext): AppState {
+export function applyAction(
+  state: AppState,
+  action: Action,
+  context: ActionContext = systemContext,
+): AppState {
   switch (action.t) {
     case 'onboarding/finish':
     case 'profile/set':

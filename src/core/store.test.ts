@@ -170,7 +170,11 @@ describe('Store saving', () => {
 
 describe('Store wipe', () => {
   it('cancels the pending save and removes both stored keys', async () => {
-    const { store: documents, inner, writes } = recordingStore({ [storageKeys.state]: '{}', [storageKeys.corrupt]: 'x' });
+    const {
+      store: documents,
+      inner,
+      writes,
+    } = recordingStore({ [storageKeys.state]: '{}', [storageKeys.corrupt]: 'x' });
     const store = createStore({ reducer, documents });
     const listener = vi.fn();
     store.subscribe(listener);
@@ -200,7 +204,11 @@ describe('loadStore', () => {
     ['nothing stored', {}],
     ['an empty text', { [storageKeys.state]: '' }],
   ])('starts "new" with %s', async (_label, stored) => {
-    const { store, status } = await loadStore({ reducer, documents: createMemoryKeyValueStore(stored), context });
+    const { store, status } = await loadStore({
+      reducer,
+      documents: createMemoryKeyValueStore(stored),
+      context,
+    });
     expect(status).toBe('new');
     expect(store.get()).toEqual(defaultState());
   });
@@ -227,7 +235,10 @@ describe('loadStore', () => {
     ['a JSON list', '[]'],
     ['a text schemaVersion', '{"schemaVersion":"1"}'],
   ])('keeps %s under the corrupt key and starts fresh', async (_label, text) => {
-    const documents = createMemoryKeyValueStore({ [storageKeys.state]: text, [storageKeys.corrupt]: 'older copy' });
+    const documents = createMemoryKeyValueStore({
+      [storageKeys.state]: text,
+      [storageKeys.corrupt]: 'older copy',
+    });
     const { store, status } = await loadStore({ reducer, documents, context });
     expect(status).toBe('corrupt');
     expect(store.get()).toEqual(defaultState());

@@ -189,7 +189,11 @@ export async function loadStore<A>(options: LoadOptions<A>): Promise<LoadResult<
 
   const outcome = readStateText(text, (options.context ?? systemContext).now());
   if (outcome.kind === 'ok') {
-    return { store: createStore({ ...options, initial: outcome.state }), status: 'ok', isValid: outcome.isValid };
+    return {
+      store: createStore({ ...options, initial: outcome.state }),
+      status: 'ok',
+      isValid: outcome.isValid,
+    };
   }
   if (outcome.kind === 'newer') {
     // A later version wrote it: never overwrite it from this one.

@@ -27,13 +27,34 @@ const chatState = testState({
       at: '2025-05-01T10:00:00.000Z',
       proposals: [
         { id: 'p1', status: 'pending', type: 'reminder', reminder: 'meal', enabled: true, time: '12:30' },
-        { id: 'p2', status: 'pending', type: 'plan', change: { id: 'x', type: 'remove', reason: 'r', workoutId: 'fb-a', exerciseId: 'push-up' } },
+        {
+          id: 'p2',
+          status: 'pending',
+          type: 'plan',
+          change: { id: 'x', type: 'remove', reason: 'r', workoutId: 'fb-a', exerciseId: 'push-up' },
+        },
       ],
     },
   ],
-  review: { weekStart: '2025-04-28', summary: 's', source: 'rules', decisions: { k1: 'accepted' }, changes: [{ id: 'k1', type: 'kcal', reason: 'r', delta: 100 }] },
+  review: {
+    weekStart: '2025-04-28',
+    summary: 's',
+    source: 'rules',
+    decisions: { k1: 'accepted' },
+    changes: [{ id: 'k1', type: 'kcal', reason: 'r', delta: 100 }],
+  },
   health: { '2025-05-01': { date: '2025-05-01', steps: 9000, hrAvg: 70 } },
-  pending: [{ uid: 'u1', date: '2025-05-02', slot: 'lunch', origin: 'strava', name: 'Guláš', portion: 1, nutrition: null }],
+  pending: [
+    {
+      uid: 'u1',
+      date: '2025-05-02',
+      slot: 'lunch',
+      origin: 'strava',
+      name: 'Guláš',
+      portion: 1,
+      nutrition: null,
+    },
+  ],
 });
 
 describe('validateState', () => {
@@ -87,7 +108,10 @@ describe('validateState', () => {
   });
 
   it('ignores fields it does not list', () => {
-    const state = testState({ meals: [{ ...testMeal(), extra: { deep: true } } as never], plan: testPlan([testItem({ note: 'x' } as never)]) });
+    const state = testState({
+      meals: [{ ...testMeal(), extra: { deep: true } } as never],
+      plan: testPlan([testItem({ note: 'x' } as never)]),
+    });
     expect(validateState({ ...state, later: 1 }, now)).toBe(true);
   });
 

@@ -202,7 +202,9 @@ const isWeight = shape({ date: isDateKey, kg: inRange(1, 500), source: isText })
 
 const isHealthDay = shape({
   date: isDateKey,
-  ...Object.fromEntries(Object.entries(healthFieldRanges).map(([field, [lo, hi]]) => [field, opt(inRange(lo, hi))])),
+  ...Object.fromEntries(
+    Object.entries(healthFieldRanges).map(([field, [lo, hi]]) => [field, opt(inRange(lo, hi))]),
+  ),
 });
 function isHealthMap(v: unknown): boolean {
   if (!isRec(v)) return false;
@@ -242,7 +244,10 @@ const proposalShapes: Record<string, Check> = {
 };
 // Own shapes only: a type such as "constructor" must not reach the object's inherited members.
 const isProposal: Check = (v) =>
-  isRec(v) && typeof v.type === 'string' && Object.hasOwn(proposalShapes, v.type) && (proposalShapes[v.type] as Check)(v);
+  isRec(v) &&
+  typeof v.type === 'string' &&
+  Object.hasOwn(proposalShapes, v.type) &&
+  (proposalShapes[v.type] as Check)(v);
 const isChatMessage = shape({
   id: isText,
   role: oneOf(chatRoles),

@@ -86,7 +86,12 @@ describe('searchFoods over the built-in table', () => {
   it('finds "kuřecí prsa" first and lists 20 rows for an empty query', () => {
     const [chicken] = searchFoods('kuřecí prsa');
     expect(chicken?.id).toBe('kureci-prsa');
-    expect(chicken && itemFromFood(chicken, 150)).toMatchObject({ kcal: 180, protein: 33.8, fat: 3.9, carbs: 0 });
+    expect(chicken && itemFromFood(chicken, 150)).toMatchObject({
+      kcal: 180,
+      protein: 33.8,
+      fat: 3.9,
+      carbs: 0,
+    });
     expect(searchFoods('', 20).map((r) => r.id)).toEqual(foodRows.slice(0, 20).map((r) => r.id));
     expect(searchFoods('')).toHaveLength(30);
   });

@@ -14,9 +14,19 @@ const settings: View = { name: 'settings' };
 
 describe('back button', () => {
   it.each<[string, View[], View[], boolean]>([
-    ['leaves the app from Today alone', [{ name: 'tab', tab: 'today' }], [{ name: 'tab', tab: 'today' }], false],
+    [
+      'leaves the app from Today alone',
+      [{ name: 'tab', tab: 'today' }],
+      [{ name: 'tab', tab: 'today' }],
+      false,
+    ],
     ['goes from Food to Today', [food], [{ name: 'tab', tab: 'today' }], true],
-    ['pops a pushed screen', [{ name: 'tab', tab: 'today' }, settings, { name: 'profile' }], [{ name: 'tab', tab: 'today' }, settings], true],
+    [
+      'pops a pushed screen',
+      [{ name: 'tab', tab: 'today' }, settings, { name: 'profile' }],
+      [{ name: 'tab', tab: 'today' }, settings],
+      true,
+    ],
   ])('%s', (_, start, end, consumed) => {
     const nav = createNavStack(start);
     expect(handleBackPress(nav)).toBe(consumed);
@@ -85,7 +95,10 @@ describe('review prompt rule', () => {
       });
       return { asked: requestReview.mock.calls.length, record: await readReviewRecord(store) };
     };
-    expect(await run({ isAndroid: true, visible: true })).toEqual({ asked: 1, record: { askedAt: 864_000_000, errorAt: 0 } });
+    expect(await run({ isAndroid: true, visible: true })).toEqual({
+      asked: 1,
+      record: { askedAt: 864_000_000, errorAt: 0 },
+    });
     expect((await run({ isAndroid: true, visible: false })).asked).toBe(0);
     expect((await run({ isAndroid: false, visible: true })).asked).toBe(0);
   });
@@ -107,19 +120,37 @@ describe('review prompt rule', () => {
 describe('keyboard watcher', () => {
   it('takes a shrink of more than 150 px with a focused text field as an open keyboard', () => {
     const seen = { width: 390, height: 844 };
-    expect(nextKeyboardState({ seen, current: { width: 390, height: 500 }, focusIsText: true }).open).toBe(true);
-    expect(nextKeyboardState({ seen, current: { width: 390, height: 694 }, focusIsText: true }).open).toBe(false);
-    expect(nextKeyboardState({ seen, current: { width: 390, height: 500 }, focusIsText: false }).open).toBe(false);
+    expect(nextKeyboardState({ seen, current: { width: 390, height: 500 }, focusIsText: true }).open).toBe(
+      true,
+    );
+    expect(nextKeyboardState({ seen, current: { width: 390, height: 694 }, focusIsText: true }).open).toBe(
+      false,
+    );
+    expect(nextKeyboardState({ seen, current: { width: 390, height: 500 }, focusIsText: false }).open).toBe(
+      false,
+    );
   });
 
   it('starts over when the width changes (rotation)', () => {
-    const next = nextKeyboardState({ seen: { width: 390, height: 844 }, current: { width: 844, height: 390 }, focusIsText: true });
+    const next = nextKeyboardState({
+      seen: { width: 390, height: 844 },
+      current: { width: 844, height: 390 },
+      focusIsText: true,
+    });
     expect(next).toEqual({ seen: { width: 844, height: 390 }, open: false });
   });
 
   it('centres the field in the visible part of its container', () => {
     // Container 0..800, keyboard leaves 400 visible: the middle is at 200.
-    expect(centringScroll({ fieldTop: 600, fieldHeight: 40, containerTop: 0, containerBottom: 800, visibleHeight: 400 })).toBe(420);
+    expect(
+      centringScroll({
+        fieldTop: 600,
+        fieldHeight: 40,
+        containerTop: 0,
+        containerBottom: 800,
+        visibleHeight: 400,
+      }),
+    ).toBe(420);
   });
 });
 
@@ -140,7 +171,13 @@ describe('reminder taps', () => {
     ['evening', [{ name: 'tab', tab: 'today' }]],
     ['meal', [{ name: 'tab', tab: 'food' }]],
     ['weekly', [{ name: 'tab', tab: 'stats' }]],
-    ['warmup', [{ name: 'tab', tab: 'today' }, { name: 'player', workoutId: 'warmup' }]],
+    [
+      'warmup',
+      [
+        { name: 'tab', tab: 'today' },
+        { name: 'player', workoutId: 'warmup' },
+      ],
+    ],
     // No plan: a training reminder on a rest day opens Today alone.
     ['training', [{ name: 'tab', tab: 'today' }]],
   ])('%s opens %j', (kind, stack) => {

@@ -22,7 +22,13 @@ export {
 export * from './ui';
 export { tabIds, todayView, viewKey, type TabId, type View } from './nav/views';
 export { createNavStack, navStack, type NavStack } from './nav/stack';
-export { handleBackPress, pushBackHandler, backHandlerCount, runTopBackHandler, type BackHandler } from './nav/back';
+export {
+  handleBackPress,
+  pushBackHandler,
+  backHandlerCount,
+  runTopBackHandler,
+  type BackHandler,
+} from './nav/back';
 export { showToast, clearToast, currentToast, subscribeToast, toastDurationMs, type Toast } from './toast';
 export {
   askForReviewWith,
@@ -33,7 +39,14 @@ export {
   type ReviewPromptRecord,
   type ReviewRecordStore,
 } from './review';
-export { isTextEntry, nextKeyboardState, centringScroll, startKeyboardWatcher, isKeyboardOpen, subscribeKeyboard } from './keyboard';
+export {
+  isTextEntry,
+  nextKeyboardState,
+  centringScroll,
+  startKeyboardWatcher,
+  isKeyboardOpen,
+  subscribeKeyboard,
+} from './keyboard';
 export { isLightTheme } from './theme';
 export * from './platform/lifecycle';
 export { askForReview, recordError, setErrorRecordStore, installFailureListeners } from './errors';

@@ -1,5 +1,16 @@
 /** Input types that take no typing. */
-const nonTextInputs = new Set(['button', 'submit', 'checkbox', 'radio', 'range', 'file', 'color', 'reset', 'image', 'hidden']);
+const nonTextInputs = new Set([
+  'button',
+  'submit',
+  'checkbox',
+  'radio',
+  'range',
+  'file',
+  'color',
+  'reset',
+  'image',
+  'hidden',
+]);
 
 /** A multi-line text box, a drop-down choice, or a single-line input that takes typing. */
 export function isTextEntry(element: Element | null): element is HTMLElement {

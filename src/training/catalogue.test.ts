@@ -75,7 +75,10 @@ describe('built-in catalogue', () => {
   });
 
   it('carries the names in both languages', () => {
-    expect(findExercise('bodyweight-squat')?.name).toEqual({ cs: 'Dřep s vlastní vahou', sk: 'Drep s vlastnou váhou' });
+    expect(findExercise('bodyweight-squat')?.name).toEqual({
+      cs: 'Dřep s vlastní vahou',
+      sk: 'Drep s vlastnou váhou',
+    });
     expect(exerciseName('push-up', 'sk')).toBe('Kľuk');
     expect(exerciseName('no-such-exercise', 'cs')).toBe('no-such-exercise');
   });
@@ -122,7 +125,16 @@ describe('exerciseFromRow', () => {
     };
     const e = exerciseFromRow(
       'x',
-      { name: ['A', 'B'], part: 'legs', met: 5, kind: 'time', role: 'stretch', perSide: true, easier: 'y', avoid: ['knee'] },
+      {
+        name: ['A', 'B'],
+        part: 'legs',
+        met: 5,
+        kind: 'time',
+        role: 'stretch',
+        perSide: true,
+        easier: 'y',
+        avoid: ['knee'],
+      },
       { texts },
     );
     expect(e).toMatchObject({ kind: 'time', role: 'stretch', perSide: true, easier: 'y', avoid: ['knee'] });

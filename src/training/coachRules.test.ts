@@ -21,9 +21,15 @@ function session(overrides: Partial<Session> & Pick<Session, 'date' | 'workoutId
   };
 }
 
-function setsOf(exerciseId: string, values: readonly (number | 'skip')[], unit: 'reps' | 'seconds' = 'reps'): SessionSet[] {
+function setsOf(
+  exerciseId: string,
+  values: readonly (number | 'skip')[],
+  unit: 'reps' | 'seconds' = 'reps',
+): SessionSet[] {
   return values.map((v, i) =>
-    v === 'skip' ? { exerciseId, set: i + 1, [unit]: 0, skipped: true } : { exerciseId, set: i + 1, [unit]: v },
+    v === 'skip'
+      ? { exerciseId, set: i + 1, [unit]: 0, skipped: true }
+      : { exerciseId, set: i + 1, [unit]: v },
   );
 }
 
@@ -51,14 +57,42 @@ describe('dailyTip', () => {
   const base = makeState({ profile, plan });
   const yesterday = '2026-12-20';
   const proteinTarget = dailyTargets(base, yesterday)?.protein ?? Number.NaN;
-  const workoutTip = { cs: 'Dnes tě čeká: Celé tělo A. Stačí začít rozcvičkou.', sk: 'Dnes ťa čaká: Celé telo A. Stačí začať rozcvičkou.' };
+  const workoutTip = {
+    cs: 'Dnes tě čeká: Celé tělo A. Stačí začít rozcvičkou.',
+    sk: 'Dnes ťa čaká: Celé telo A. Stačí začať rozcvičkou.',
+  };
 
   it.each<[string, Partial<AppState>, string, object]>([
-    ['short sleep wins even on a training day', { health: { [monday]: { date: monday, sleepMin: 359 } } }, monday, dailyTipTexts.sleep],
-    ['360 minutes is enough sleep', { health: { [monday]: { date: monday, sleepMin: 360 } } }, monday, workoutTip],
-    ['short sleep wins over missing protein', { health: { [monday]: { date: monday, sleepMin: 200 } }, meals: [meal(yesterday, 10)] }, monday, dailyTipTexts.sleep],
-    ['protein under 70 % of yesterday’s target', { meals: [meal(yesterday, Math.floor(proteinTarget * 0.69))] }, monday, dailyTipTexts.protein],
-    ['protein above 70 % of the target', { meals: [meal(yesterday, Math.ceil(proteinTarget * 0.71))] }, monday, workoutTip],
+    [
+      'short sleep wins even on a training day',
+      { health: { [monday]: { date: monday, sleepMin: 359 } } },
+      monday,
+      dailyTipTexts.sleep,
+    ],
+    [
+      '360 minutes is enough sleep',
+      { health: { [monday]: { date: monday, sleepMin: 360 } } },
+      monday,
+      workoutTip,
+    ],
+    [
+      'short sleep wins over missing protein',
+      { health: { [monday]: { date: monday, sleepMin: 200 } }, meals: [meal(yesterday, 10)] },
+      monday,
+      dailyTipTexts.sleep,
+    ],
+    [
+      'protein under 70 % of yesterday’s target',
+      { meals: [meal(yesterday, Math.floor(proteinTarget * 0.69))] },
+      monday,
+      dailyTipTexts.protein,
+    ],
+    [
+      'protein above 70 % of the target',
+      { meals: [meal(yesterday, Math.ceil(proteinTarget * 0.71))] },
+      monday,
+      workoutTip,
+    ],
     ['nothing eaten yesterday is no protein tip', {}, monday, workoutTip],
     ['rest day', {}, '2026-12-22', dailyTipTexts.rest],
   ])('%s', (_label, overrides, day, expected) => {
@@ -73,17 +107,33 @@ describe('dailyTip', () => {
 describe('metAllSets', () => {
   const item: PlanItem = { exerciseId: 'glute-bridge', sets: 3, reps: 12, restSec: 60 };
   const timed: PlanItem = { exerciseId: 'plank', sets: 2, seconds: 20, restSec: 30 };
-  const played = (overrides: Partial<Session>) => session({ date: monday, workoutId: 'w', rpe: 7, ...overrides });
+  const played = (overrides: Partial<Session>) =>
+    session({ date: monday, workoutId: 'w', rpe: 7, ...overrides });
 
   it.each<[string, Partial<Session>, PlanItem, boolean]>([
     ['all sets at the prescription', { sets: setsOf('glute-bridge', [12, 12, 13]) }, item, true],
     ['not completed', { completed: false, sets: setsOf('glute-bridge', [12, 12, 12]) }, item, false],
     ['at the limit (rpe 9)', { rpe: 9, sets: setsOf('glute-bridge', [12, 12, 12]) }, item, false],
-    ['missing rpe counts as moderate', { rpe: undefined, sets: setsOf('glute-bridge', [12, 12, 12]) }, item, true],
+    [
+      'missing rpe counts as moderate',
+      { rpe: undefined, sets: setsOf('glute-bridge', [12, 12, 12]) },
+      item,
+      true,
+    ],
     ['a skipped set', { sets: setsOf('glute-bridge', [12, 'skip', 12]) }, item, false],
     ['sets under the older, lower prescription', { sets: setsOf('glute-bridge', [11, 11, 11]) }, item, false],
-    ['sets of another exercise do not count', { sets: [...setsOf('glute-bridge', [12, 12]), ...setsOf('plank', [12])] }, item, false],
-    ['a set recorded without a number counts as 0', { sets: [...setsOf('glute-bridge', [12, 12]), { exerciseId: 'glute-bridge', set: 3 }] }, item, false],
+    [
+      'sets of another exercise do not count',
+      { sets: [...setsOf('glute-bridge', [12, 12]), ...setsOf('plank', [12])] },
+      item,
+      false,
+    ],
+    [
+      'a set recorded without a number counts as 0',
+      { sets: [...setsOf('glute-bridge', [12, 12]), { exerciseId: 'glute-bridge', set: 3 }] },
+      item,
+      false,
+    ],
     ['timed item held long enough', { sets: setsOf('plank', [20, 25], 'seconds') }, timed, true],
     ['timed item held too short', { sets: setsOf('plank', [20, 15], 'seconds') }, timed, false],
   ])('%s', (_label, overrides, planItem, expected) => {
@@ -123,12 +173,20 @@ describe('rulesReview', () => {
     expect(rulesReview(once, '2026-12-14').changes).toEqual([]);
     const olderShort = makeState({
       plan,
-      sessions: [played('2026-12-16', 'w'), played('2026-12-01', 'w', { completed: false }), played('2026-12-11', 'w')],
+      sessions: [
+        played('2026-12-16', 'w'),
+        played('2026-12-01', 'w', { completed: false }),
+        played('2026-12-11', 'w'),
+      ],
     });
     expect(planChanges(rulesReview(olderShort, '2026-12-14'))[0]?.reps).toBe(13);
     const newestShort = makeState({
       plan,
-      sessions: [played('2026-12-11', 'w'), played('2026-12-16', 'w', { completed: false }), played('2026-12-01', 'w')],
+      sessions: [
+        played('2026-12-11', 'w'),
+        played('2026-12-16', 'w', { completed: false }),
+        played('2026-12-01', 'w'),
+      ],
     });
     expect(rulesReview(newestShort, '2026-12-14').changes).toEqual([]);
   });
@@ -154,16 +212,25 @@ describe('rulesReview', () => {
       ['goblet-squat', undefined, undefined, 7.5],
       ['dumbbell-row', undefined, undefined, 0],
     ]);
-    expect(changes[1]?.reason).toBe('Posledné dva tréningy boli na hrane síl: Doska na predlaktiach trochu uber.');
+    expect(changes[1]?.reason).toBe(
+      'Posledné dva tréningy boli na hrane síl: Doska na predlaktiach trochu uber.',
+    );
   });
 
   it('offers one change per exercise of a workout that repeats it (the walks of co-a)', () => {
     const plan = buildPlan('conditioning', makeProfile({ level: 'intermediate' }), fixedStamp);
     const intervals = plan.workouts[0];
     const sets = (intervals?.main ?? []).flatMap((item) =>
-      setsOf(item.exerciseId, Array.from({ length: item.sets }, () => item.seconds ?? 0), 'seconds'),
+      setsOf(
+        item.exerciseId,
+        Array.from({ length: item.sets }, () => item.seconds ?? 0),
+        'seconds',
+      ),
     );
-    const state = makeState({ plan, sessions: [played('2026-12-15', 'co-a', { sets }), played('2026-12-17', 'co-a', { sets })] });
+    const state = makeState({
+      plan,
+      sessions: [played('2026-12-15', 'co-a', { sets }), played('2026-12-17', 'co-a', { sets })],
+    });
     const changes = planChanges(rulesReview(state, '2026-12-14'));
     expect(changes.map((c) => [c.exerciseId, c.seconds])).toEqual([
       ['brisk-walk', 305],
@@ -183,7 +250,10 @@ describe('rulesReview', () => {
     const top: PlanItem = { exerciseId: 'glute-bridge', sets: 1, reps: 30, restSec: 60 };
     const state = makeState({
       plan: planWith({ workouts: [workout('w', [top])] }),
-      sessions: [played('2026-12-15', 'w', { sets: setsOf('glute-bridge', [30]) }), played('2026-12-16', 'w', { sets: setsOf('glute-bridge', [30]) })],
+      sessions: [
+        played('2026-12-15', 'w', { sets: setsOf('glute-bridge', [30]) }),
+        played('2026-12-16', 'w', { sets: setsOf('glute-bridge', [30]) }),
+      ],
     });
     expect(rulesReview(state, '2026-12-14').changes).toEqual([]);
   });
@@ -223,15 +293,28 @@ describe('rulesReview', () => {
     });
 
     it('puts the energy change first when the weight falls fast', () => {
-      const review = rulesReview(makeState({ plan, sessions: hardSessions, weights: fastLoss }), '2026-12-14', 'sk');
+      const review = rulesReview(
+        makeState({ plan, sessions: hardSessions, weights: fastLoss }),
+        '2026-12-14',
+        'sk',
+      );
       expect(review.changes).toHaveLength(6);
-      expect(review.changes[0]).toEqual({ id: expect.any(String), type: 'kcal', delta: 150, reason: reviewTexts.eatMore.sk });
+      expect(review.changes[0]).toEqual({
+        id: expect.any(String),
+        type: 'kcal',
+        delta: 150,
+        reason: reviewTexts.eatMore.sk,
+      });
       expect(new Set(review.changes.map((c) => c.id)).size).toBe(6);
     });
 
     it('summarises completed sessions of the week against the scheduled ones', () => {
-      expect(rulesReview(makeState({ plan, sessions: hardSessions }), '2026-12-14').summary).toBe('Tréninky: 3 z 2.');
-      expect(rulesReview(makeState({ plan, sessions: hardSessions }), '2026-12-21', 'sk').summary).toBe('Tréningy: 0 z 2.');
+      expect(rulesReview(makeState({ plan, sessions: hardSessions }), '2026-12-14').summary).toBe(
+        'Tréninky: 3 z 2.',
+      );
+      expect(rulesReview(makeState({ plan, sessions: hardSessions }), '2026-12-21', 'sk').summary).toBe(
+        'Tréningy: 0 z 2.',
+      );
     });
   });
 

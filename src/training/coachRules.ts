@@ -4,7 +4,18 @@
  * stored as plain text, so a review keeps its language when the app language changes.
  */
 import { addDays, isoWeekday, mondayOf, newId, today } from '#/core';
-import type { AppState, DateKey, KcalChange, Language, LocalizedText, PlanChange, PlanItem, Review, ReviewChange, Session } from '#/core';
+import type {
+  AppState,
+  DateKey,
+  KcalChange,
+  Language,
+  LocalizedText,
+  PlanChange,
+  PlanItem,
+  Review,
+  ReviewChange,
+  Session,
+} from '#/core';
 import { daySummary, fastWeightLoss, weekStats } from '#/nutrition';
 import { exerciseName } from './catalogue';
 import { workoutOfDay } from './plan';
@@ -16,7 +27,10 @@ export const reviewTexts = {
     cs: 'Poslední dva tréninky byly na hraně sil: {n} trochu uber.',
     sk: 'Posledné dva tréningy boli na hrane síl: {n} trochu uber.',
   },
-  eatMore: { cs: 'Váha klesá moc rychle. Přidej trochu jídla.', sk: 'Váha klesá príliš rýchlo. Pridaj trochu jedla.' },
+  eatMore: {
+    cs: 'Váha klesá moc rychle. Přidej trochu jídla.',
+    sk: 'Váha klesá príliš rýchlo. Pridaj trochu jedla.',
+  },
   summary: { cs: 'Tréninky: {done} z {planned}.', sk: 'Tréningy: {done} z {planned}.' },
 } as const satisfies Record<string, LocalizedText>;
 
@@ -30,8 +44,14 @@ export const dailyTipTexts = {
     cs: 'Včera chyběly bílkoviny. Přidej tvaroh, vejce, maso nebo luštěniny.',
     sk: 'Včera chýbali bielkoviny. Pridaj tvaroh, vajcia, mäso alebo strukoviny.',
   },
-  workout: { cs: 'Dnes tě čeká: {name}. Stačí začít rozcvičkou.', sk: 'Dnes ťa čaká: {name}. Stačí začať rozcvičkou.' },
-  rest: { cs: 'Dnes máš volno. Projdi se, tělo ti poděkuje.', sk: 'Dnes máš voľno. Prejdi sa, telo ti poďakuje.' },
+  workout: {
+    cs: 'Dnes tě čeká: {name}. Stačí začít rozcvičkou.',
+    sk: 'Dnes ťa čaká: {name}. Stačí začať rozcvičkou.',
+  },
+  rest: {
+    cs: 'Dnes máš volno. Projdi se, tělo ti poděkuje.',
+    sk: 'Dnes máš voľno. Prejdi sa, telo ti poďakuje.',
+  },
 } as const satisfies Record<string, LocalizedText>;
 
 /** Fixed figures of the rules. */
@@ -51,7 +71,9 @@ export const coachRuleLimits = {
 } as const;
 
 function fill(template: string, values: Readonly<Record<string, string | number>>): string {
-  return template.replace(/\{(\w+)\}/g, (whole, key: string) => (key in values ? String(values[key]) : whole));
+  return template.replace(/\{(\w+)\}/g, (whole, key: string) =>
+    key in values ? String(values[key]) : whole,
+  );
 }
 
 /**
@@ -63,7 +85,11 @@ export function dailyTip(state: AppState, day: DateKey): LocalizedText {
   if (sleepMin !== undefined && sleepMin < coachRuleLimits.shortSleepMin) return dailyTipTexts.sleep;
   const yesterday = daySummary(state, addDays(day, -1));
   const protein = yesterday.eaten.protein;
-  if (yesterday.targets && protein > 0 && protein < coachRuleLimits.proteinShare * yesterday.targets.protein) {
+  if (
+    yesterday.targets &&
+    protein > 0 &&
+    protein < coachRuleLimits.proteinShare * yesterday.targets.protein
+  ) {
     return dailyTipTexts.protein;
   }
   const workout = workoutOfDay(state, day);
@@ -82,7 +108,8 @@ export function dailyTip(state: AppState, day: DateKey): LocalizedText {
  * repetitions (or seconds). Sets under an older, lower prescription do not count.
  */
 export function metAllSets(session: Session, item: PlanItem): boolean {
-  if (!session.completed || (session.rpe ?? coachRuleLimits.assumedRpe) >= coachRuleLimits.limitRpe) return false;
+  if (!session.completed || (session.rpe ?? coachRuleLimits.assumedRpe) >= coachRuleLimits.limitRpe)
+    return false;
   const target = item.reps ?? item.seconds ?? 0;
   const done = session.sets.filter((set) => {
     if (set.exerciseId !== item.exerciseId || set.skipped) return false;
@@ -96,7 +123,9 @@ function latestTwoSessions(state: AppState, workoutId: string, lastDay: DateKey)
   return state.sessions
     .map((session, index) => ({ session, index }))
     .filter(({ session }) => session.workoutId === workoutId && session.date <= lastDay)
-    .sort((a, b) => (a.session.date === b.session.date ? b.index - a.index : a.session.date < b.session.date ? 1 : -1))
+    .sort((a, b) =>
+      a.session.date === b.session.date ? b.index - a.index : a.session.date < b.session.date ? 1 : -1,
+    )
     .slice(0, 2)
     .map(({ session }) => session);
 }
@@ -105,7 +134,10 @@ function latestTwoSessions(state: AppState, workoutId: string, lastDay: DateKey)
  * The new prescription one step up (+1) or down (−1), or undefined when it would leave its
  * range or change nothing (a weight already at 0 kg cannot be eased further).
  */
-function steppedPrescription(item: PlanItem, step: 1 | -1): Pick<PlanChange, 'reps' | 'seconds' | 'weightKg'> | undefined {
+function steppedPrescription(
+  item: PlanItem,
+  step: 1 | -1,
+): Pick<PlanChange, 'reps' | 'seconds' | 'weightKg'> | undefined {
   const limits = coachRuleLimits;
   if (item.weightKg !== undefined) {
     const weightKg = Math.max(0, item.weightKg + limits.weightStepKg * step);

@@ -33,12 +33,17 @@ const knee: Limitation[] = ['knee'];
 
 describe('template tables', () => {
   const workouts = [...planTemplates.flatMap((t) => t.workouts), warmupWorkout];
-  const items = workouts.flatMap((w) => [...w.warmup, ...w.main, ...w.cooldown].map((item) => [w.id, item] as const));
+  const items = workouts.flatMap((w) =>
+    [...w.warmup, ...w.main, ...w.cooldown].map((item) => [w.id, item] as const),
+  );
 
   it('name only built-in exercises and prescribe either repetitions or seconds', () => {
     for (const [workoutId, item] of items) {
       expect(isBuiltInExercise(item.exerciseId), `${workoutId}: ${item.exerciseId}`).toBe(true);
-      expect((item.reps === undefined) !== (item.seconds === undefined), `${workoutId}: ${item.exerciseId}`).toBe(true);
+      expect(
+        (item.reps === undefined) !== (item.seconds === undefined),
+        `${workoutId}: ${item.exerciseId}`,
+      ).toBe(true);
     }
   });
 
@@ -54,13 +59,28 @@ describe('chooseTemplate', () => {
     ['strength beginner with a band only', { primary: 'strength' }, { equipment: ['band'] }, 'full-body'],
     ['strength beginner with dumbbells', { primary: 'strength' }, { equipment: ['dumbbells'] }, 'strength'],
     ['strength beginner in a gym', { primary: 'strength' }, { equipment: ['gym'] }, 'strength'],
-    ['strength intermediate without equipment', { primary: 'strength' }, { level: 'intermediate' }, 'strength'],
+    [
+      'strength intermediate without equipment',
+      { primary: 'strength' },
+      { level: 'intermediate' },
+      'strength',
+    ],
     ['fitness beginner', { primary: 'fitness' }, {}, 'full-body'],
     ['fitness intermediate', { primary: 'fitness' }, { level: 'intermediate' }, 'conditioning'],
     ['lose advanced', { primary: 'lose' }, { level: 'advanced' }, 'strength'],
     ['lose intermediate', { primary: 'lose' }, { level: 'intermediate' }, 'full-body'],
-    ['secondary goal ignored', { primary: 'fitness', secondary: 'mobility' }, { level: 'advanced' }, 'conditioning'],
-    ['positive questionnaire', { primary: 'strength' }, { level: 'advanced', parq: positiveParq }, 'mobility'],
+    [
+      'secondary goal ignored',
+      { primary: 'fitness', secondary: 'mobility' },
+      { level: 'advanced' },
+      'conditioning',
+    ],
+    [
+      'positive questionnaire',
+      { primary: 'strength' },
+      { level: 'advanced', parq: positiveParq },
+      'mobility',
+    ],
   ])('%s', (_label, goal, profile, expected) => {
     expect(chooseTemplate(goal, makeProfile(profile))).toBe(expected);
   });
@@ -97,8 +117,20 @@ describe('resolveExercise', () => {
     ['no dumbbells: floor press to incline push-up', 'dumbbell-floor-press', {}, [], 'incline-push-up'],
     ['band: dumbbell row to band row', 'dumbbell-row', { equipment: ['band'] }, [], 'band-row'],
     ['nothing: dumbbell row on to bird dog', 'dumbbell-row', {}, [], 'bird-dog'],
-    ['chain taken: first same part, role and kind', 'bodyweight-squat', { limitations: knee }, ['chair-squat'], 'calf-raise'],
-    ['chain stops after three easier ones', 'pike-push-up', { limitations: ['shoulder'] }, ['incline-push-up'], undefined],
+    [
+      'chain taken: first same part, role and kind',
+      'bodyweight-squat',
+      { limitations: knee },
+      ['chair-squat'],
+      'calf-raise',
+    ],
+    [
+      'chain stops after three easier ones',
+      'pike-push-up',
+      { limitations: ['shoulder'] },
+      ['incline-push-up'],
+      undefined,
+    ],
     ['unknown id', 'moon-walk', {}, [], undefined],
   ])('%s', (_label, id, profile, used, expected) => {
     expect(resolveExercise(id, makeProfile(profile), new Set(used))).toBe(expected);
@@ -133,7 +165,11 @@ describe('personaliseItems', () => {
   });
 
   it('co-a keeps the repeated walk twice and drops a run that has no free substitute', () => {
-    expect(ids(personaliseItems(templateMain('co-a'), makeProfile()))).toEqual(['brisk-walk', 'easy-run', 'brisk-walk']);
+    expect(ids(personaliseItems(templateMain('co-a'), makeProfile()))).toEqual([
+      'brisk-walk',
+      'easy-run',
+      'brisk-walk',
+    ]);
     expect(ids(personaliseItems(templateMain('co-a'), makeProfile({ limitations: knee })))).toEqual([
       'brisk-walk',
       'brisk-walk',
@@ -141,7 +177,10 @@ describe('personaliseItems', () => {
   });
 
   it('after a positive questionnaire keeps only beginner exercises and at most 2 sets', () => {
-    const result = personaliseItems(templateMain('st-b'), makeProfile({ equipment: ['gym'], parq: positiveParq }));
+    const result = personaliseItems(
+      templateMain('st-b'),
+      makeProfile({ equipment: ['gym'], parq: positiveParq }),
+    );
     for (const item of result) {
       expect(exercise(item.exerciseId).level).toBe('beginner');
       expect(item.sets).toBeLessThanOrEqual(2);
@@ -165,14 +204,24 @@ describe('personaliseItems', () => {
 describe('buildPlan', () => {
   it('substitutes per workout: both knee-unfriendly leg moves become the chair squat', () => {
     const plan = buildPlan('full-body', makeProfile({ limitations: knee }), fixedStamp);
-    expect(ids(plan.workouts[0]?.main ?? [])).toEqual(['chair-squat', 'incline-push-up', 'glute-bridge', 'plank']);
+    expect(ids(plan.workouts[0]?.main ?? [])).toEqual([
+      'chair-squat',
+      'incline-push-up',
+      'glute-bridge',
+      'plank',
+    ]);
     expect(ids(plan.workouts[1]?.main ?? [])).toEqual(['chair-squat', 'superman', 'dead-bug', 'side-plank']);
   });
 
   it('copies the template identity and keeps warm-up and cool-down', () => {
     const plan = buildPlan('strength', makeProfile({ equipment: ['dumbbells'] }), fixedStamp);
     const template = templateById('strength');
-    expect(plan).toMatchObject({ ...fixedStamp, templateId: 'strength', name: template.name, goal: 'strength' });
+    expect(plan).toMatchObject({
+      ...fixedStamp,
+      templateId: 'strength',
+      name: template.name,
+      goal: 'strength',
+    });
     expect(plan).not.toHaveProperty('description');
     expect(plan.workouts.map((w) => [w.id, w.minutes, w.warmup.length, w.cooldown.length])).toEqual([
       ['st-a', 35, 4, 3],
@@ -181,8 +230,27 @@ describe('buildPlan', () => {
   });
 
   it.each<[string, string, number[], [number, string][]]>([
-    ['alternates over sorted training days', 'full-body', [7, 2, 6, 4], [[2, 'fb-a'], [4, 'fb-b'], [6, 'fb-a'], [7, 'fb-b']]],
-    ['template days without training days', 'conditioning', [], [[2, 'co-a'], [4, 'co-b'], [6, 'co-a']]],
+    [
+      'alternates over sorted training days',
+      'full-body',
+      [7, 2, 6, 4],
+      [
+        [2, 'fb-a'],
+        [4, 'fb-b'],
+        [6, 'fb-a'],
+        [7, 'fb-b'],
+      ],
+    ],
+    [
+      'template days without training days',
+      'conditioning',
+      [],
+      [
+        [2, 'co-a'],
+        [4, 'co-b'],
+        [6, 'co-a'],
+      ],
+    ],
     ['mobility always every day', 'mobility', [1, 3], [1, 2, 3, 4, 5, 6, 7].map((d) => [d, 'mo-a'])],
   ])('%s', (_label, templateId, trainingDays, expected) => {
     const plan = buildPlan(templateId, makeProfile({ trainingDays }), fixedStamp);
@@ -222,7 +290,12 @@ describe('repersonalisePlan', () => {
       ],
     });
     const result = repersonalisePlan(plan, makeProfile({ limitations: knee, trainingDays: [1, 2] }));
-    expect(result).toMatchObject({ id: 'keep', templateId: 'custom', createdAt: plan.createdAt, schedule: plan.schedule });
+    expect(result).toMatchObject({
+      id: 'keep',
+      templateId: 'custom',
+      createdAt: plan.createdAt,
+      schedule: plan.schedule,
+    });
     const w = result.workouts[0];
     // butt-kicks -> marching-in-place; jump-squat -> chair squat; quad-stretch has no
     // easier link and falls back to the first free mobility stretch.

@@ -4,7 +4,17 @@
  * is replaced by an easier or equivalent catalogue exercise, or dropped when there is none.
  */
 import { isoWeekday, newId, timestampOf } from '#/core';
-import type { AppState, DateKey, Goal, Plan, PlanItem, Profile, ScheduleEntry, Timestamp, Workout } from '#/core';
+import type {
+  AppState,
+  DateKey,
+  Goal,
+  Plan,
+  PlanItem,
+  Profile,
+  ScheduleEntry,
+  Timestamp,
+  Workout,
+} from '#/core';
 import { planTemplates, warmupWorkout } from '#/data';
 import type { PlanTemplate } from '#/data';
 import { questionnairePositive } from '#/nutrition';
@@ -46,7 +56,11 @@ export function chooseTemplate(goal: Goal, profile: Profile): string {
 export function isEligible(exercise: Exercise, profile: Profile): boolean {
   if (exercise.libraryOnly) return false;
   const equipment = profile.equipment;
-  if (exercise.equipment !== 'none' && !equipment.includes(exercise.equipment) && !equipment.includes('gym')) {
+  if (
+    exercise.equipment !== 'none' &&
+    !equipment.includes(exercise.equipment) &&
+    !equipment.includes('gym')
+  ) {
     return false;
   }
   if (exercise.avoid.some((limit) => profile.limitations.includes(limit))) return false;

@@ -3,7 +3,13 @@ import { offPhoneComponents } from './offPhone';
 import type { NativeComponents } from './types';
 
 export * from './types';
-export { memorySecretStore, offPhoneComponents, offPhoneExchange, offPhoneHealthConnect, offPhoneReview } from './offPhone';
+export {
+  memorySecretStore,
+  offPhoneComponents,
+  offPhoneExchange,
+  offPhoneHealthConnect,
+  offPhoneReview,
+} from './offPhone';
 
 /** True when the app runs inside the Android shell. */
 export function isNativePlatform(): boolean {

@@ -48,12 +48,32 @@ export function AddFoodSheet({ day, slot, onClose }: { day: DateKey; slot: MealS
     <Sheet title={translate('food.addTo', { slot: translate(`slot.${slot}`) })} onClose={onClose}>
       {view === 'menu' ? (
         <ul className="list add-menu">
-          <MenuRow title={translate('food.database')} desc={translate('food.databaseDesc')} onClick={() => setView('database')} />
-          <MenuRow title={translate('food.favorites')} desc={translate('food.favoritesDesc')} onClick={() => setView('favorites')} />
-          <MenuRow title={translate('food.manual')} desc={translate('food.manualDesc')} onClick={() => setView('manual')} />
-          <MenuRow title={translate('food.yesterday')} desc={translate('food.yesterdayDesc')} onClick={copyYesterday} />
+          <MenuRow
+            title={translate('food.database')}
+            desc={translate('food.databaseDesc')}
+            onClick={() => setView('database')}
+          />
+          <MenuRow
+            title={translate('food.favorites')}
+            desc={translate('food.favoritesDesc')}
+            onClick={() => setView('favorites')}
+          />
+          <MenuRow
+            title={translate('food.manual')}
+            desc={translate('food.manualDesc')}
+            onClick={() => setView('manual')}
+          />
+          <MenuRow
+            title={translate('food.yesterday')}
+            desc={translate('food.yesterdayDesc')}
+            onClick={copyYesterday}
+          />
           {isSpizkaOffered ? (
-            <MenuRow title={translate('food.fromSpizka')} desc={translate('food.fromSpizkaDesc')} onClick={() => setView('pending')} />
+            <MenuRow
+              title={translate('food.fromSpizka')}
+              desc={translate('food.fromSpizkaDesc')}
+              onClick={() => setView('pending')}
+            />
           ) : null}
         </ul>
       ) : null}
@@ -82,7 +102,9 @@ export function AddFoodSheet({ day, slot, onClose }: { day: DateKey; slot: MealS
                 >
                   <span className="list-main">
                     <span className="list-title">{fav.name}</span>
-                    <span className="list-sub num">{translate('common.kcal', { n: formatNumber(sumMacros(fav.items).kcal) })}</span>
+                    <span className="list-sub num">
+                      {translate('common.kcal', { n: formatNumber(sumMacros(fav.items).kcal) })}
+                    </span>
                   </span>
                 </button>
                 <button
@@ -172,7 +194,12 @@ function DatabaseView({ onSave }: { onSave: (row: FoodRow, item: FoodItem) => vo
           <button type="button" className="button secondary" onClick={() => setChosen(null)}>
             {translate('common.back')}
           </button>
-          <button type="button" className="button" disabled={!item} onClick={() => item && onSave(chosen, item)}>
+          <button
+            type="button"
+            className="button"
+            disabled={!item}
+            onClick={() => item && onSave(chosen, item)}
+          >
             {translate('common.save')}
           </button>
         </div>
@@ -208,7 +235,9 @@ function DatabaseView({ onSave }: { onSave: (row: FoodRow, item: FoodItem) => vo
               >
                 <span className="list-main">
                   <span className="list-title">{row.name}</span>
-                  <span className="list-sub num">{translate('food.per100', { n: formatNumber(row.kcal) })}</span>
+                  <span className="list-sub num">
+                    {translate('food.per100', { n: formatNumber(row.kcal) })}
+                  </span>
                 </span>
               </button>
             </li>

@@ -40,7 +40,12 @@ export function FoodScreen() {
         subtitle={formatDayLong(day)}
         extra={
           <>
-            <button type="button" className="icon-button" aria-label={translate('food.prev')} onClick={() => setDay(addDays(day, -1))}>
+            <button
+              type="button"
+              className="icon-button"
+              aria-label={translate('food.prev')}
+              onClick={() => setDay(addDays(day, -1))}
+            >
               <icons.ChevronLeftIcon />
             </button>
             <button
@@ -63,7 +68,13 @@ export function FoodScreen() {
       ))}
 
       {mealSlots.map((slot) => (
-        <SlotCard key={slot} slot={slot} meals={summary.meals[slot]} onAdd={() => setAddSlot(slot)} onOpen={(meal) => setEditId(meal.id)} />
+        <SlotCard
+          key={slot}
+          slot={slot}
+          meals={summary.meals[slot]}
+          onAdd={() => setAddSlot(slot)}
+          onOpen={(meal) => setEditId(meal.id)}
+        />
       ))}
 
       <button type="button" className="fab" onClick={() => setAddSlot(slotForHour(new Date().getHours()))}>
@@ -93,7 +104,9 @@ function SummaryCard({
           <span className="muted">/ {formatNumber(targets.kcal)} kcal</span>
         </p>
         <span className={remaining >= 0 ? 'tag ok' : 'tag warn'}>
-          {translate(remaining >= 0 ? 'food.remaining' : 'food.overBy', { n: formatNumber(Math.abs(remaining)) })}
+          {translate(remaining >= 0 ? 'food.remaining' : 'food.overBy', {
+            n: formatNumber(Math.abs(remaining)),
+          })}
         </span>
       </div>
       <Bar value={eaten.kcal} max={targets.kcal} tone={remaining < 0 ? 'over' : undefined} />
@@ -119,7 +132,9 @@ function SlotCard({
     <section className="card slot-card" aria-label={title}>
       <div className="card-row">
         <h2 className="card-title">{title}</h2>
-        {meals.length ? <span className="muted num">{translate('common.kcal', { n: formatNumber(total) })}</span> : null}
+        {meals.length ? (
+          <span className="muted num">{translate('common.kcal', { n: formatNumber(total) })}</span>
+        ) : null}
       </div>
       {meals.length ? (
         <ul className="list">
@@ -135,10 +150,14 @@ function SlotCard({
                     <span className="list-title">{meal.name}</span>
                     <span className="list-sub">
                       {macroLineText(macros)}{' '}
-                      <span className={meal.estimated ? 'tag warn' : 'tag'}>{translate(`source.${meal.source}`)}</span>
+                      <span className={meal.estimated ? 'tag warn' : 'tag'}>
+                        {translate(`source.${meal.source}`)}
+                      </span>
                     </span>
                   </span>
-                  <span className="num meal-kcal">{translate('common.kcal', { n: formatNumber(macros.kcal) })}</span>
+                  <span className="num meal-kcal">
+                    {translate('common.kcal', { n: formatNumber(macros.kcal) })}
+                  </span>
                 </button>
               </li>
             );

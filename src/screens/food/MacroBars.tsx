@@ -8,7 +8,13 @@ const rows = [
 ] as const;
 
 /** Protein, carbohydrates and fat: eaten against target grams. */
-export function MacroBars({ eaten, target }: { eaten: Macros; target: Pick<Macros, 'protein' | 'carbs' | 'fat'> }) {
+export function MacroBars({
+  eaten,
+  target,
+}: {
+  eaten: Macros;
+  target: Pick<Macros, 'protein' | 'carbs' | 'fat'>;
+}) {
   return (
     <div className="macro-bars">
       {rows.map(({ key, label }) => (

@@ -16,7 +16,12 @@ interface EditedItem {
 export function MealEditSheet({ meal, onClose }: { meal: Meal; onClose: () => void }) {
   const dispatch = useDispatch();
   const [items, setItems] = useState<readonly EditedItem[]>(() =>
-    meal.items.map((item, key) => ({ original: item, item, gramsText: item.grams ? String(roundHalfUp(item.grams)) : '', key })),
+    meal.items.map((item, key) => ({
+      original: item,
+      item,
+      gramsText: item.grams ? String(roundHalfUp(item.grams)) : '',
+      key,
+    })),
   );
   const [portion, setPortion] = useState(meal.portion);
   const [slot, setSlot] = useState<MealSlot>(meal.slot);
@@ -42,7 +47,11 @@ export function MealEditSheet({ meal, onClose }: { meal: Meal; onClose: () => vo
       list.map((entry) => {
         if (entry.key !== key) return entry;
         const grams = readGrams(text);
-        return { ...entry, gramsText: text, item: grams === null ? entry.item : rescaleItem(entry.original, grams) };
+        return {
+          ...entry,
+          gramsText: text,
+          item: grams === null ? entry.item : rescaleItem(entry.original, grams),
+        };
       }),
     );
 
@@ -84,7 +93,8 @@ export function MealEditSheet({ meal, onClose }: { meal: Meal; onClose: () => vo
       </ul>
       <div className="card-row total-row">
         <span>
-          <strong>{translate('food.total')}</strong> <span className="macro-line">{macroLineText(total)}</span>
+          <strong>{translate('food.total')}</strong>{' '}
+          <span className="macro-line">{macroLineText(total)}</span>
         </span>
         <strong className="num">{translate('common.kcal', { n: formatNumber(total.kcal) })}</strong>
       </div>
@@ -92,13 +102,23 @@ export function MealEditSheet({ meal, onClose }: { meal: Meal; onClose: () => vo
       <div className="card-row">
         <span id="portion-label">{translate('food.portion')}</span>
         <div className="stepper" role="group" aria-labelledby="portion-label">
-          <button type="button" className="icon-button" aria-label={translate('food.less')} onClick={() => setPortion((p) => stepPortion(p, -1))}>
+          <button
+            type="button"
+            className="icon-button"
+            aria-label={translate('food.less')}
+            onClick={() => setPortion((p) => stepPortion(p, -1))}
+          >
             <icons.MinusIcon />
           </button>
           <output className="num stepper-value" aria-live="polite">
             {formatNumber(portion, 2)}×
           </output>
-          <button type="button" className="icon-button" aria-label={translate('food.more')} onClick={() => setPortion((p) => stepPortion(p, 1))}>
+          <button
+            type="button"
+            className="icon-button"
+            aria-label={translate('food.more')}
+            onClick={() => setPortion((p) => stepPortion(p, 1))}
+          >
             <icons.PlusIcon />
           </button>
         </div>

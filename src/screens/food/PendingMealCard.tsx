@@ -26,7 +26,12 @@ export function PendingMealCard({ meal }: { meal: PendingMeal }) {
       <p className="muted small-text">
         ≈ {formatNumber(energy)} kcal · {detail}
       </p>
-      <Segmented label={translate('today.portion')} value={portion} options={portions} onChange={setPortion} />
+      <Segmented
+        label={translate('today.portion')}
+        value={portion}
+        options={portions}
+        onChange={setPortion}
+      />
       <div className="button-row">
         <button
           type="button"
@@ -38,7 +43,11 @@ export function PendingMealCard({ meal }: { meal: PendingMeal }) {
         >
           {translate('today.ate')}
         </button>
-        <button type="button" className="button secondary small" onClick={() => dispatch({ t: 'pending/dismiss', uid: meal.uid })}>
+        <button
+          type="button"
+          className="button secondary small"
+          onClick={() => dispatch({ t: 'pending/dismiss', uid: meal.uid })}
+        >
           {translate('today.didNot')}
         </button>
       </div>

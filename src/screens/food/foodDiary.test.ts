@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Meal } from '#/core';
-import { favoriteFromMeal, foodTabDay, likeYesterday, manualItem, readGrams, rememberFoodDay, slotForHour, stepPortion } from './foodDiary';
+import {
+  favoriteFromMeal,
+  foodTabDay,
+  likeYesterday,
+  manualItem,
+  readGrams,
+  rememberFoodDay,
+  slotForHour,
+  stepPortion,
+} from './foodDiary';
 
 const meal = (over: Partial<Meal>): Meal => ({
   id: 'm1',
@@ -8,7 +17,9 @@ const meal = (over: Partial<Meal>): Meal => ({
   slot: 'lunch',
   source: 'database',
   name: 'Kuře s rýží',
-  items: [{ name: 'kuřecí prsa', grams: 150, foodId: 'kureci-prsa', kcal: 180, protein: 33.8, carbs: 0, fat: 3.9 }],
+  items: [
+    { name: 'kuřecí prsa', grams: 150, foodId: 'kureci-prsa', kcal: 180, protein: 33.8, carbs: 0, fat: 3.9 },
+  ],
   portion: 1,
   estimated: false,
   createdAt: '2026-12-22T11:00:00.000Z',
@@ -60,9 +71,15 @@ describe('input limits', () => {
     [{ name: 'Guláš', kcal: '', protein: '', carbs: '', fat: '' }, null],
     [{ name: '  ', kcal: '300', protein: '', carbs: '', fat: '' }, null],
     [{ name: 'Guláš', kcal: '5000,1', protein: '', carbs: '', fat: '' }, null],
-    [{ name: 'Guláš', kcal: '420,5', protein: '', carbs: '', fat: '' }, { name: 'Guláš', kcal: 421, protein: 0, carbs: 0, fat: 0 }],
+    [
+      { name: 'Guláš', kcal: '420,5', protein: '', carbs: '', fat: '' },
+      { name: 'Guláš', kcal: 421, protein: 0, carbs: 0, fat: 0 },
+    ],
     [{ name: ' Guláš ', kcal: '420', protein: '25,5', carbs: '30', fat: '501' }, null],
-    [{ name: 'Guláš', kcal: '420', protein: '25,5', carbs: '30', fat: '20' }, { name: 'Guláš', kcal: 420, protein: 25.5, carbs: 30, fat: 20 }],
+    [
+      { name: 'Guláš', kcal: '420', protein: '25,5', carbs: '30', fat: '20' },
+      { name: 'Guláš', kcal: 420, protein: 25.5, carbs: 30, fat: 20 },
+    ],
   ])('manual entry %j gives %j', (entry, item) => expect(manualItem(entry)).toEqual(item));
 });
 

@@ -1,4 +1,13 @@
-import { addDays, clamp, roundHalfUp, type DateKey, type FavoriteMeal, type FoodItem, type Meal, type MealSlot } from '#/core';
+import {
+  addDays,
+  clamp,
+  roundHalfUp,
+  type DateKey,
+  type FavoriteMeal,
+  type FoodItem,
+  type Meal,
+  type MealSlot,
+} from '#/core';
 import { sumMacros } from '#/nutrition';
 import { parseDecimal } from '#/shell';
 
@@ -34,7 +43,11 @@ export function readGrams(text: string): number | null {
 }
 
 export function stepPortion(portion: number, direction: 1 | -1): number {
-  return clamp(Math.round((portion + direction * portionRange.step) * 4) / 4, portionRange.min, portionRange.max);
+  return clamp(
+    Math.round((portion + direction * portionRange.step) * 4) / 4,
+    portionRange.min,
+    portionRange.max,
+  );
 }
 
 export interface ManualEntry {
@@ -74,7 +87,10 @@ export function likeYesterday(meals: readonly Meal[], day: DateKey, slot: MealSl
   const yesterday = addDays(day, -1);
   return meals
     .filter((meal) => meal.date === yesterday && meal.slot === slot)
-    .map(({ id: _id, createdAt: _createdAt, photoId: _photoId, externalUid: _uid, ...rest }) => ({ ...rest, date: day }));
+    .map(({ id: _id, createdAt: _createdAt, photoId: _photoId, externalUid: _uid, ...rest }) => ({
+      ...rest,
+      date: day,
+    }));
 }
 
 /** A favourite made from a meal: one item with the meal's totals at its portion, without grams. */

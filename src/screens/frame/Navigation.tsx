@@ -1,6 +1,16 @@
 import { useEffect, type ComponentType } from 'react';
 import { today } from '#/core';
-import { handleBackPress, navStack, notificationStack, onBackButton, onNotificationTap, useNav, useStore, viewKey, type View } from '#/shell';
+import {
+  handleBackPress,
+  navStack,
+  notificationStack,
+  onBackButton,
+  onNotificationTap,
+  useNav,
+  useStore,
+  viewKey,
+  type View,
+} from '#/shell';
 import { screenFor } from './routes';
 import { TabBar } from './TabBar';
 
@@ -13,7 +23,10 @@ export function Navigation() {
   const store = useStore();
   useEffect(() => onBackButton(() => handleBackPress(navStack)), []);
   // Only while the navigation is shown; during onboarding a tap just brings the app up.
-  useEffect(() => onNotificationTap((kind) => navStack.reset(notificationStack(kind, store.get(), today()))), [store]);
+  useEffect(
+    () => onNotificationTap((kind) => navStack.reset(notificationStack(kind, store.get(), today()))),
+    [store],
+  );
   useEffect(() => {
     window.scrollTo(0, 0);
   }, [key]);

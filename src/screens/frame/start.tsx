@@ -30,7 +30,8 @@ export async function startApp(element: HTMLElement): Promise<Store> {
   installFailureListeners();
 
   const { store, status } = await loadAppStore({ documents: platform.documents });
-  if (status === 'corrupt' || status === 'newer') showToast(translate(status === 'corrupt' ? 'app.corrupt' : 'app.newer'));
+  if (status === 'corrupt' || status === 'newer')
+    showToast(translate(status === 'corrupt' ? 'app.corrupt' : 'app.newer'));
 
   const wipe = async () => {
     await store.wipe();

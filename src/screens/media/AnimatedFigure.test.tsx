@@ -6,11 +6,25 @@ import type { AnimationClip, PoseSpec } from '#/animation';
 import { AnimatedFigure } from './AnimatedFigure';
 import { nextElapsed } from './playback';
 
-const standing: PoseSpec = { hip: point(100, 108.5), t: 0, arm: [178, 174], leg: { to: point(100, 188), dir: 90 } };
-const squat: PoseSpec = { hip: point(78, 146), t: 36, h: 22, arm: [98, 92], leg: { to: point(100, 188), dir: 90 } };
+const standing: PoseSpec = {
+  hip: point(100, 108.5),
+  t: 0,
+  arm: [178, 174],
+  leg: { to: point(100, 188), dir: 90 },
+};
+const squat: PoseSpec = {
+  hip: point(78, 146),
+  t: 36,
+  h: 22,
+  arm: [98, 92],
+  leg: { to: point(100, 188), dir: 90 },
+};
 
 function squatClip(): AnimationClip {
-  return sideClip({ muscles: ['legs'] }, [clipStep(standing, 900, cueTexts.up, 300), clipStep(squat, 1500, cueTexts.down, 400)]);
+  return sideClip({ muscles: ['legs'] }, [
+    clipStep(standing, 900, cueTexts.up, 300),
+    clipStep(squat, 1500, cueTexts.down, 400),
+  ]);
 }
 
 /** A display refresh clock driven by the test. */
@@ -62,7 +76,9 @@ describe('AnimatedFigure', () => {
 
   it('shows the poster frame and its label before it has played', () => {
     const clip = squatClip();
-    const { container, getByRole } = render(<AnimatedFigure clip={clip} playing={false} label="Dřep" language="cs" />);
+    const { container, getByRole } = render(
+      <AnimatedFigure clip={clip} playing={false} label="Dřep" language="cs" />,
+    );
     expect(getByRole('img', { name: 'Dřep' })).toBeTruthy();
     expect(container.querySelector('text')?.textContent).toBe('Nádech, dolů');
     expect(display.pending).toBe(0);

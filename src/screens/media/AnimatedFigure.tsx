@@ -52,7 +52,9 @@ export function AnimatedFigure({ clip, playing = true, speed = 1, label, languag
       data-clip-time={Math.round(current?.elapsed ?? 0)}
       data-playing={playing && clip.frames.length > 0 ? 'true' : 'false'}
     >
-      {sample ? <FigureDrawing clip={clip} sample={sample} label={label} {...(language ? { language } : {})} /> : null}
+      {sample ? (
+        <FigureDrawing clip={clip} sample={sample} label={label} {...(language ? { language } : {})} />
+      ) : null}
     </div>
   );
 }

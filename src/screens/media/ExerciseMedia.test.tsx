@@ -6,7 +6,12 @@ import type { AnimationClip, PoseSpec } from '#/animation';
 import { ExerciseMedia } from './ExerciseMedia';
 import { FigureControls } from './FigureControls';
 
-const standing: PoseSpec = { hip: point(100, 108.5), t: 0, arm: [178, 174], leg: { to: point(100, 188), dir: 90 } };
+const standing: PoseSpec = {
+  hip: point(100, 108.5),
+  t: 0,
+  arm: [178, 174],
+  leg: { to: point(100, 188), dir: 90 },
+};
 const clip = sideClip({}, breathPair(standing, { ...standing, hip: point(100, 110) }));
 const noFrames: AnimationClip = { view: 'side', frames: [], muscles: [] };
 
@@ -41,18 +46,25 @@ describe('ExerciseMedia', () => {
   it.each([
     ['the figure', clip, 'figure'],
     ['the placeholder', noFrames, 'placeholder'],
-  ] as const)('falls back from a failed video to %s and tries a different video again', (_name, media, fallback) => {
-    const { container, rerender } = render(<ExerciseMedia clip={media} video="a.webm" playing speed={1} label="Prkno" />);
-    fireEvent.error(container.querySelector('video')!);
-    expect(shown(container)).toBe(fallback);
-    rerender(<ExerciseMedia clip={media} video="a.webm" playing speed={1.5} label="Prkno" />);
-    expect(shown(container)).toBe(fallback);
-    rerender(<ExerciseMedia clip={media} video="b.webm" playing speed={1.5} label="Prkno" />);
-    expect(shown(container)).toBe('video');
-  });
+  ] as const)(
+    'falls back from a failed video to %s and tries a different video again',
+    (_name, media, fallback) => {
+      const { container, rerender } = render(
+        <ExerciseMedia clip={media} video="a.webm" playing speed={1} label="Prkno" />,
+      );
+      fireEvent.error(container.querySelector('video')!);
+      expect(shown(container)).toBe(fallback);
+      rerender(<ExerciseMedia clip={media} video="a.webm" playing speed={1.5} label="Prkno" />);
+      expect(shown(container)).toBe(fallback);
+      rerender(<ExerciseMedia clip={media} video="b.webm" playing speed={1.5} label="Prkno" />);
+      expect(shown(container)).toBe('video');
+    },
+  );
 
   it('plays the video muted at the chosen rate and pauses it', () => {
-    const { container, rerender } = render(<ExerciseMedia clip={clip} video="a.webm" playing speed={1.5} label="Prkno" />);
+    const { container, rerender } = render(
+      <ExerciseMedia clip={clip} video="a.webm" playing speed={1.5} label="Prkno" />,
+    );
     const video = container.querySelector('video')!;
     expect(video.muted).toBe(true);
     expect(video.loop).toBe(true);
@@ -70,10 +82,19 @@ describe('FigureControls', () => {
   it('names the toggle by what it does and starts playing when a speed is chosen', () => {
     const onPlayingChange = vi.fn();
     const onSpeedChange = vi.fn();
-    const { rerender } = render(<FigureControls playing speed={1} onPlayingChange={onPlayingChange} onSpeedChange={onSpeedChange} />);
+    const { rerender } = render(
+      <FigureControls playing speed={1} onPlayingChange={onPlayingChange} onSpeedChange={onSpeedChange} />,
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Pozastavit animaci' }));
     expect(onPlayingChange).toHaveBeenLastCalledWith(false);
-    rerender(<FigureControls playing={false} speed={1} onPlayingChange={onPlayingChange} onSpeedChange={onSpeedChange} />);
+    rerender(
+      <FigureControls
+        playing={false}
+        speed={1}
+        onPlayingChange={onPlayingChange}
+        onSpeedChange={onSpeedChange}
+      />,
+    );
     expect(screen.getByRole('radio', { name: 'Normálně' }).getAttribute('aria-checked')).toBe('true');
     fireEvent.click(screen.getByRole('radio', { name: 'Zpomaleně' }));
     expect(onSpeedChange).toHaveBeenLastCalledWith(0.5);

@@ -36,7 +36,15 @@ export function ExerciseMedia({ clip, video, poster, playing, speed, label, lang
     );
   }
   if (clip && clip.frames.length > 0) {
-    return <AnimatedFigure clip={clip} playing={playing} speed={speed} label={label} {...(language ? { language } : {})} />;
+    return (
+      <AnimatedFigure
+        clip={clip}
+        playing={playing}
+        speed={speed}
+        label={label}
+        {...(language ? { language } : {})}
+      />
+    );
   }
   return <PlaceholderFigure label={label} />;
 }

@@ -12,7 +12,10 @@ export interface FigureControlsProps {
 
 /** Play/pause button and the three speed choices of a playing figure or video. */
 export function FigureControls({ playing, speed, onPlayingChange, onSpeedChange }: FigureControlsProps) {
-  const options = playbackSpeeds.map((choice) => ({ value: String(choice.speed), label: translate(choice.key) }));
+  const options = playbackSpeeds.map((choice) => ({
+    value: String(choice.speed),
+    label: translate(choice.key),
+  }));
   const title = translate('anim.speed');
   return (
     <div className="pz-figure-controls">
@@ -23,7 +26,11 @@ export function FigureControls({ playing, speed, onPlayingChange, onSpeedChange 
         onClick={() => onPlayingChange(!playing)}
       >
         <svg viewBox="0 0 24 24" width={20} height={20} aria-hidden="true">
-          {playing ? <path d="M7 5h3v14H7zM14 5h3v14h-3z" fill="currentColor" /> : <path d="M8 5l11 7-11 7z" fill="currentColor" />}
+          {playing ? (
+            <path d="M7 5h3v14H7zM14 5h3v14h-3z" fill="currentColor" />
+          ) : (
+            <path d="M8 5l11 7-11 7z" fill="currentColor" />
+          )}
         </svg>
       </button>
       <span className="pz-figure-speed-title" aria-hidden="true">

@@ -26,7 +26,14 @@ function Shape({ shape }: { shape: FigureShape }) {
     case 'path':
       return <path d={shape.d} {...(paintProps(shape.paint) as SVGProps<SVGPathElement>)} />;
     case 'circle':
-      return <circle cx={shape.cx} cy={shape.cy} r={shape.r} {...(paintProps(shape.paint) as SVGProps<SVGCircleElement>)} />;
+      return (
+        <circle
+          cx={shape.cx}
+          cy={shape.cy}
+          r={shape.r}
+          {...(paintProps(shape.paint) as SVGProps<SVGCircleElement>)}
+        />
+      );
     case 'rect':
       return (
         <rect
@@ -39,7 +46,9 @@ function Shape({ shape }: { shape: FigureShape }) {
         />
       );
     case 'polyline':
-      return <polyline points={shape.points} {...(paintProps(shape.paint) as SVGProps<SVGPolylineElement>)} />;
+      return (
+        <polyline points={shape.points} {...(paintProps(shape.paint) as SVGProps<SVGPolylineElement>)} />
+      );
     case 'group':
       return (
         <g opacity={shape.opacity}>

@@ -25,8 +25,21 @@ export function FigurePreview({ exerciseId }: { readonly exerciseId: string }) {
   const hasFrames = (clip?.frames.length ?? 0) > 0;
   return (
     <main className="pz-figure-preview">
-      <ExerciseMedia clip={clip} playing={playing} speed={speed} label={exercise?.name[language] ?? exerciseId} language={language} />
-      {hasFrames ? <FigureControls playing={playing} speed={speed} onPlayingChange={setPlaying} onSpeedChange={setSpeed} /> : null}
+      <ExerciseMedia
+        clip={clip}
+        playing={playing}
+        speed={speed}
+        label={exercise?.name[language] ?? exerciseId}
+        language={language}
+      />
+      {hasFrames ? (
+        <FigureControls
+          playing={playing}
+          speed={speed}
+          onPlayingChange={setPlaying}
+          onSpeedChange={setSpeed}
+        />
+      ) : null}
     </main>
   );
 }

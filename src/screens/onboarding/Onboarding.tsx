@@ -81,7 +81,12 @@ export function Onboarding() {
           <p className="onb-lead">{translate('onb.lead')}</p>
           <CheckRow isOn={isAdult} label={translate('onb.adult')} onChange={setAdult} />
           <CheckRow isOn={hasAccepted} label={translate('onb.disclaimer')} onChange={setAccepted} />
-          <button type="button" className="button block" disabled={!isAdult || !hasAccepted} onClick={() => setStep(2)}>
+          <button
+            type="button"
+            className="button block"
+            disabled={!isAdult || !hasAccepted}
+            onClick={() => setStep(2)}
+          >
             {translate('common.continue')}
           </button>
           <p className="publisher small-text muted">

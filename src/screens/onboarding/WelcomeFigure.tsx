@@ -8,7 +8,12 @@ export function WelcomeFigure() {
   if (!squat || squat.animation.frames.length === 0) return null;
   return (
     <div className="welcome-figure">
-      <AnimatedFigure clip={squat.animation} speed={1} label={pickLanguage(squat.name)} language={currentLanguage()} />
+      <AnimatedFigure
+        clip={squat.animation}
+        speed={1}
+        label={pickLanguage(squat.name)}
+        language={currentLanguage()}
+      />
     </div>
   );
 }

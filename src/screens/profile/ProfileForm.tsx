@@ -62,27 +62,43 @@ export function ProfileForm({
   isShowingErrors: boolean;
   onChange: (form: ProfileFormValues) => void;
 }) {
-  const set = <K extends keyof ProfileFormValues>(key: K, value: ProfileFormValues[K]) => onChange({ ...form, [key]: value });
+  const set = <K extends keyof ProfileFormValues>(key: K, value: ProfileFormValues[K]) =>
+    onChange({ ...form, [key]: value });
   const numberProps = { form, errors, isShowingErrors };
   const monday = mondayOf(today());
 
   return (
     <div className="form">
       <FormGroup label={translate('profile.sex')}>
-      <Segmented<Sex>
-        label={translate('profile.sex')}
-        value={form.sex}
-        options={[
-          { value: 'male', label: translate('profile.male') },
-          { value: 'female', label: translate('profile.female') },
-        ]}
-        onChange={(value) => set('sex', value)}
-      />
+        <Segmented<Sex>
+          label={translate('profile.sex')}
+          value={form.sex}
+          options={[
+            { value: 'male', label: translate('profile.male') },
+            { value: 'female', label: translate('profile.female') },
+          ]}
+          onChange={(value) => set('sex', value)}
+        />
       </FormGroup>
       <div className="grid-2">
-        <NumberField field="birthYear" label={translate('profile.birthYear')} {...numberProps} onChange={(v) => set('birthYear', v)} />
-        <NumberField field="height" label={translate('profile.height')} {...numberProps} onChange={(v) => set('height', v)} />
-        <NumberField field="weight" label={translate('profile.weight')} {...numberProps} onChange={(v) => set('weight', v)} />
+        <NumberField
+          field="birthYear"
+          label={translate('profile.birthYear')}
+          {...numberProps}
+          onChange={(v) => set('birthYear', v)}
+        />
+        <NumberField
+          field="height"
+          label={translate('profile.height')}
+          {...numberProps}
+          onChange={(v) => set('height', v)}
+        />
+        <NumberField
+          field="weight"
+          label={translate('profile.weight')}
+          {...numberProps}
+          onChange={(v) => set('weight', v)}
+        />
         <NumberField
           field="target"
           label={`${translate('profile.target')}, ${translate('common.optional')}`}
@@ -126,7 +142,10 @@ export function ProfileForm({
         <Segmented<string>
           label={translate('profile.minutes')}
           value={String(form.minutes)}
-          options={sessionMinuteChoices.map((n) => ({ value: String(n), label: translate('common.min', { n }) }))}
+          options={sessionMinuteChoices.map((n) => ({
+            value: String(n),
+            label: translate('common.min', { n }),
+          }))}
           onChange={(value) => set('minutes', Number(value))}
         />
       </FormGroup>
@@ -201,7 +220,9 @@ function ParqCard({
               { value: 'yes', label: translate('common.yes') },
               { value: 'no', label: translate('common.no') },
             ]}
-            onChange={(value) => onChange(answers.map((answer, i) => (i === index ? value === 'yes' : answer)))}
+            onChange={(value) =>
+              onChange(answers.map((answer, i) => (i === index ? value === 'yes' : answer)))
+            }
           />
         </div>
       ))}

@@ -99,7 +99,11 @@ export function hasErrors(errors: ProfileFormErrors): boolean {
  * Whether a field shows its error now: always in show-errors mode; the birth year also as
  * soon as exactly four characters are typed.
  */
-export function isErrorShown(input: { field: ProfileFormField; form: ProfileFormValues; isShowingErrors: boolean }): boolean {
+export function isErrorShown(input: {
+  field: ProfileFormField;
+  form: ProfileFormValues;
+  isShowingErrors: boolean;
+}): boolean {
   return input.isShowingErrors || (input.field === 'birthYear' && input.form.birthYear.length === 4);
 }
 

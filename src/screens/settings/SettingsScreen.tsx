@@ -7,7 +7,8 @@ export function SettingsScreen() {
   const state = useAppState();
   const dispatch = useDispatch();
   const nav = useNav();
-  const patch = (settings: Partial<typeof state.settings>) => dispatch({ t: 'settings/patch', patch: settings });
+  const patch = (settings: Partial<typeof state.settings>) =>
+    dispatch({ t: 'settings/patch', patch: settings });
 
   return (
     <ScreenFrame withTabs={false}>
@@ -57,7 +58,11 @@ export function SettingsScreen() {
         </div>
       </section>
       <section className="card" aria-label={translate('set.about')}>
-        <OutsideLink href={buildSettings.supportPageUrl} title={translate('set.support')} desc={translate('set.supportDesc')} />
+        <OutsideLink
+          href={buildSettings.supportPageUrl}
+          title={translate('set.support')}
+          desc={translate('set.supportDesc')}
+        />
         <OutsideLink href={buildSettings.privacyPageUrl} title={translate('onb.privacy')} />
       </section>
 

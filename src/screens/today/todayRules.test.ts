@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { greetingFor, isWeightValid, ringArcLength, showsBalance, showsYesterdaySteps, workoutParts } from './todayRules';
+import {
+  greetingFor,
+  isWeightValid,
+  ringArcLength,
+  showsBalance,
+  showsYesterdaySteps,
+  workoutParts,
+} from './todayRules';
 
 describe('the energy ring', () => {
   const outer = 2 * Math.PI * 64;

@@ -1,5 +1,10 @@
 /** Arc lengths of the energy ring (viewBox 148, centre 74): outer radius 64, inner 47. */
-export const ringGeometry = { size: 148, centre: 74, outer: { r: 64, width: 14 }, inner: { r: 47, width: 8 } } as const;
+export const ringGeometry = {
+  size: 148,
+  centre: 74,
+  outer: { r: 64, width: 14 },
+  inner: { r: 47, width: 8 },
+} as const;
 
 /** Length of an arc of radius r for value against target; 0 when the target is 0 or less. */
 export function ringArcLength(input: { r: number; value: number; target: number }): number {

@@ -32,7 +32,9 @@ export function WorkoutPreview({ view }: { view: View }) {
                   {items.map((item, index) => (
                     <li key={`${item.exerciseId}-${index}`} className="list-row">
                       <span className="list-main">
-                        <span className="list-title">{pickLanguage(findExercise(item.exerciseId)?.name ?? { cs: '', sk: '' })}</span>
+                        <span className="list-title">
+                          {pickLanguage(findExercise(item.exerciseId)?.name ?? { cs: '', sk: '' })}
+                        </span>
                       </span>
                       <span className="num muted">{prescriptionText(item)}</span>
                     </li>

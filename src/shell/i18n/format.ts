@@ -102,9 +102,7 @@ export function formatMonthShort(month: MonthKey): string {
   const match = monthKeyForm.exec(month);
   if (!match) return month;
   const moment = noonOf(Number(match[1]), Number(match[2]), 15);
-  return dateFormat({ month: 'short' }).format(
-    moment,
-  );
+  return dateFormat({ month: 'short' }).format(moment);
 }
 
 function wholeNonNegative(value: number): number {

@@ -9,6 +9,7 @@ import type { TabId, View } from './views';
 export function notificationStack(kind: string, state: AppState, day: DateKey): View[] {
   const tab: TabId = kind === 'meal' ? 'food' : kind === 'weekly' ? 'stats' : 'today';
   const base: View = { name: 'tab', tab };
-  const workoutId = kind === 'warmup' ? warmupWorkoutId : kind === 'training' ? workoutOfDay(state, day)?.id : undefined;
+  const workoutId =
+    kind === 'warmup' ? warmupWorkoutId : kind === 'training' ? workoutOfDay(state, day)?.id : undefined;
   return workoutId ? [base, { name: 'player', workoutId }] : [base];
 }

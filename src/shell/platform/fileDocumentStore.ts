@@ -13,7 +13,10 @@ import type { FilesystemPlugin } from '@capacitor/filesystem';
 import type { DocumentStore } from '#/core';
 
 /** The file operations the store uses; the Capacitor plugin satisfies it. */
-export type DocumentFiles = Pick<FilesystemPlugin, 'readFile' | 'writeFile' | 'deleteFile' | 'rename' | 'readdir' | 'mkdir'>;
+export type DocumentFiles = Pick<
+  FilesystemPlugin,
+  'readFile' | 'writeFile' | 'deleteFile' | 'rename' | 'readdir' | 'mkdir'
+>;
 
 export interface FileDocumentStoreOptions {
   readonly files: DocumentFiles;
@@ -102,7 +105,13 @@ export function createFileDocumentStore(options: FileDocumentStoreOptions): Docu
         const next = `${key}.next`;
         const prev = `${key}.prev`;
         const present = await names();
-        await files.writeFile({ path: pathOf(next), data: value, directory, encoding: Encoding.UTF8, recursive: true });
+        await files.writeFile({
+          path: pathOf(next),
+          data: value,
+          directory,
+          encoding: Encoding.UTF8,
+          recursive: true,
+        });
         present.add(next);
         if (present.has(key)) {
           if (present.has(prev)) await remove(prev);

@@ -102,7 +102,9 @@ describe('file document store', () => {
   });
 
   it('refuses keys that would leave its folder', async () => {
-    await expect(createFileDocumentStore({ files: createMemoryFiles() }).setItem('../x', 'a')).rejects.toThrow();
+    await expect(
+      createFileDocumentStore({ files: createMemoryFiles() }).setItem('../x', 'a'),
+    ).rejects.toThrow();
   });
 });
 
@@ -112,6 +114,9 @@ describe('preference setting store', () => {
     await store.setItem('pulzik.review', '{}');
     await store.setItem('pulzik.content', '{}');
     await store.clear();
-    expect([await store.getItem('pulzik.review'), await store.getItem('pulzik.content')]).toEqual([null, null]);
+    expect([await store.getItem('pulzik.review'), await store.getItem('pulzik.content')]).toEqual([
+      null,
+      null,
+    ]);
   });
 });

@@ -96,7 +96,8 @@ export function onNotificationTap(handler: (kind: string) => void): Unregister {
 export function setStatusBarStyle(isLight: boolean): void {
   const meta = document.querySelector('meta[name="theme-color"]');
   meta?.setAttribute('content', isLight ? '#f6f7f4' : '#101413');
-  if (isNative()) void StatusBar.setStyle({ style: isLight ? Style.Light : Style.Dark }).catch(() => undefined);
+  if (isNative())
+    void StatusBar.setStyle({ style: isLight ? Style.Light : Style.Dark }).catch(() => undefined);
 }
 
 const lightQuery = () => window.matchMedia?.('(prefers-color-scheme: light)');

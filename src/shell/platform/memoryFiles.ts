@@ -52,7 +52,9 @@ export function createMemoryFiles(): MemoryFiles {
       if (!folders.has(path)) throw new Error('Folder does not exist.');
       const prefix = `${path}/`;
       const names = [...files.keys()].filter((p) => p.startsWith(prefix)).map((p) => p.slice(prefix.length));
-      return { files: names.map((name) => ({ name, type: 'file' as const, size: 0, ctime: 0, mtime: 0, uri: name })) };
+      return {
+        files: names.map((name) => ({ name, type: 'file' as const, size: 0, ctime: 0, mtime: 0, uri: name })),
+      };
     },
     async readFile({ path }) {
       if (isDead) throw new Error('app killed');

@@ -21,7 +21,15 @@ const focusable =
  * A modal bottom panel. The back button, the close button, a tap outside and Escape all
  * close it; focus moves in when it opens and back where it was when it closes.
  */
-export function Sheet({ title, onClose, children }: { title: string; onClose: () => void; children: ReactNode }) {
+export function Sheet({
+  title,
+  onClose,
+  children,
+}: {
+  title: string;
+  onClose: () => void;
+  children: ReactNode;
+}) {
   const titleId = useId();
   const panel = useRef<HTMLDivElement>(null);
   const latestClose = useRef(onClose);
@@ -31,7 +39,9 @@ export function Sheet({ title, onClose, children }: { title: string; onClose: ()
   useBackHandler(onClose);
 
   // Taken while rendering, before a field inside the panel takes the focus with autoFocus.
-  const [opener] = useState(() => (document.activeElement instanceof HTMLElement ? document.activeElement : null));
+  const [opener] = useState(() =>
+    document.activeElement instanceof HTMLElement ? document.activeElement : null,
+  );
   useEffect(() => {
     const unlock = lockScroll();
     if (!panel.current?.contains(document.activeElement)) panel.current?.focus();
@@ -123,7 +133,12 @@ export function Sheet({ title, onClose, children }: { title: string; onClose: ()
           <h2 id={titleId} className="sheet-title">
             {title}
           </h2>
-          <button type="button" className="icon-button" aria-label={translate('common.close')} onClick={onClose}>
+          <button
+            type="button"
+            className="icon-button"
+            aria-label={translate('common.close')}
+            onClick={onClose}
+          >
             <CloseIcon />
           </button>
         </div>
@@ -137,7 +152,13 @@ export function Sheet({ title, onClose, children }: { title: string; onClose: ()
 function CloseIcon() {
   return (
     <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-      <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" fill="none" />
+      <path
+        d="M6 6l12 12M18 6L6 18"
+        stroke="currentColor"
+        strokeWidth="2.2"
+        strokeLinecap="round"
+        fill="none"
+      />
     </svg>
   );
 }

@@ -5,7 +5,15 @@ import { useNav } from './NavProvider';
 import { BackIcon, InfoIcon, WarnIcon } from './icons';
 
 /** The scrollable body of one screen; without tabs it leaves no room for the tab bar. */
-export function ScreenFrame({ withTabs = true, children, label }: { withTabs?: boolean; children: ReactNode; label?: string }) {
+export function ScreenFrame({
+  withTabs = true,
+  children,
+  label,
+}: {
+  withTabs?: boolean;
+  children: ReactNode;
+  label?: string;
+}) {
   return (
     <main className={withTabs ? 'screen with-tabs' : 'screen'} aria-label={label}>
       {children}
@@ -91,7 +99,13 @@ export function CheckRow({
   description?: string;
 }) {
   return (
-    <button type="button" role={role} aria-checked={isOn} className={isOn ? 'check-row on' : 'check-row'} onClick={() => onChange(!isOn)}>
+    <button
+      type="button"
+      role={role}
+      aria-checked={isOn}
+      className={isOn ? 'check-row on' : 'check-row'}
+      onClick={() => onChange(!isOn)}
+    >
       <span className={role === 'radio' ? 'check-mark radio' : 'check-mark'} aria-hidden="true" />
       <span className="check-texts">
         <span className="check-label">{label}</span>
@@ -102,9 +116,22 @@ export function CheckRow({
 }
 
 /** A toggle button marked pressed when on. */
-export function Chip({ isOn, label, onChange }: { isOn: boolean; label: string; onChange: (on: boolean) => void }) {
+export function Chip({
+  isOn,
+  label,
+  onChange,
+}: {
+  isOn: boolean;
+  label: string;
+  onChange: (on: boolean) => void;
+}) {
   return (
-    <button type="button" aria-pressed={isOn} className={isOn ? 'chip on' : 'chip'} onClick={() => onChange(!isOn)}>
+    <button
+      type="button"
+      aria-pressed={isOn}
+      className={isOn ? 'chip on' : 'chip'}
+      onClick={() => onChange(!isOn)}
+    >
       {label}
     </button>
   );
@@ -122,7 +149,13 @@ export function Switch({
   description?: string;
 }) {
   return (
-    <button type="button" role="switch" aria-checked={isOn} className="switch-row" onClick={() => onChange(!isOn)}>
+    <button
+      type="button"
+      role="switch"
+      aria-checked={isOn}
+      className="switch-row"
+      onClick={() => onChange(!isOn)}
+    >
       <span className="check-texts">
         <span className="check-label">{label}</span>
         {description ? <span className="check-desc">{description}</span> : null}
@@ -188,11 +221,29 @@ export function barFraction(value: number, max: number): number {
   return Math.min(1, Math.max(0, value / max));
 }
 
-export function Bar({ value, max, label, tone }: { value: number; max: number; label?: string; tone?: string }) {
+export function Bar({
+  value,
+  max,
+  label,
+  tone,
+}: {
+  value: number;
+  max: number;
+  label?: string;
+  tone?: string;
+}) {
   const fraction = barFraction(value, max);
   return (
-    <div className="bar" role={label ? 'img' : undefined} aria-label={label} aria-hidden={label ? undefined : true}>
-      <div className={tone ? `bar-fill ${tone}` : 'bar-fill'} style={{ width: `${(fraction * 100).toFixed(1)}%` }} />
+    <div
+      className="bar"
+      role={label ? 'img' : undefined}
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
+    >
+      <div
+        className={tone ? `bar-fill ${tone}` : 'bar-fill'}
+        style={{ width: `${(fraction * 100).toFixed(1)}%` }}
+      />
     </div>
   );
 }
