@@ -1,22 +1,47 @@
 import { formatNumber, translate } from '#/shell';
 import { ringArcLength, ringGeometry as g } from './todayRules';
 
-function Arc({ r, width, length, colour }: { r: number; width: number; length: number; colour: string }) {
-  if (length <= 0) return null;
-  const circumference = 2 * Math.PI * r;
-  // Starts at the top and runs clockwise: rotate the circle's start (3 o'clock) back by 90°.
+/**
+ * One ring: the track, and over it an arc of value against target that starts at the top
+ * and runs clockwise (the circle's own start, 3 o'clock, rotated back by 90°).
+ */
+function Ring({
+  ring,
+  value,
+  target,
+  colour,
+}: {
+  ring: { r: number; width: number };
+  value: number;
+  target: number;
+  colour: string;
+}) {
+  const length = ringArcLength({ r: ring.r, value, target });
+  const circumference = 2 * Math.PI * ring.r;
   return (
-    <circle
-      cx={g.centre}
-      cy={g.centre}
-      r={r}
-      fill="none"
-      stroke={colour}
-      strokeWidth={width}
-      strokeLinecap="round"
-      strokeDasharray={`${length.toFixed(2)} ${circumference.toFixed(2)}`}
-      transform={`rotate(-90 ${g.centre} ${g.centre})`}
-    />
+    <>
+      <circle
+        cx={g.centre}
+        cy={g.centre}
+        r={ring.r}
+        fill="none"
+        stroke="var(--ring-track)"
+        strokeWidth={ring.width}
+      />
+      {length > 0 ? (
+        <circle
+          cx={g.centre}
+          cy={g.centre}
+          r={ring.r}
+          fill="none"
+          stroke={colour}
+          strokeWidth={ring.width}
+          strokeLinecap="round"
+          strokeDasharray={`${length.toFixed(2)} ${circumference.toFixed(2)}`}
+          transform={`rotate(-90 ${g.centre} ${g.centre})`}
+        />
+      ) : null}
+    </>
   );
 }
 
@@ -30,34 +55,13 @@ export function EnergyRing({ eaten, burned, target }: { eaten: number; burned: n
   });
   return (
     <svg className="energy-ring" viewBox={`0 0 ${g.size} ${g.size}`} role="img" aria-label={label}>
-      <circle
-        cx={g.centre}
-        cy={g.centre}
-        r={g.outer.r}
-        fill="none"
-        stroke="var(--ring-track)"
-        strokeWidth={g.outer.width}
-      />
-      <Arc
-        r={g.outer.r}
-        width={g.outer.width}
-        length={ringArcLength({ r: g.outer.r, value: eaten, target })}
+      <Ring
+        ring={g.outer}
+        value={eaten}
+        target={target}
         colour={left < 0 ? 'var(--ring-over)' : 'var(--ring-eaten)'}
       />
-      <circle
-        cx={g.centre}
-        cy={g.centre}
-        r={g.inner.r}
-        fill="none"
-        stroke="var(--ring-track)"
-        strokeWidth={g.inner.width}
-      />
-      <Arc
-        r={g.inner.r}
-        width={g.inner.width}
-        length={ringArcLength({ r: g.inner.r, value: burned, target })}
-        colour="var(--ring-burned)"
-      />
+      <Ring ring={g.inner} value={burned} target={target} colour="var(--ring-burned)" />
       <text x={g.centre} y={g.centre + 2} textAnchor="middle" className="ring-number">
         {formatNumber(Math.abs(left))}
       </text>
