@@ -1,0 +1,31 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { translate } from '../i18n';
+import { ErrorBoundary } from './CrashScreen';
+
+function Broken(): never {
+  throw new Error('cannot draw');
+}
+
+describe('crash screen', () => {
+  afterEach(cleanup);
+
+  it('replaces a screen that fails to draw, records the error, and wipes only on the second tap', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const onError = vi.fn();
+    const onWipe = vi.fn(async () => undefined);
+    render(
+      <ErrorBoundary onError={onError} onWipe={onWipe}>
+        <Broken />
+      </ErrorBoundary>,
+    );
+    expect(screen.getByRole('heading', { name: translate('crash.title') })).toBeTruthy();
+    expect(onError).toHaveBeenCalledTimes(1);
+
+    fireEvent.click(screen.getByRole('button', { name: translate('crash.wipe') }));
+    expect(onWipe).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: translate('crash.wipeConfirm') }));
+    expect(onWipe).toHaveBeenCalledTimes(1);
+  });
+});
