@@ -4,20 +4,8 @@ import type { AnimationClip, MuscleGroup, Prop } from './clips';
 import { capsulePath, dumbbellPoints, figureShapes, roundCoord, toePoint } from './drawing';
 import type { FigureShape } from './drawing';
 import { point } from './kinematics';
-import type { PoseSpec } from './kinematics';
 import { posterSample } from './sampling';
-
-const standingSide: PoseSpec = {
-  hip: point(100, 108.5),
-  t: 0,
-  arm: [178, 174],
-  leg: { to: point(100, 188), dir: 90 },
-};
-const standingFront: PoseSpec = {
-  hip: point(100, 108.5),
-  arm: [188, 184],
-  leg: { to: point(90, 188), dir: -90 },
-};
+import { standingFront, standingSide } from './testPoses';
 
 function numbersOf(shape: FigureShape): number[] {
   switch (shape.kind) {

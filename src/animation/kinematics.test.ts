@@ -12,7 +12,8 @@ import {
   solvePose,
   twoBoneIk,
 } from './kinematics';
-import type { LimbSpec, Point, PoseSpec } from './kinematics';
+import type { LimbSpec, Point } from './kinematics';
+import { standingFront, standingSide } from './testPoses';
 
 function expectNear(actual: Point, expected: Point, digits = 2): void {
   expect(actual.x).toBeCloseTo(expected.x, digits);
@@ -163,18 +164,6 @@ describe('limbs', () => {
 });
 
 describe('solvePose', () => {
-  const standingSide: PoseSpec = {
-    hip: point(100, 108.5),
-    t: 0,
-    arm: [178, 174],
-    leg: { to: point(100, 188), dir: 90 },
-  };
-  const standingFront: PoseSpec = {
-    hip: point(100, 108.5),
-    arm: [188, 184],
-    leg: { to: point(90, 188), dir: -90 },
-  };
-
   it('solves the standing side pose, knees bending forwards, both sides equal', () => {
     const pose = solvePose('side', standingSide);
     expectNear(pose.neck, point(100, 60.5));

@@ -11,20 +11,8 @@ import {
   posterSample,
   sampleClip,
 } from './sampling';
+import { squatSide, standingSide } from './testPoses';
 
-const standing: PoseSpec = {
-  hip: point(100, 108.5),
-  t: 0,
-  arm: [178, 174],
-  leg: { to: point(100, 188), dir: 90 },
-};
-const squat: PoseSpec = {
-  hip: point(78, 146),
-  t: 36,
-  h: 22,
-  arm: [98, 92],
-  leg: { to: point(100, 188), dir: 90 },
-};
 const plankIn: PoseSpec = {
   hip: point(91.9, 168.6),
   t: -80,
@@ -74,8 +62,11 @@ describe('sampleClip timeline', () => {
   });
 
   it('shows the still of frame 0 for a single frame or a loop of no length', () => {
-    const single = sideClip({}, [clipStep(squat, 900, cueTexts.down)]);
-    const empty = sideClip({}, [clipStep(standing, 0, cueTexts.up), clipStep(squat, 0, cueTexts.down)]);
+    const single = sideClip({}, [clipStep(squatSide, 900, cueTexts.down)]);
+    const empty = sideClip({}, [
+      clipStep(standingSide, 0, cueTexts.up),
+      clipStep(squatSide, 0, cueTexts.down),
+    ]);
     for (const clip of [single, empty]) {
       for (const t of [0, 450, -3]) {
         const sample = sampleClip(clip, t);
@@ -87,9 +78,9 @@ describe('sampleClip timeline', () => {
 
   it('starts the next motion at once after a frame without a hold', () => {
     const clip = sideClip({}, [
-      clipStep(standing, 500, cueTexts.up),
-      clipStep(squat, 1000, cueTexts.down),
-      clipStep(standing, 700, cueTexts.up, 200),
+      clipStep(standingSide, 500, cueTexts.up),
+      clipStep(squatSide, 1000, cueTexts.down),
+      clipStep(standingSide, 700, cueTexts.up, 200),
     ]);
     const atArrival = sampleClip(clip, 1000);
     expectPoseNear(atArrival.pose, clip.frames[1]!.pose);
@@ -99,14 +90,20 @@ describe('sampleClip timeline', () => {
   });
 
   it('interpolates the spine bend with the same eased fraction as the pose, or linearly', () => {
-    const steps = [clipStep(standing, 1000, cueTexts.in, 0, -7), clipStep(squat, 1000, cueTexts.out, 0, 13)];
+    const steps = [
+      clipStep(standingSide, 1000, cueTexts.in, 0, -7),
+      clipStep(squatSide, 1000, cueTexts.out, 0, 13),
+    ];
     expect(sampleClip(sideClip({}, steps), 250).curve).toBeCloseTo(lerp(-7, 13, easeCosine(0.25)), 9);
     expect(sampleClip(sideClip({ linear: true }, steps), 250).curve).toBeCloseTo(lerp(-7, 13, 0.25), 9);
   });
 });
 
 describe('posterSample', () => {
-  const steps = [clipStep(standing, 900, cueTexts.up, 300), clipStep(squat, 1500, cueTexts.down, 400)];
+  const steps = [
+    clipStep(standingSide, 900, cueTexts.up, 300),
+    clipStep(squatSide, 1500, cueTexts.down, 400),
+  ];
   it.each([
     ['no poster: frame 1', undefined, 1],
     ['poster 0', 0, 0],
@@ -167,8 +164,8 @@ describe('interpolatePose', () => {
   });
 
   it('keeps a planted foot in place while the body moves', () => {
-    const a = solvePose('side', standing);
-    const b = solvePose('side', squat);
+    const a = solvePose('side', standingSide);
+    const b = solvePose('side', squatSide);
     for (const f of [0.1, 0.5, 0.9]) {
       const pose = interpolatePose('side', a, b, f);
       expectNear(pose.footL, point(100, 188));
@@ -196,7 +193,7 @@ describe('builders', () => {
   it('leaves zero holds and curves out of the frames and copies only the given options', () => {
     const clip = buildClip(
       'side',
-      [clipStep(standing, 900, cueTexts.up), clipStep(squat, 1500, cueTexts.down, 400, 6)],
+      [clipStep(standingSide, 900, cueTexts.up), clipStep(squatSide, 1500, cueTexts.down, 400, 6)],
       { face: -1 },
     );
     expect(clip.frames[0]).not.toHaveProperty('holdMs');
@@ -207,9 +204,9 @@ describe('builders', () => {
 
   it('sums every move and hold, frame 0 included', () => {
     const clip = sideClip({}, [
-      clipStep(standing, 800, cueTexts.up, 200),
-      clipStep(squat, 380, cueTexts.down),
-      clipStep(standing, 330, cueTexts.up),
+      clipStep(standingSide, 800, cueTexts.up, 200),
+      clipStep(squatSide, 380, cueTexts.down),
+      clipStep(standingSide, 330, cueTexts.up),
     ]);
     expect(clipDuration(clip)).toBe(1710);
   });

@@ -1,24 +1,5 @@
 // Public names of the shell folder. Other folders import only from here.
-export {
-  translate,
-  pickLanguage,
-  currentLanguage,
-  setCurrentLanguage,
-  detectLanguage,
-  resolveLanguage,
-  localeOf,
-  formatNumber,
-  parseDecimal,
-  formatDayLong,
-  formatDayNumeric,
-  formatWeekdayShort,
-  formatMonthShort,
-  formatMinSec,
-  formatHoursMinutes,
-  capitalize,
-  type Language,
-  type LanguageSetting,
-} from './i18n';
+export * from './i18n';
 export * from './ui';
 export { tabIds, todayView, viewKey, type TabId, type View } from './nav/views';
 export { createNavStack, navStack, type NavStack } from './nav/stack';

@@ -44,30 +44,25 @@ export function AddFoodSheet({ day, slot, onClose }: { day: DateKey; slot: MealS
     saved();
   };
 
+  const menu = [
+    { title: 'food.database', desc: 'food.databaseDesc', onClick: () => setView('database') },
+    { title: 'food.favorites', desc: 'food.favoritesDesc', onClick: () => setView('favorites') },
+    { title: 'food.manual', desc: 'food.manualDesc', onClick: () => setView('manual') },
+    { title: 'food.yesterday', desc: 'food.yesterdayDesc', onClick: copyYesterday },
+  ] as const;
+
   return (
     <Sheet title={translate('food.addTo', { slot: translate(`slot.${slot}`) })} onClose={onClose}>
       {view === 'menu' ? (
         <ul className="list add-menu">
-          <MenuRow
-            title={translate('food.database')}
-            desc={translate('food.databaseDesc')}
-            onClick={() => setView('database')}
-          />
-          <MenuRow
-            title={translate('food.favorites')}
-            desc={translate('food.favoritesDesc')}
-            onClick={() => setView('favorites')}
-          />
-          <MenuRow
-            title={translate('food.manual')}
-            desc={translate('food.manualDesc')}
-            onClick={() => setView('manual')}
-          />
-          <MenuRow
-            title={translate('food.yesterday')}
-            desc={translate('food.yesterdayDesc')}
-            onClick={copyYesterday}
-          />
+          {menu.map((row) => (
+            <MenuRow
+              key={row.title}
+              title={translate(row.title)}
+              desc={translate(row.desc)}
+              onClick={row.onClick}
+            />
+          ))}
           {isSpizkaOffered ? (
             <MenuRow
               title={translate('food.fromSpizka')}
