@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
-import { LocalNotifications } from '@capacitor/local-notifications';
 import { StatusBar, Style } from '@capacitor/status-bar';
+import { notificationService } from './notifications';
 
 /** Undoes one registration. */
 export type Unregister = () => void;
@@ -83,13 +83,7 @@ export function onBackButton(handler: () => boolean): Unregister {
 
 /** A tap on one of the app's reminder notifications, with its reminder kind. */
 export function onNotificationTap(handler: (kind: string) => void): Unregister {
-  if (!isNative()) return () => undefined;
-  return fromHandle(
-    LocalNotifications.addListener('localNotificationActionPerformed', (event) => {
-      const kind: unknown = event.notification.extra?.kind;
-      if (typeof kind === 'string') handler(kind);
-    }),
-  );
+  return notificationService().onTap(handler);
 }
 
 /** Light status bar content on a dark theme and the other way round. */
