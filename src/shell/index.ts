@@ -52,3 +52,4 @@ export {
   type PhotoStore,
   type PhotoFiles,
 } from './platform/photoStore';
+export * from './backup';
