@@ -56,7 +56,11 @@ function HealthRow() {
         <button
           type="button"
           className="button secondary small"
-          onClick={() => void nativeComponents().health.openInstallPage().catch(() => undefined)}
+          onClick={() =>
+            void nativeComponents()
+              .health.openInstallPage()
+              .catch(() => undefined)
+          }
         >
           {translate('link.install')}
         </button>
@@ -97,7 +101,12 @@ function SpizkaRow() {
         <span className="list-title">{translate('link.spizka')}</span>
         <span className="list-sub">{translate('link.spizkaDesc')}</span>
       </span>
-      <button type="button" className="button secondary small" disabled={isAsking} onClick={() => void connect()}>
+      <button
+        type="button"
+        className="button secondary small"
+        disabled={isAsking}
+        onClick={() => void connect()}
+      >
         {translate('common.connect')}
       </button>
     </div>

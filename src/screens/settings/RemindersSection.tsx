@@ -36,7 +36,10 @@ export function RemindersSection() {
   return (
     <SettingsSection title={translate('set.reminders')}>
       {support === 'phone' ? null : (
-        <Note kind="info" text={translate(support === 'browser' ? 'set.remindersBrowser' : 'set.remindersNone')} />
+        <Note
+          kind="info"
+          text={translate(support === 'browser' ? 'set.remindersBrowser' : 'set.remindersNone')}
+        />
       )}
       {reminderKinds.map((kind) => {
         const setting = state.settings.reminders[kind];

@@ -1,7 +1,14 @@
 import fc from 'fast-check';
 import { deflateSync, unzipSync, zipSync, type Zippable } from 'fflate';
 import { describe, expect, it } from 'vitest';
-import { currentSchemaVersion, defaultState, encodeBackupState, type AppState, type Meal, type Profile } from '#/core';
+import {
+  currentSchemaVersion,
+  defaultState,
+  encodeBackupState,
+  type AppState,
+  type Meal,
+  type Profile,
+} from '#/core';
 import { bytesToBase64, photoByteLimit } from '../platform/photoStore';
 import {
   backupByteLimit,
@@ -150,7 +157,8 @@ describe('readBackup refusals', () => {
     ],
     [
       'a newer document',
-      () => zipSync({ 'state.json': stateJson({ ...smallState(), schemaVersion: currentSchemaVersion + 1 }) }),
+      () =>
+        zipSync({ 'state.json': stateJson({ ...smallState(), schemaVersion: currentSchemaVersion + 1 }) }),
       'newer',
     ],
     [
@@ -163,7 +171,11 @@ describe('readBackup refusals', () => {
       () => zipSync({ 'state.json': encoder.encode(JSON.stringify({ app: 'other', ...smallState() })) }),
       'invalid',
     ],
-    ['a state that is not JSON', () => zipSync({ 'state.json': encoder.encode('{"app":"pulzik",') }), 'invalid'],
+    [
+      'a state that is not JSON',
+      () => zipSync({ 'state.json': encoder.encode('{"app":"pulzik",') }),
+      'invalid',
+    ],
     ['a state that is not UTF-8', () => zipSync({ 'state.json': new Uint8Array([0xc3, 0x28]) }), 'invalid'],
   ];
 
@@ -292,19 +304,20 @@ describe('readBackup over generated archives', () => {
   });
 
   const archives = fc.oneof(
-    fc
-      .tuple(fc.nat({ max: goodZip.length - 1 }), fc.integer({ min: 1, max: 255 }))
-      .map(([at, delta]) => {
-        const copy = goodZip.slice();
-        copy[at] = ((copy[at] ?? 0) + delta) & 0xff;
-        return copy;
-      }),
+    fc.tuple(fc.nat({ max: goodZip.length - 1 }), fc.integer({ min: 1, max: 255 })).map(([at, delta]) => {
+      const copy = goodZip.slice();
+      copy[at] = ((copy[at] ?? 0) + delta) & 0xff;
+      return copy;
+    }),
     fc.nat({ max: goodZip.length - 1 }).map((length) => goodZip.slice(0, length)),
     fc.uint8Array({ maxLength: 2000 }),
     fc.constant(zipSync({ 'state.json': goodZip })),
     fc
       .dictionary(
-        fc.oneof(fc.constant('state.json'), fc.string({ maxLength: 20 }).map((s) => `photos/${s}.jpg`)),
+        fc.oneof(
+          fc.constant('state.json'),
+          fc.string({ maxLength: 20 }).map((s) => `photos/${s}.jpg`),
+        ),
         fc.uint8Array({ maxLength: 300 }),
         { maxKeys: 4 },
       )

@@ -25,15 +25,7 @@ export const deflateRatioLimit = 1032;
 
 /** Why an archive was refused; the user sees one message for all of them. */
 export type BackupRefusalReason =
-  | 'too_big'
-  | 'not_zip'
-  | 'method'
-  | 'ratio'
-  | 'broken'
-  | 'no_state'
-  | 'state_too_big'
-  | 'invalid'
-  | 'newer';
+  'too_big' | 'not_zip' | 'method' | 'ratio' | 'broken' | 'no_state' | 'state_too_big' | 'invalid' | 'newer';
 
 export class BackupRefusal extends Error {
   readonly reason: BackupRefusalReason;
@@ -115,7 +107,8 @@ function readDirectory(bytes: Uint8Array): Map<string, CentralEntry> {
         if (file.compression !== 0 && file.compression !== 8) refusal = new BackupRefusal('method');
         else if (file.compression === 8 && file.originalSize > file.size * deflateRatioLimit)
           refusal = new BackupRefusal('ratio');
-        else if (file.compression === 0 && file.originalSize !== file.size) refusal = new BackupRefusal('broken');
+        else if (file.compression === 0 && file.originalSize !== file.size)
+          refusal = new BackupRefusal('broken');
         else if (entries.has(file.name)) refusal = new BackupRefusal('broken');
         else entries.set(file.name, { compression: file.compression, originalSize: file.originalSize });
         return false;

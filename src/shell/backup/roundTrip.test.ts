@@ -81,11 +81,17 @@ describe('backup round trip', () => {
     expect(files.files.size).toBe(0);
     const store = createStore({ reducer: applyAction, documents: createMemoryKeyValueStore() });
 
-    const read = await readBackup(new Blob([zip as Uint8Array<ArrayBuffer>]), new Date('2026-07-01T10:00:00Z'));
+    const read = await readBackup(
+      new Blob([zip as Uint8Array<ArrayBuffer>]),
+      new Date('2026-07-01T10:00:00Z'),
+    );
     expect(files.files.size).toBe(0);
     await confirmRestore(read, { dispatch: store.dispatch, photos });
 
-    expect(store.get()).toEqual({ ...state, settings: { ...state.settings, ai: stripConsent(state.settings.ai) } });
+    expect(store.get()).toEqual({
+      ...state,
+      settings: { ...state.settings, ai: stripConsent(state.settings.ai) },
+    });
     for (const [i, id] of photoIds.entries()) {
       const loaded = await photos.loadPhoto(id);
       expect(loaded && base64ToBytes(loaded)).toEqual(generatedJpeg(i));

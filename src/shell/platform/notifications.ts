@@ -245,7 +245,11 @@ export function createRecordingNotifications(
       if (twin.permission !== 'granted') return [];
       const firings: { at: Date; notice: ReminderNotice }[] = [];
       for (const notice of scheduled) {
-        for (let at = nextFiring(notice.schedule, from); at && at <= to; at = nextFiring(notice.schedule, at)) {
+        for (
+          let at = nextFiring(notice.schedule, from);
+          at && at <= to;
+          at = nextFiring(notice.schedule, at)
+        ) {
           firings.push({ at, notice });
         }
       }

@@ -1,4 +1,11 @@
-export { reminderNotices, nextFiring, reminderPlanKey, type ReminderNotice, type ReminderSchedule, type ReminderTexts } from './plan';
+export {
+  reminderNotices,
+  nextFiring,
+  reminderPlanKey,
+  type ReminderNotice,
+  type ReminderSchedule,
+  type ReminderTexts,
+} from './plan';
 export {
   planReminders,
   askNotificationPermission,

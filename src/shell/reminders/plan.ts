@@ -88,8 +88,7 @@ export function reminderNotices(
     const { title, body } = texts(kind);
     for (const weekday of weekdaysOf(kind, state)) {
       const id = 1000 + kindIndex * 10 + weekday;
-      const isMutedNow =
-        isMutedToday && weekday === todayWeekday && localMoment(day, hour, minute) > now;
+      const isMutedNow = isMutedToday && weekday === todayWeekday && localMoment(day, hour, minute) > now;
       const schedule: ReminderSchedule = isMutedNow
         ? { type: 'once', at: localMoment(addDays(day, 7), hour, minute) }
         : { type: 'weekly', weekday, hour, minute };

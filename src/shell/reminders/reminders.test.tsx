@@ -131,7 +131,10 @@ describe('reminder planning', () => {
   });
 
   it('gives every notice its own id, the same on every planning', () => {
-    const state = { ...withReminders(Object.fromEntries(reminderKinds.map((k) => [k, '08:00']))), plan: plan([1, 2, 3]) };
+    const state = {
+      ...withReminders(Object.fromEntries(reminderKinds.map((k) => [k, '08:00']))),
+      plan: plan([1, 2, 3]),
+    };
     const first = reminderNotices(state, { now: at('2026-07-01', '09:00'), texts: keyTexts });
     const ids = first.map((n) => n.id);
     expect(new Set(ids).size).toBe(ids.length);

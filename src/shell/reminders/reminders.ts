@@ -11,7 +11,11 @@ import { reminderNotices, type ReminderTexts } from './plan';
  * Makes the scheduled notifications match the document: each call replaces what earlier
  * calls scheduled. A failure never reaches the user.
  */
-export async function planReminders(state: AppState, texts: ReminderTexts, now: Date = new Date()): Promise<void> {
+export async function planReminders(
+  state: AppState,
+  texts: ReminderTexts,
+  now: Date = new Date(),
+): Promise<void> {
   try {
     await notificationService().replaceAll(reminderNotices(state, { now, texts }));
   } catch {
