@@ -46,7 +46,6 @@ export function RemindersSection() {
         const title = translate(`rem.${kind}`);
         return (
           <div className="reminder-row" key={kind}>
-            <Switch isOn={setting.enabled} label={title} onChange={(enabled) => change(kind, { enabled })} />
             <input
               className="input reminder-time num"
               type="time"
@@ -56,6 +55,7 @@ export function RemindersSection() {
                 if (event.target.value) change(kind, { time: event.target.value });
               }}
             />
+            <Switch isOn={setting.enabled} label={title} onChange={(enabled) => change(kind, { enabled })} />
           </div>
         );
       })}
