@@ -91,7 +91,8 @@ function union(intervals: readonly Interval[]): Interval[] {
   const merged: Interval[] = [];
   for (const next of sorted) {
     const last = merged[merged.length - 1];
-    if (last && next.start <= last.end) merged[merged.length - 1] = { start: last.start, end: Math.max(last.end, next.end) };
+    if (last && next.start <= last.end)
+      merged[merged.length - 1] = { start: last.start, end: Math.max(last.end, next.end) };
     else merged.push(next);
   }
   return merged;
@@ -116,9 +117,7 @@ const awakeStages = new Set(['awake', 'outOfBed', 'awakeInBed']);
  */
 export function sleepMinutes(sessions: readonly RawSleepSession[]): number {
   const asleep = union(sessions.map((s) => ({ start: s.start, end: s.end })));
-  const awake = union(
-    sessions.flatMap((s) => (s.stages ?? []).filter((st) => awakeStages.has(st.stage))),
-  );
+  const awake = union(sessions.flatMap((s) => (s.stages ?? []).filter((st) => awakeStages.has(st.stage))));
   return Math.round((totalLength(asleep) - overlapLength(asleep, awake)) / 60_000);
 }
 
@@ -157,8 +156,7 @@ export function healthDaysOf(input: {
   exercises: readonly RawExerciseSession[] | undefined;
 }): HealthDayRecord[] {
   const { from, to } = input;
-  const inRange = (date: unknown): date is string =>
-    typeof date === 'string' && date >= from && date <= to;
+  const inRange = (date: unknown): date is string => typeof date === 'string' && date >= from && date <= to;
   const figures = new Map<string, Figures>();
   const merge = (date: string, add: Figures) => figures.set(date, { ...figures.get(date), ...add });
 
@@ -283,7 +281,7 @@ export function capacitorHealthConnect(plugin: PulzikHealthPlugin): HealthConnec
           to,
           aggregates: aggregates?.days ?? [],
           sleep: sleep?.sessions ?? [],
-          exercises: exercises && !exercises.failed ? exercises.sessions : undefined,
+          exercises: exercises && exercises.permitted && !exercises.failed ? exercises.sessions : undefined,
         }),
         failed,
       };

@@ -63,7 +63,10 @@ export interface PulzikHealthPlugin {
   requestPermissions(options: { permissions: string[] }): Promise<{ permissions: string[] }>;
   aggregateDays(options: DayRangeRequest): Promise<{ days: RawHealthAggregateDay[]; failed: boolean }>;
   sleepSessions(options: DayRangeRequest): Promise<{ sessions: RawSleepSession[]; failed: boolean }>;
-  exerciseSessions(options: DayRangeRequest): Promise<{ sessions: RawExerciseSession[]; failed: boolean }>;
+  /** `permitted` no: exercises may not be read, so no day's list is known. */
+  exerciseSessions(
+    options: DayRangeRequest,
+  ): Promise<{ sessions: RawExerciseSession[]; permitted: boolean; failed: boolean }>;
   openInstallPage(): Promise<void>;
   openSettings(): Promise<void>;
 }
