@@ -72,6 +72,25 @@ ${square}    <group android:scaleX="${scale}" android:scaleY="${scale}" android:
 `;
 }
 
+/** The notification icon: the pulse line alone, white (the system tints it). */
+function statusIcon(mark: Mark): string {
+  return `<?xml version="1.0" encoding="utf-8"?>
+<!-- Made by scripts/androidAssets.ts from the icon in index.html; do not edit. -->
+<vector xmlns:android="http://schemas.android.com/apk/res/android"
+    android:width="24dp"
+    android:height="24dp"
+    android:viewportWidth="32"
+    android:viewportHeight="32">
+    <path
+        android:pathData="${mark.path}"
+        android:strokeColor="#FFFFFF"
+        android:strokeWidth="${mark.strokeWidth}"
+        android:strokeLineCap="round"
+        android:strokeLineJoin="round" />
+</vector>
+`;
+}
+
 const adaptiveIcon = `<?xml version="1.0" encoding="utf-8"?>
 <!-- Made by scripts/androidAssets.ts; do not edit. -->
 <adaptive-icon xmlns:android="http://schemas.android.com/apk/res/android">
@@ -127,6 +146,7 @@ export function textAssets(mark: Mark): Record<string, string> {
   return {
     'drawable/ic_launcher_foreground.xml': vectorLayer(mark, false),
     'drawable/splash_icon.xml': vectorLayer(mark, true),
+    'drawable/ic_stat_pulzik.xml': statusIcon(mark),
     'mipmap-anydpi-v26/ic_launcher.xml': adaptiveIcon,
     'mipmap-anydpi-v26/ic_launcher_round.xml': adaptiveIcon,
     'values/ic_launcher_background.xml': `<?xml version="1.0" encoding="utf-8"?>\n<resources>\n    <color name="ic_launcher_background">${mark.fill}</color>\n</resources>\n`,

@@ -10,7 +10,6 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { JSDOM } from 'jsdom';
 import { healthHistoryPermission, healthReadPermissions } from '#/integrations/native/android/healthConnect';
 import { pngAssets, readMark, resDir, textAssets } from './androidAssets';
 
@@ -38,25 +37,50 @@ export function capacitorPlugins(
     .sort();
 }
 
+/** One element of a manifest: its tag and attributes (namespace prefixes kept, e.g. "android:name"). */
+export interface ManifestElement {
+  readonly tag: string;
+  readonly attributes: Readonly<Record<string, string>>;
+  /** Tags of the enclosing elements, outermost first. */
+  readonly parents: readonly string[];
+}
+
 interface ManifestFacts {
   readonly permissions: string[];
   readonly removed: string[];
   readonly queriedPackages: string[];
-  readonly document: Document;
+  readonly elements: readonly ManifestElement[];
 }
 
-const androidNs = 'http://schemas.android.com/apk/res/android';
-const toolsNs = 'http://schemas.android.com/tools';
+/** The elements of a manifest in document order (comments dropped); enough for these checks. */
+export function manifestElements(xml: string): ManifestElement[] {
+  const elements: ManifestElement[] = [];
+  const open: string[] = [];
+  const text = xml.replace(/<!--[\s\S]*?-->/g, '').replace(/<\?[\s\S]*?\?>/g, '');
+  for (const match of text.matchAll(/<(\/?)([\w:-]+)((?:\s+[\w:.-]+\s*=\s*"[^"]*")*)\s*(\/?)>/g)) {
+    const [, closing, tag = '', attributeText = '', selfClosing] = match;
+    if (closing) {
+      open.pop();
+      continue;
+    }
+    const attributes: Record<string, string> = {};
+    for (const a of attributeText.matchAll(/([\w:.-]+)\s*=\s*"([^"]*)"/g))
+      attributes[a[1] ?? ''] = a[2] ?? '';
+    elements.push({ tag, attributes, parents: [...open] });
+    if (!selfClosing) open.push(tag);
+  }
+  return elements;
+}
 
 export function readManifest(xml: string): ManifestFacts {
-  const document = new JSDOM(xml, { contentType: 'application/xml' }).window.document;
-  const name = (element: Element) => element.getAttributeNS(androidNs, 'name') ?? '';
-  const uses = [...document.getElementsByTagName('uses-permission')];
+  const elements = manifestElements(xml);
+  const uses = elements.filter((e) => e.tag === 'uses-permission');
+  const name = (e: ManifestElement) => e.attributes['android:name'] ?? '';
   return {
-    permissions: uses.filter((e) => e.getAttributeNS(toolsNs, 'node') !== 'remove').map(name),
-    removed: uses.filter((e) => e.getAttributeNS(toolsNs, 'node') === 'remove').map(name),
-    queriedPackages: [...document.querySelectorAll('queries > package')].map(name),
-    document,
+    permissions: uses.filter((e) => e.attributes['tools:node'] !== 'remove').map(name),
+    removed: uses.filter((e) => e.attributes['tools:node'] === 'remove').map(name),
+    queriedPackages: elements.filter((e) => e.tag === 'package' && e.parents.at(-1) === 'queries').map(name),
+    elements,
   };
 }
 
@@ -225,20 +249,20 @@ function checkPermissions(plugins: readonly string[]): Check {
       `the Health Connect plugin reads ${kotlinReads.join(', ')}, the app asks for ${[...healthReadPermissions].join(', ')}`,
     );
 
-  const doc = app.document;
-  const actions = [...doc.getElementsByTagName('action')].map((a) => a.getAttributeNS(androidNs, 'name'));
+  const all = app.elements;
+  const actions = all.filter((e) => e.tag === 'action').map((e) => e.attributes['android:name']);
   for (const action of [
     'androidx.health.ACTION_SHOW_PERMISSIONS_RATIONALE',
     'android.intent.action.VIEW_PERMISSION_USAGE',
   ])
     if (!actions.includes(action))
       problems.push(`no activity answers ${action} (Health Connect's privacy rationale)`);
-  const alias = doc.getElementsByTagName('activity-alias')[0];
-  if (alias?.getAttributeNS(androidNs, 'permission') !== 'android.permission.START_VIEW_PERMISSION_USAGE')
+  const alias = all.find((e) => e.tag === 'activity-alias');
+  if (alias?.attributes['android:permission'] !== 'android.permission.START_VIEW_PERMISSION_USAGE')
     problems.push('the rationale alias is not guarded by START_VIEW_PERMISSION_USAGE');
   for (const query of ['com.google.android.apps.healthdata', '${spizkaPackage}'])
     if (!app.queriedPackages.includes(query)) problems.push(`<queries> lacks ${query}`);
-  const schemes = [...doc.getElementsByTagName('data')].map((d) => d.getAttributeNS(androidNs, 'scheme'));
+  const schemes = all.filter((e) => e.tag === 'data').map((e) => e.attributes['android:scheme']);
   if (!schemes.includes('pulzik')) problems.push('no intent filter opens pulzik://reminder links');
   return {
     name: `the merged manifest asks for exactly the ${merged.length} permissions the app uses`,

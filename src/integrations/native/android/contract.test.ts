@@ -407,6 +407,19 @@ describe('HealthConnect on the plugin', () => {
     });
   });
 
+  it('gives no exercise lists, and no failure, while exercises may not be read', async () => {
+    const hc = capacitorHealthConnect(
+      fakeHealthPlugin({
+        granted: new Set(['android.permission.health.READ_STEPS']),
+        aggregates: [{ date: '2026-05-01', steps: 100 }],
+      }),
+    );
+    expect(await hc.readRange({ from: '2026-05-01', to: '2026-05-02' })).toEqual({
+      failed: false,
+      days: [{ date: '2026-05-01', steps: 100 }],
+    });
+  });
+
   it('keeps the figures that were read when one read fails', async () => {
     const hc = capacitorHealthConnect(
       fakeHealthPlugin({
