@@ -53,3 +53,11 @@ export {
   type PhotoFiles,
 } from './platform/photoStore';
 export * from './backup';
+export { platformVibrator, createMemoryVibrator, type Vibrator } from './platform/vibration';
+export {
+  loadPlayerProgress,
+  offeredProgress,
+  subscribeOfferedProgress,
+  keepPlayerProgress,
+  dropPlayerProgress,
+} from './playerProgress';
