@@ -158,8 +158,8 @@ const keysFromData: [string, readonly string[]][] = [
 ];
 
 describe('key set', () => {
-  it('lists 533 distinct keys', () => {
-    expect(new Set(expectedKeys).size).toBe(533);
+  it('lists 535 distinct keys', () => {
+    expect(new Set(expectedKeys).size).toBe(535);
   });
 
   it.each(languages)('the %s dictionary has exactly the keys of the app, in order', (lang) => {
