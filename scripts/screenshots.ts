@@ -1,7 +1,8 @@
 // Screenshots of every screen and sheet of the app at 390×844, light and dark, Czech and
 // Slovak, into artifacts/screens/ (kept out of git) as <lang>-<theme>-<screen>.png, and for
 // screens longer than the phone also <lang>-<theme>-<screen>-full.png of the whole length.
-// Usage: npx tsx scripts/screenshots.ts [<text>]   (only the screens whose name contains <text>)
+// Usage: npx tsx scripts/screenshots.ts [<text> [<width>]]   (only the screens whose name
+// contains <text>; another phone width, e.g. 320, adds "-<width>" to the names)
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import type { Browser, Page } from '@playwright/test';
@@ -133,6 +134,11 @@ async function openFoodSheet(
       .click();
 }
 
+async function openSettings(page: Page, t: Parameters<Shot['prepare']>[1]) {
+  await page.getByRole('button', { name: t('common.settings') }).click();
+  await page.getByRole('heading', { name: t('set.title') }).waitFor();
+}
+
 const shots: readonly Shot[] = [
   { name: 'onboarding-1', isNew: true, prepare: async () => undefined },
   { name: 'onboarding-2', isNew: true, prepare: passStep1 },
@@ -244,10 +250,39 @@ const shots: readonly Shot[] = [
       await page.locator(':focus').blur();
     },
   },
+  { name: 'settings', prepare: (page, t) => openSettings(page, t) },
   {
-    name: 'settings',
+    name: 'settings-restore',
+    isSheet: true,
     prepare: async (page, t) => {
-      await page.getByRole('button', { name: t('common.settings') }).click();
+      await openSettings(page, t);
+      const download = page.waitForEvent('download');
+      await page.getByRole('button', { name: new RegExp(t('set.backup')) }).click();
+      const path = await (await download).path();
+      await page.getByTestId('restore-file').setInputFiles(path);
+      await page.getByRole('dialog').waitFor();
+    },
+  },
+  {
+    name: 'settings-restore-bad',
+    isSheet: true,
+    prepare: async (page, t) => {
+      await openSettings(page, t);
+      await page.getByTestId('restore-file').setInputFiles({
+        name: 'fotka.zip',
+        mimeType: 'application/zip',
+        buffer: Buffer.from('not a zip'),
+      });
+      await page.getByRole('status').getByText(t('set.restoreBad')).waitFor();
+    },
+  },
+  {
+    name: 'settings-wipe',
+    isSheet: true,
+    prepare: async (page, t) => {
+      await openSettings(page, t);
+      await page.getByRole('button', { name: t('set.wipe') }).click();
+      await page.getByRole('dialog').waitFor();
     },
   },
   {
@@ -265,15 +300,17 @@ async function takeShot({
   lang,
   theme,
   shot,
+  width,
 }: {
   browser: Browser;
   url: string;
   lang: Lang;
   theme: Theme;
   shot: Shot;
+  width: number;
 }) {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: { width, height: 844 },
     deviceScaleFactor: 1,
     isMobile: true,
     hasTouch: true,
@@ -301,13 +338,13 @@ async function takeShot({
     await shot.prepare(page, t);
     // Let sheets slide in and toasts settle.
     await page.waitForTimeout(400);
-    const file = `${outDir}/${lang}-${theme}-${shot.name}`;
+    const file = `${outDir}/${lang}-${theme}-${shot.name}${width === 390 ? '' : `-${width}`}`;
     await page.screenshot({ path: `${file}.png` });
     if (!shot.isSheet) {
       // The whole length of a long screen, with the tab bar at its foot as on a tall phone.
       const height = await page.evaluate(() => document.documentElement.scrollHeight);
       if (height > 844) {
-        await page.setViewportSize({ width: 390, height });
+        await page.setViewportSize({ width, height });
         await page.waitForTimeout(150);
         await page.screenshot({ path: `${file}-full.png` });
       }
@@ -323,6 +360,7 @@ async function takeShot({
 
 async function main(): Promise<void> {
   const only = process.argv[2] ?? '';
+  const width = Number(process.argv[3] ?? 390);
   mkdirSync(outDir, { recursive: true });
   for (const file of readdirSync(outDir))
     if (file.endsWith('.png') && file.includes(only)) rmSync(`${outDir}/${file}`);
@@ -334,7 +372,7 @@ async function main(): Promise<void> {
     for (const lang of ['cs', 'sk'] as const) {
       for (const theme of ['light', 'dark'] as const) {
         for (const shot of shots.filter((s) => s.name.includes(only))) {
-          await takeShot({ browser, url: server.url, lang, theme, shot });
+          await takeShot({ browser, url: server.url, lang, theme, shot, width });
           count += 1;
         }
       }
