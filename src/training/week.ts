@@ -1,7 +1,7 @@
 /** The Training tab's week: day states, the weekly progress and the workout of a chosen day. */
-import { addDays, isoWeekday, mondayOf, roundHalfUp } from '#/core';
+import { addDays, isoWeekday, mondayOf, roundHalfUp, workoutOfDay } from '#/core';
 import type { AppState, DateKey, Session, Workout } from '#/core';
-import { warmupWorkoutId, workoutOfDay } from './plan';
+import { warmupWorkoutId } from './plan';
 
 export const dayStates = ['done', 'today', 'sport', 'planned', 'free'] as const;
 export type DayState = (typeof dayStates)[number];
