@@ -96,3 +96,7 @@ export {
   type WeekInput,
   type WeekStats,
 } from './stats';
+// Date indexes and day arithmetic for rules that read many days per call (the coach tools).
+export { mealsOn, pendingOn, sessionsOn, sportsOn, weightEntryOn } from './dayIndex';
+export { shiftDay } from './dayShift';
+export { roundDecimal } from './rounding';
