@@ -4,7 +4,8 @@
  * kept, every number is clamped, every text cut, and plan changes are checked against the
  * current plan and the safety limits.
  */
-import { limitChange, normalisePlanChange, roundHalfUp } from '#/core';
+import { roundHalfUp } from '#/core';
+import { limitChange, normalisePlanChange } from '#/core/state';
 import type { AppState, DateKey, ExchangeIngredient, FoodItem, KcalChange, Macros, PlanChange, Review, ReviewChange } from '#/core';
 import { shiftDay, supportWindow, weightAllowsLoss } from '#/nutrition';
 import { isRecord, own, recordsOf } from './json';

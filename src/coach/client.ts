@@ -2,8 +2,10 @@
  * The one entry to AI work: `makeAiClient` checks consent and key, picks the provider and
  * the two models, and returns an `AiClient` whose operations each run one AI task.
  */
-import { buildSettings, contextToday, systemContext } from '#/core';
-import type { ActionContext, AiProvider, AiSettings, AppState, DateKey, Language, Review } from '#/core';
+import { buildSettings } from '#/core';
+import { contextToday, systemContext } from '#/core/state';
+import type { AiProvider, AiSettings, AppState, DateKey, Language, Review } from '#/core';
+import type { ActionContext } from '#/core/state';
 import type { BuildOptions, ProviderAdapter } from './adapter';
 import { anthropicAdapter, isEffortRefusal } from './anthropic';
 import { extractJsonObject, readMealPlanAnswer, readPhotoAnswer, readReviewAnswer } from './answers';

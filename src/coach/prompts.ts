@@ -2,8 +2,10 @@
  * Every instruction text sent to an AI provider, assembled from the document at request
  * time. The texts are English; the model is told which language to answer in.
  */
-import { ageYears, buildSettings, contextToday } from '#/core';
-import type { ActionContext, AppState, DateKey, Language, PlanItem, Proposal } from '#/core';
+import { ageYears, buildSettings } from '#/core';
+import { contextToday } from '#/core/state';
+import type { AppState, DateKey, Language, PlanItem, Proposal } from '#/core';
+import type { ActionContext } from '#/core/state';
 import {
   dailyTargets,
   daySummary,

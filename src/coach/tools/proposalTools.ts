@@ -1,6 +1,7 @@
 /** The three proposal tools: they prepare a change that the user confirms on a card. */
-import { normaliseProposal } from '#/core';
-import type { ActionContext, AppState, PlanChange, Proposal } from '#/core';
+import { normaliseProposal } from '#/core/state';
+import type { AppState, PlanChange, Proposal } from '#/core';
+import type { ActionContext } from '#/core/state';
 import { own } from '../json';
 import type { JsonRecord } from '../json';
 import { toolNumber, toolText } from './args';
