@@ -6,7 +6,17 @@
  */
 import { roundHalfUp } from '#/core';
 import { limitChange, normalisePlanChange } from '#/core/state';
-import type { AppState, DateKey, ExchangeIngredient, FoodItem, KcalChange, Macros, PlanChange, Review, ReviewChange } from '#/core';
+import type {
+  AppState,
+  DateKey,
+  ExchangeIngredient,
+  FoodItem,
+  KcalChange,
+  Macros,
+  PlanChange,
+  Review,
+  ReviewChange,
+} from '#/core';
 import { shiftDay, supportWindow, weightAllowsLoss } from '#/nutrition';
 import { isRecord, own, recordsOf } from './json';
 import type { JsonRecord } from './json';
@@ -80,7 +90,12 @@ export function readPhotoAnswer(answer: JsonRecord): PhotoAnswer {
       confidence: clampNumber(own(entry, 'confidence'), 0, 1),
     });
   }
-  const name = cleanText(own(answer, 'name'), 80) || items.map((i) => i.name).join(', ').slice(0, 80);
+  const name =
+    cleanText(own(answer, 'name'), 80) ||
+    items
+      .map((i) => i.name)
+      .join(', ')
+      .slice(0, 80);
   return { name, items, note: cleanText(own(answer, 'note'), 300) };
 }
 
@@ -91,7 +106,10 @@ export interface PlannedDinner {
   readonly name: string;
   readonly portion: 1;
   readonly nutrition: Macros;
-  readonly ingredients: readonly (ExchangeIngredient & { readonly amount: number; readonly unit: 'g' | 'ml' | 'ks' })[];
+  readonly ingredients: readonly (ExchangeIngredient & {
+    readonly amount: number;
+    readonly unit: 'g' | 'ml' | 'ks';
+  })[];
 }
 
 const ingredientUnits: readonly string[] = ['g', 'ml', 'ks'];
@@ -150,7 +168,10 @@ function kcalChange(entry: JsonRecord, input: ReviewReadInput, reason: string): 
   return limited.delta === 0 ? null : limited;
 }
 
-function exerciseValues(entry: JsonRecord, item: { sets: number; reps?: number; seconds?: number; weightKg?: number }) {
+function exerciseValues(
+  entry: JsonRecord,
+  item: { sets: number; reps?: number; seconds?: number; weightKg?: number },
+) {
   const values: Partial<Record<'sets' | 'reps' | 'seconds' | 'weightKg', number>> = {};
   const sets = numericValue(own(entry, 'sets'));
   const reps = numericValue(own(entry, 'reps'));
@@ -167,7 +188,9 @@ function planChange(entry: JsonRecord, input: ReviewReadInput, reason: string): 
   const { state } = input;
   const workoutId = cleanText(own(entry, 'workoutId'), 40);
   const exerciseId = cleanText(own(entry, 'exerciseId'), 80);
-  const item = state.plan?.workouts.find((w) => w.id === workoutId)?.main.find((i) => i.exerciseId === exerciseId);
+  const item = state.plan?.workouts
+    .find((w) => w.id === workoutId)
+    ?.main.find((i) => i.exerciseId === exerciseId);
   if (!item) return null;
   const base = { id: '', workoutId, exerciseId, reason };
   switch (own(entry, 'type')) {
@@ -187,7 +210,9 @@ function planChange(entry: JsonRecord, input: ReviewReadInput, reason: string): 
         { ...base, id: input.newId(), type: 'exercise', ...exerciseValues(entry, item) },
         item.weightKg,
       );
-      const hasValue = (['sets', 'reps', 'seconds', 'weightKg'] as const).some((f) => limited[f] !== undefined);
+      const hasValue = (['sets', 'reps', 'seconds', 'weightKg'] as const).some(
+        (f) => limited[f] !== undefined,
+      );
       // The same check as a coach proposal, so a positive health questionnaire keeps the plan gentle.
       return hasValue ? normalisePlanChange(state, limited) : null;
     }
@@ -214,7 +239,10 @@ export function readReviewChanges(answer: JsonRecord, input: ReviewReadInput): R
       }
       continue;
     }
-    const pair = JSON.stringify([cleanText(own(entry, 'workoutId'), 40), cleanText(own(entry, 'exerciseId'), 80)]);
+    const pair = JSON.stringify([
+      cleanText(own(entry, 'workoutId'), 40),
+      cleanText(own(entry, 'exerciseId'), 80),
+    ]);
     if (pairs.has(pair)) continue;
     const change = planChange(entry, input, reason);
     if (!change) continue;
@@ -225,7 +253,10 @@ export function readReviewChanges(answer: JsonRecord, input: ReviewReadInput): R
 }
 
 /** The weekly review of an answer text. */
-export function readReviewAnswer(text: string, input: ReviewReadInput & { readonly weekStart: DateKey }): Review {
+export function readReviewAnswer(
+  text: string,
+  input: ReviewReadInput & { readonly weekStart: DateKey },
+): Review {
   const answer = extractJsonObject(text);
   const summary = own(answer, 'summary');
   return {

@@ -6,7 +6,13 @@ import { AiError, cutMark } from './types';
 import type { AiReply, AiTurn } from './types';
 
 /** Stop reasons of a finished answer; any other reason that is no refusal means the answer was cut. */
-const completeStops: ReadonlySet<unknown> = new Set(['end_turn', 'stop_sequence', 'tool_use', null, undefined]);
+const completeStops: ReadonlySet<unknown> = new Set([
+  'end_turn',
+  'stop_sequence',
+  'tool_use',
+  null,
+  undefined,
+]);
 /** The answer broke its output schema: what came is not usable. */
 const malformedStops: ReadonlySet<unknown> = new Set(['schema_enforcement_failed']);
 

@@ -118,7 +118,12 @@ export async function runChat(input: ChatInput): Promise<ChatAnswer> {
         return { id: call.id, name: call.name, content: toolErrorTexts.tooManyCalls, isError: true };
       }
       const run = runTool({ state, language, name: call.name, args: call.args, proposals, context });
-      return { id: call.id, name: call.name, content: run.content, ...(run.isError ? { isError: true } : {}) };
+      return {
+        id: call.id,
+        name: call.name,
+        content: run.content,
+        ...(run.isError ? { isError: true } : {}),
+      };
     });
     turns.push({ role: 'calls', raw: reply.raw }, { role: 'results', results });
   }

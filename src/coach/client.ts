@@ -15,7 +15,14 @@ import type { ChatAnswer } from './chat';
 import { errorFromHttp } from './errors';
 import { geminiAdapter } from './gemini';
 import { openaiAdapter } from './openai';
-import { keyTestSystem, keyTestUser, mealPlanPrompt, photoPrompt, photoUserTurn, reviewPrompt } from './prompts';
+import {
+  keyTestSystem,
+  keyTestUser,
+  mealPlanPrompt,
+  photoPrompt,
+  photoUserTurn,
+  reviewPrompt,
+} from './prompts';
 import { aiKeyName, effectiveModel, effectiveReviewModel, findProvider } from './providers';
 import type { AiKeyStore } from './providers';
 import { mealPlanSchema, photoSchema, reviewSchema } from './schemas';
@@ -81,7 +88,11 @@ export interface AiClient {
   /** The coach's answer to the last user message of the chat. */
   chat(input: { readonly state: AppState; readonly language: Language }): Promise<ChatAnswer>;
   analyzePhoto(input: { readonly jpegBase64: string; readonly language: Language }): Promise<PhotoResult>;
-  mealPlan(input: { readonly state: AppState; readonly start: DateKey; readonly language: Language }): Promise<MealPlanResult>;
+  mealPlan(input: {
+    readonly state: AppState;
+    readonly start: DateKey;
+    readonly language: Language;
+  }): Promise<MealPlanResult>;
   weeklyReview(input: {
     readonly state: AppState;
     readonly weekStart: DateKey;

@@ -22,7 +22,12 @@ export function errorFromHttp(status: number, data: unknown): AiError {
   if (status === 402 || speaksOfCredit || (status !== 429 && text.includes('billing'))) {
     return new AiError('billing');
   }
-  if (status === 401 || status === 403 || text.includes('api_key_invalid') || text.includes('api key not valid')) {
+  if (
+    status === 401 ||
+    status === 403 ||
+    text.includes('api_key_invalid') ||
+    text.includes('api key not valid')
+  ) {
     return new AiError('auth');
   }
   if (status === 429) return new AiError('rate_limit');

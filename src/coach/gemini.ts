@@ -50,7 +50,9 @@ function contentOf(turn: AiTurn): unknown {
     case 'user':
     case 'assistant': {
       const image =
-        turn.jpegBase64 === undefined ? [] : [{ inlineData: { mimeType: 'image/jpeg', data: turn.jpegBase64 } }];
+        turn.jpegBase64 === undefined
+          ? []
+          : [{ inlineData: { mimeType: 'image/jpeg', data: turn.jpegBase64 } }];
       return { role: turn.role === 'assistant' ? 'model' : 'user', parts: [...image, { text: turn.text }] };
     }
     default: {
@@ -82,7 +84,9 @@ export const geminiAdapter: ProviderAdapter = {
       contents: request.turns.map(contentOf),
       generationConfig: {
         maxOutputTokens: request.maxTokens,
-        ...(request.schema ? { responseMimeType: 'application/json', responseJsonSchema: request.schema } : {}),
+        ...(request.schema
+          ? { responseMimeType: 'application/json', responseJsonSchema: request.schema }
+          : {}),
       },
     };
     return {

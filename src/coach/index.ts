@@ -58,7 +58,15 @@ export {
   type ProviderHosts,
   type ReviewResult,
 } from './client';
-export { chatHistory, chatLimits, proposalReadyText, runChat, stripMarkdown, type ChatAnswer, type ChatInput } from './chat';
+export {
+  chatHistory,
+  chatLimits,
+  proposalReadyText,
+  runChat,
+  stripMarkdown,
+  type ChatAnswer,
+  type ChatInput,
+} from './chat';
 export {
   coachSystemPrompt,
   exercisePromptName,
@@ -92,7 +100,12 @@ export {
   type PlannedDinner,
   type ReviewReadInput,
 } from './answers';
-export { coachToolDefinitions, maxProposalsPerAnswer, maxToolResultLength, toolDayLimits } from './tools/definitions';
+export {
+  coachToolDefinitions,
+  maxProposalsPerAnswer,
+  maxToolResultLength,
+  toolDayLimits,
+} from './tools/definitions';
 export { checkRange, toolText } from './tools/args';
 export { ToolArgumentError, toolErrorTexts } from './tools/toolError';
 export { runTool, type RunToolInput, type ToolRun } from './tools/runTool';

@@ -7,7 +7,13 @@ import { AiError, cutMark } from './types';
 import type { AiReply, AiTurn, ToolCall } from './types';
 
 /** Finish reasons of a finished answer; any other reason that is no refusal means the answer was cut. */
-const completeFinishes: ReadonlySet<unknown> = new Set(['stop', 'tool_calls', 'function_call', null, undefined]);
+const completeFinishes: ReadonlySet<unknown> = new Set([
+  'stop',
+  'tool_calls',
+  'function_call',
+  null,
+  undefined,
+]);
 
 function parsedArguments(text: unknown): unknown {
   if (typeof text !== 'string') return undefined;
@@ -86,7 +92,12 @@ export const openaiAdapter: ProviderAdapter = {
       max_completion_tokens: request.maxTokens,
       store: false,
       ...(request.schema
-        ? { response_format: { type: 'json_schema', json_schema: { name: 'answer', strict: true, schema: request.schema } } }
+        ? {
+            response_format: {
+              type: 'json_schema',
+              json_schema: { name: 'answer', strict: true, schema: request.schema },
+            },
+          }
         : {}),
       ...(hasTools
         ? {

@@ -62,7 +62,10 @@ export function exercisePromptName(id: string, language: Language): string {
 }
 
 /** The short user-data summary for a day. */
-export function userDataSummary(state: AppState, day: { readonly date: DateKey; readonly now: Date }): string {
+export function userDataSummary(
+  state: AppState,
+  day: { readonly date: DateKey; readonly now: Date },
+): string {
   const { profile } = state;
   if (!profile) return 'No profile.';
   const targets = dailyTargets(state, day.date);

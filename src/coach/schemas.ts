@@ -17,7 +17,15 @@ export function strictObject(properties: Readonly<Record<string, Schema>>): Sche
 export const photoSchema: Schema = strictObject({
   name: text,
   items: list(
-    strictObject({ name: text, grams: number, kcal: number, protein: number, fat: number, carbs: number, confidence: number }),
+    strictObject({
+      name: text,
+      grams: number,
+      kcal: number,
+      protein: number,
+      fat: number,
+      carbs: number,
+      confidence: number,
+    }),
   ),
   note: text,
 });
@@ -49,7 +57,9 @@ export const mealPlanSchema: Schema = strictObject({
       protein: number,
       fat: number,
       carbs: number,
-      ingredients: list(strictObject({ name: text, amount: number, unit: { type: 'string', enum: ['g', 'ml', 'ks'] } })),
+      ingredients: list(
+        strictObject({ name: text, amount: number, unit: { type: 'string', enum: ['g', 'ml', 'ks'] } }),
+      ),
     }),
   ),
 });

@@ -8,7 +8,9 @@ import { AiError } from './types';
 /** The part of a fetch response the transport reads. */
 export interface FetchResponse {
   readonly status: number;
-  readonly body?: { getReader(): { read(): Promise<{ done: boolean; value?: Uint8Array }>; cancel(): Promise<void> } } | null;
+  readonly body?: {
+    getReader(): { read(): Promise<{ done: boolean; value?: Uint8Array }>; cancel(): Promise<void> };
+  } | null;
   text(): Promise<string>;
 }
 

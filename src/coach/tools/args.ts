@@ -32,7 +32,8 @@ export interface DayRangeArgs {
 export function checkRange(args: JsonRecord, limit: number): DayRangeArgs {
   const from = toolText(own(args, 'from'));
   const to = toolText(own(args, 'to')) || from;
-  if (!isCalendarDay(from) || !isCalendarDay(to) || from > to) throw new ToolArgumentError(toolErrorTexts.badRange);
+  if (!isCalendarDay(from) || !isCalendarDay(to) || from > to)
+    throw new ToolArgumentError(toolErrorTexts.badRange);
   if (to > shiftDay(from, limit - 1)) throw new ToolArgumentError(toolErrorTexts.rangeTooLong(limit));
   return { from, to };
 }

@@ -87,7 +87,8 @@ export function runProposalTool(
   input: ProposalToolInput,
   call: { readonly name: ProposalToolName; readonly args: JsonRecord; readonly proposals: Proposal[] },
 ): unknown {
-  if (call.proposals.length >= maxProposalsPerAnswer) throw new ToolArgumentError(toolErrorTexts.tooManyProposals);
+  if (call.proposals.length >= maxProposalsPerAnswer)
+    throw new ToolArgumentError(toolErrorTexts.tooManyProposals);
   let proposal: Proposal;
   switch (call.name) {
     case 'propose_meal':
@@ -107,5 +108,8 @@ export function runProposalTool(
   const cleaned = normaliseProposal(input.state, proposal, input.context);
   if (!cleaned) throw new ToolArgumentError(toolErrorTexts.notAllowed);
   call.proposals.push(cleaned);
-  return { status: 'Shown to the user as a card with Confirm and Cancel. NOTHING is changed yet.', proposal: cleaned };
+  return {
+    status: 'Shown to the user as a card with Confirm and Cancel. NOTHING is changed yet.',
+    proposal: cleaned,
+  };
 }

@@ -21,7 +21,15 @@ import { findExercise, isEligible, listedExercises, workoutOfDay } from '#/train
 import type { DayRangeArgs } from './args';
 
 /** English weekday names by ISO weekday 1–7. */
-export const weekdayNames = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'] as const;
+export const weekdayNames = [
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+  'Sunday',
+] as const;
 
 export function weekdayName(isoWeekday: number): string {
   return weekdayNames[isoWeekday - 1] ?? '';
@@ -96,7 +104,10 @@ export function getFoodDiary(input: ReadToolInput, range: DayRangeArgs): unknown
   });
   const purchases = state.purchases
     .filter((p) => p.date >= range.from && p.date <= range.to)
-    .map((p) => ({ date: p.date, items: p.items.slice(0, 40).map((item) => String(item.name).slice(0, 60)) }));
+    .map((p) => ({
+      date: p.date,
+      items: p.items.slice(0, 40).map((item) => String(item.name).slice(0, 60)),
+    }));
   return { days, purchases };
 }
 
@@ -206,7 +217,9 @@ export function getBody(input: ReadToolInput, range: DayRangeArgs): unknown {
 
 export function getHealth(input: ReadToolInput, range: DayRangeArgs): unknown {
   const { state } = input;
-  const days = rangeDays(range).flatMap((date) => (Object.hasOwn(state.health, date) ? [state.health[date]] : []));
+  const days = rangeDays(range).flatMap((date) =>
+    Object.hasOwn(state.health, date) ? [state.health[date]] : [],
+  );
   if (days.length > 0) return { days };
   return {
     days,
