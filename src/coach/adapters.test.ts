@@ -23,7 +23,8 @@ function outcome(file: string, status: number): Partial<AiReply> | string {
     const reply = (adapters[provider] as ProviderAdapter).read(body);
     return { text: reply.text, calls: reply.calls, usage: reply.usage };
   } catch (error) {
-    if (error instanceof AiError) return error.message === error.code ? error.code : `${error.code}: ${error.message}`;
+    if (error instanceof AiError)
+      return error.message === error.code ? error.code : `${error.code}: ${error.message}`;
     throw error;
   }
 }
@@ -98,7 +99,11 @@ describe('every recorded provider body reads as the expected reply or error', ()
       {
         text: '',
         calls: [
-          { id: 'call_CUdUoJpsWWVdxXntucvnol1M', name: 'get_weather', args: { city: 'San Francisco', state: 'CA' } },
+          {
+            id: 'call_CUdUoJpsWWVdxXntucvnol1M',
+            name: 'get_weather',
+            args: { city: 'San Francisco', state: 'CA' },
+          },
         ],
         usage: u(48, 19),
       },
@@ -117,7 +122,13 @@ describe('every recorded provider body reads as the expected reply or error', ()
       200,
       {
         text: '',
-        calls: [{ id: 'call-0', name: 'concatStringFunction', args: { firstString: 'hello', secondString: 'world' } }],
+        calls: [
+          {
+            id: 'call-0',
+            name: 'concatStringFunction',
+            args: { firstString: 'hello', secondString: 'world' },
+          },
+        ],
         usage: u(65, 81),
       },
     ],
@@ -125,10 +136,12 @@ describe('every recorded provider body reads as the expected reply or error', ()
       'gemini/json_schema.json',
       200,
       {
-        text: (
-          (fixtureBody('gemini/json_schema.json') as { candidates: { content: { parts: { text: string }[] } }[] })
-            .candidates[0]?.content.parts[0]?.text ?? ''
-        ),
+        text:
+          (
+            fixtureBody('gemini/json_schema.json') as {
+              candidates: { content: { parts: { text: string }[] } }[];
+            }
+          ).candidates[0]?.content.parts[0]?.text ?? '',
         calls: [],
         usage: u(5, 508),
       },
@@ -178,7 +191,9 @@ describe('stop reasons beyond the usual ones never pass as a complete answer', (
   const gemini = (finish: string) => ({
     candidates: [{ content: { role: 'model', parts: [{ text: 'Ahoj' }] }, finishReason: finish }],
   });
-  const openai = (finish: string) => ({ choices: [{ message: { role: 'assistant', content: 'Ahoj' }, finish_reason: finish }] });
+  const openai = (finish: string) => ({
+    choices: [{ message: { role: 'assistant', content: 'Ahoj' }, finish_reason: finish }],
+  });
 
   it.each([
     ['anthropic', anthropic('end_turn'), 'Ahoj'],
@@ -248,8 +263,11 @@ describe('reader edge cases', () => {
     expect(reply.usage).toEqual(u(3, 9));
   });
 
-  it.each(['anthropic', 'openai', 'gemini'])('%s: a 200 body that is not JSON reads as an empty answer', (provider) => {
-    const reply = (adapters[provider] as ProviderAdapter).read('<html>oops</html>');
-    expect(reply).toMatchObject({ text: '', calls: [], usage: u(0, 0) });
-  });
+  it.each(['anthropic', 'openai', 'gemini'])(
+    '%s: a 200 body that is not JSON reads as an empty answer',
+    (provider) => {
+      const reply = (adapters[provider] as ProviderAdapter).read('<html>oops</html>');
+      expect(reply).toMatchObject({ text: '', calls: [], usage: u(0, 0) });
+    },
+  );
 });

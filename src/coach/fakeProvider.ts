@@ -146,7 +146,11 @@ function openaiBody(step: FakeStep, usage: { input: number; output: number }): u
         finish_reason: step.isCut ? 'length' : calls.length > 0 ? 'tool_calls' : 'stop',
       },
     ],
-    usage: { prompt_tokens: usage.input, completion_tokens: usage.output, total_tokens: usage.input + usage.output },
+    usage: {
+      prompt_tokens: usage.input,
+      completion_tokens: usage.output,
+      total_tokens: usage.input + usage.output,
+    },
   };
 }
 
@@ -186,7 +190,11 @@ function openaiStrictError(body: unknown): string | undefined {
   if (!Array.isArray(messages)) return undefined;
   const allowed = new Set(['role', 'content', 'tool_calls', 'refusal', 'name']);
   for (const [i, message] of messages.entries()) {
-    if (typeof message !== 'object' || message === null || (message as { role?: unknown }).role !== 'assistant') {
+    if (
+      typeof message !== 'object' ||
+      message === null ||
+      (message as { role?: unknown }).role !== 'assistant'
+    ) {
       continue;
     }
     for (const [key, value] of Object.entries(message)) {
@@ -244,16 +252,28 @@ export async function startFakeProvider(options: FakeProviderOptions = {}): Prom
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const path = (request.url ?? '/').split('?')[0] ?? '/';
     const headers = Object.fromEntries(
-      Object.entries(request.headers).map(([k, v]) => [k.toLowerCase(), Array.isArray(v) ? v.join(', ') : (v ?? '')]),
+      Object.entries(request.headers).map(([k, v]) => [
+        k.toLowerCase(),
+        Array.isArray(v) ? v.join(', ') : (v ?? ''),
+      ]),
     );
     const provider = providerOf(path);
     const text = await readRequestBody(request);
-    const record: RecordedRequest = { provider, method: request.method ?? '', path, headers, body: parsed(text) };
+    const record: RecordedRequest = {
+      provider,
+      method: request.method ?? '',
+      path,
+      headers,
+      body: parsed(text),
+    };
     if (request.method === 'OPTIONS') {
       preflights.push(record);
       cors(request, response);
       response.setHeader('access-control-allow-methods', 'POST, OPTIONS');
-      response.setHeader('access-control-allow-headers', request.headers['access-control-request-headers'] ?? '*');
+      response.setHeader(
+        'access-control-allow-headers',
+        request.headers['access-control-request-headers'] ?? '*',
+      );
       response.setHeader('access-control-max-age', '86400');
       response.writeHead(204).end();
       return;
@@ -289,7 +309,8 @@ export async function startFakeProvider(options: FakeProviderOptions = {}): Prom
       contentType: 'application/json',
       text: JSON.stringify(body),
     });
-    if (step.raw !== undefined) return { status: step.status ?? 200, headers, contentType: 'text/html', text: step.raw };
+    if (step.raw !== undefined)
+      return { status: step.status ?? 200, headers, contentType: 'text/html', text: step.raw };
     if (step.fixture !== undefined) return json(step.status ?? 200, fixtureBody(step.fixture));
     if (step.body !== undefined) return json(step.status ?? 200, step.body);
     const body = record.body as { model?: unknown; output_config?: { effort?: unknown } } | undefined;
@@ -303,7 +324,9 @@ export async function startFakeProvider(options: FakeProviderOptions = {}): Prom
     if (record.provider === 'openai') {
       const strict = openaiStrictError(record.body);
       if (strict) {
-        return json(400, { error: { message: strict, type: 'invalid_request_error', param: 'messages', code: null } });
+        return json(400, {
+          error: { message: strict, type: 'invalid_request_error', param: 'messages', code: null },
+        });
       }
     }
     const usage = { input: step.usage?.input ?? 100, output: step.usage?.output ?? 20 };

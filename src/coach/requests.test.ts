@@ -11,7 +11,12 @@ const tool: ToolDefinition = {
   description: 'The training plan.',
   parameters: { type: 'object', properties: {}, required: [] },
 };
-const schema = { type: 'object', properties: { a: { type: 'string' } }, required: ['a'], additionalProperties: false };
+const schema = {
+  type: 'object',
+  properties: { a: { type: 'string' } },
+  required: ['a'],
+  additionalProperties: false,
+};
 
 /** A conversation with an image turn, an earlier answer, a tool round trip and an error result. */
 function roundTrip(raw: unknown, ids: [string, string]): AiRequest {
@@ -48,9 +53,18 @@ describe('Anthropic request', () => {
       'anthropic-dangerous-direct-browser-access': 'true',
     });
     const body = http.body as Record<string, unknown>;
-    expect(Object.keys(body)).toEqual(['model', 'max_tokens', 'system', 'output_config', 'tools', 'messages']);
+    expect(Object.keys(body)).toEqual([
+      'model',
+      'max_tokens',
+      'system',
+      'output_config',
+      'tools',
+      'messages',
+    ]);
     expect(body.output_config).toEqual({ effort: 'low' });
-    expect(body.tools).toEqual([{ name: 'get_plan', description: 'The training plan.', input_schema: tool.parameters }]);
+    expect(body.tools).toEqual([
+      { name: 'get_plan', description: 'The training plan.', input_schema: tool.parameters },
+    ]);
     expect(body.messages).toEqual([
       {
         role: 'user',
@@ -88,7 +102,9 @@ describe('OpenAI request', () => {
 
   it('sends the fields in order, text before image, one tool message per result', () => {
     const raw = { ...reply.choices[0]?.message, annotations: [], audio: null };
-    const http = openaiAdapter.build(roundTrip(raw, ['call_CUdUoJpsWWVdxXntucvnol1M', 'call_2']), 'sk-key', { host });
+    const http = openaiAdapter.build(roundTrip(raw, ['call_CUdUoJpsWWVdxXntucvnol1M', 'call_2']), 'sk-key', {
+      host,
+    });
     expect(http.url).toBe('http://127.0.0.1:9/v1/chat/completions');
     expect(http.headers).toEqual({ authorization: 'Bearer sk-key' });
     const body = http.body as Record<string, unknown>;
@@ -135,17 +151,21 @@ describe('OpenAI request', () => {
       refusal: 'no',
       tool_calls: [{ id: 'c', type: 'custom', custom: { name: 'n', input: 'i' } }],
     };
-    const body = openaiAdapter.build({ ...roundTrip(raw, ['a', 'b']), schema, noToolCalls: true }, 'k', { host })
-      .body as { messages: unknown[]; response_format: unknown; tool_choice: unknown };
+    const body = openaiAdapter.build({ ...roundTrip(raw, ['a', 'b']), schema, noToolCalls: true }, 'k', {
+      host,
+    }).body as { messages: unknown[]; response_format: unknown; tool_choice: unknown };
     expect(body.messages[4]).toEqual({ role: 'assistant', content: 'x', tool_calls: [], refusal: 'no' });
-    expect(body.response_format).toEqual({ type: 'json_schema', json_schema: { name: 'answer', strict: true, schema } });
+    expect(body.response_format).toEqual({
+      type: 'json_schema',
+      json_schema: { name: 'answer', strict: true, schema },
+    });
     expect(body.tool_choice).toBe('none');
   });
 });
 
 describe('Gemini request', () => {
-  const content = (fixtureBody('gemini/function_call.json') as { candidates: { content: unknown }[] }).candidates[0]
-    ?.content;
+  const content = (fixtureBody('gemini/function_call.json') as { candidates: { content: unknown }[] })
+    .candidates[0]?.content;
 
   it('sends the fields in order; the model content goes back unchanged with its thoughtSignature', () => {
     const http = geminiAdapter.build(roundTrip(content, ['call-0', 'fn_7']), 'AIza-key', {
@@ -163,7 +183,10 @@ describe('Gemini request', () => {
       },
     ]);
     expect(body.contents).toEqual([
-      { role: 'user', parts: [{ inlineData: { mimeType: 'image/jpeg', data: 'QUJD' } }, { text: 'Co je na talíři?' }] },
+      {
+        role: 'user',
+        parts: [{ inlineData: { mimeType: 'image/jpeg', data: 'QUJD' } }, { text: 'Co je na talíři?' }],
+      },
       { role: 'model', parts: [{ text: 'Knedlíky.' }] },
       { role: 'user', parts: [{ text: 'A plán?' }] },
       content,
@@ -181,7 +204,12 @@ describe('Gemini request', () => {
   });
 
   it('encodes the model in the path and asks for JSON with a schema and no tool calls', () => {
-    const request: AiRequest = { ...roundTrip(content, ['a', 'b']), model: 'tuned/x y', schema, noToolCalls: true };
+    const request: AiRequest = {
+      ...roundTrip(content, ['a', 'b']),
+      model: 'tuned/x y',
+      schema,
+      noToolCalls: true,
+    };
     const http = geminiAdapter.build(request, 'k', { host });
     expect(http.url).toBe('http://127.0.0.1:9/v1beta/models/tuned%2Fx%20y:generateContent');
     const body = http.body as Record<string, unknown>;
@@ -199,7 +227,13 @@ it.each([
   ['openai', openaiAdapter],
   ['gemini', geminiAdapter],
 ])('%s: without tools no tool fields are sent, even with noToolCalls', (_name, adapter) => {
-  const request: AiRequest = { system: 's', model: 'm', maxTokens: 5, noToolCalls: true, turns: [{ role: 'user', text: 'x' }] };
+  const request: AiRequest = {
+    system: 's',
+    model: 'm',
+    maxTokens: 5,
+    noToolCalls: true,
+    turns: [{ role: 'user', text: 'x' }],
+  };
   const text = JSON.stringify(adapter.build(request, 'k', { host }).body);
   expect(text).not.toMatch(/tool/i);
 });
