@@ -11,7 +11,7 @@
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import { fileURLToPath } from 'node:url';
 
 export type FakeProviderId = 'anthropic' | 'openai' | 'gemini';
@@ -239,7 +239,7 @@ export async function startFakeProvider(options: FakeProviderOptions = {}): Prom
   const requests: RecordedRequest[] = [];
   const preflights: RecordedRequest[] = [];
   const effortRefusing = new Set(options.effortRefusingModels ?? []);
-  const sockets = new Set<import('node:net').Socket>();
+  const sockets = new Set<Socket>();
 
   const server = createServer((request, response) => {
     void handle(request, response).catch(() => response.destroy());
