@@ -36,7 +36,9 @@ describe('chat history', () => {
   });
 
   it('sends at most the last 12 qualifying messages', () => {
-    const chat = Array.from({ length: 30 }, (_, i) => (i % 2 ? assistantMessage(`a${i}`) : userMessage(`u${i}`)));
+    const chat = Array.from({ length: 30 }, (_, i) =>
+      i % 2 ? assistantMessage(`a${i}`) : userMessage(`u${i}`),
+    );
     const history = chatHistory(chat);
     expect(history).toHaveLength(12);
     expect(history[0]).toEqual({ role: 'user', text: 'u18' });

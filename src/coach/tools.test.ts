@@ -368,6 +368,24 @@ describe('get_statistics', () => {
   });
 });
 
+describe('get_statistics reads the lists in any stored order', () => {
+  it('gives the same weeks for a sorted list, one late entry and a reversed list', () => {
+    const meals = Array.from({ length: 60 }, (_, i) =>
+      meal({
+        id: `m${i}`,
+        date: `2026-05-${String(1 + (i % 30)).padStart(2, '0')}`,
+        slot: i < 30 ? 'lunch' : 'dinner',
+      }),
+    ).sort((a, b) => (a.date < b.date ? -1 : 1));
+    const oneLate = [...meals.slice(1), meals[0] as Meal];
+    const args = { from: '2026-04-27', to: '2026-05-31' };
+    const sorted = result(coachState({ meals }), 'get_statistics', args);
+    expect((sorted.weeks as unknown[]).length).toBe(5);
+    expect(result(coachState({ meals: oneLate }), 'get_statistics', args)).toEqual(sorted);
+    expect(result(coachState({ meals: [...meals].reverse() }), 'get_statistics', args)).toEqual(sorted);
+  });
+});
+
 describe('proposal tools', () => {
   const state = coachState();
   const mealArgs = {

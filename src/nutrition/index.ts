@@ -97,6 +97,6 @@ export {
   type WeekStats,
 } from './stats';
 // Date indexes and day arithmetic for rules that read many days per call (the coach tools).
-export { mealsOn, pendingOn, sessionsOn, sportsOn, weightEntryOn } from './dayIndex';
+export { entriesBetween, mealsOn, pendingOn, sessionsOn, sportsOn, weightEntryOn } from './dayIndex';
 export { shiftDay } from './dayShift';
 export { roundDecimal } from './rounding';

@@ -32,4 +32,5 @@ export { isLightTheme } from './theme';
 export * from './platform/lifecycle';
 export { askForReview, recordError, setErrorRecordStore, installFailureListeners } from './errors';
 export { createPlatformStores, createMemoryStores } from './platform/stores';
+export { createPlatformPostJson } from './platform/aiTransport';
 export { notificationStack } from './nav/notification';

@@ -6,6 +6,7 @@ import { ageYears, buildSettings, isoWeekday } from '#/core';
 import type { AppState, DateKey, Language, Meal, PendingMeal, Session, WeightEntry } from '#/core';
 import {
   dailyTargets,
+  entriesBetween,
   mealMacros,
   mealsOn,
   pendingOn,
@@ -14,7 +15,6 @@ import {
   shiftDay,
   sportsOn,
   sumMacros,
-  weightEntryOn,
   weightOn,
 } from '#/nutrition';
 import { findExercise, isEligible, listedExercises, workoutOfDay } from '#/training';
@@ -248,55 +248,89 @@ function average(sum: number, count: number): number | undefined {
   return count > 0 ? roundDecimal(sum / count, 1) : undefined;
 }
 
-/** Per-week averages and totals of the days of the range, weeks from their Monday. */
+/** The rounded energy and protein of a meal with its portion, as `mealMacros` gives them. */
+function mealKcalProtein(meal: Meal): { readonly kcal: number; readonly protein: number } {
+  let kcal = 0;
+  let protein = 0;
+  for (const item of meal.items) {
+    kcal += item.kcal * meal.portion;
+    protein += item.protein * meal.portion;
+  }
+  return { kcal: roundDecimal(kcal, 0), protein: roundDecimal(protein, 0) };
+}
+
+function emptyWeek(weekFrom: DateKey): WeekSums {
+  return {
+    weekFrom,
+    foodDays: 0,
+    kcal: 0,
+    protein: 0,
+    workouts: 0,
+    sportMin: 0,
+    weightSum: 0,
+    weightCount: 0,
+    stepsSum: 0,
+    stepsCount: 0,
+    sleepSum: 0,
+    sleepCount: 0,
+  };
+}
+
+/**
+ * Per-week averages and totals of the days of the range, weeks from their Monday. Each list
+ * is read once for the whole range through its date index.
+ */
 export function getStatistics(input: ReadToolInput, range: DayRangeArgs): unknown {
   const { state, today } = input;
   const weeks: WeekSums[] = [];
-  let week: WeekSums | undefined;
+  const weekOfDay = new Map<DateKey, WeekSums>();
   let weekday = isoWeekday(range.from);
+  let week: WeekSums | undefined;
   for (const date of rangeDays(range)) {
-    if (!week || weekday === 1) {
-      week = {
-        weekFrom: shiftDay(date, 1 - weekday),
-        foodDays: 0,
-        kcal: 0,
-        protein: 0,
-        workouts: 0,
-        sportMin: 0,
-        weightSum: 0,
-        weightCount: 0,
-        stepsSum: 0,
-        stepsCount: 0,
-        sleepSum: 0,
-        sleepCount: 0,
-      };
-      weeks.push(week);
-    }
+    if (!week || weekday === 1) weeks.push((week = emptyWeek(shiftDay(date, 1 - weekday))));
+    weekOfDay.set(date, week);
     weekday = weekday === 7 ? 1 : weekday + 1;
-    const isPast = date < today;
-    const meals = mealsOn(state.meals, date);
-    if (isPast && meals.length > 0) {
-      const eaten = sumMacros(meals.map(mealMacros));
-      week.foodDays++;
-      week.kcal += eaten.kcal;
-      week.protein += eaten.protein;
-    }
-    for (const session of sessionsOn(state.sessions, date)) if (session.completed) week.workouts++;
-    for (const sport of sportsOn(state.sports, date)) week.sportMin += sport.minutes;
-    const kg = weightEntryOn(state.weights, date);
-    if (kg !== undefined) {
-      week.weightSum += kg;
-      week.weightCount++;
-    }
     const health = Object.hasOwn(state.health, date) ? state.health[date] : undefined;
-    if (isPast && typeof health?.steps === 'number') {
+    if (date < today && typeof health?.steps === 'number') {
       week.stepsSum += health.steps;
       week.stepsCount++;
     }
-    if (isPast && typeof health?.sleepMin === 'number') {
+    if (date < today && typeof health?.sleepMin === 'number') {
       week.sleepSum += health.sleepMin;
       week.sleepCount++;
     }
+  }
+  // Eaten per past day: the rounded meals added up, as in the food diary.
+  const eaten = new Map<DateKey, { kcal: number; protein: number }>();
+  for (const meal of entriesBetween(state.meals, range)) {
+    if (meal.date >= today) continue;
+    const { kcal, protein } = mealKcalProtein(meal);
+    const day = eaten.get(meal.date);
+    if (day) {
+      day.kcal += kcal;
+      day.protein += protein;
+    } else eaten.set(meal.date, { kcal, protein });
+  }
+  for (const [date, day] of eaten) {
+    const target = weekOfDay.get(date);
+    if (!target) continue;
+    target.foodDays++;
+    target.kcal += day.kcal;
+    target.protein += day.protein;
+  }
+  for (const session of entriesBetween(state.sessions, range)) {
+    const target = weekOfDay.get(session.date);
+    if (target && session.completed) target.workouts++;
+  }
+  for (const sport of entriesBetween(state.sports, range)) {
+    const target = weekOfDay.get(sport.date);
+    if (target) target.sportMin += sport.minutes;
+  }
+  for (const weight of entriesBetween(state.weights, range)) {
+    const target = weekOfDay.get(weight.date);
+    if (!target) continue;
+    target.weightSum += weight.kg;
+    target.weightCount++;
   }
   return {
     weeks: weeks
