@@ -163,7 +163,7 @@ function kcalChange(entry: JsonRecord, input: ReviewReadInput, reason: string): 
   const delta = numericValue(own(entry, 'delta'));
   if (!Number.isFinite(delta) || delta === 0 || !state.profile) return null;
   if (delta < 0 && (supportWindow(state, input.today) || !weightAllowsLoss(state.profile))) return null;
-  const limited = limitChange<KcalChange>({ id: input.newId(), type: 'kcal', delta, reason });
+  const limited = limitChange({ id: input.newId(), type: 'kcal', delta, reason });
   // A delta that rounds to nothing would change nothing.
   return limited.delta === 0 ? null : limited;
 }
@@ -206,7 +206,7 @@ function planChange(entry: JsonRecord, input: ReviewReadInput, reason: string): 
       return normalisePlanChange(state, change);
     }
     case 'exercise': {
-      const limited = limitChange<PlanChange>(
+      const limited = limitChange(
         { ...base, id: input.newId(), type: 'exercise', ...exerciseValues(entry, item) },
         item.weightKg,
       );
