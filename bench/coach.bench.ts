@@ -5,6 +5,7 @@
 // where the screens have read the same document. Also printed: each tool's result size in
 // characters for a 30-day range (14 days for the food diary, its limit), which the user
 // pays for in tokens.
+import { addDays } from '#/core';
 import type { AppState, Language } from '#/core';
 import { fixedContext } from '#/core/state';
 import {
@@ -19,7 +20,6 @@ import {
   toolDayLimits,
 } from '#/coach';
 import type { ReadToolInput } from '#/coach';
-import { shiftDay } from '#/nutrition';
 import { medianMs, printRatio } from './measure';
 import { threeYearDocument } from './threeYearDoc';
 
@@ -47,7 +47,7 @@ export function run(): void {
   };
   const time = (fn: () => unknown) => medianMs(repeat(fn), rounds) / reps;
   const baseline = time(() => baselinePass(state));
-  const rangeOf = (days: number) => ({ from: shiftDay(endDay, -(days - 1)), to: endDay });
+  const rangeOf = (days: number) => ({ from: addDays(endDay, -(days - 1)), to: endDay });
 
   console.log(`baseline pass over ${state.meals.length} meals: ${baseline.toFixed(4)} ms`);
   const tools: [RangeTool | 'get_plan', (days: number) => unknown][] = [

@@ -4,7 +4,7 @@
  * kept, every number is clamped, every text cut, and plan changes are checked against the
  * current plan and the safety limits.
  */
-import { roundHalfUp } from '#/core';
+import { addDays, roundHalfUp } from '#/core';
 import { limitChange, normalisePlanChange } from '#/core/state';
 import type {
   AppState,
@@ -17,7 +17,7 @@ import type {
   Review,
   ReviewChange,
 } from '#/core';
-import { shiftDay, supportWindow, weightAllowsLoss } from '#/nutrition';
+import { supportWindow, weightAllowsLoss } from '#/nutrition';
 import { isRecord, own, recordsOf } from './json';
 import type { JsonRecord } from './json';
 import { AiError } from './types';
@@ -138,7 +138,7 @@ export function readMealPlanAnswer(answer: JsonRecord, start: DateKey): PlannedD
         ];
       });
     dinners.push({
-      date: shiftDay(start, day - 1),
+      date: addDays(start, day - 1),
       slot: 'dinner',
       name,
       portion: 1,

@@ -2,7 +2,7 @@
  * Every instruction text sent to an AI provider, assembled from the document at request
  * time. The texts are English; the model is told which language to answer in.
  */
-import { ageYears, buildSettings } from '#/core';
+import { addDays, ageYears, buildSettings } from '#/core';
 import { contextToday } from '#/core/state';
 import type { AppState, DateKey, Language, PlanItem, Proposal } from '#/core';
 import type { ActionContext } from '#/core/state';
@@ -11,7 +11,6 @@ import {
   daySummary,
   questionnairePositive,
   sessionsOn,
-  shiftDay,
   sportsOn,
   supportWindow,
   weekStats,
@@ -124,7 +123,7 @@ function orUnknown(value: number | null): string {
 export function coachSystemPrompt(input: PromptInput): string {
   const { state, language, context } = input;
   const today = contextToday(context);
-  const yesterday = shiftDay(today, -1);
+  const yesterday = addDays(today, -1);
   const canteen = buildSettings.canteenAddress;
   const lines = [
     `You are the coach in the app Pulzik. Answer in ${languageNames[language]}, friendly and concrete, at most 120 words, plain text without markdown (no **, # or bullet lists).`,
@@ -147,7 +146,7 @@ export function coachSystemPrompt(input: PromptInput): string {
   lines.push(
     `Today: eaten ${plainNumber(eaten.kcal)} kcal and ${plainNumber(eaten.protein)} g protein; workout: ${workoutText}.`,
   );
-  const week = weekStats(state, { weekStart: shiftDay(today, -6), today });
+  const week = weekStats(state, { weekStart: addDays(today, -6), today });
   lines.push(
     `Last 7 days: ${week.workoutsDone} workouts, ${plainNumber(week.sportMin)} min of sport, average ${orUnknown(week.avgKcal)} kcal, ` +
       `${orUnknown(week.avgProtein)} g protein, ${orUnknown(week.avgSteps)} steps, ${orUnknown(week.avgSleepMin)} min of sleep.`,
@@ -168,7 +167,7 @@ export interface PromptPair {
 /** The weekly review prompt for the week starting on the Monday `weekStart`. */
 export function reviewPrompt(input: PromptInput & { readonly weekStart: DateKey }): PromptPair {
   const { state, language, context, weekStart } = input;
-  const weekEnd = shiftDay(weekStart, 6);
+  const weekEnd = addDays(weekStart, 6);
   const system = [
     `You review one week of training and food and propose at most 4 small changes. Write summary (max 60 words) and each reason (one sentence) in ${languageNames[language]}.`,
     informalAddressRules[language],
@@ -177,7 +176,7 @@ export function reviewPrompt(input: PromptInput & { readonly weekStart: DateKey 
   ].join('\n');
   const week = weekStats(state, { weekStart, today: contextToday(context) });
   const days: DateKey[] = [];
-  for (let d = weekStart; d <= weekEnd; d = shiftDay(d, 1)) days.push(d);
+  for (let d = weekStart; d <= weekEnd; d = addDays(d, 1)) days.push(d);
   const user = {
     profile: userDataSummary(state, { date: weekEnd, now: context.now() }),
     week: {

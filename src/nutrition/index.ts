@@ -95,7 +95,6 @@ export {
   type WeekInput,
   type WeekStats,
 } from './stats';
-// Date indexes and day arithmetic for rules that read many days per call (the coach tools).
+// Date indexes for rules that read many days per call (the coach tools).
 export { entriesBetween, mealsOn, pendingOn, sessionsOn, sportsOn, weightEntryOn } from './dayIndex';
-export { shiftDay } from './dayShift';
 export { roundDecimal } from './rounding';

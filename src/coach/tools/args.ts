@@ -1,7 +1,6 @@
 /** Reading the model's tool arguments. */
-import { isDateKey } from '#/core';
+import { addDays, isDateKey } from '#/core';
 import type { DateKey } from '#/core';
-import { shiftDay } from '#/nutrition';
 import { own } from '../json';
 import type { JsonRecord } from '../json';
 import { ToolArgumentError, toolErrorTexts } from './toolError';
@@ -20,7 +19,7 @@ export function toolNumber(value: unknown): number {
 
 /** A DateKey that names a real calendar day ("2026-02-30" does not). */
 function isCalendarDay(value: string): boolean {
-  return isDateKey(value) && shiftDay(shiftDay(value, 1), -1) === value;
+  return isDateKey(value) && addDays(addDays(value, 1), -1) === value;
 }
 
 export interface DayRangeArgs {
@@ -34,6 +33,6 @@ export function checkRange(args: JsonRecord, limit: number): DayRangeArgs {
   const to = toolText(own(args, 'to')) || from;
   if (!isCalendarDay(from) || !isCalendarDay(to) || from > to)
     throw new ToolArgumentError(toolErrorTexts.badRange);
-  if (to > shiftDay(from, limit - 1)) throw new ToolArgumentError(toolErrorTexts.rangeTooLong(limit));
+  if (to > addDays(from, limit - 1)) throw new ToolArgumentError(toolErrorTexts.rangeTooLong(limit));
   return { from, to };
 }

@@ -2,7 +2,7 @@
  * The six read-only coach tools. Each result is built from the date indexes of the
  * document (one look-up per day of the range), never by scanning every list per day.
  */
-import { ageYears, buildSettings, isoWeekday } from '#/core';
+import { addDays, ageYears, buildSettings, isoWeekday } from '#/core';
 import type { AppState, DateKey, Language, Meal, PendingMeal, Session, WeightEntry } from '#/core';
 import {
   dailyTargets,
@@ -12,7 +12,6 @@ import {
   pendingOn,
   roundDecimal,
   sessionsOn,
-  shiftDay,
   sportsOn,
   sumMacros,
   weightOn,
@@ -52,7 +51,7 @@ export interface ReadToolInput {
 
 function rangeDays(range: DayRangeArgs): DateKey[] {
   const days: DateKey[] = [];
-  for (let day = range.from; day <= range.to; day = shiftDay(day, 1)) days.push(day);
+  for (let day = range.from; day <= range.to; day = addDays(day, 1)) days.push(day);
   return days;
 }
 
@@ -287,7 +286,7 @@ export function getStatistics(input: ReadToolInput, range: DayRangeArgs): unknow
   let weekday = isoWeekday(range.from);
   let week: WeekSums | undefined;
   for (const date of rangeDays(range)) {
-    if (!week || weekday === 1) weeks.push((week = emptyWeek(shiftDay(date, 1 - weekday))));
+    if (!week || weekday === 1) weeks.push((week = emptyWeek(addDays(date, 1 - weekday))));
     weekOfDay.set(date, week);
     weekday = weekday === 7 ? 1 : weekday + 1;
     const health = Object.hasOwn(state.health, date) ? state.health[date] : undefined;
