@@ -13,7 +13,11 @@ const colours: Record<ColourRole, string> = {
   accent: '#d9621c',
 };
 
-function paint(context: CanvasRenderingContext2D, shape: Exclude<FigureShape, { kind: 'group' }>, path: Path2D) {
+function paint(
+  context: CanvasRenderingContext2D,
+  shape: Exclude<FigureShape, { kind: 'group' }>,
+  path: Path2D,
+) {
   const { fill, stroke, strokeWidth, isRound, opacity } = shape.paint;
   context.save();
   if (opacity !== undefined) context.globalAlpha *= opacity;
@@ -57,7 +61,12 @@ function drawShape(context: CanvasRenderingContext2D, shape: FigureShape): void 
 }
 
 /** One frame: a warm paper background with a band across the top, so a video is told from the drawn figure. */
-function drawFrame(context: CanvasRenderingContext2D, clip: AnimationClip, t: number | undefined, band: string): void {
+function drawFrame(
+  context: CanvasRenderingContext2D,
+  clip: AnimationClip,
+  t: number | undefined,
+  band: string,
+): void {
   const { width } = context.canvas;
   context.setTransform(1, 0, 0, 1, 0, 0);
   context.fillStyle = colours.background;
@@ -71,7 +80,8 @@ function drawFrame(context: CanvasRenderingContext2D, clip: AnimationClip, t: nu
 
 function toBase64(bytes: Uint8Array): string {
   let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   return btoa(binary);
 }
 
@@ -88,7 +98,10 @@ async function record(clipId: string, band: string): Promise<{ video: string; po
 
   const duration = Math.min(clipDuration(clip), 4000);
   const stream = canvas.captureStream(25);
-  const recorder = new MediaRecorder(stream, { mimeType: 'video/webm;codecs=vp8', videoBitsPerSecond: 400_000 });
+  const recorder = new MediaRecorder(stream, {
+    mimeType: 'video/webm;codecs=vp8',
+    videoBitsPerSecond: 400_000,
+  });
   const pieces: Blob[] = [];
   recorder.ondataavailable = (event) => pieces.push(event.data);
   const stopped = new Promise((resolve) => (recorder.onstop = resolve));

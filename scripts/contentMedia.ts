@@ -70,15 +70,21 @@ async function main(): Promise<void> {
     for (const { id, clip, band } of recordings) {
       const made = await page.evaluate(
         ([clipId, colour]) =>
-          (window as Window & { recordClip?: (c: string, b: string) => Promise<{ video: string; poster: string }> })
-            .recordClip!(clipId, colour),
+          (
+            window as Window & {
+              recordClip?: (c: string, b: string) => Promise<{ video: string; poster: string }>;
+            }
+          ).recordClip!(clipId, colour),
         [clip, band] as const,
       );
       const video = Buffer.from(made.video, 'base64');
       const poster = Buffer.from(made.poster, 'base64');
       writeFileSync(`${contentDir}/media/${id}.webm`, video);
       writeFileSync(`${contentDir}/media/${id}.jpg`, poster);
-      const media = { video: fileEntry(`media/${id}.webm`, video), poster: fileEntry(`media/${id}.jpg`, poster) };
+      const media = {
+        video: fileEntry(`media/${id}.webm`, video),
+        poster: fileEntry(`media/${id}.jpg`, poster),
+      };
       entries.push(id === wallAngel.id ? { ...wallAngel, media } : { id, media });
       console.log(`${id}: video ${video.length} B, poster ${poster.length} B`);
     }

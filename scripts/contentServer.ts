@@ -2,7 +2,7 @@
  * A local content server for development and tests: serves the `content/` folder (the
  * manifest and its media) under "/content/" on 127.0.0.1. Each file can be told to
  * misbehave: answer slowly, drop the connection half-way, send a wrong length, send bytes
- * whose SHA-256 differs, or answer 404 or 500.
+ * whose SHA-256 differs, answer 404 or 500, or redirect to the same file.
  *
  *   npm run content:serve            # http://127.0.0.1:4180/content/
  *   npm run content:serve -- 4181    # another port
@@ -16,7 +16,15 @@ import type { AddressInfo } from 'node:net';
 import { join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-export type FileSwitch = 'slow' | 'drop' | 'short' | 'long' | 'wrongHash' | 'notFound' | 'serverError';
+export type FileSwitch =
+  | 'slow'
+  | 'drop'
+  | 'short'
+  | 'long'
+  | 'wrongHash'
+  | 'notFound'
+  | 'serverError'
+  | 'redirect';
 
 export interface ContentServerOptions {
   /** Folder whose files are served under "/content/"; the repository's `content/` by default. */
@@ -79,7 +87,8 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
     response.setHeader('Access-Control-Allow-Origin', '*');
     response.setHeader('Cache-Control', 'no-store');
     const url = new URL(request.url ?? '/', 'http://127.0.0.1');
-    const marked = !options.userAgentMark || (request.headers['user-agent'] ?? '').includes(options.userAgentMark);
+    const marked =
+      !options.userAgentMark || (request.headers['user-agent'] ?? '').includes(options.userAgentMark);
     if (request.method !== 'GET' || !url.pathname.startsWith('/content/') || !marked) {
       response.writeHead(404).end();
       return;
@@ -89,6 +98,8 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
     const fileSwitch = switches.get(path);
     if (fileSwitch === 'notFound') return void response.writeHead(404).end();
     if (fileSwitch === 'serverError') return void response.writeHead(500).end('server error');
+    if (fileSwitch === 'redirect')
+      return void response.writeHead(302, { Location: `${url.pathname}?again=1` }).end();
     const original = await bodyOf(path);
     if (!original) return void response.writeHead(404).end();
 
@@ -97,7 +108,8 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
     if (fileSwitch === 'long') body = new Uint8Array([...original, 0]);
     if (fileSwitch === 'wrongHash') {
       body = original.slice();
-      body[Math.floor(body.length / 2)] ^= 0xff;
+      const middle = Math.floor(body.length / 2);
+      body[middle] = (body[middle] ?? 0) ^ 0xff;
     }
     response.writeHead(200, { 'Content-Type': contentType(path), 'Content-Length': String(body.length) });
     if (fileSwitch === 'drop') {

@@ -12,7 +12,14 @@ import type { KeyValueStore } from '#/core';
 import { findExercise } from '#/training';
 import { manifestLimits, parseManifest } from './manifest';
 import type { MediaEntry, MediaFile, ParsedManifest } from './manifest';
-import type { Bytes, ContentHttp, MediaFiles, MediaReferences, NetworkFacts, NetworkStatusSource } from './platform';
+import type {
+  Bytes,
+  ContentHttp,
+  MediaFiles,
+  MediaReferences,
+  NetworkFacts,
+  NetworkStatusSource,
+} from './platform';
 import { readContentState, writeContentState } from './record';
 import type { ContentState } from './record';
 import { sha256Hex } from './sha256';
@@ -425,4 +432,3 @@ export function contentService(): ContentService {
 export function setContentService(service: ContentService | undefined): void {
   installed = service ?? inertService;
 }
-

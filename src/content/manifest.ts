@@ -81,10 +81,7 @@ export function isExerciseId(value: unknown): value is string {
 
 function validText(value: unknown, limit: number): value is string {
   return (
-    typeof value === 'string' &&
-    value.length <= limit &&
-    value.trim() !== '' &&
-    !forbiddenChars.test(value)
+    typeof value === 'string' && value.length <= limit && value.trim() !== '' && !forbiddenChars.test(value)
   );
 }
 
@@ -97,7 +94,8 @@ export function readTextPair(value: unknown, limit: number): LocalizedText | und
 }
 
 function readPairList(value: unknown, limit: number): LocalizedText[] | undefined {
-  if (!Array.isArray(value) || value.length < 1 || value.length > manifestLimits.listEntries) return undefined;
+  if (!Array.isArray(value) || value.length < 1 || value.length > manifestLimits.listEntries)
+    return undefined;
   const pairs: LocalizedText[] = [];
   for (const item of value) {
     const pair = readTextPair(item, limit);
@@ -112,7 +110,11 @@ function isOneOf<T extends string>(allowed: readonly T[], value: unknown): value
 }
 
 /** A list of allowed values; repeats are fine while it is no longer than the set. */
-function readValueList<T extends string>(allowed: readonly T[], value: unknown, max: number): T[] | undefined {
+function readValueList<T extends string>(
+  allowed: readonly T[],
+  value: unknown,
+  max: number,
+): T[] | undefined {
   if (!Array.isArray(value) || value.length > max) return undefined;
   return value.every((item) => isOneOf(allowed, item)) ? (value as T[]) : undefined;
 }
@@ -122,7 +124,11 @@ export function readMediaFile(value: unknown, kind: 'webm' | 'jpg'): MediaFile |
   if (!isRecord(value)) return undefined;
   const { url, sha256, size } = value;
   const limit = kind === 'webm' ? manifestLimits.videoBytes : manifestLimits.posterBytes;
-  if (typeof url !== 'string' || url.length > manifestLimits.mediaPathChars || !mediaPathForms[kind].test(url))
+  if (
+    typeof url !== 'string' ||
+    url.length > manifestLimits.mediaPathChars ||
+    !mediaPathForms[kind].test(url)
+  )
     return undefined;
   if (typeof sha256 !== 'string' || !hashForm.test(sha256)) return undefined;
   if (typeof size !== 'number' || !Number.isInteger(size) || size < 1 || size > limit) return undefined;
@@ -133,7 +139,11 @@ export function readMediaFile(value: unknown, kind: 'webm' | 'jpg'): MediaFile |
 const broken = Symbol('broken');
 
 /** An optional field: absent gives undefined, present and invalid gives `broken`. */
-function optional<T>(fields: Fields, name: string, read: (value: unknown) => T | undefined): T | undefined | typeof broken {
+function optional<T>(
+  fields: Fields,
+  name: string,
+  read: (value: unknown) => T | undefined,
+): T | undefined | typeof broken {
   const value = fields[name];
   if (value === undefined) return undefined;
   return read(value) ?? broken;
@@ -152,7 +162,9 @@ export function readExerciseEntry(raw: unknown): Exercise | undefined {
   if (!name || !steps || !isOneOf<BodyPart>(bodyParts, part)) return undefined;
   if (!isOneOf<Level>(levels, level) || !isOneOf<Equipment>(equipmentKinds, equipment)) return undefined;
 
-  const secondary = optional(raw, 'secondary', (v) => readValueList<BodyPart>(bodyParts, v, bodyParts.length));
+  const secondary = optional(raw, 'secondary', (v) =>
+    readValueList<BodyPart>(bodyParts, v, bodyParts.length),
+  );
   const kind = optional(raw, 'kind', (v) => (isOneOf<ExerciseKind>(exerciseKinds, v) ? v : undefined));
   const role = optional(raw, 'role', (v) => (isOneOf<ExerciseRole>(exerciseRoles, v) ? v : undefined));
   const met = optional(raw, 'met', (v) =>
@@ -168,7 +180,7 @@ export function readExerciseEntry(raw: unknown): Exercise | undefined {
   if (fields.some((field) => field === broken)) return undefined;
 
   // The `broken` marks are ruled out above; TypeScript cannot follow that through the list.
-  const pick = <T,>(value: T | undefined | typeof broken, fallback: T): T =>
+  const pick = <T>(value: T | undefined | typeof broken, fallback: T): T =>
     value === undefined || value === broken ? fallback : value;
   const isComplete = [kind, role, met, avoid, mistakes, caution].every((field) => field !== undefined);
   return {
@@ -212,7 +224,12 @@ export function parseManifest(text: string): ParsedManifest | undefined {
   }
   if (!isRecord(json) || json.schemaVersion !== 1) return undefined;
   const { version, exercises: entries } = json;
-  if (typeof version !== 'number' || !Number.isInteger(version) || version < 1 || version > manifestLimits.versionMax)
+  if (
+    typeof version !== 'number' ||
+    !Number.isInteger(version) ||
+    version < 1 ||
+    version > manifestLimits.versionMax
+  )
     return undefined;
   if (!Array.isArray(entries) || entries.length > manifestLimits.exercises) return undefined;
 

@@ -43,7 +43,9 @@ export interface MemoryRoute {
 }
 
 /** Answers from a table of absolute addresses; anything else is a 404. Counts the requests. */
-export function createMemoryContentHttp(routes: Map<string, MemoryRoute>): ContentHttp & { readonly asked: string[] } {
+export function createMemoryContentHttp(
+  routes: Map<string, MemoryRoute>,
+): ContentHttp & { readonly asked: string[] } {
   const asked: string[] = [];
   return {
     asked,
