@@ -32,4 +32,11 @@ export { isLightTheme } from './theme';
 export * from './platform/lifecycle';
 export { askForReview, recordError, setErrorRecordStore, installFailureListeners } from './errors';
 export { createPlatformStores, createMemoryStores } from './platform/stores';
+export { createPlatformContentService } from './platform/content';
+export {
+  createFixedNetwork,
+  createMemoryContentHttp,
+  createMemoryMediaFiles,
+  type MemoryMediaFiles,
+} from './platform/memoryContent';
 export { notificationStack } from './nav/notification';

@@ -12,6 +12,7 @@ import {
   useAppState,
 } from '#/shell';
 import { Onboarding } from '../onboarding';
+import { useMediaDownloads } from './mediaDownloads';
 import { Navigation } from './Navigation';
 
 function useTheme(setting: 'auto' | 'light' | 'dark') {
@@ -38,6 +39,7 @@ export function Root() {
     document.documentElement.lang = language;
   }, [language]);
   useTheme(state.settings.theme);
+  useMediaDownloads({ isOnboarded: !!state.onboardedAt, wifiOnly: state.settings.videoWifiOnly ?? true });
 
   return (
     <>

@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { loadAppStore, type Store } from '#/core/state';
 import {
+  createPlatformContentService,
   createPlatformStores,
   detectLanguage,
   ErrorBoundary,
@@ -14,6 +15,7 @@ import {
   StoreProvider,
   translate,
 } from '#/shell';
+import { loadStoredExercises, setContentService } from '#/content';
 import { Root } from './Root';
 import '../screens.css';
 
@@ -27,6 +29,10 @@ export async function startApp(element: HTMLElement): Promise<Store> {
   startKeyboardWatcher();
   const platform = createPlatformStores();
   setErrorRecordStore(platform.settings);
+  // Downloaded exercises join the catalogue before the first screen.
+  await loadStoredExercises(platform.settings);
+  const content = createPlatformContentService(platform.settings);
+  setContentService(content);
   installFailureListeners();
 
   const { store, status } = await loadAppStore({ documents: platform.documents });
@@ -35,6 +41,7 @@ export async function startApp(element: HTMLElement): Promise<Store> {
 
   const wipe = async () => {
     await store.wipe();
+    await content.deleteVideos();
     await platform.settings.clear().catch(() => undefined);
     window.location.reload();
   };

@@ -1,6 +1,7 @@
 import { buildSettings, type LanguageSetting, type ThemeSetting } from '#/core';
 import { foodSource } from '#/data';
 import { Header, icons, ScreenFrame, Segmented, translate, useAppState, useDispatch, useNav } from '#/shell';
+import { VideoCard } from './VideoCard';
 
 /** Settings, pushed from the Today header. Every control writes through an action. */
 export function SettingsScreen() {
@@ -23,6 +24,8 @@ export function SettingsScreen() {
           <icons.ChevronRightIcon />
         </button>
       </section>
+
+      <VideoCard />
 
       <section className="settings-section" aria-labelledby="set-app">
         <h2 className="section-title" id="set-app">
