@@ -29,9 +29,12 @@ export interface BuildSettings {
 type Env = Record<string, string | undefined>;
 
 function readEnv(): Env {
-  // import.meta.env exists under Vite and Vitest; plain Node (benchmarks) has none.
-  const meta = import.meta as ImportMeta & { env?: Env };
-  return meta.env ?? {};
+  // import.meta.env exists under Vite and Vitest. It must be written out whole: the build
+  // replaces exactly this expression with the variables of the build.
+  const env = (import.meta as ImportMeta & { env?: Env }).env;
+  if (env) return env;
+  // Plain Node (benchmarks, the browser tests' own process) reads the same variables.
+  return typeof process === 'undefined' ? {} : process.env;
 }
 
 function buildSettingsFrom(env: Env): BuildSettings {

@@ -7,7 +7,13 @@ import { onAppResume } from '#/shell';
  * download run at once and every time the app returns to the foreground, with the Wi-Fi
  * setting (true when absent). A change of either re-arms it.
  */
-export function useMediaDownloads({ isOnboarded, wifiOnly }: { isOnboarded: boolean; wifiOnly: boolean }): void {
+export function useMediaDownloads({
+  isOnboarded,
+  wifiOnly,
+}: {
+  isOnboarded: boolean;
+  wifiOnly: boolean;
+}): void {
   useEffect(() => {
     if (!isOnboarded) return undefined;
     const run = () => void contentService().requestDownload({ wifiOnly });

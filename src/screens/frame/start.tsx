@@ -16,6 +16,7 @@ import {
   translate,
 } from '#/shell';
 import { loadStoredExercises, setContentService } from '#/content';
+import { FigurePreview } from '../media';
 import { Root } from './Root';
 import '../screens.css';
 
@@ -56,4 +57,22 @@ export async function startApp(element: HTMLElement): Promise<Store> {
     </StrictMode>,
   );
   return store;
+}
+
+/**
+ * The `?figure=<id>` page: one exercise's picture alone. It reads the downloaded exercises
+ * and the media cache like the app does, so a downloaded video shows there too.
+ */
+export async function startFigurePreview(element: HTMLElement, exerciseId: string): Promise<void> {
+  setCurrentLanguage(detectLanguage());
+  const platform = createPlatformStores();
+  await loadStoredExercises(platform.settings);
+  const content = createPlatformContentService(platform.settings);
+  setContentService(content);
+  await content.refreshStatus();
+  createRoot(element).render(
+    <StrictMode>
+      <FigurePreview exerciseId={exerciseId} />
+    </StrictMode>,
+  );
 }

@@ -14,7 +14,11 @@ function useDownloadStatus(): DownloadStatus {
 export function videoStatusText(status: DownloadStatus): string {
   const n = Object.keys(status.ready).length;
   if (status.busy) return translate('video.loading', { n, total: status.offered });
-  return translate('video.count', { n, total: status.offered, mb: formatNumber(status.bytes / 1_048_576, 1) });
+  return translate('video.count', {
+    n,
+    total: status.offered,
+    mb: formatNumber(status.bytes / 1_048_576, 1),
+  });
 }
 
 /**
