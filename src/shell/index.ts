@@ -40,3 +40,11 @@ export {
   type MemoryMediaFiles,
 } from './platform/memoryContent';
 export { notificationStack } from './nav/notification';
+export { platformVibrator, createMemoryVibrator, type Vibrator } from './platform/vibration';
+export {
+  loadPlayerProgress,
+  offeredProgress,
+  subscribeOfferedProgress,
+  keepPlayerProgress,
+  dropPlayerProgress,
+} from './playerProgress';

@@ -7,6 +7,7 @@ import {
   detectLanguage,
   ErrorBoundary,
   installFailureListeners,
+  loadPlayerProgress,
   recordError,
   setCurrentLanguage,
   setErrorRecordStore,
@@ -36,7 +37,10 @@ export async function startApp(element: HTMLElement): Promise<Store> {
   setContentService(content);
   installFailureListeners();
 
-  const { store, status } = await loadAppStore({ documents: platform.documents });
+  const [{ store, status }] = await Promise.all([
+    loadAppStore({ documents: platform.documents }),
+    loadPlayerProgress(platform.settings, Date.now()),
+  ]);
   if (status === 'corrupt' || status === 'newer')
     showToast(translate(status === 'corrupt' ? 'app.corrupt' : 'app.newer'));
 
