@@ -10,6 +10,7 @@ import {
   systemPrefersLight,
   ToastHost,
   useAppState,
+  useReminderPlanning,
 } from '#/shell';
 import { Onboarding } from '../onboarding';
 import { useMediaDownloads } from './mediaDownloads';
@@ -40,6 +41,7 @@ export function Root() {
   }, [language]);
   useTheme(state.settings.theme);
   useMediaDownloads({ isOnboarded: !!state.onboardedAt, wifiOnly: state.settings.videoWifiOnly ?? true });
+  useReminderPlanning(state, language);
 
   return (
     <>

@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { loadAppStore, type Store } from '#/core/state';
 import {
+  configureWipe,
   createPlatformContentService,
   createPlatformStores,
   detectLanguage,
@@ -9,12 +10,14 @@ import {
   installFailureListeners,
   loadPlayerProgress,
   recordError,
+  saveBackup,
   setCurrentLanguage,
   setErrorRecordStore,
   showToast,
   startKeyboardWatcher,
   StoreProvider,
   translate,
+  wipeApp,
 } from '#/shell';
 import { loadStoredExercises, setContentService } from '#/content';
 import { FigurePreview } from '../media';
@@ -44,17 +47,14 @@ export async function startApp(element: HTMLElement): Promise<Store> {
   if (status === 'corrupt' || status === 'newer')
     showToast(translate(status === 'corrupt' ? 'app.corrupt' : 'app.newer'));
 
-  const wipe = async () => {
-    await store.wipe();
-    await content.deleteVideos();
-    await platform.settings.clear().catch(() => undefined);
-    window.location.reload();
-  };
+  configureWipe({ settings: platform.settings, deleteVideos: () => content.deleteVideos() });
+  const wipe = () => wipeApp(store);
+  const backup = () => saveBackup(store.get(), { includePhotos: false });
 
   createRoot(element).render(
     <StrictMode>
       <StoreProvider store={store}>
-        <ErrorBoundary onError={recordError} onWipe={wipe}>
+        <ErrorBoundary onError={recordError} onWipe={wipe} onBackup={backup}>
           <Root />
         </ErrorBoundary>
       </StoreProvider>
