@@ -33,3 +33,11 @@ export * from './platform/lifecycle';
 export { askForReview, recordError, setErrorRecordStore, installFailureListeners } from './errors';
 export { createPlatformStores, createMemoryStores } from './platform/stores';
 export { notificationStack } from './nav/notification';
+export { platformVibrator, createMemoryVibrator, type Vibrator } from './platform/vibration';
+export {
+  loadPlayerProgress,
+  offeredProgress,
+  subscribeOfferedProgress,
+  keepPlayerProgress,
+  dropPlayerProgress,
+} from './playerProgress';

@@ -6,6 +6,7 @@ import {
   detectLanguage,
   ErrorBoundary,
   installFailureListeners,
+  loadPlayerProgress,
   recordError,
   setCurrentLanguage,
   setErrorRecordStore,
@@ -29,7 +30,10 @@ export async function startApp(element: HTMLElement): Promise<Store> {
   setErrorRecordStore(platform.settings);
   installFailureListeners();
 
-  const { store, status } = await loadAppStore({ documents: platform.documents });
+  const [{ store, status }] = await Promise.all([
+    loadAppStore({ documents: platform.documents }),
+    loadPlayerProgress(platform.settings, Date.now()),
+  ]);
   if (status === 'corrupt' || status === 'newer')
     showToast(translate(status === 'corrupt' ? 'app.corrupt' : 'app.newer'));
 
