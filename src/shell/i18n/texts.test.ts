@@ -2,14 +2,21 @@
 // ("Ã¡" for "á", "Ä¾" for "ľ") or pasted from another language shows up here as a character
 // that Czech and Slovak do not have.
 import { cueTexts } from '#/animation';
+import { proposalReadyText, providers } from '#/coach';
+import {
+  clipLibrary,
+  csDictionary,
+  exerciseRows,
+  exerciseTexts,
+  foodRows,
+  planTemplates,
+  skDictionary,
+  sportsTable,
+  warmupWorkout,
+} from '#/data';
+import { supportMessage } from '#/nutrition';
+import { dailyTipTexts, reviewTexts } from '#/training';
 import { describe, expect, it } from 'vitest';
-import { clipLibrary } from './clips';
-import { exerciseRows } from './exercises';
-import { exerciseTexts } from './exerciseTexts';
-import { foodRows } from './foods';
-import { csDictionary, skDictionary } from './i18n';
-import { sportsTable } from './sports';
-import { planTemplates, warmupWorkout } from './templates';
 
 const czechSlovakLetters = 'a-zA-ZáäčďéěíĺľňóôŕřšťúůýžÁÄČĎÉĚÍĹĽŇÓÔŔŘŠŤÚŮÝŽ';
 // The punctuation and signs the app writes: sentence marks, brackets, dashes, the ellipsis, the
@@ -25,8 +32,8 @@ interface AppText {
 
 function pairs(where: string, text: { cs: string; sk: string }): AppText[] {
   return [
-    { where: `${where} cs`, text: text.cs },
-    { where: `${where} sk`, text: text.sk },
+    { where: `${where} cs`, text: withoutPlaceholders(text.cs) },
+    { where: `${where} sk`, text: withoutPlaceholders(text.sk) },
   ];
 }
 
@@ -56,11 +63,20 @@ const appTexts: readonly AppText[] = [
     ...template.workouts.flatMap((workout) => pairs(`workout ${workout.id}`, workout.name)),
   ]),
   ...pairs(`workout ${warmupWorkout.id}`, warmupWorkout.name),
+  ...Object.entries(reviewTexts).flatMap(([key, text]) => pairs(`review ${key}`, text)),
+  ...Object.entries(dailyTipTexts).flatMap(([key, text]) => pairs(`tip ${key}`, text)),
+  ...pairs(`support message`, supportMessage),
+  ...pairs(`proposal ready`, proposalReadyText),
+  ...providers.flatMap((provider) => [
+    ...provider.steps.flatMap((step, i) => pairs(`${provider.id} key step ${i + 1}`, step)),
+    ...(provider.warning ? pairs(`${provider.id} warning`, provider.warning) : []),
+  ]),
 ];
 
 describe('texts of the app', () => {
   it('are read from every table', () => {
-    // The dictionaries, 70 exercise names and their texts, 208 foods, 70 clips and the rest.
+    // The dictionaries, 70 exercise names and their texts, 208 foods, 70 clips, the coach's own
+    // texts and the rest.
     expect(appTexts.length).toBeGreaterThan(2 * 531 + 2 * 70 + 208 + 70);
   });
 
