@@ -12,6 +12,7 @@ export { migrateState, repairState, repairOnboarding } from './migrate';
 export { validateState } from './validate';
 export * from './backup';
 export * from './storage';
+export * from './journal';
 export * from './store';
 export { upsertWeight } from './weights';
 // These import the training and nutrition folders.
