@@ -22,6 +22,8 @@ export interface Journal {
   append(entry: JournalEntry): boolean;
   /** Drops the entries with `seq` up to and including `upTo`. */
   cut(upTo: number): void;
+  /** Drops the entries with `seq` above `seq` (they cannot be replayed faithfully). */
+  discardAfter(seq: number): void;
   /** Drops every entry. */
   clear(): void;
 }
@@ -29,11 +31,38 @@ export interface Journal {
 /** Longest entry text the journal keeps; a bigger change is saved at once instead. */
 export const journalEntryMaxChars = 256_000;
 
+// Numbers JSON cannot hold (NaN, Infinity) are kept as {"$number": "NaN"}, so a replayed
+// Action carries exactly the values the dispatched one did.
+const numberTag = '$number';
+
+function keepNumbers(_key: string, value: unknown): unknown {
+  return typeof value === 'number' && !Number.isFinite(value) ? { [numberTag]: String(value) } : value;
+}
+
+function restoreNumbers(_key: string, value: unknown): unknown {
+  if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
+    const tagged = (value as Record<string, unknown>)[numberTag];
+    if (typeof tagged === 'string' && Object.keys(value).length === 1) return Number(tagged);
+  }
+  return value;
+}
+
+/** The stored text of an entry, or undefined when it cannot be kept (too big, not writable as text). */
+export function journalEntryText(entry: JournalEntry): string | undefined {
+  let text: string;
+  try {
+    text = JSON.stringify(entry, keepNumbers);
+  } catch {
+    return undefined;
+  }
+  return text.length > journalEntryMaxChars ? undefined : text;
+}
+
 /** The entry from its stored text, or undefined when the text is not a whole entry. */
 export function parseJournalEntry(text: string): JournalEntry | undefined {
   let value: unknown;
   try {
-    value = JSON.parse(text);
+    value = JSON.parse(text, restoreNumbers);
   } catch {
     return undefined;
   }
@@ -54,13 +83,16 @@ export function createMemoryJournal(): Journal & { readonly texts: Map<number, s
     entries: () =>
       [...texts.entries()].sort(([a], [b]) => a - b).flatMap(([, text]) => parseJournalEntry(text) ?? []),
     append(entry) {
-      const text = JSON.stringify(entry);
-      if (text.length > journalEntryMaxChars) return false;
+      const text = journalEntryText(entry);
+      if (text === undefined) return false;
       texts.set(entry.seq, text);
       return true;
     },
     cut(upTo) {
       for (const seq of [...texts.keys()]) if (seq <= upTo) texts.delete(seq);
+    },
+    discardAfter(after) {
+      for (const seq of [...texts.keys()]) if (seq > after) texts.delete(seq);
     },
     clear() {
       texts.clear();

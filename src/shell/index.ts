@@ -32,4 +32,5 @@ export { isLightTheme } from './theme';
 export * from './platform/lifecycle';
 export { askForReview, recordError, setErrorRecordStore, installFailureListeners } from './errors';
 export { createPlatformStores, createMemoryStores } from './platform/stores';
+export { acquireOwnership } from './platform/ownership';
 export { notificationStack } from './nav/notification';

@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { loadAppStore, type Store } from '#/core/state';
 import {
+  acquireOwnership,
   createPlatformStores,
   detectLanguage,
   ErrorBoundary,
@@ -14,13 +15,14 @@ import {
   StoreProvider,
   translate,
 } from '#/shell';
+import { OtherTabScreen } from './OtherTabScreen';
 import { Root } from './Root';
 import '../screens.css';
 
 /**
  * Start-up: device language first (a start-up toast is in that language), the keyboard
- * watcher, the failure listeners, then the stored document; nothing is drawn before the
- * Store exists.
+ * watcher, the failure listeners, then the ownership of the document (one tab at a time),
+ * then the stored document with its journal; nothing is drawn before the Store exists.
  */
 export async function startApp(element: HTMLElement): Promise<Store> {
   setCurrentLanguage(detectLanguage());
@@ -28,25 +30,49 @@ export async function startApp(element: HTMLElement): Promise<Store> {
   const platform = createPlatformStores();
   setErrorRecordStore(platform.settings);
   installFailureListeners();
+  const root = createRoot(element);
 
-  const { store, status } = await loadAppStore({ documents: platform.documents });
+  // The Store of this run, once loaded (a hand-over may come before).
+  const loaded: { store?: Store } = {};
+  await acquireOwnership({
+    onWaiting: (useHere) => root.render(<OtherTabScreen onUseHere={useHere} />),
+    onHandOver: async () => {
+      // Another tab takes the document: everything pending is saved, nothing more is written,
+      // and this tab starts over, waiting for its turn.
+      await loaded.store?.close();
+      setTimeout(() => window.location.reload(), 0);
+    },
+  });
+
+  const result = await loadAppStore({
+    documents: platform.documents,
+    journal: platform.journal,
+    onSave: (event) => {
+      if (event.kind !== 'failed') return;
+      showToast(translate('app.saveFail'));
+      recordError(event.error);
+    },
+  });
+  const { store: running, status, isRepaired } = result;
+  loaded.store = running;
   if (status === 'corrupt' || status === 'newer')
     showToast(translate(status === 'corrupt' ? 'app.corrupt' : 'app.newer'));
+  else if (isRepaired) showToast(translate('app.repaired'));
 
   const wipe = async () => {
-    await store.wipe();
+    await running.wipe();
     await platform.settings.clear().catch(() => undefined);
     window.location.reload();
   };
 
-  createRoot(element).render(
+  root.render(
     <StrictMode>
-      <StoreProvider store={store}>
+      <StoreProvider store={running}>
         <ErrorBoundary onError={recordError} onWipe={wipe}>
           <Root />
         </ErrorBoundary>
       </StoreProvider>
     </StrictMode>,
   );
-  return store;
+  return running;
 }

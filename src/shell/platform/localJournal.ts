@@ -2,7 +2,7 @@
  * The journal on the WebView's localStorage: one key per entry ("pulzik.journal.{seq}"), so
  * a dispatch writes only its own small entry, synchronously, before `dispatch` returns.
  */
-import { journalEntryMaxChars, parseJournalEntry } from '#/core';
+import { journalEntryText, parseJournalEntry } from '#/core';
 import type { Journal, JournalEntry } from '#/core';
 
 export const journalKeyPrefix = 'pulzik.journal.';
@@ -42,8 +42,8 @@ export function createLocalStorageJournal(storage: Storage): Journal {
       return entries;
     },
     append(entry) {
-      const text = JSON.stringify(entry);
-      if (text.length > journalEntryMaxChars) return false;
+      const text = journalEntryText(entry);
+      if (text === undefined) return false;
       try {
         storage.setItem(journalKeyPrefix + entry.seq, text);
         return true;
@@ -54,6 +54,9 @@ export function createLocalStorageJournal(storage: Storage): Journal {
     },
     cut(upTo) {
       for (const seq of keptSeqs()) if (seq <= upTo) remove(seq);
+    },
+    discardAfter(after) {
+      for (const seq of keptSeqs()) if (seq > after) remove(seq);
     },
     clear() {
       for (const seq of keptSeqs()) remove(seq);
