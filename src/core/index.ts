@@ -4,6 +4,7 @@
 // build on it.
 export { buildSettings, type BuildSettings } from './buildSettings';
 export * from './days';
+export { exhaustive } from './exhaustive';
 export * from './types';
 export * from './backupError';
 export * from './defaults';
