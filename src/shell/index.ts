@@ -34,3 +34,11 @@ export { askForReview, recordError, setErrorRecordStore, installFailureListeners
 export { createPlatformStores, createMemoryStores } from './platform/stores';
 export { acquireOwnership } from './platform/ownership';
 export { notificationStack } from './nav/notification';
+export { platformVibrator, createMemoryVibrator, type Vibrator } from './platform/vibration';
+export {
+  loadPlayerProgress,
+  offeredProgress,
+  subscribeOfferedProgress,
+  keepPlayerProgress,
+  dropPlayerProgress,
+} from './playerProgress';

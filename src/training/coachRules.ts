@@ -3,7 +3,7 @@
  * rules. Review texts are filled in the language chosen when the review is built and
  * stored as plain text, so a review keeps its language when the app language changes.
  */
-import { addDays, isoWeekday, mondayOf, newId, today } from '#/core';
+import { addDays, isoWeekday, mondayOf, newId } from '#/core';
 import type {
   AppState,
   DateKey,
@@ -213,7 +213,7 @@ export function rulesReview(state: AppState, weekStart: DateKey, lang: Language 
 }
 
 /** The week the review card offers: this week on a Sunday, otherwise the week before. */
-export function reviewWeekStart(day: DateKey = today()): DateKey {
+export function reviewWeekStart(day: DateKey): DateKey {
   const monday = mondayOf(day);
   return isoWeekday(day) === 7 ? monday : addDays(monday, -7);
 }

@@ -35,3 +35,32 @@ export {
   reviewWeekStart,
   rulesReview,
 } from './coachRules';
+export {
+  currentStep,
+  hasTarget,
+  isCompletedSets,
+  isFinished,
+  playerDurationMin,
+  playerEnergy,
+  playerSession,
+  playerStep,
+  playerSteps,
+  remainingSeconds,
+  restMoreMs,
+  shownSeconds,
+  startPlayer,
+  type PlayerEvent,
+  type PlayerOutcome,
+  type PlayerStart,
+  type PlayerState,
+  type PlayerStep,
+  type SessionOptions,
+  type SetTimer,
+} from './player';
+export {
+  isProgressOffered,
+  parseProgress,
+  progressKeptMs,
+  progressText,
+  type PlayerProgress,
+} from './playerProgress';

@@ -3,7 +3,7 @@
  * should not do (missing equipment, a body part to spare, a positive health questionnaire)
  * is replaced by an easier or equivalent catalogue exercise, or dropped when there is none.
  */
-import { isoWeekday, newId, timestampOf } from '#/core';
+import { isoWeekday } from '#/core';
 import type {
   AppState,
   DateKey,
@@ -143,11 +143,7 @@ export interface PlanStamp {
  * profile's training days (the template's days for the mobility plan or without training
  * days) and alternate A, B, A, B over the sorted days.
  */
-export function buildPlan(
-  templateId: string,
-  profile: Profile,
-  stamp: PlanStamp = { id: newId(), createdAt: timestampOf() },
-): Plan {
+export function buildPlan(templateId: string, profile: Profile, stamp: PlanStamp): Plan {
   const template = templateById(templateId);
   const workouts = template.workouts.map((w) => personaliseWorkout(w, profile));
   const days =

@@ -7,6 +7,7 @@ import {
   detectLanguage,
   ErrorBoundary,
   installFailureListeners,
+  loadPlayerProgress,
   recordError,
   setCurrentLanguage,
   setErrorRecordStore,
@@ -44,15 +45,18 @@ export async function startApp(element: HTMLElement): Promise<Store> {
     },
   });
 
-  const result = await loadAppStore({
-    documents: platform.documents,
-    journal: platform.journal,
-    onSave: (event) => {
-      if (event.kind !== 'failed') return;
-      showToast(translate('app.saveFail'));
-      recordError(event.error);
-    },
-  });
+  const [result] = await Promise.all([
+    loadAppStore({
+      documents: platform.documents,
+      journal: platform.journal,
+      onSave: (event) => {
+        if (event.kind !== 'failed') return;
+        showToast(translate('app.saveFail'));
+        recordError(event.error);
+      },
+    }),
+    loadPlayerProgress(platform.settings, Date.now()),
+  ]);
   const { store: running, status, isRepaired } = result;
   loaded.store = running;
   if (status === 'corrupt' || status === 'newer')
