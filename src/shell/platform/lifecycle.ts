@@ -81,15 +81,45 @@ export function onBackButton(handler: () => boolean): Unregister {
   return () => window.removeEventListener('popstate', onPop);
 }
 
-/** A tap on one of the app's reminder notifications, with its reminder kind. */
+const reminderKinds = ['morning', 'warmup', 'training', 'meal', 'evening', 'weekly'];
+
+/** The reminder kind of a reminder link "pulzik://reminder/{kind}"; undefined for any other address. */
+export function reminderKindOfLink(url: string): string | undefined {
+  const match = /^pulzik:\/\/reminder\/([a-z]+)\/?(?:[?#].*)?$/.exec(url.trim());
+  const kind = match?.[1];
+  return kind && reminderKinds.includes(kind) ? kind : undefined;
+}
+
+/** The link the app was started with is handled once per run, not on every new registration. */
+let launchLinkTaken = false;
+
+/**
+ * A tap on one of the app's reminder notifications, with its reminder kind; on the phone
+ * also a reminder link (pulzik://reminder/meal) that opened the app or reached it running.
+ */
 export function onNotificationTap(handler: (kind: string) => void): Unregister {
   if (!isNative()) return () => undefined;
-  return fromHandle(
+  const fromLink = (url: string | undefined) => {
+    const kind = url ? reminderKindOfLink(url) : undefined;
+    if (kind) handler(kind);
+  };
+  if (!launchLinkTaken) {
+    launchLinkTaken = true;
+    void App.getLaunchUrl()
+      .then((launch) => fromLink(launch?.url))
+      .catch(() => undefined);
+  }
+  const tap = fromHandle(
     LocalNotifications.addListener('localNotificationActionPerformed', (event) => {
       const kind: unknown = event.notification.extra?.kind;
       if (typeof kind === 'string') handler(kind);
     }),
   );
+  const link = fromHandle(App.addListener('appUrlOpen', (event) => fromLink(event.url)));
+  return () => {
+    tap();
+    link();
+  };
 }
 
 /** Light status bar content on a dark theme and the other way round. */
