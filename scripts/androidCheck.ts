@@ -10,7 +10,11 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { healthHistoryPermission, healthReadPermissions } from '#/integrations/native/android/healthConnect';
+import {
+  healthExerciseTypes,
+  healthHistoryPermission,
+  healthReadPermissions,
+} from '#/integrations/native/android/healthConnect';
 import { pngAssets, readMark, resDir, textAssets } from './androidAssets';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -248,6 +252,15 @@ function checkPermissions(plugins: readonly string[]): Check {
     problems.push(
       `the Health Connect plugin reads ${kotlinReads.join(', ')}, the app asks for ${[...healthReadPermissions].join(', ')}`,
     );
+
+  // The exercise type names the Kotlin plugin gives are the ones the sync knows.
+  const typeBlock =
+    /fun exerciseTypeName\(type: Int\): String = when \(type\) \{([\s\S]*?)\n {8}\}/.exec(kotlin)?.[1] ?? '';
+  const kotlinTypes = [...typeBlock.matchAll(/-> "(\w+)"/g)].map((m) => m[1] ?? '');
+  if (kotlinTypes.length === 0) problems.push('the Health Connect plugin names no exercise types');
+  for (const type of kotlinTypes)
+    if (!(healthExerciseTypes as readonly string[]).includes(type))
+      problems.push(`the Health Connect plugin names an exercise type "${type}" that the sync does not know`);
 
   const all = app.elements;
   const actions = all.filter((e) => e.tag === 'action').map((e) => e.attributes['android:name']);

@@ -6,6 +6,7 @@ export { buildSettings, type BuildSettings } from './buildSettings';
 export * from './days';
 export { exhaustive } from './exhaustive';
 export * from './types';
+export { workoutOfDay } from './plan';
 export * from './backupError';
 export * from './defaults';
 export { migrateState, repairState, repairOnboarding } from './migrate';

@@ -36,7 +36,6 @@ export {
   largestDeficitShare,
   loseDeficitKcal,
   lowestTargetKcal,
-  planWorkoutOn,
   proteinPerKg,
   totalExpenditure,
   trainingDayBonusKcal,

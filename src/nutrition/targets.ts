@@ -2,10 +2,9 @@
  * Daily energy and macro targets from the profile, the weight valid on the day, the goal,
  * the training schedule, the review's adjustment and the safety guards.
  */
-import { ageYears, roundHalfUp } from '#/core';
-import type { ActivityLevel, AppState, DateKey, Profile, Workout } from '#/core';
+import { ageYears, isoWeekday, roundHalfUp } from '#/core';
+import type { ActivityLevel, AppState, DateKey, Profile } from '#/core';
 import { latestWeightOnOrBefore } from './dayIndex';
-import { weekdayOf } from './dayShift';
 import {
   bmi,
   fastWeightLoss,
@@ -79,16 +78,6 @@ export function totalExpenditure(profile: Profile, basis: EnergyBasis): number {
   return roundHalfUp(basalEnergy(profile, basis) * activityFactors[profile.activity]);
 }
 
-/** The plan's workout of the day: the first schedule entry for its weekday. */
-export function planWorkoutOn(state: AppState, day: DateKey): Workout | null {
-  const plan = state.plan;
-  if (!plan) return null;
-  const weekday = weekdayOf(day);
-  const entry = plan.schedule.find((e) => e.weekday === weekday);
-  if (!entry) return null;
-  return plan.workouts.find((w) => w.id === entry.workoutId) ?? null;
-}
-
 /** The targets of a day; null without a profile. */
 export function dailyTargets(state: AppState, day: DateKey): DailyTargets | null {
   const profile = state.profile;
@@ -98,7 +87,7 @@ export function dailyTargets(state: AppState, day: DateKey): DailyTargets | null
   const tdee = roundHalfUp(bmr * activityFactors[profile.activity]);
   const judged: Profile = { ...profile, weightKg: w };
   const warnings: TargetWarning[] = goalWarnings(judged, state.goal);
-  const weekday = weekdayOf(day);
+  const weekday = isoWeekday(day);
   const trainingDay = state.plan?.schedule.some((e) => e.weekday === weekday) ?? false;
 
   const isLow = lowIntakePattern(state, day);

@@ -23,9 +23,10 @@ export {
   templateById,
   warmupWorkoutId,
   workoutById,
-  workoutOfDay,
   type PlanStamp,
 } from './plan';
+// The schedule look-up lives with the plan record in core; training offers it with the plan rules.
+export { workoutOfDay } from '#/core';
 export {
   coachRuleLimits,
   dailyTip,

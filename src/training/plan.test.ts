@@ -12,8 +12,8 @@ import {
   resolveExercise,
   templateById,
   workoutById,
-  workoutOfDay,
 } from './plan';
+import { workoutOfDay } from '#/core';
 import { fixedStamp, makeProfile, makeState, planWith, positiveParq } from './testFixtures';
 
 function exercise(id: string): Exercise {

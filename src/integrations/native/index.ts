@@ -9,6 +9,7 @@ export {
   capacitorHealthConnect,
   capacitorReview,
   capacitorSecretStore,
+  healthExerciseTypes,
   healthHistoryPermission,
   healthReadPermissions,
 } from './android';

@@ -29,6 +29,32 @@ export const healthReadPermissions = [
   'android.permission.health.READ_EXERCISE',
 ] as const;
 
+/**
+ * The exercise type names the Kotlin plugin gives Health Connect's exercise types: the names
+ * the sync maps to sports, plus "rowing" and "other" (every type without a sport of its own).
+ */
+export const healthExerciseTypes = [
+  'running',
+  'walking',
+  'cycling',
+  'swimming',
+  'strength',
+  'hiking',
+  'yoga',
+  'football',
+  'hockey',
+  'tennis',
+  'badminton',
+  'basketball',
+  'volleyball',
+  'dancing',
+  'skiing',
+  'skating',
+  'climbing',
+  'rowing',
+  'other',
+] as const;
+
 /** Reading data older than 30 days. */
 export const healthHistoryPermission = 'android.permission.health.READ_HEALTH_DATA_HISTORY';
 

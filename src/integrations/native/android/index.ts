@@ -12,6 +12,7 @@ export {
   capacitorHealthConnect,
   healthAccessOf,
   healthDaysOf,
+  healthExerciseTypes,
   healthHistoryPermission,
   healthReadPermissions,
   healthStatusOf,

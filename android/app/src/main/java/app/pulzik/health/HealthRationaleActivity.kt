@@ -25,10 +25,10 @@ class HealthRationaleActivity : AppCompatActivity() {
             orientation = LinearLayout.VERTICAL
             setPadding(pad, pad, pad, pad)
         }
-        for (text in listOf(R.string.hc_rationale_reads, R.string.hc_rationale_privacy)) {
+        for (paragraph in listOf(R.string.hc_rationale_reads, R.string.hc_rationale_privacy)) {
             column.addView(
                 TextView(this).apply {
-                    setText(text)
+                    setText(paragraph)
                     setTextSize(TypedValue.COMPLEX_UNIT_SP, 17f)
                     setPadding(0, 0, 0, pad)
                 },
