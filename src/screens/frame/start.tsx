@@ -3,18 +3,21 @@ import { createRoot } from 'react-dom/client';
 import { loadAppStore, type Store } from '#/core/state';
 import {
   acquireOwnership,
+  configureWipe,
   createPlatformStores,
   detectLanguage,
   ErrorBoundary,
   installFailureListeners,
   loadPlayerProgress,
   recordError,
+  saveBackup,
   setCurrentLanguage,
   setErrorRecordStore,
   showToast,
   startKeyboardWatcher,
   StoreProvider,
   translate,
+  wipeApp,
 } from '#/shell';
 import { OtherTabScreen } from './OtherTabScreen';
 import { Root } from './Root';
@@ -63,16 +66,14 @@ export async function startApp(element: HTMLElement): Promise<Store> {
     showToast(translate(status === 'corrupt' ? 'app.corrupt' : 'app.newer'));
   else if (isRepaired) showToast(translate('app.repaired'));
 
-  const wipe = async () => {
-    await running.wipe();
-    await platform.settings.clear().catch(() => undefined);
-    window.location.reload();
-  };
+  configureWipe({ settings: platform.settings });
+  const wipe = () => wipeApp(running);
+  const backup = () => saveBackup(running.get(), { includePhotos: false });
 
   root.render(
     <StrictMode>
       <StoreProvider store={running}>
-        <ErrorBoundary onError={recordError} onWipe={wipe}>
+        <ErrorBoundary onError={recordError} onWipe={wipe} onBackup={backup}>
           <Root />
         </ErrorBoundary>
       </StoreProvider>

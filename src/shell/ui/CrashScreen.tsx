@@ -1,9 +1,12 @@
 import { Component, useState, type ErrorInfo, type ReactNode } from 'react';
 import { csDictionary } from '#/data';
+import { isCancelled } from '../backup/save';
 import { translate } from '../i18n';
+import { showToast } from '../toast';
 import { ToastHost } from './ToastHost';
 
-type CrashKey = 'crash.title' | 'crash.body' | 'crash.wipe' | 'crash.wipeConfirm';
+type CrashKey =
+  'crash.title' | 'crash.body' | 'crash.backup' | 'crash.wipe' | 'crash.wipeConfirm' | 'set.backupFail';
 
 /** The crash screen's texts never fail: the Czech text when the current language cannot give one. */
 function safeText(key: CrashKey): string {
@@ -18,12 +21,34 @@ function safeText(key: CrashKey): string {
  * The last resort when a screen fails to draw: it replaces everything below the store and
  * stays until the app restarts. The stored document is untouched until the user wipes it.
  */
-export function CrashScreen({ onWipe }: { onWipe: () => Promise<void> }) {
+export function CrashScreen({
+  onWipe,
+  onBackup,
+}: {
+  onWipe: () => Promise<void>;
+  /** Makes and shares a backup without photos. */
+  onBackup: () => Promise<void>;
+}) {
   const [isConfirming, setConfirming] = useState(false);
+  const [isSaving, setSaving] = useState(false);
+  const backup = async () => {
+    setSaving(true);
+    try {
+      await onBackup();
+    } catch (error) {
+      // Closing the share sheet is no failure.
+      if (!isCancelled(error)) showToast(safeText('set.backupFail'));
+    } finally {
+      setSaving(false);
+    }
+  };
   return (
     <main className="crash" role="alert">
       <h1>{safeText('crash.title')}</h1>
       <p>{safeText('crash.body')}</p>
+      <button type="button" className="button" disabled={isSaving} onClick={() => void backup()}>
+        {safeText('crash.backup')}
+      </button>
       <button
         type="button"
         className="button danger"
@@ -61,6 +86,7 @@ class LastResort extends Component<{ children: ReactNode }, { hasFailed: boolean
 interface BoundaryProps {
   readonly onError: (error: unknown) => void;
   readonly onWipe: () => Promise<void>;
+  readonly onBackup: () => Promise<void>;
   readonly children: ReactNode;
 }
 
@@ -83,7 +109,7 @@ export class ErrorBoundary extends Component<BoundaryProps, { hasFailed: boolean
     if (!this.state.hasFailed) return this.props.children;
     return (
       <LastResort>
-        <CrashScreen onWipe={this.props.onWipe} />
+        <CrashScreen onWipe={this.props.onWipe} onBackup={this.props.onBackup} />
       </LastResort>
     );
   }
