@@ -4,6 +4,7 @@ import { loadAppStore, type Store } from '#/core/state';
 import {
   acquireOwnership,
   configureWipe,
+  createPlatformContentService,
   createPlatformStores,
   detectLanguage,
   ErrorBoundary,
@@ -19,6 +20,8 @@ import {
   translate,
   wipeApp,
 } from '#/shell';
+import { loadStoredExercises, setContentService } from '#/content';
+import { FigurePreview } from '../media';
 import { OtherTabScreen } from './OtherTabScreen';
 import { Root } from './Root';
 import '../screens.css';
@@ -33,6 +36,10 @@ export async function startApp(element: HTMLElement): Promise<Store> {
   startKeyboardWatcher();
   const platform = createPlatformStores();
   setErrorRecordStore(platform.settings);
+  // Downloaded exercises join the catalogue before the first screen.
+  await loadStoredExercises(platform.settings);
+  const content = createPlatformContentService(platform.settings);
+  setContentService(content);
   installFailureListeners();
   const root = createRoot(element);
 
@@ -66,7 +73,7 @@ export async function startApp(element: HTMLElement): Promise<Store> {
     showToast(translate(status === 'corrupt' ? 'app.corrupt' : 'app.newer'));
   else if (isRepaired) showToast(translate('app.repaired'));
 
-  configureWipe({ settings: platform.settings });
+  configureWipe({ settings: platform.settings, deleteVideos: () => content.deleteVideos() });
   const wipe = () => wipeApp(running);
   const backup = () => saveBackup(running.get(), { includePhotos: false });
 
@@ -80,4 +87,22 @@ export async function startApp(element: HTMLElement): Promise<Store> {
     </StrictMode>,
   );
   return running;
+}
+
+/**
+ * The `?figure=<id>` page: one exercise's picture alone. It reads the downloaded exercises
+ * and the media cache like the app does, so a downloaded video shows there too.
+ */
+export async function startFigurePreview(element: HTMLElement, exerciseId: string): Promise<void> {
+  setCurrentLanguage(detectLanguage());
+  const platform = createPlatformStores();
+  await loadStoredExercises(platform.settings);
+  const content = createPlatformContentService(platform.settings);
+  setContentService(content);
+  await content.refreshStatus();
+  createRoot(element).render(
+    <StrictMode>
+      <FigurePreview exerciseId={exerciseId} />
+    </StrictMode>,
+  );
 }
