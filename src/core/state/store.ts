@@ -97,6 +97,7 @@ function recordingContext(context: ActionContext): { context: ActionContext; at:
     at,
     ids,
     context: {
+      ...context,
       now: () => new Date(at.getTime()),
       newId: () => {
         const id = context.newId();
@@ -111,6 +112,7 @@ function recordingContext(context: ActionContext): { context: ActionContext; at:
 export function replayContext(entry: JournalEntry, fallback: ActionContext): ActionContext {
   let next = 0;
   return {
+    ...fallback,
     now: () => new Date(entry.at),
     newId: () => entry.ids[next++] ?? fallback.newId(),
   };
