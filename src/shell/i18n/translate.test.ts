@@ -43,7 +43,7 @@ describe('translate', () => {
   it.each<['cs' | 'sk', DictionaryKey, object | undefined, string]>([
     ['cs', 'tab.food', undefined, 'Jídlo'],
     ['sk', 'tab.food', undefined, 'Jedlo'],
-    ['cs', 'common.min', { n: 25 }, '25 min'],
+    ['cs', 'common.min', { n: 25 }, '25\u00a0min'],
     ['sk', 'train.progress', { done: 2, planned: 3 }, 'Tento týždeň 2 z 3'],
     [
       'cs',
