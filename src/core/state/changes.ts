@@ -223,6 +223,18 @@ function cleanMacros(macros: Partial<Macros> | undefined): Macros {
 }
 
 /**
+ * A plan change from outside whose ids are texts, with a reason that is a text (a reason
+ * that is none becomes empty); null when an id is no text, as such a change names nothing.
+ */
+function withTextFields(change: unknown): PlanChange | null {
+  if (typeof change !== 'object' || change === null) return null;
+  const fields: Readonly<Record<string, unknown>> = { ...change };
+  if (![fields.id, fields.workoutId, fields.exerciseId].every((v) => typeof v === 'string')) return null;
+  const planChange = change as PlanChange;
+  return typeof fields.reason === 'string' ? planChange : { ...planChange, reason: '' };
+}
+
+/**
  * The cleaned proposal, or null when the current data does not allow it. Checked when the
  * coach proposes it and again at confirmation.
  */
@@ -244,11 +256,15 @@ export function normaliseProposal(
       return { ...proposal, name, macros: cleanMacros(proposal.macros) };
     }
     case 'plan': {
-      const change = proposal.change ? normalisePlanChange(state, proposal.change) : null;
+      const checked = withTextFields(proposal.change);
+      const change = checked ? normalisePlanChange(state, checked) : null;
       return change ? { ...proposal, change } : null;
     }
     case 'reminder':
-      return (reminderKinds as readonly string[]).includes(proposal.reminder) && isClockTime(proposal.time)
+      // Checked by type too: an `enabled` that is not a boolean would make the document invalid.
+      return (reminderKinds as readonly string[]).includes(proposal.reminder) &&
+        isClockTime(proposal.time) &&
+        typeof proposal.enabled === 'boolean'
         ? proposal
         : null;
     default:

@@ -10,8 +10,10 @@ import {
   systemPrefersLight,
   ToastHost,
   useAppState,
+  useReminderPlanning,
 } from '#/shell';
 import { Onboarding } from '../onboarding';
+import { useMediaDownloads } from './mediaDownloads';
 import { Navigation } from './Navigation';
 
 function useTheme(setting: 'auto' | 'light' | 'dark') {
@@ -38,6 +40,8 @@ export function Root() {
     document.documentElement.lang = language;
   }, [language]);
   useTheme(state.settings.theme);
+  useMediaDownloads({ isOnboarded: !!state.onboardedAt, wifiOnly: state.settings.videoWifiOnly ?? true });
+  useReminderPlanning(state, language);
 
   return (
     <>

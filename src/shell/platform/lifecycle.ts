@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
-import { LocalNotifications } from '@capacitor/local-notifications';
 import { StatusBar, Style } from '@capacitor/status-bar';
+import { notificationService } from './notifications';
 
 /** Undoes one registration. */
 export type Unregister = () => void;
@@ -98,7 +98,8 @@ let launchLinkTaken = false;
  * also a reminder link (pulzik://reminder/meal) that opened the app or reached it running.
  */
 export function onNotificationTap(handler: (kind: string) => void): Unregister {
-  if (!isNative()) return () => undefined;
+  const tap = notificationService().onTap(handler);
+  if (!isNative()) return tap;
   const fromLink = (url: string | undefined) => {
     const kind = url ? reminderKindOfLink(url) : undefined;
     if (kind) handler(kind);
@@ -109,12 +110,6 @@ export function onNotificationTap(handler: (kind: string) => void): Unregister {
       .then((launch) => fromLink(launch?.url))
       .catch(() => undefined);
   }
-  const tap = fromHandle(
-    LocalNotifications.addListener('localNotificationActionPerformed', (event) => {
-      const kind: unknown = event.notification.extra?.kind;
-      if (typeof kind === 'string') handler(kind);
-    }),
-  );
   const link = fromHandle(App.addListener('appUrlOpen', (event) => fromLink(event.url)));
   return () => {
     tap();
