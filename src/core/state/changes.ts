@@ -13,6 +13,8 @@ import {
   exhaustive,
   isClockTime,
   isDateKey,
+  kcalAdjustRange,
+  mealNameMaxLength,
   mealSlots,
   reminderKinds,
   roundHalf,
@@ -41,10 +43,10 @@ export const ChangeLimits = {
   /** A first weight on an item without one, only for dumbbell or gym exercises. */
   firstWeightKg: 5,
   kcalDelta: [-200, 200],
-  kcalAdjust: [-300, 300],
+  kcalAdjust: [kcalAdjustRange.min, kcalAdjustRange.max],
   /** Sets of an exercise after a positive health questionnaire. */
   questionnaireSets: 2,
-  mealNameLength: 80,
+  mealNameLength: mealNameMaxLength,
   mealDaysBack: 365,
   meal: { kcal: 3000, protein: 300, fat: 300, carbs: 500 },
 } as const;
@@ -223,6 +225,18 @@ function cleanMacros(macros: Partial<Macros> | undefined): Macros {
 }
 
 /**
+ * A plan change from outside whose ids are texts, with a reason that is a text (a reason
+ * that is none becomes empty); null when an id is no text, as such a change names nothing.
+ */
+function withTextFields(change: unknown): PlanChange | null {
+  if (typeof change !== 'object' || change === null) return null;
+  const fields: Readonly<Record<string, unknown>> = { ...change };
+  if (![fields.id, fields.workoutId, fields.exerciseId].every((v) => typeof v === 'string')) return null;
+  const planChange = change as PlanChange;
+  return typeof fields.reason === 'string' ? planChange : { ...planChange, reason: '' };
+}
+
+/**
  * The cleaned proposal, or null when the current data does not allow it. Checked when the
  * coach proposes it and again at confirmation.
  */
@@ -244,11 +258,15 @@ export function normaliseProposal(
       return { ...proposal, name, macros: cleanMacros(proposal.macros) };
     }
     case 'plan': {
-      const change = proposal.change ? normalisePlanChange(state, proposal.change) : null;
+      const checked = withTextFields(proposal.change);
+      const change = checked ? normalisePlanChange(state, checked) : null;
       return change ? { ...proposal, change } : null;
     }
     case 'reminder':
-      return (reminderKinds as readonly string[]).includes(proposal.reminder) && isClockTime(proposal.time)
+      // Checked by type too: an `enabled` that is not a boolean would make the document invalid.
+      return (reminderKinds as readonly string[]).includes(proposal.reminder) &&
+        isClockTime(proposal.time) &&
+        typeof proposal.enabled === 'boolean'
         ? proposal
         : null;
     default:
