@@ -3,6 +3,7 @@
 // imports other folders.
 export { buildSettings, type BuildSettings } from './buildSettings';
 export * from './days';
+export * from './inputLimits';
 export * from './types';
 export * from './action';
 export * from './backupError';
