@@ -3,8 +3,11 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// The folders of src/, as import targets. `core` is the ground and `core/state` the state
+// machine above nutrition and training: two layers of one folder, each with its own index.
 const domains = [
   'core',
+  'core/state',
   'nutrition',
   'training',
   'animation',
@@ -16,25 +19,74 @@ const domains = [
   'data',
 ];
 
-// Which domain folders each folder may import (always through the folder's index).
+// Which folders each folder may import (always through the folder's index). The graph must
+// have no circle: a circle lets one reordered export give `undefined` at load time.
 const allowed = {
+  core: [],
   data: ['core', 'animation'],
-  core: ['data', 'nutrition', 'training'],
+  animation: ['core'],
   nutrition: ['core', 'data'],
   training: ['core', 'data', 'nutrition', 'animation'],
-  animation: ['core'],
+  'core/state': ['core', 'data', 'nutrition', 'training'],
   content: ['core', 'data', 'training', 'animation'],
-  coach: ['core', 'data', 'nutrition', 'training', 'content'],
-  integrations: ['core', 'data', 'nutrition', 'training', 'coach', 'content'],
-  shell: ['core', 'data', 'nutrition', 'training', 'animation', 'content', 'coach', 'integrations'],
+  coach: ['core', 'core/state', 'data', 'nutrition', 'training', 'content'],
+  integrations: ['core', 'core/state', 'data', 'nutrition', 'training', 'coach', 'content'],
+  shell: [
+    'core',
+    'core/state',
+    'data',
+    'nutrition',
+    'training',
+    'animation',
+    'content',
+    'coach',
+    'integrations',
+  ],
   screens: domains.filter((d) => d !== 'screens'),
 };
 
+/** The first circle in the table of allowed imports, as a list of folders, or null. */
+function findCircle(graph) {
+  const state = new Map();
+  const path = [];
+  function visit(node) {
+    if (state.get(node) === 'done') return null;
+    if (state.get(node) === 'open') return [...path.slice(path.indexOf(node)), node];
+    state.set(node, 'open');
+    path.push(node);
+    for (const next of graph[node] ?? []) {
+      const circle = visit(next);
+      if (circle) return circle;
+    }
+    path.pop();
+    state.set(node, 'done');
+    return null;
+  }
+  for (const node of Object.keys(graph)) {
+    const circle = visit(node);
+    if (circle) return circle;
+  }
+  return null;
+}
+
+const circle = findCircle(allowed);
+if (circle) throw new Error(`The folder import table has a circle: ${circle.join(' -> ')}`);
+
+// A pattern that starts with "#" is a comment in the ignore-file syntax these patterns use,
+// so the alias is written escaped.
 const deepImports = {
-  group: ['#/*/**'],
+  group: ['\\#/*/**', '!\\#/core/state'],
   message: 'Import another folder only through its index: "#/folder".',
 };
 const upImports = { group: ['../../*'], message: 'Use the "#/folder" alias instead of ../../' };
+const groundImports = {
+  group: ['./state', './state/*', '\\#/core/state'],
+  message: 'The ground of core imports nothing of the state machine above it.',
+};
+const stateRelative = {
+  group: ['../*', '!../testState'],
+  message: 'The state machine imports the ground through "#/core", never by path.',
+};
 const platformImports = {
   group: ['react', 'react-dom', 'react-dom/*', 'react/*', '@capacitor/*'],
   message: 'Pure logic imports neither React nor a platform plugin.',
@@ -44,13 +96,16 @@ const platformImports = {
 const platformDomains = ['shell', 'screens', 'integrations'];
 
 function boundaryConfig(domain) {
-  const banned = domains.filter((d) => d !== domain && !allowed[domain].includes(d)).map((d) => `#/${d}`);
+  const banned = domains.filter((d) => d !== domain && !allowed[domain].includes(d)).map((d) => `\\#/${d}`);
   const patterns = [deepImports, upImports];
   if (banned.length)
     patterns.push({ group: banned, message: `The ${domain} folder may not depend on this folder.` });
+  if (domain === 'core') patterns.push(groundImports);
+  if (domain === 'core/state') patterns.push(stateRelative);
   if (!platformDomains.includes(domain)) patterns.push(platformImports);
   return {
     files: [`src/${domain}/**/*.{ts,tsx}`],
+    ignores: domain === 'core' ? ['src/core/state/**'] : [],
     rules: { 'no-restricted-imports': ['error', { patterns }] },
   };
 }

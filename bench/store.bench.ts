@@ -3,8 +3,9 @@
  * parse, migrate, repair, check) over JSON.parse, one save over JSON.stringify. Each pair is
  * measured in alternation, so a busy machine slows both sides alike.
  */
-import { applyAction, createMemoryKeyValueStore, createStore, loadStore, storageKeys } from '#/core';
-import type { Timers } from '#/core';
+import { createMemoryKeyValueStore, storageKeys } from '#/core';
+import { applyAction, createStore, loadStore } from '#/core/state';
+import type { Timers } from '#/core/state';
 import { printRatio } from './measure';
 import { threeYearDocument } from './threeYearDoc';
 

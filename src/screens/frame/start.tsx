@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { loadAppStore, type Store } from '#/core';
+import { loadAppStore, type Store } from '#/core/state';
 import {
   createPlatformStores,
   detectLanguage,

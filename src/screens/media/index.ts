@@ -7,3 +7,6 @@ export { PlaceholderFigure } from './PlaceholderFigure';
 export { ExerciseMedia, type ExerciseMediaProps } from './ExerciseMedia';
 export { FigureControls, type FigureControlsProps } from './FigureControls';
 export { FigurePreview, figurePreviewId } from './FigurePreview';
+export { ExerciseMediaView } from './ExerciseMediaView';
+export { ExerciseThumb } from './ExerciseThumb';
+export { useDownloadedMedia, type DownloadedMedia } from './downloadedMedia';

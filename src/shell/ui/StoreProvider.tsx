@@ -1,5 +1,6 @@
 import { createContext, use, useCallback, useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import type { Action, AppState, Store } from '#/core';
+import type { AppState } from '#/core';
+import type { Action, Store } from '#/core/state';
 import { onAppHidden } from '../platform/lifecycle';
 
 interface StoreContextValue {

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Action } from './action';
 import { fixedContext } from './context';
-import { addDays } from './days';
-import { defaultState } from './defaults';
+import { addDays, defaultState } from '#/core';
+import type { AppState, ChatMessage, PendingMeal, Purchase, SportEntry, WeightEntry } from '#/core';
 import { applyAction } from './reducer';
-import { testMeal, testProfile, testState } from './testState';
-import type { AppState, ChatMessage, PendingMeal, Purchase, SportEntry, WeightEntry } from './types';
+import { testMeal, testProfile, testState } from '../testState';
 
 const at = '2025-06-10T10:00:00.000Z';
 const run = (state: AppState, action: Action) => applyAction(state, action, fixedContext(at));

@@ -7,11 +7,10 @@ import type { Action } from './action';
 import { decideProposal, decideReviewChange } from './changes';
 import { contextToday, systemContext } from './context';
 import type { ActionContext } from './context';
-import { monthKey } from './days';
+import { monthKey, stateCaps } from '#/core';
+import type { AppState } from '#/core';
 import { reduceBody } from './reduceBody';
 import { reduceDiary } from './reduceDiary';
-import { stateCaps } from './types';
-import type { AppState } from './types';
 import { keepLast } from './weights';
 
 type ChatAction = Extract<Action, { t: 'chat/add' | 'chat/report' | 'chat/clear' | 'chat/decide' }>;

@@ -8,8 +8,8 @@ import {
   normaliseProposal,
 } from './changes';
 import { fixedContext } from './context';
-import { testItem, testPlan, testProfile, testState } from './testState';
-import type { AppState, KcalChange, MealProposal, PlanChange, Proposal, Review } from './types';
+import { testItem, testPlan, testProfile, testState } from '../testState';
+import type { AppState, KcalChange, MealProposal, PlanChange, Proposal, Review } from '#/core';
 
 const context = fixedContext('2025-06-10T10:00:00.000Z');
 const positive = testProfile({ parq: [false, true, false, false, false, false, false] });

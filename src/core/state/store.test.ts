@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixedContext } from './context';
-import { defaultState } from './defaults';
-import { createMemoryKeyValueStore, storageKeys } from './storage';
-import type { KeyValueStore } from './storage';
+import { createMemoryKeyValueStore, defaultState, storageKeys } from '#/core';
+import type { KeyValueStore } from '#/core';
 import { createStore, loadStore, saveDelayMs } from './store';
 import type { Reducer } from './store';
-import { testState } from './testState';
+import { testState } from '../testState';
 
 /** A tiny reducer: "bump" adds to kcalAdjust, "same" changes nothing. */
 type TestAction = { t: 'bump'; by: number } | { t: 'same' };

@@ -3,16 +3,19 @@
  * was created with, tells subscribers after each change and writes the whole document 300 ms
  * after the last change (or at once on `flush`).
  */
-import { BackupError } from './backupError';
+import {
+  BackupError,
+  defaultState,
+  migrateState,
+  repairOnboarding,
+  repairState,
+  storageKeys,
+  validateState,
+} from '#/core';
+import type { AppState, DocumentStore } from '#/core';
 import { systemContext } from './context';
 import type { ActionContext } from './context';
-import { defaultState } from './defaults';
-import { migrateState, repairOnboarding, repairState } from './migrate';
-import { storageKeys } from './storage';
-import type { DocumentStore } from './storage';
 import type { Action } from './action';
-import type { AppState } from './types';
-import { validateState } from './validate';
 
 /** Quiet period after the last change before the document is written. */
 export const saveDelayMs = 300;

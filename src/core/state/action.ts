@@ -1,8 +1,8 @@
 /** Every change of user data is one of these Actions, tagged by `t` ("area/verb"). */
-import type { DateKey } from './days';
 import type {
   AppState,
   ChatMessage,
+  DateKey,
   FoodItem,
   Goal,
   HealthField,
@@ -16,7 +16,7 @@ import type {
   Session,
   Settings,
   SportEntry,
-} from './types';
+} from '#/core';
 
 /** A meal to add: every Meal field but `createdAt` (set by the reducer); `id` optional. */
 export type MealInput = Omit<Meal, 'id' | 'createdAt'> & { readonly id?: string };

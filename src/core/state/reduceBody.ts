@@ -4,8 +4,8 @@ import { buildPlan, chooseTemplate, findExercise, repersonalisePlan } from '#/tr
 import type { Action } from './action';
 import { contextTimestamp, contextToday } from './context';
 import type { ActionContext } from './context';
-import { ageYears } from './days';
-import type { AppState, HealthDay, Plan, Profile, Session, SportEntry } from './types';
+import { ageYears } from '#/core';
+import type { AppState, HealthDay, Plan, Profile, Session, SportEntry } from '#/core';
 import { upsertWeight } from './weights';
 
 type BodyAction = Extract<

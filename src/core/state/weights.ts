@@ -1,4 +1,4 @@
-import type { WeightEntry } from './types';
+import type { WeightEntry } from '#/core';
 
 /** The list without entries of the entry's date, with the entry added, sorted by date. */
 export function upsertWeight(list: readonly WeightEntry[], entry: WeightEntry): WeightEntry[] {

@@ -7,8 +7,16 @@ import { findExercise, isEligible } from '#/training';
 import { questionnairePositive } from '#/nutrition';
 import { contextTimestamp, contextToday, systemContext } from './context';
 import type { ActionContext } from './context';
-import { addDays, clamp, isClockTime, isDateKey, roundHalf, roundHalfUp } from './days';
-import { mealSlots, reminderKinds } from './types';
+import {
+  addDays,
+  clamp,
+  isClockTime,
+  isDateKey,
+  mealSlots,
+  reminderKinds,
+  roundHalf,
+  roundHalfUp,
+} from '#/core';
 import type {
   AppState,
   KcalChange,
@@ -19,7 +27,7 @@ import type {
   PlanItem,
   Proposal,
   ReviewChange,
-} from './types';
+} from '#/core';
 
 /** The fixed limits of a confirmed change. */
 export const ChangeLimits = {

@@ -3,8 +3,8 @@ import { pendingToMeal } from '#/nutrition';
 import type { Action, MealInput } from './action';
 import { contextTimestamp } from './context';
 import type { ActionContext } from './context';
-import { stateCaps } from './types';
-import type { AppState, Meal, PendingMeal, Purchase } from './types';
+import { stateCaps } from '#/core';
+import type { AppState, Meal, PendingMeal, Purchase } from '#/core';
 import { keepLast } from './weights';
 
 type DiaryAction = Extract<

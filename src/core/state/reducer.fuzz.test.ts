@@ -2,13 +2,10 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { Action } from './action';
 import { fixedContext } from './context';
-import { addDays } from './days';
-import { defaultState } from './defaults';
+import { addDays, defaultState, mealSlots, validateState } from '#/core';
+import type { AppState } from '#/core';
 import { applyAction } from './reducer';
-import { testProfile, testState } from './testState';
-import { mealSlots } from './types';
-import type { AppState } from './types';
-import { validateState } from './validate';
+import { testProfile, testState } from '../testState';
 
 const startDay = '2025-06-10';
 const ids = ['id1', 'id2', 'id3', 'id5', 'id8', 'm1', 'nope'];

@@ -2,8 +2,8 @@
  * The reducer's only impure inputs: the clock and new ids. The Store hands one context to
  * every dispatch, so tests fix both and stay deterministic.
  */
-import { newId, today } from './days';
-import type { DateKey, Timestamp } from './days';
+import { newId, today } from '#/core';
+import type { DateKey, Timestamp } from '#/core';
 
 export interface ActionContext {
   /** The moment now. */
