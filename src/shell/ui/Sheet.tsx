@@ -26,10 +26,13 @@ export function Sheet({
   title,
   onClose,
   children,
+  isTall = false,
 }: {
   title: string;
   onClose: () => void;
   children: ReactNode;
+  /** The panel keeps its full height whatever its content (a search whose results come and go). */
+  isTall?: boolean;
 }) {
   const titleId = useId();
   const panel = useRef<HTMLDivElement>(null);
@@ -131,7 +134,7 @@ export function Sheet({
       <div className="sheet-scrim" aria-hidden="true" onClick={() => latestClose.current()} />
       <div
         ref={panel}
-        className="sheet-panel"
+        className={isTall ? 'sheet-panel tall' : 'sheet-panel'}
         role="dialog"
         aria-modal="true"
         aria-labelledby={titleId}
