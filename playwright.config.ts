@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { chromiumArgs, chromiumPath } from './scripts/chromium';
+import { chromiumArgs, chromiumEnv, chromiumPath } from './scripts/chromium';
 
 // Each developer may run its own build and server side by side: E2E_PORT and E2E_OUTDIR keep them apart.
 const port = Number(process.env.E2E_PORT ?? 4174);
@@ -16,6 +16,7 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${port}`,
     launchOptions: {
       executablePath: chromiumPath(),
+      env: chromiumEnv(),
       args: chromiumArgs,
     },
     locale: 'cs-CZ',

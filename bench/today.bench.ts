@@ -8,7 +8,7 @@ import { chromium } from '@playwright/test';
 import type { Browser } from '@playwright/test';
 import type { AppState } from '#/core';
 import { onboardedDocument, seedStoredDocument, todayKey } from '../e2e/appHelpers';
-import { buildAndPreview, chromiumArgs, chromiumPath } from '../scripts/previewServer';
+import { buildAndPreview, chromiumArgs, chromiumEnv, prepareChromium } from '../scripts/previewServer';
 import { printRatio } from './measure';
 import { threeYearDocument } from './threeYearDoc';
 
@@ -100,7 +100,7 @@ function printSizes(outDir: string, firstScreen: readonly string[]): void {
 
 export async function run(): Promise<void> {
   const server = await buildAndPreview();
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  const browser = await chromium.launch({ executablePath: await prepareChromium(), env: chromiumEnv(), args: chromiumArgs });
   try {
     const day = todayKey();
     const docs: Record<'fresh' | 'threeYears', AppState> = {

@@ -103,7 +103,10 @@ export function onboardedDocument(extra: Partial<AppState> = {}): AppState {
     onboardedAt: new Date(Date.now() - 7 * 86_400_000).toISOString(),
     profile,
     goal,
-    plan: buildPlan(chooseTemplate(goal, profile), profile),
+    plan: buildPlan(chooseTemplate(goal, profile), profile, {
+      id: 'e2e-plan',
+      createdAt: new Date().toISOString(),
+    }),
     weights: [{ date: addDays(todayKey(), -7), kg: profile.weightKg, source: 'manual' }],
     ...extra,
   };

@@ -7,7 +7,7 @@ import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { createServer } from 'vite';
-import { chromiumArgs, chromiumPath, freePort } from './chromium';
+import { chromiumArgs, chromiumEnv, freePort, prepareChromium } from './chromium';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = `${root}artifacts/clips`;
@@ -26,7 +26,7 @@ async function main(): Promise<void> {
     server: { host: '127.0.0.1', port, strictPort: true, hmr: false },
   });
   await server.listen();
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  const browser = await chromium.launch({ executablePath: await prepareChromium(), env: chromiumEnv(), args: chromiumArgs });
   try {
     const page = await browser.newPage({ viewport: { width: 1130, height: 900 } });
     const base = `http://127.0.0.1:${port}/dev/clips.html?sheet&only=${encodeURIComponent(only)}`;

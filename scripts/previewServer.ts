@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
 import { freePort } from './chromium';
 
-export { chromiumArgs, chromiumPath } from './chromium';
+export { chromiumArgs, chromiumEnv, chromiumPath, prepareChromium } from './chromium';
 
 export const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 

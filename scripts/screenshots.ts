@@ -16,7 +16,7 @@ import {
   todayKey,
 } from '../e2e/appHelpers';
 import type { Lang } from '../e2e/appHelpers';
-import { buildAndPreview, chromiumArgs, chromiumPath, projectRoot } from './previewServer';
+import { buildAndPreview, chromiumArgs, chromiumEnv, prepareChromium, projectRoot } from './previewServer';
 
 const outDir = `${projectRoot}artifacts/screens`;
 type Theme = 'light' | 'dark';
@@ -328,7 +328,7 @@ async function main(): Promise<void> {
     if (file.endsWith('.png') && file.includes(only)) rmSync(`${outDir}/${file}`);
 
   const server = await buildAndPreview();
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  const browser = await chromium.launch({ executablePath: await prepareChromium(), env: chromiumEnv(), args: chromiumArgs });
   try {
     let count = 0;
     for (const lang of ['cs', 'sk'] as const) {

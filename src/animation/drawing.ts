@@ -1,6 +1,7 @@
 // Drawing geometry of one figure frame: a flat list of shapes with every coordinate rounded
 // to one decimal. The screens turn the shapes into SVG elements one to one; colours are
 // roles that the theme fills in.
+import { exhaustive } from '#/core';
 import { attachPoints, directionOf, distance, lerpPoint, pointAt } from './kinematics';
 import type { Point, SolvedPose } from './kinematics';
 import type { AnimationClip, ClipSample, MuscleGroup, Prop } from './clips';
@@ -242,8 +243,12 @@ function sceneProp(prop: Prop): FigureShape | undefined {
         { x: prop.x2, y: prop.y },
         { stroke: 'line', strokeWidth: 5, isRound: true },
       );
-    default:
+    case 'dumbbell':
+    case 'band':
+      // Held props follow the hands: they are drawn with the figure, not with the scene.
       return undefined;
+    default:
+      return exhaustive(prop, undefined);
   }
 }
 

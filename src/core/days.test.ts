@@ -113,3 +113,32 @@ describe('newId', () => {
     expect(ids.every(isIdText)).toBe(true);
   });
 });
+
+describe('day arithmetic on day numbers', () => {
+  it.each([
+    ['2024-02-28', 1, '2024-02-29'],
+    ['2025-12-31', 1, '2026-01-01'],
+    ['2026-03-03', -7, '2026-02-24'],
+    ['2000-03-01', -1, '2000-02-29'],
+    ['1900-03-01', -1, '1900-02-28'],
+    ['2026-03-11', 0, '2026-03-11'],
+  ])('%s + %s -> %s', (day, n, expected) => {
+    expect(addDays(day, n)).toBe(expected);
+  });
+
+  // A plain reference on the calendar of Date, in UTC.
+  function referenceAdd(day: string, n: number): string {
+    const d = new Date(`${day}T00:00:00Z`);
+    d.setUTCDate(d.getUTCDate() + n);
+    return d.toISOString().slice(0, 10);
+  }
+
+  it('agrees with the calendar of Date over decades, weekdays included', () => {
+    let day = '1995-01-01';
+    for (let i = 0; i < 3000; i++) {
+      for (const n of [-400, -31, -7, -1, 1, 6, 30, 366]) expect(addDays(day, n)).toBe(referenceAdd(day, n));
+      expect(isoWeekday(day)).toBe(((new Date(`${day}T00:00:00Z`).getUTCDay() + 6) % 7) + 1);
+      day = referenceAdd(day, 11);
+    }
+  });
+});

@@ -2,9 +2,10 @@
  * Calendar days and the small value rules every folder shares: day keys, moments,
  * identifiers, rounding and clamping, the two-language text pair.
  *
- * Day arithmetic works on the calendar date alone (through UTC internally), so no time
- * zone or daylight-saving shift can move a day.
+ * Day arithmetic works on the calendar date alone (as whole day numbers), so no time zone
+ * or daylight-saving shift can move a day.
  */
+import { dayNumberOf, dayOfNumber } from './dayNumbers';
 
 /** A calendar day "YYYY-MM-DD" in local time. Text order is date order. */
 export type DateKey = string;
@@ -51,43 +52,29 @@ export function isDateKey(value: unknown): value is DateKey {
   return typeof value === 'string' && dateKeyForm.test(value);
 }
 
-function utcDayNumber(day: DateKey): number {
-  const year = Number(day.slice(0, 4));
-  const month = Number(day.slice(5, 7));
-  const date = Number(day.slice(8, 10));
-  const d = new Date(0);
-  d.setUTCFullYear(year, month - 1, date);
-  return Math.round(d.getTime() / 86_400_000);
-}
-
-function dayFromNumber(dayNumber: number): DateKey {
-  const d = new Date(dayNumber * 86_400_000);
-  return `${pad(d.getUTCFullYear(), 4)}-${pad(d.getUTCMonth() + 1, 2)}-${pad(d.getUTCDate(), 2)}`;
-}
-
 /** The day n days later (earlier for negative n), across month and year ends. */
 export function addDays(day: DateKey, n: number): DateKey {
-  return dayFromNumber(utcDayNumber(day) + Math.trunc(n));
+  return n === 0 ? day : dayOfNumber(dayNumberOf(day) + Math.trunc(n));
 }
 
 /** Every day from `from` to `to`, both included, ascending; empty when from > to. */
 export function daysInclusive(from: DateKey, to: DateKey): DateKey[] {
-  const start = utcDayNumber(from);
-  const end = utcDayNumber(to);
+  const start = dayNumberOf(from);
+  const end = dayNumberOf(to);
   const days: DateKey[] = [];
-  for (let n = start; n <= end; n++) days.push(dayFromNumber(n));
+  for (let n = start; n <= end; n++) days.push(dayOfNumber(n));
   return days;
 }
 
 /** Whole days from `from` to `to` (negative when `to` is earlier). */
 export function daysBetween(from: DateKey, to: DateKey): number {
-  return utcDayNumber(to) - utcDayNumber(from);
+  return dayNumberOf(to) - dayNumberOf(from);
 }
 
 /** 1 for Monday ... 7 for Sunday. */
 export function isoWeekday(day: DateKey): number {
   // Day number 0 is Thursday 1 January 1970 (ISO weekday 4).
-  const n = utcDayNumber(day);
+  const n = dayNumberOf(day);
   return ((((n + 3) % 7) + 7) % 7) + 1;
 }
 

@@ -4,8 +4,10 @@
 // build on it.
 export { buildSettings, type BuildSettings } from './buildSettings';
 export * from './days';
+export { exhaustive } from './exhaustive';
 export * from './inputLimits';
 export * from './types';
+export { workoutOfDay } from './plan';
 export * from './backupError';
 export * from './defaults';
 export { migrateState, repairState, repairOnboarding } from './migrate';

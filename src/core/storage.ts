@@ -17,6 +17,8 @@ export const settingKeys = {
   lastPull: 'pulzik.lastPull',
   exercises: 'pulzik.exercises',
   content: 'pulzik.content',
+  /** The workout player's progress while a workout is played. */
+  player: 'pulzik.player',
 } as const;
 
 /** A store of texts under keys. Every operation may fail (the promise rejects). */

@@ -2,8 +2,12 @@
  * The full structural check of a state document: types, enumerations, ranges, required and
  * optional fields, and the cross-field rule (an onboarded document has a profile). Fields
  * the check does not list are ignored. One pass, nothing copied.
+ *
+ * Each record's check is typed against its record type: it must name every field of the
+ * type and no other, so a field added to a record fails to compile until it is checked.
  */
 import { ageYears, isClockTime, isDateKey } from './days';
+import type { LocalizedText } from './days';
 import {
   activityLevels,
   aiProviders,
@@ -24,7 +28,41 @@ import {
   sportIntensities,
   themeSettings,
 } from './types';
-import type { AppState } from './types';
+import type {
+  AiSettings,
+  AiUsage,
+  AppState,
+  ChatMessage,
+  ExchangeIngredient,
+  FavoriteMeal,
+  FoodItem,
+  Goal,
+  HealthDay,
+  KcalChange,
+  Macros,
+  Meal,
+  MealProposal,
+  PendingMeal,
+  Plan,
+  PlanChange,
+  PlanItem,
+  PlanProposal,
+  Profile,
+  Proposal,
+  Purchase,
+  PurchaseItem,
+  ReminderProposal,
+  ReminderSetting,
+  ReminderSettings,
+  Review,
+  ScheduleEntry,
+  Session,
+  SessionSet,
+  Settings,
+  SportEntry,
+  WeightEntry,
+  Workout,
+} from './types';
 
 type Rec = Record<string, unknown>;
 type Check = (value: unknown) => boolean;
@@ -59,10 +97,14 @@ function listOf(check: Check): Check {
   };
 }
 
-/** A record whose listed fields pass their checks. */
-function shape(fields: Record<string, Check>): Check {
-  const names = Object.keys(fields);
-  const checks = names.map((name) => fields[name] as Check);
+/** One check for every field of the record type T, optional ones included, and no other. */
+type FieldChecks<T> = { readonly [K in keyof T]-?: Check };
+
+/** A record whose fields pass their checks. */
+function shape<T>(fields: FieldChecks<T>): Check {
+  const entries: [string, Check][] = Object.entries(fields);
+  const names = entries.map(([name]) => name);
+  const checks = entries.map(([, check]) => check);
   const count = names.length;
   return (v) => {
     if (!isRec(v)) return false;
@@ -75,9 +117,8 @@ const isWeekday: Check = (v) => Number.isInteger(v) && (v as number) >= 1 && (v 
 const exerciseIdForm = /^[a-z0-9]+(?:-[a-z0-9]+)*$/;
 const isExerciseId: Check = (v) => typeof v === 'string' && v.length <= 64 && exerciseIdForm.test(v);
 const isMonthKey: Check = (v) => typeof v === 'string' && /^\d{4}-\d{2}$/.test(v);
-const isLocalized = shape({ cs: isText, sk: isText });
-const macroFields = { kcal: isNum, protein: isNum, fat: isNum, carbs: isNum };
-const isMacros = shape(macroFields);
+const isLocalized = shape<LocalizedText>({ cs: isText, sk: isText });
+const isMacros = shape<Macros>({ kcal: isNum, protein: isNum, fat: isNum, carbs: isNum });
 const isSlot = oneOf(mealSlots);
 
 function isOptNum(v: unknown): boolean {
@@ -89,6 +130,17 @@ function isOptText(v: unknown): boolean {
 }
 
 // The diary lines and workout sets are the bulk of a document: checked by hand, not by shape.
+// The typed field lists below tie the hand-written checks to their record types.
+const foodItemFields = {
+  name: true,
+  kcal: true,
+  protein: true,
+  fat: true,
+  carbs: true,
+  grams: true,
+  foodId: true,
+} as const satisfies Record<keyof FoodItem, true>;
+void foodItemFields;
 function isFoodItem(v: unknown): boolean {
   if (!isRec(v)) return false;
   return (
@@ -102,10 +154,10 @@ function isFoodItem(v: unknown): boolean {
   );
 }
 
-const isGoal = shape({ primary: oneOf(goalKinds), secondary: opt(oneOf(goalKinds)) });
+const isGoal = shape<Goal>({ primary: oneOf(goalKinds), secondary: opt(oneOf(goalKinds)) });
 
 function profileCheck(now: Date): Check {
-  const fields = shape({
+  const fields = shape<Profile>({
     birthYear: inRange(1900, 3000),
     sex: oneOf(sexes),
     heightCm: inRange(100, 250),
@@ -123,7 +175,7 @@ function profileCheck(now: Date): Check {
   return (v) => fields(v) && ageYears(v as { birthYear: number }, now) >= 18;
 }
 
-const isPlanItem = shape({
+const isPlanItem = shape<PlanItem>({
   exerciseId: isExerciseId,
   sets: isNum,
   reps: opt(isNum),
@@ -131,7 +183,7 @@ const isPlanItem = shape({
   weightKg: opt(isNum),
   restSec: isNum,
 });
-const isWorkout = shape({
+const isWorkout = shape<Workout>({
   id: isText,
   name: isLocalized,
   minutes: isNum,
@@ -139,17 +191,17 @@ const isWorkout = shape({
   main: listOf(isPlanItem),
   cooldown: listOf(isPlanItem),
 });
-const isPlan = shape({
+const isPlan = shape<Plan>({
   id: isText,
   templateId: isText,
   name: isLocalized,
   goal: oneOf(goalKinds),
   createdAt: isText,
   workouts: listOf(isWorkout),
-  schedule: listOf(shape({ weekday: isWeekday, workoutId: isText })),
+  schedule: listOf(shape<ScheduleEntry>({ weekday: isWeekday, workoutId: isText })),
 });
 
-const isMeal = shape({
+const isMeal = shape<Meal>({
   id: isText,
   date: isDateKey,
   slot: isSlot,
@@ -162,8 +214,17 @@ const isMeal = shape({
   photoId: opt(isText),
   externalUid: opt(isText),
 });
-const isFavorite = shape({ id: isText, name: isText, items: listOf(isFoodItem) });
+const isFavorite = shape<FavoriteMeal>({ id: isText, name: isText, items: listOf(isFoodItem) });
 
+const sessionSetFields = {
+  exerciseId: true,
+  set: true,
+  reps: true,
+  seconds: true,
+  weightKg: true,
+  skipped: true,
+} as const satisfies Record<keyof SessionSet, true>;
+void sessionSetFields;
 function isSessionSet(v: unknown): boolean {
   if (!isRec(v)) return false;
   const skipped = v.skipped;
@@ -176,7 +237,7 @@ function isSessionSet(v: unknown): boolean {
     (skipped === undefined || skipped === null || typeof skipped === 'boolean')
   );
 }
-const isSession = shape({
+const isSession = shape<Session>({
   id: isText,
   date: isDateKey,
   workoutId: isText,
@@ -187,7 +248,7 @@ const isSession = shape({
   rpe: opt(inRange(1, 10)),
   sets: listOf(isSessionSet),
 });
-const isSport = shape({
+const isSport = shape<SportEntry>({
   id: isText,
   date: isDateKey,
   sport: oneOf(sportIds),
@@ -198,13 +259,23 @@ const isSport = shape({
   externalId: opt(isText),
   distanceKm: opt(isNum),
 });
-const isWeight = shape({ date: isDateKey, kg: inRange(1, 500), source: isText });
+const isWeight = shape<WeightEntry>({ date: isDateKey, kg: inRange(1, 500), source: isText });
 
-const isHealthDay = shape({
+function healthRange(field: keyof typeof healthFieldRanges): Check {
+  const [lo, hi] = healthFieldRanges[field];
+  return opt(inRange(lo, hi));
+}
+const isHealthDay = shape<HealthDay>({
   date: isDateKey,
-  ...Object.fromEntries(
-    Object.entries(healthFieldRanges).map(([field, [lo, hi]]) => [field, opt(inRange(lo, hi))]),
-  ),
+  steps: healthRange('steps'),
+  distanceKm: healthRange('distanceKm'),
+  activeKcal: healthRange('activeKcal'),
+  totalKcal: healthRange('totalKcal'),
+  sleepMin: healthRange('sleepMin'),
+  weightKg: healthRange('weightKg'),
+  hrAvg: healthRange('hrAvg'),
+  hrMin: healthRange('hrMin'),
+  hrMax: healthRange('hrMax'),
 });
 function isHealthMap(v: unknown): boolean {
   if (!isRec(v)) return false;
@@ -212,7 +283,8 @@ function isHealthMap(v: unknown): boolean {
   return true;
 }
 
-const isPending = shape({
+const isIngredient = shape<ExchangeIngredient>({ name: isText, amount: opt(isNum), unit: opt(isText) });
+const isPending = shape<PendingMeal>({
   uid: isText,
   date: isDateKey,
   slot: isSlot,
@@ -220,12 +292,19 @@ const isPending = shape({
   name: isText,
   portion: isNum,
   nutrition: (v) => v === null || isMacros(v),
-  ingredients: opt(Array.isArray),
+  ingredients: opt(listOf(isIngredient)),
 });
-const isPurchase = shape({ date: isDateKey, items: listOf(shape({ name: isText })) });
+const isPurchaseItem = shape<PurchaseItem>({
+  name: isText,
+  amount: opt(isNum),
+  unit: opt(isText),
+  cat: opt(isText),
+});
+const isPurchase = shape<Purchase>({ date: isDateKey, items: listOf(isPurchaseItem) });
 
-const planChangeFields = {
+const isPlanChange = shape<PlanChange>({
   id: isText,
+  type: oneOf(['exercise', 'swap', 'remove']),
   reason: isText,
   workoutId: isText,
   exerciseId: isText,
@@ -234,21 +313,39 @@ const planChangeFields = {
   seconds: opt(isNum),
   weightKg: opt(isNum),
   toExerciseId: opt(isText),
-};
-const isPlanChange = shape({ ...planChangeFields, type: oneOf(['exercise', 'swap', 'remove']) });
+});
+const isKcalChange = shape<KcalChange>({
+  id: isText,
+  type: (v) => v === 'kcal',
+  reason: isText,
+  delta: isNum,
+});
 const proposalBase = { id: isText, status: oneOf(proposalStatuses) };
-const proposalShapes: Record<string, Check> = {
-  meal: shape({ ...proposalBase, date: isDateKey, slot: isSlot, name: isText, macros: isMacros }),
-  plan: shape({ ...proposalBase, change: isPlanChange }),
-  reminder: shape({ ...proposalBase, reminder: oneOf(reminderKinds), enabled: isBool, time: isClockTime }),
+const proposalShapes: { readonly [P in Proposal as P['type']]: Check } = {
+  meal: shape<MealProposal>({
+    ...proposalBase,
+    type: isText,
+    date: isDateKey,
+    slot: isSlot,
+    name: isText,
+    macros: isMacros,
+  }),
+  plan: shape<PlanProposal>({ ...proposalBase, type: isText, change: isPlanChange }),
+  reminder: shape<ReminderProposal>({
+    ...proposalBase,
+    type: isText,
+    reminder: oneOf(reminderKinds),
+    enabled: isBool,
+    time: isClockTime,
+  }),
 };
 // Own shapes only: a type such as "constructor" must not reach the object's inherited members.
 const isProposal: Check = (v) =>
   isRec(v) &&
   typeof v.type === 'string' &&
   Object.hasOwn(proposalShapes, v.type) &&
-  (proposalShapes[v.type] as Check)(v);
-const isChatMessage = shape({
+  (proposalShapes[v.type as Proposal['type']] as Check)(v);
+const isChatMessage = shape<ChatMessage>({
   id: isText,
   role: oneOf(chatRoles),
   text: isText,
@@ -259,21 +356,35 @@ const isChatMessage = shape({
 });
 
 const isDecision = oneOf(reviewDecisions);
-const isReview = shape({
+const isReviewChange: Check = (v) => (isRec(v) && v.type === 'kcal' ? isKcalChange(v) : isPlanChange(v));
+const isReview = shape<Review>({
   weekStart: isDateKey,
   summary: isText,
   source: isText,
   decisions: (v) => isRec(v) && Object.values(v).every(isDecision),
-  changes: listOf(shape({ id: isText, type: oneOf(reviewChangeTypes), reason: isText })),
+  changes: listOf((v) => isRec(v) && oneOf(reviewChangeTypes)(v.type) && isReviewChange(v)),
 });
-const isAiUsage = shape({ month: isMonthKey, requests: isNum, inputTokens: isNum, outputTokens: isNum });
+const isAiUsage = shape<AiUsage>({
+  month: isMonthKey,
+  requests: isNum,
+  inputTokens: isNum,
+  outputTokens: isNum,
+});
 
-const isReminder = shape({ enabled: isBool, time: isClockTime });
-const isSettings = shape({
+const isReminder = shape<ReminderSetting>({ enabled: isBool, time: isClockTime });
+const isReminders = shape<ReminderSettings>({
+  morning: isReminder,
+  warmup: isReminder,
+  training: isReminder,
+  meal: isReminder,
+  evening: isReminder,
+  weekly: isReminder,
+});
+const isSettings = shape<Settings>({
   lang: oneOf(languageSettings),
   theme: oneOf(themeSettings),
-  reminders: shape(Object.fromEntries(reminderKinds.map((kind) => [kind, isReminder]))),
-  ai: shape({
+  reminders: isReminders,
+  ai: shape<AiSettings>({
     provider: oneOf(aiProviders),
     model: opt(isText),
     reviewModel: opt(isText),
@@ -291,7 +402,7 @@ const isSettings = shape({
 });
 
 function stateCheck(now: Date): Check {
-  return shape({
+  return shape<AppState>({
     schemaVersion: (v) => v === 1,
     onboardedAt: opt(isText),
     profile: (v) => v === null || profileCheck(now)(v),

@@ -120,6 +120,30 @@ export function entriesOn<T extends Dated>(list: readonly T[], day: DateKey): re
   return [...main.slice(start, end), ...late];
 }
 
+/**
+ * The entries of a list dated from `from` to `to`, both included: in date order for the
+ * in-order part of the list, then the few late entries of the range. One look-up for a
+ * whole range, for rules that sum many days at once.
+ */
+export function entriesBetween<T extends Dated>(
+  list: readonly T[],
+  range: { readonly from: DateKey; readonly to: DateKey },
+): readonly T[] {
+  const index = dateIndex(list);
+  const isIn = (date: DateKey) => date >= range.from && date <= range.to;
+  if ('groups' in index) {
+    const found: T[] = [];
+    for (const [date, group] of index.groups) if (isIn(date)) found.push(...group);
+    return found;
+  }
+  const { main } = index;
+  const inOrder = main.slice(countBefore(main, range.from, false), countBefore(main, range.to, true));
+  if (!index.late) return inOrder;
+  const late: T[] = [];
+  for (const [date, group] of index.late) if (isIn(date)) late.push(...group);
+  return late.length > 0 ? [...inOrder, ...late] : inOrder;
+}
+
 export function mealsOn(meals: readonly Meal[], day: DateKey): readonly Meal[] {
   return entriesOn(meals, day);
 }

@@ -150,7 +150,11 @@ describe('pendingToMeal', () => {
   };
 
   it('uses the slot defaults without nutrition and the chosen portion', () => {
-    const meal = pendingToMeal(pending, { portion: 1.5, now: new Date('2026-03-11T11:00:00.000Z') });
+    const meal = pendingToMeal(pending, {
+      portion: 1.5,
+      id: 'm1',
+      now: new Date('2026-03-11T11:00:00.000Z'),
+    });
     expect(meal).toMatchObject({
       date: day,
       slot: 'lunch',
@@ -162,15 +166,19 @@ describe('pendingToMeal', () => {
       createdAt: '2026-03-11T11:00:00.000Z',
       externalUid: 'x-1',
     });
-    expect(meal.id).toMatch(/^[A-Za-z0-9_-]+$/);
+    expect(meal.id).toBe('m1');
   });
 
   it("prefers the given nutrition, then the offer's own; a planned meal comes from the shopping app", () => {
     const own = { kcal: 500, protein: 20, fat: 10, carbs: 70 };
     const given = { kcal: 300, protein: 5, fat: 5, carbs: 50 };
     const planned = { ...pending, origin: 'plan' as const, nutrition: own };
-    expect(pendingToMeal(planned, { portion: 1 })).toMatchObject({ source: 'spizka', items: [own] });
-    expect(pendingToMeal(planned, { portion: 1, nutrition: given }).items[0]).toMatchObject(given);
+    const entry = { id: 'm2', now: new Date('2026-03-11T11:00:00.000Z') };
+    expect(pendingToMeal(planned, { portion: 1, ...entry })).toMatchObject({
+      source: 'spizka',
+      items: [own],
+    });
+    expect(pendingToMeal(planned, { portion: 1, nutrition: given, ...entry }).items[0]).toMatchObject(given);
   });
 });
 

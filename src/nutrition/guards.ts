@@ -3,10 +3,9 @@
  * 18.5, gentle plans after a positive health questionnaire, no planned deficit while the
  * diary shows very low intake or the weight drops fast, and the support message.
  */
-import { buildSettings } from '#/core';
+import { addDays, buildSettings } from '#/core';
 import type { AppState, DateKey, Goal, GoalKind, LocalizedText, Profile } from '#/core';
 import { rawMealKcalOn, weightsInRange } from './dayIndex';
-import { shiftDay } from './dayShift';
 
 /** Lowest BMI at which the app offers weight loss. */
 export const lowestLossBmi = 18.5;
@@ -113,7 +112,7 @@ export function goalWarnings(profile: Profile, goal: Goal): TargetWarning[] {
 export function lowIntakePattern(state: AppState, day: DateKey): boolean {
   let lowDays = 0;
   for (let back = 7; back >= 1; back--) {
-    const kcal = rawMealKcalOn(state.meals, shiftDay(day, -back));
+    const kcal = rawMealKcalOn(state.meals, addDays(day, -back));
     if (kcal !== undefined && kcal < lowIntakeKcal) lowDays++;
   }
   return lowDays >= lowIntakeDays;
@@ -122,8 +121,8 @@ export function lowIntakePattern(state: AppState, day: DateKey): boolean {
 /** The plain mean of the weight entries of the 7 days ending `back` days before the day. */
 function weekMeanWeight(state: AppState, day: DateKey, back: number): number | undefined {
   const { sum, count } = weightsInRange(state.weights, {
-    from: shiftDay(day, -(back + 6)),
-    to: shiftDay(day, -back),
+    from: addDays(day, -(back + 6)),
+    to: addDays(day, -back),
   });
   return count === 0 ? undefined : sum / count;
 }
@@ -147,5 +146,5 @@ export function fastWeightLoss(state: AppState, day: DateKey): boolean {
 export function supportWindow(state: AppState, day: DateKey): boolean {
   if (lowIntakePattern(state, day)) return true;
   const shown = state.supportShownAt;
-  return typeof shown === 'string' && shown.slice(0, 10) >= shiftDay(day, -supportWindowDays);
+  return typeof shown === 'string' && shown.slice(0, 10) >= addDays(day, -supportWindowDays);
 }

@@ -1,8 +1,7 @@
 /** Daily figures from the phone's health store: screening, de-duplication and step statistics. */
-import { healthFieldRanges, healthFields, meanRounded, monthKey, roundHalfUp } from '#/core';
+import { addDays, healthFieldRanges, healthFields, meanRounded, monthKey, roundHalfUp } from '#/core';
 import type { AppState, DateKey, HealthDay, HealthField, MonthKey } from '#/core';
 import { roundDecimal } from './rounding';
-import { shiftDay } from './dayShift';
 
 export const defaultStepGoal = 8000;
 export const stepGoalRange = { min: 1000, max: 50_000, step: 1000 } as const;
@@ -111,7 +110,7 @@ function stepsOf(state: AppState, day: DateKey): number | null {
 
 function periodDays(end: DateKey, n: number): DateKey[] {
   const days: DateKey[] = [];
-  for (let back = n - 1; back >= 0; back--) days.push(shiftDay(end, -back));
+  for (let back = n - 1; back >= 0; back--) days.push(addDays(end, -back));
   return days;
 }
 
@@ -125,7 +124,7 @@ export function stepsStats(state: AppState, period: PeriodInput): StepsStats {
   const withSteps = days.filter((d): d is { date: DateKey; steps: number } => d.steps !== null);
   const earlier = withSteps.filter((d) => d.date !== end);
   const used = (earlier.length > 0 ? earlier : withSteps).map((d) => d.steps);
-  const previous = periodDays(shiftDay(end, -n), n)
+  const previous = periodDays(addDays(end, -n), n)
     .map((date) => stepsOf(state, date))
     .filter((steps): steps is number => steps !== null);
 
@@ -167,7 +166,7 @@ export function monthlyStepAverages(state: AppState, day: DateKey): MonthlySteps
   let cursor = `${monthKey(day)}-01`;
   for (let i = 0; i < 12; i++) {
     months.unshift(monthKey(cursor));
-    cursor = shiftDay(cursor, -1).slice(0, 8) + '01';
+    cursor = addDays(cursor, -1).slice(0, 8) + '01';
   }
   const first = months[0] as MonthKey;
   const byMonth = new Map<MonthKey, number[]>(months.map((m) => [m, []]));

@@ -36,7 +36,6 @@ export {
   largestDeficitShare,
   loseDeficitKcal,
   lowestTargetKcal,
-  planWorkoutOn,
   proteinPerKg,
   totalExpenditure,
   trainingDayBonusKcal,
@@ -96,3 +95,6 @@ export {
   type WeekInput,
   type WeekStats,
 } from './stats';
+// Date indexes for rules that read many days per call (the coach tools).
+export { entriesBetween, mealsOn, pendingOn, sessionsOn, sportsOn, weightEntryOn } from './dayIndex';
+export { roundDecimal } from './rounding';

@@ -1,4 +1,4 @@
-import { mealSlots, newId, timestampOf } from '#/core';
+import { mealSlots, timestampOf } from '#/core';
 import type { Macros, Meal, MealSlot, PendingMeal } from '#/core';
 import { roundDecimal } from './rounding';
 
@@ -53,10 +53,10 @@ export interface PendingToMealOptions {
   readonly portion: number;
   /** Values to use instead of the offer's own nutrition. */
   readonly nutrition?: Macros | null;
-  /** The new meal's id (a new one by default). */
-  readonly id?: string;
-  /** The moment of entry (now by default). */
-  readonly now?: Date;
+  /** The new meal's id. */
+  readonly id: string;
+  /** The moment of entry. */
+  readonly now: Date;
 }
 
 /**
@@ -65,9 +65,8 @@ export interface PendingToMealOptions {
  */
 export function pendingToMeal(pending: PendingMeal, options: PendingToMealOptions): Meal {
   const values = options.nutrition ?? pending.nutrition ?? slotDefaults[pending.slot];
-  const now = options.now ?? new Date();
   return {
-    id: options.id ?? newId(now.getTime()),
+    id: options.id,
     date: pending.date,
     slot: pending.slot,
     source: pending.origin === 'strava' ? 'strava' : 'spizka',
@@ -83,7 +82,7 @@ export function pendingToMeal(pending: PendingMeal, options: PendingToMealOption
     ],
     portion: options.portion,
     estimated: true,
-    createdAt: timestampOf(now),
+    createdAt: timestampOf(options.now),
     externalUid: pending.uid,
   };
 }

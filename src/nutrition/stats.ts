@@ -1,8 +1,7 @@
 /** Per-day statistics rows and the figures of a week, shared by the statistics screen, the review and the coach. */
-import { daysInclusive, meanRounded, today as todayKey } from '#/core';
+import { addDays, daysInclusive, meanRounded, today as todayKey } from '#/core';
 import type { AppState, DateKey, Macros } from '#/core';
 import { mealsOn, sessionsOn, sportsOn, weightEntryOn, weightsInRange } from './dayIndex';
-import { shiftDay } from './dayShift';
 import { burnedEnergyWith } from './energy';
 import { mealMacros, sumMacros } from './macros';
 import { roundDecimal } from './rounding';
@@ -35,7 +34,7 @@ export interface DayRange {
 function dayStats(state: AppState, date: DateKey): DayStats {
   const meals = mealsOn(state.meals, date);
   const targets = dailyTargets(state, date);
-  const week = weightsInRange(state.weights, { from: shiftDay(date, -6), to: date });
+  const week = weightsInRange(state.weights, { from: addDays(date, -6), to: date });
   const health = state.health[date];
   let sportMin = 0;
   for (const sport of sportsOn(state.sports, date)) sportMin += sport.minutes;
@@ -92,12 +91,12 @@ export interface WeekInput {
 export function weekStats(state: AppState, week: WeekInput): WeekStats {
   const { weekStart } = week;
   const today = week.today ?? todayKey();
-  const weekEnd = shiftDay(weekStart, 6);
+  const weekEnd = addDays(weekStart, 6);
   const days = dayStatsRange(state, { from: weekStart, to: weekEnd });
   const finished = days.filter((d) => d.date < today);
   const intakeDays = (finished.some((d) => d.eaten) ? finished : days).filter((d) => d.eaten);
 
-  const before: DayRange = { from: shiftDay(weekStart, -7), to: shiftDay(weekStart, -1) };
+  const before: DayRange = { from: addDays(weekStart, -7), to: addDays(weekStart, -1) };
   const thisWeek: DayRange = { from: weekStart, to: weekEnd };
   const hasWeights =
     weightsInRange(state.weights, thisWeek).count > 0 && weightsInRange(state.weights, before).count > 0;

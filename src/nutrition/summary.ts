@@ -10,10 +10,11 @@ import type {
   SportEntry,
   Workout,
 } from '#/core';
+import { workoutOfDay } from '#/core';
 import { mealsOn, pendingOn, sessionsOn, sportsOn } from './dayIndex';
 import { burnedEnergyWith, type BurnedEnergy } from './energy';
 import { mealMacros, mealsBySlot, sumMacros } from './macros';
-import { dailyTargets, planWorkoutOn, type DailyTargets } from './targets';
+import { dailyTargets, type DailyTargets } from './targets';
 
 /** One day of the diary with everything the day screens show. */
 export interface DaySummary {
@@ -46,7 +47,7 @@ export function daySummary(state: AppState, day: DateKey): DaySummary {
     meals: mealsBySlot(dayMeals),
     burned: burnedEnergyWith(state, day, targets),
     ...(health ? { health } : {}),
-    workout: planWorkoutOn(state, day),
+    workout: workoutOfDay(state, day) ?? null,
     sessions: sessionsOn(state.sessions, day),
     sports: sportsOn(state.sports, day),
     pending: pendingOn(state.pending, day),

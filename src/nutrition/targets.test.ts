@@ -36,10 +36,13 @@ describe('weightOn', () => {
 });
 
 describe('energy formulas', () => {
-  it('uses Mifflin-St Jeor with the age of this calendar year', () => {
+  it('uses Mifflin-St Jeor with the age in the calendar year of the day', () => {
     const male = testProfile();
-    expect(basalEnergy(male)).toBe(1755);
-    expect(totalExpenditure(male)).toBe(2808);
+    const basis = { day: '2026-06-15' };
+    expect(basalEnergy(male, basis)).toBe(1755);
+    expect(totalExpenditure(male, basis)).toBe(2808);
+    // A year later the same person is a year older: 5 kcal less.
+    expect(basalEnergy(male, { day: '2027-01-01' })).toBe(1750);
     const female = testProfile({
       sex: 'female',
       weightKg: 60,
@@ -48,9 +51,9 @@ describe('energy formulas', () => {
       activity: 'light',
     });
     // 600 + 1031.25 - 150 - 161 = 1320.25
-    expect(basalEnergy(female)).toBe(1320);
-    expect(totalExpenditure(female)).toBe(1914);
-    expect(basalEnergy(male, 90)).toBe(1855);
+    expect(basalEnergy(female, basis)).toBe(1320);
+    expect(totalExpenditure(female, basis)).toBe(1914);
+    expect(basalEnergy(male, { ...basis, weightKg: 90 })).toBe(1855);
   });
 });
 

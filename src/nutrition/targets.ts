@@ -2,10 +2,9 @@
  * Daily energy and macro targets from the profile, the weight valid on the day, the goal,
  * the training schedule, the review's adjustment and the safety guards.
  */
-import { ageYears, roundHalfUp } from '#/core';
-import type { ActivityLevel, AppState, DateKey, Profile, Workout } from '#/core';
+import { ageYears, isoWeekday, roundHalfUp } from '#/core';
+import type { ActivityLevel, AppState, DateKey, Profile } from '#/core';
 import { latestWeightOnOrBefore } from './dayIndex';
-import { weekdayOf } from './dayShift';
 import {
   bmi,
   fastWeightLoss,
@@ -60,25 +59,23 @@ export function weightOn(state: AppState, day: DateKey): number {
   return latestWeightOnOrBefore(state.weights, day) ?? state.profile?.weightKg ?? unknownWeightKg;
 }
 
-/** Basal energy by the Mifflin-St Jeor equation, whole kcal. */
-export function basalEnergy(profile: Profile, weightKg: number = profile.weightKg): number {
+/** The day the age is counted on, and a weight other than the profile's. */
+export interface EnergyBasis {
+  readonly day: DateKey;
+  readonly weightKg?: number;
+}
+
+/** Basal energy by the Mifflin-St Jeor equation, whole kcal; the age is the one on `day`. */
+export function basalEnergy(profile: Profile, { day, weightKg = profile.weightKg }: EnergyBasis): number {
   const sexTerm = profile.sex === 'male' ? 5 : -161;
-  return roundHalfUp(10 * weightKg + 6.25 * profile.heightCm - 5 * ageYears(profile) + sexTerm);
+  // Noon of the day, read in local time: the calendar year of that day.
+  const age = ageYears(profile, new Date(`${day}T12:00:00`));
+  return roundHalfUp(10 * weightKg + 6.25 * profile.heightCm - 5 * age + sexTerm);
 }
 
 /** Total expenditure: the rounded basal energy times the activity factor, whole kcal. */
-export function totalExpenditure(profile: Profile, weightKg: number = profile.weightKg): number {
-  return roundHalfUp(basalEnergy(profile, weightKg) * activityFactors[profile.activity]);
-}
-
-/** The plan's workout of the day: the first schedule entry for its weekday. */
-export function planWorkoutOn(state: AppState, day: DateKey): Workout | null {
-  const plan = state.plan;
-  if (!plan) return null;
-  const weekday = weekdayOf(day);
-  const entry = plan.schedule.find((e) => e.weekday === weekday);
-  if (!entry) return null;
-  return plan.workouts.find((w) => w.id === entry.workoutId) ?? null;
+export function totalExpenditure(profile: Profile, basis: EnergyBasis): number {
+  return roundHalfUp(basalEnergy(profile, basis) * activityFactors[profile.activity]);
 }
 
 /** The targets of a day; null without a profile. */
@@ -86,11 +83,11 @@ export function dailyTargets(state: AppState, day: DateKey): DailyTargets | null
   const profile = state.profile;
   if (!profile) return null;
   const w = weightOn(state, day);
-  const bmr = basalEnergy(profile, w);
+  const bmr = basalEnergy(profile, { day, weightKg: w });
   const tdee = roundHalfUp(bmr * activityFactors[profile.activity]);
   const judged: Profile = { ...profile, weightKg: w };
   const warnings: TargetWarning[] = goalWarnings(judged, state.goal);
-  const weekday = weekdayOf(day);
+  const weekday = isoWeekday(day);
   const trainingDay = state.plan?.schedule.some((e) => e.weekday === weekday) ?? false;
 
   const isLow = lowIntakePattern(state, day);

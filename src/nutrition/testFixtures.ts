@@ -13,7 +13,8 @@ import type {
   WeightEntry,
 } from '#/core';
 
-export const thisYear = new Date().getFullYear();
+/** The year the tests' days lie in; ages are counted against it, never against the clock. */
+export const thisYear = 2026;
 
 export function testProfile(overrides: Partial<Profile> = {}): Profile {
   return {

@@ -32,4 +32,33 @@ export { isLightTheme } from './theme';
 export * from './platform/lifecycle';
 export { askForReview, recordError, setErrorRecordStore, installFailureListeners } from './errors';
 export { createPlatformStores, createMemoryStores } from './platform/stores';
+export { createPlatformPostJson } from './platform/aiTransport';
 export { notificationStack } from './nav/notification';
+export * from './reminders';
+export {
+  notificationService,
+  setNotificationService,
+  createRecordingNotifications,
+  type NotificationService,
+  type NotificationSupport,
+  type RecordingNotifications,
+} from './platform/notifications';
+export {
+  photoStore,
+  setPhotoStore,
+  createPhotoStore,
+  photoByteLimit,
+  bytesToBase64,
+  base64ToBytes,
+  type PhotoStore,
+  type PhotoFiles,
+} from './platform/photoStore';
+export * from './backup';
+export { platformVibrator, createMemoryVibrator, type Vibrator } from './platform/vibration';
+export {
+  loadPlayerProgress,
+  offeredProgress,
+  subscribeOfferedProgress,
+  keepPlayerProgress,
+  dropPlayerProgress,
+} from './playerProgress';

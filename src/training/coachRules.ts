@@ -3,7 +3,7 @@
  * rules. Review texts are filled in the language chosen when the review is built and
  * stored as plain text, so a review keeps its language when the app language changes.
  */
-import { addDays, isoWeekday, mondayOf, newId, today } from '#/core';
+import { addDays, isoWeekday, mondayOf, newId, workoutOfDay } from '#/core';
 import type {
   AppState,
   DateKey,
@@ -18,7 +18,6 @@ import type {
 } from '#/core';
 import { daySummary, fastWeightLoss, weekStats } from '#/nutrition';
 import { exerciseName } from './catalogue';
-import { workoutOfDay } from './plan';
 
 /** Texts of the rules review: `{n}` an exercise name, `{done}` and `{planned}` numbers. */
 export const reviewTexts = {
@@ -213,7 +212,7 @@ export function rulesReview(state: AppState, weekStart: DateKey, lang: Language 
 }
 
 /** The week the review card offers: this week on a Sunday, otherwise the week before. */
-export function reviewWeekStart(day: DateKey = today()): DateKey {
+export function reviewWeekStart(day: DateKey): DateKey {
   const monday = mondayOf(day);
   return isoWeekday(day) === 7 ? monday : addDays(monday, -7);
 }

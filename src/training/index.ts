@@ -23,9 +23,10 @@ export {
   templateById,
   warmupWorkoutId,
   workoutById,
-  workoutOfDay,
   type PlanStamp,
 } from './plan';
+// The schedule look-up lives with the plan record in core; training offers it with the plan rules.
+export { workoutOfDay } from '#/core';
 export {
   coachRuleLimits,
   dailyTip,
@@ -35,3 +36,32 @@ export {
   reviewWeekStart,
   rulesReview,
 } from './coachRules';
+export {
+  currentStep,
+  hasTarget,
+  isCompletedSets,
+  isFinished,
+  playerDurationMin,
+  playerEnergy,
+  playerSession,
+  playerStep,
+  playerSteps,
+  remainingSeconds,
+  restMoreMs,
+  shownSeconds,
+  startPlayer,
+  type PlayerEvent,
+  type PlayerOutcome,
+  type PlayerStart,
+  type PlayerState,
+  type PlayerStep,
+  type SessionOptions,
+  type SetTimer,
+} from './player';
+export {
+  isProgressOffered,
+  parseProgress,
+  progressKeptMs,
+  progressText,
+  type PlayerProgress,
+} from './playerProgress';

@@ -12,8 +12,8 @@ import {
   resolveExercise,
   templateById,
   workoutById,
-  workoutOfDay,
 } from './plan';
+import { workoutOfDay } from '#/core';
 import { fixedStamp, makeProfile, makeState, planWith, positiveParq } from './testFixtures';
 
 function exercise(id: string): Exercise {
@@ -263,12 +263,9 @@ describe('buildPlan', () => {
     expect(plan.workouts.map((w) => w.id)).toEqual(['fb-a', 'fb-b']);
   });
 
-  it('gives a fresh id and creation time without a stamp', () => {
-    const a = buildPlan('full-body', makeProfile());
-    const b = buildPlan('full-body', makeProfile());
-    expect(a.id).toMatch(/^[A-Za-z0-9_-]+$/);
-    expect(a.id).not.toBe(b.id);
-    expect(a.createdAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+  it('takes its id and creation time from the stamp', () => {
+    const plan = buildPlan('full-body', makeProfile(), { id: 'p9', createdAt: '2026-05-04T10:00:00.000Z' });
+    expect(plan).toMatchObject({ id: 'p9', createdAt: '2026-05-04T10:00:00.000Z' });
   });
 });
 

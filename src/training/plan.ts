@@ -3,10 +3,8 @@
  * should not do (missing equipment, a body part to spare, a positive health questionnaire)
  * is replaced by an easier or equivalent catalogue exercise, or dropped when there is none.
  */
-import { isoWeekday, newId, timestampOf } from '#/core';
 import type {
   AppState,
-  DateKey,
   Goal,
   Plan,
   PlanItem,
@@ -143,11 +141,7 @@ export interface PlanStamp {
  * profile's training days (the template's days for the mobility plan or without training
  * days) and alternate A, B, A, B over the sorted days.
  */
-export function buildPlan(
-  templateId: string,
-  profile: Profile,
-  stamp: PlanStamp = { id: newId(), createdAt: timestampOf() },
-): Plan {
+export function buildPlan(templateId: string, profile: Profile, stamp: PlanStamp): Plan {
   const template = templateById(templateId);
   const workouts = template.workouts.map((w) => personaliseWorkout(w, profile));
   const days =
@@ -177,16 +171,6 @@ export function buildPlan(
  */
 export function repersonalisePlan(plan: Plan, profile: Profile): Plan {
   return { ...plan, workouts: plan.workouts.map((w) => personaliseWorkout(w, profile)) };
-}
-
-/** The plan workout scheduled on the weekday of the day; undefined on a rest day. */
-export function workoutOfDay(state: Pick<AppState, 'plan'>, day: DateKey): Workout | undefined {
-  const plan = state.plan;
-  if (!plan) return undefined;
-  const weekday = isoWeekday(day);
-  const entry = plan.schedule.find((s) => s.weekday === weekday);
-  if (!entry) return undefined;
-  return plan.workouts.find((w) => w.id === entry.workoutId);
 }
 
 /** The warm-up workout (personalised when there is a profile) or a plan workout by id. */

@@ -207,8 +207,38 @@ describe('normaliseProposal', () => {
       'a plan change that is not allowed',
       { id: 'x', status: 'pending', type: 'plan', change: change({ type: 'remove', exerciseId: 'nope' }) },
     ],
+    // Values of the wrong type would be written into the document, and every backup of it
+    // would then be refused as invalid.
+    [
+      'a reminder whose enabled is the text "yes"',
+      { id: 'r', status: 'pending', type: 'reminder', reminder: 'meal', enabled: 'yes', time: '12:00' },
+    ],
+    [
+      'a plan change whose exercise id is not a text',
+      {
+        id: 'x',
+        status: 'pending',
+        type: 'plan',
+        change: change({ sets: 4, exerciseId: ['push-up'] as never }),
+      },
+    ],
+    [
+      'a plan proposal without a change',
+      { id: 'x', status: 'pending', type: 'plan', change: 'remove' as never },
+    ],
   ] as [string, Proposal][])('refuses %s', (_label, proposal) => {
     expect(normaliseProposal(planState(), proposal, context)).toBeNull();
+  });
+
+  it('a plan change whose reason is not a text keeps an empty reason', () => {
+    const proposal = {
+      id: 'x',
+      status: 'pending',
+      type: 'plan',
+      change: change({ sets: 4, reason: 7 as never }),
+    };
+    const cleaned = normaliseProposal(planState(), proposal as Proposal, context);
+    expect(cleaned).toMatchObject({ change: { sets: 4, reason: '' } });
   });
 
   it('cleans the name and the values of a meal', () => {

@@ -10,6 +10,7 @@ import type { ActionContext } from './context';
 import {
   addDays,
   clamp,
+  exhaustive,
   isClockTime,
   isDateKey,
   mealSlots,
@@ -69,34 +70,41 @@ function weightCap(change: PlanChange, currentKg: number | undefined): number {
   return equipment === 'dumbbells' || equipment === 'gym' ? ChangeLimits.firstWeightKg : 0;
 }
 
+/** An exercise change's numbers forced into the limits; numbers that are not finite are dropped. */
+function limitExerciseChange(change: PlanChange, currentWeightKg: number | undefined): PlanChange {
+  const { sets, reps, seconds, weightKg, ...rest } = change;
+  const limited: { -readonly [F in ExerciseNumbers]?: number } = {};
+  const counts = { sets, reps, seconds };
+  for (const field of ['sets', 'reps', 'seconds'] as const) {
+    const value = counts[field];
+    const [lo, hi] = ChangeLimits[field];
+    if (value != null && Number.isFinite(value)) limited[field] = roundHalfUp(clamp(value, lo, hi));
+  }
+  if (weightKg != null) {
+    const cap = weightCap(change, currentWeightKg);
+    if (cap > 0 && Number.isFinite(weightKg)) {
+      const rounded = roundHalf(clamp(weightKg, 0, cap));
+      // Rounding to half kilograms never lifts the weight above the cap (33 kg: 36 kg, not 36.5 kg).
+      limited.weightKg = rounded > cap + 1e-9 ? rounded - 0.5 : rounded;
+    }
+  }
+  return { ...rest, ...limited };
+}
+
 /**
  * The change with its values forced into the limits. `currentWeightKg` is the weight of the
  * affected plan item now (absent when it has none). Values that are not finite numbers are
  * dropped (a kcal change of that kind becomes 0).
  */
-export function limitChange<C extends ReviewChange>(change: C, currentWeightKg?: number): C {
+export function limitChange(change: KcalChange): KcalChange;
+export function limitChange(change: PlanChange, currentWeightKg?: number): PlanChange;
+export function limitChange(change: ReviewChange, currentWeightKg?: number): ReviewChange;
+export function limitChange(change: ReviewChange, currentWeightKg?: number): ReviewChange {
   if (isKcalChange(change)) {
     const delta = Number.isFinite(change.delta) ? change.delta : 0;
     return { ...change, delta: roundHalfUp(clamp(delta, ...ChangeLimits.kcalDelta)) };
   }
-  if (change.type !== 'exercise') return change;
-  const limited: Record<string, unknown> = { ...change };
-  for (const field of ['sets', 'reps', 'seconds'] as const) {
-    const value = change[field];
-    if (value === undefined || value === null) continue;
-    const [lo, hi] = ChangeLimits[field];
-    if (Number.isFinite(value)) limited[field] = roundHalfUp(clamp(value, lo, hi));
-    else delete limited[field];
-  }
-  if (change.weightKg !== undefined && change.weightKg !== null) {
-    const cap = weightCap(change, currentWeightKg);
-    if (cap > 0 && Number.isFinite(change.weightKg)) {
-      const rounded = roundHalf(clamp(change.weightKg, 0, cap));
-      // Rounding to half kilograms never lifts the weight above the cap (33 kg: 36 kg, not 36.5 kg).
-      limited.weightKg = rounded > cap + 1e-9 ? rounded - 0.5 : rounded;
-    } else delete limited.weightKg;
-  }
-  return limited as unknown as C;
+  return change.type === 'exercise' ? limitExerciseChange(change, currentWeightKg) : change;
 }
 
 function mainItemOf(
@@ -109,24 +117,24 @@ function mainItemOf(
 }
 
 function normaliseExerciseChange(state: AppState, change: PlanChange, item: PlanItem): PlanChange | null {
-  let cleaned: Record<string, unknown> = { ...limitChange(change, item.weightKg) };
-  if (state.profile && questionnairePositive(state.profile)) {
+  const limited = limitChange(change, item.weightKg);
+  const isGentle = state.profile !== null && questionnairePositive(state.profile);
+  const numbers: { -readonly [F in ExerciseNumbers]?: number } = {};
+  for (const field of exerciseNumbers) {
+    let value = limited[field];
+    if (value == null) continue;
     // After a positive questionnaire only decreases pass, and at most two sets.
-    if (typeof cleaned.sets === 'number')
-      cleaned.sets = Math.min(cleaned.sets, ChangeLimits.questionnaireSets);
-    for (const field of ['reps', 'seconds', 'weightKg'] as const) {
-      const value = cleaned[field];
-      if (typeof value === 'number' && value > (item[field] ?? 0)) delete cleaned[field];
-    }
+    if (isGentle && field === 'sets') value = Math.min(value, ChangeLimits.questionnaireSets);
+    if (isGentle && field !== 'sets' && value > (item[field] ?? 0)) continue;
+    // Reps only for an item counted in reps, seconds only for a timed one; an equal value is no change.
+    if ((field === 'reps' || field === 'seconds') && item[field] === undefined) continue;
+    if (value === item[field]) continue;
+    numbers[field] = value;
   }
-  if (item.reps === undefined) delete cleaned.reps;
-  if (item.seconds === undefined) delete cleaned.seconds;
-  cleaned = without(
-    cleaned,
-    exerciseNumbers.filter((field) => cleaned[field] === item[field]),
-  );
-  const first = exerciseNumbers.map((field) => cleaned[field]).find((value) => typeof value === 'number');
-  return first === undefined || first === 0 ? null : (cleaned as unknown as PlanChange);
+  const first = exerciseNumbers.map((field) => numbers[field]).find((value) => value !== undefined);
+  if (first === undefined || first === 0) return null;
+  const { sets: _sets, reps: _reps, seconds: _seconds, weightKg: _weightKg, ...rest } = limited;
+  return { ...rest, ...numbers };
 }
 
 /** The cleaned plan change, or null when it is not allowed by the current data. */
@@ -150,7 +158,7 @@ export function normalisePlanChange(state: AppState, change: ReviewChange): Plan
     case 'exercise':
       return normaliseExerciseChange(state, change, found.item);
     default:
-      return null;
+      return exhaustive(change, null);
   }
 }
 
@@ -164,12 +172,13 @@ function swappedItem(item: PlanItem, toExerciseId: string | undefined): PlanItem
 }
 
 function changedItem(item: PlanItem, change: PlanChange): PlanItem {
-  const next: Record<string, unknown> = { ...item };
-  if (change.sets != null) next.sets = change.sets;
-  if (change.reps != null && item.reps !== undefined) next.reps = change.reps;
-  if (change.seconds != null && item.seconds !== undefined) next.seconds = change.seconds;
-  if (change.weightKg != null) next.weightKg = change.weightKg;
-  return next as unknown as PlanItem;
+  return {
+    ...item,
+    ...(change.sets != null && { sets: change.sets }),
+    ...(change.reps != null && item.reps !== undefined && { reps: change.reps }),
+    ...(change.seconds != null && item.seconds !== undefined && { seconds: change.seconds }),
+    ...(change.weightKg != null && { weightKg: change.weightKg }),
+  };
 }
 
 function changedMain(main: readonly PlanItem[], change: PlanChange): readonly PlanItem[] {
@@ -186,7 +195,7 @@ function changedMain(main: readonly PlanItem[], change: PlanChange): readonly Pl
     case 'exercise':
       return main.map((item) => (matches(item) ? changedItem(item, change) : item));
     default:
-      return main;
+      return exhaustive(change.type, main);
   }
 }
 
@@ -214,6 +223,18 @@ function cleanMacros(macros: Partial<Macros> | undefined): Macros {
 }
 
 /**
+ * A plan change from outside whose ids are texts, with a reason that is a text (a reason
+ * that is none becomes empty); null when an id is no text, as such a change names nothing.
+ */
+function withTextFields(change: unknown): PlanChange | null {
+  if (typeof change !== 'object' || change === null) return null;
+  const fields: Readonly<Record<string, unknown>> = { ...change };
+  if (![fields.id, fields.workoutId, fields.exerciseId].every((v) => typeof v === 'string')) return null;
+  const planChange = change as PlanChange;
+  return typeof fields.reason === 'string' ? planChange : { ...planChange, reason: '' };
+}
+
+/**
  * The cleaned proposal, or null when the current data does not allow it. Checked when the
  * coach proposes it and again at confirmation.
  */
@@ -235,15 +256,19 @@ export function normaliseProposal(
       return { ...proposal, name, macros: cleanMacros(proposal.macros) };
     }
     case 'plan': {
-      const change = proposal.change ? normalisePlanChange(state, proposal.change) : null;
+      const checked = withTextFields(proposal.change);
+      const change = checked ? normalisePlanChange(state, checked) : null;
       return change ? { ...proposal, change } : null;
     }
     case 'reminder':
-      return (reminderKinds as readonly string[]).includes(proposal.reminder) && isClockTime(proposal.time)
+      // Checked by type too: an `enabled` that is not a boolean would make the document invalid.
+      return (reminderKinds as readonly string[]).includes(proposal.reminder) &&
+        isClockTime(proposal.time) &&
+        typeof proposal.enabled === 'boolean'
         ? proposal
         : null;
     default:
-      return null;
+      return exhaustive(proposal, null);
   }
 }
 
@@ -280,7 +305,7 @@ export function applyProposal(
       return { ...state, settings: { ...state.settings, reminders } };
     }
     default:
-      return state;
+      return exhaustive(proposal, state);
   }
 }
 

@@ -7,7 +7,7 @@ import type { Action } from './action';
 import { decideProposal, decideReviewChange } from './changes';
 import { contextToday, systemContext } from './context';
 import type { ActionContext } from './context';
-import { monthKey, stateCaps } from '#/core';
+import { exhaustive, monthKey, stateCaps } from '#/core';
 import type { AppState } from '#/core';
 import { reduceBody } from './reduceBody';
 import { reduceDiary } from './reduceDiary';
@@ -103,7 +103,7 @@ export function applyAction(
     case 'state/replace':
       return action.state;
     default:
-      // An Action of any other type leaves the document unchanged.
-      return state;
+      // An Action of any other type (from an older or damaged journal) leaves the document unchanged.
+      return exhaustive(action, state);
   }
 }

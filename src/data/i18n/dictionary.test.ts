@@ -44,14 +44,14 @@ const keyNames: Record<string, readonly string[]> = {
   lib: ['title', 'count', 'search', 'front', 'back', 'all', 'allParts', 'empty'],
   ex: ['technique', 'mistakes', 'variants', 'easier', 'harder', 'caution', 'source', 'ownText', 'libraryOnly', 'missing'],
   anim: ['play', 'pause', 'speed', 'slow', 'normal', 'fast'],
-  player: ['quit', 'progress', 'set', 'reps', 'seconds', 'perSide', 'weight', 'rest', 'next', 'restSkip', 'startTimer', 'pauseTimer', 'done', 'safety', 'quitTitle', 'quitSave', 'quitDrop', 'quitStay', 'finished', 'time', 'energy', 'rpe', 'rpeLow', 'rpeHigh', 'saveWorkout', 'saved'],
+  player: ['quit', 'progress', 'set', 'reps', 'seconds', 'perSide', 'weight', 'rest', 'next', 'restSkip', 'startTimer', 'pauseTimer', 'done', 'safety', 'quitTitle', 'quitSave', 'quitDrop', 'quitStay', 'finished', 'time', 'energy', 'rpe', 'rpeLow', 'rpeHigh', 'saveWorkout', 'saved', 'keptTitle', 'keptText'],
   food: ['title', 'prev', 'next', 'remaining', 'overBy', 'addTo', 'add', 'photo', 'photoDesc', 'database', 'databaseDesc', 'favorites', 'favoritesDesc', 'manual', 'manualDesc', 'yesterday', 'yesterdayDesc', 'fromSpizka', 'fromSpizkaDesc', 'search', 'per100', 'grams', 'noResults', 'noFavorites', 'noPending', 'noYesterday', 'name', 'kcalField', 'proteinG', 'carbsG', 'fatG', 'saved', 'deleted', 'edit', 'slot', 'portion', 'less', 'more', 'favorite', 'favorited', 'removeItem', 'total', 'source', 'piece', 'manualNamed', 'undo'],
   photo: ['keep', 'take', 'pick', 'consentNote', 'loading', 'noKeyTitle', 'noKeyBody', 'addKey', 'manual', 'retry', 'badImage', 'tag', 'check', 'addItem', 'warning', 'save', 'nothing'],
   coach: ['title', 'ownKey', 'off', 'disclaimer', 'setupTitle', 'setupBody', 'setup', 'empty', 'q0', 'consentTitle', 'consentBody', 'consent', 'prop.meal', 'prop.plan', 'prop.planAny', 'prop.reminder', 'prop.at', 'prop.off', 'prop.sets', 'prop.reps', 'prop.confirm', 'prop.confirmed', 'prop.cancelled', 'prop.failed', 'q1', 'q2', 'q3', 'placeholder', 'send', 'typing', 'ai', 'app', 'hidden', 'clear'],
   report: ['title', 'body', 'dangerous', 'wrong', 'offensive', 'other', 'comment', 'send', 'sent', 'failed'],
   stats: ['title', 'range', 'day', 'week', 'month', 'energy', 'avgIntake', 'intake', 'burn', 'target', 'macros', 'perDay', 'weight', 'weighing', 'avg7', 'steps', 'sleep', 'workouts', 'workout', 'sport', 'missed', 'noData', 'chartLabel'],
   review: ['title', 'make', 'makeAi', 'ai', 'rules', 'accept', 'reject', 'accepted', 'rejected', 'none', 'note', 'sets', 'reps', 'seconds', 'kg', 'remove', 'swap', 'kcal', 'mealPlan', 'mealPlanSent'],
-  set: ['title', 'ai', 'reminders', 'remindersDenied', 'links', 'app', 'language', 'theme', 'auto', 'light', 'dark', 'data', 'backup', 'backupDesc', 'backupPhotos', 'restore', 'restoreTitle', 'restoreBody', 'restoreOk', 'restoreBad', 'backupFail', 'wipe', 'wipeTitle', 'wipeBody', 'support', 'supportDesc', 'about', 'controller'],
+  set: ['title', 'ai', 'reminders', 'remindersDenied', 'remindersBrowser', 'remindersNone', 'links', 'app', 'language', 'theme', 'auto', 'light', 'dark', 'data', 'backup', 'backupDesc', 'backupPhotos', 'restore', 'restoreTitle', 'restoreBody', 'restoreOk', 'restoreBad', 'backupFail', 'wipe', 'wipeTitle', 'wipeBody', 'support', 'supportDesc', 'about', 'controller'],
   rem: ['morning', 'morning.b', 'warmup', 'warmup.b', 'training', 'training.b', 'meal', 'meal.b', 'evening', 'evening.b', 'weekly', 'weekly.b', 'time'],
   app: ['newer', 'corrupt'],
   video: ['title', 'wifiOnly', 'count', 'loading', 'delete', 'download', 'offline', 'wifi', 'failed', 'privacy'],
@@ -67,11 +67,11 @@ const expectedKeys = Object.entries(keyNames).flatMap(([prefix, names]) =>
 // How many keys use each placeholder name.
 const placeholderCensus: Record<string, number> = {
   n: 27,
-  name: 9,
-  total: 3,
+  name: 10,
+  total: 4,
   burned: 2,
   eaten: 2,
-  done: 2,
+  done: 3,
   from: 2,
   license: 2,
   author: 1,
@@ -162,8 +162,8 @@ const keysFromData: [string, readonly string[]][] = [
 ];
 
 describe('key set', () => {
-  it('lists 537 distinct keys', () => {
-    expect(new Set(expectedKeys).size).toBe(537);
+  it('lists 541 distinct keys', () => {
+    expect(new Set(expectedKeys).size).toBe(541);
   });
 
   it.each(languages)('the %s dictionary has exactly the keys of the app, in order', (lang) => {

@@ -336,6 +336,8 @@ export const csPart1 = {
   'player.rpeHigh': '10 = na maximum',
   'player.saveWorkout': 'Uložit trénink',
   'player.saved': 'Trénink uložen',
+  'player.keptTitle': 'Nedokončený trénink',
+  'player.keptText': '{name}: hotovo {done} z {total} sérií. Chceš pokračovat?',
 } satisfies Record<string, string>;
 
 export const skPart1: Record<keyof typeof csPart1, string> = {
@@ -668,4 +670,6 @@ export const skPart1: Record<keyof typeof csPart1, string> = {
   'player.rpeHigh': '10 = na maximum',
   'player.saveWorkout': 'Uložiť tréning',
   'player.saved': 'Tréning uložený',
+  'player.keptTitle': 'Nedokončený tréning',
+  'player.keptText': '{name}: hotovo {done} z {total} sérií. Chceš pokračovať?',
 };

@@ -1,8 +1,18 @@
 import { Capacitor } from '@capacitor/core';
+import { androidComponents } from './android';
 import { offPhoneComponents } from './offPhone';
 import type { NativeComponents } from './types';
 
 export * from './types';
+export {
+  capacitorExchange,
+  capacitorHealthConnect,
+  capacitorReview,
+  capacitorSecretStore,
+  healthExerciseTypes,
+  healthHistoryPermission,
+  healthReadPermissions,
+} from './android';
 export {
   memorySecretStore,
   offPhoneComponents,
@@ -19,11 +29,11 @@ export function isNativePlatform(): boolean {
 let current: NativeComponents | undefined;
 
 /**
- * The native components of this run, picked once. The Android implementations register
- * with the shell; until they exist every platform answers as off the phone.
+ * The native components of this run, picked once: the Android shell's plugins on the phone,
+ * the off-phone answers everywhere else (a browser, a test).
  */
 export function nativeComponents(): NativeComponents {
-  current ??= { ...offPhoneComponents(), isNative: isNativePlatform() };
+  current ??= Capacitor.getPlatform() === 'android' ? androidComponents() : offPhoneComponents();
   return current;
 }
 

@@ -10,6 +10,7 @@ import {
   systemPrefersLight,
   ToastHost,
   useAppState,
+  useReminderPlanning,
 } from '#/shell';
 import { Onboarding } from '../onboarding';
 import { Navigation } from './Navigation';
@@ -38,6 +39,7 @@ export function Root() {
     document.documentElement.lang = language;
   }, [language]);
   useTheme(state.settings.theme);
+  useReminderPlanning(state, language);
 
   return (
     <>

@@ -4,7 +4,7 @@ import { FoodScreen } from '../food';
 import { ProfileScreen } from '../profile';
 import { SettingsScreen } from '../settings';
 import { TodayScreen } from '../today';
-import { WorkoutPreview } from '../training';
+import { PlayerScreen } from '../player';
 
 /** Tabs whose screens come with later work show their title only. */
 function TitleOnly({ title }: { title: string }) {
@@ -32,7 +32,7 @@ export function screenFor(view: View): ComponentType<{ view: View }> {
     case 'settings':
       return SettingsScreen;
     case 'player':
-      return WorkoutPreview;
+      return PlayerScreen;
     default:
       return tabScreens.today;
   }

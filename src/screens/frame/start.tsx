@@ -2,17 +2,21 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { loadAppStore, type Store } from '#/core/state';
 import {
+  configureWipe,
   createPlatformStores,
   detectLanguage,
   ErrorBoundary,
   installFailureListeners,
+  loadPlayerProgress,
   recordError,
+  saveBackup,
   setCurrentLanguage,
   setErrorRecordStore,
   showToast,
   startKeyboardWatcher,
   StoreProvider,
   translate,
+  wipeApp,
 } from '#/shell';
 import { Root } from './Root';
 import '../screens.css';
@@ -29,20 +33,21 @@ export async function startApp(element: HTMLElement): Promise<Store> {
   setErrorRecordStore(platform.settings);
   installFailureListeners();
 
-  const { store, status } = await loadAppStore({ documents: platform.documents });
+  const [{ store, status }] = await Promise.all([
+    loadAppStore({ documents: platform.documents }),
+    loadPlayerProgress(platform.settings, Date.now()),
+  ]);
   if (status === 'corrupt' || status === 'newer')
     showToast(translate(status === 'corrupt' ? 'app.corrupt' : 'app.newer'));
 
-  const wipe = async () => {
-    await store.wipe();
-    await platform.settings.clear().catch(() => undefined);
-    window.location.reload();
-  };
+  configureWipe({ settings: platform.settings });
+  const wipe = () => wipeApp(store);
+  const backup = () => saveBackup(store.get(), { includePhotos: false });
 
   createRoot(element).render(
     <StrictMode>
       <StoreProvider store={store}>
-        <ErrorBoundary onError={recordError} onWipe={wipe}>
+        <ErrorBoundary onError={recordError} onWipe={wipe} onBackup={backup}>
           <Root />
         </ErrorBoundary>
       </StoreProvider>

@@ -16,6 +16,7 @@ import {
 } from '#/shell';
 import { dailyTip, warmupWorkoutId } from '#/training';
 import { PendingMealCard } from '../food';
+import { KeptWorkoutCard } from '../player';
 import { BalanceCard, EnergyCard, HealthFigures, WorkoutCard, YesterdaySteps } from './TodayCards';
 import { greetingFor, showsBalance, showsYesterdaySteps } from './todayRules';
 import { WeightSheet } from './WeightSheet';
@@ -77,6 +78,8 @@ export function TodayScreen() {
         ))}
 
       {targets ? <EnergyCard summary={summary} targets={targets} /> : null}
+
+      <KeptWorkoutCard />
 
       <WorkoutCard
         workout={workout}

@@ -1,1 +1,2 @@
-export { WorkoutPreview, prescriptionText } from './WorkoutPreview';
+// The Training tab, its sheets and the shared texts of plan items.
+export { prescriptionText } from './prescription';

@@ -1,3 +1,4 @@
+import { exhaustive } from '#/core';
 import type { DateKey, MealSlot } from '#/core';
 
 export const tabIds = ['today', 'training', 'food', 'coach', 'stats'] as const;
@@ -26,7 +27,11 @@ export function viewKey(view: View): string {
       return `player:${view.workoutId}`;
     case 'photo':
       return `photo:${view.date}:${view.slot}`;
-    default:
+    case 'library':
+    case 'profile':
+    case 'settings':
       return view.name;
+    default:
+      return exhaustive(view, 'tab:today');
   }
 }

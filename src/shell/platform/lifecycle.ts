@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
-import { LocalNotifications } from '@capacitor/local-notifications';
 import { StatusBar, Style } from '@capacitor/status-bar';
+import { notificationService } from './notifications';
 
 /** Undoes one registration. */
 export type Unregister = () => void;
@@ -81,15 +81,40 @@ export function onBackButton(handler: () => boolean): Unregister {
   return () => window.removeEventListener('popstate', onPop);
 }
 
-/** A tap on one of the app's reminder notifications, with its reminder kind. */
+const reminderKinds = ['morning', 'warmup', 'training', 'meal', 'evening', 'weekly'];
+
+/** The reminder kind of a reminder link "pulzik://reminder/{kind}"; undefined for any other address. */
+export function reminderKindOfLink(url: string): string | undefined {
+  const match = /^pulzik:\/\/reminder\/([a-z]+)\/?(?:[?#].*)?$/.exec(url.trim());
+  const kind = match?.[1];
+  return kind && reminderKinds.includes(kind) ? kind : undefined;
+}
+
+/** The link the app was started with is handled once per run, not on every new registration. */
+let launchLinkTaken = false;
+
+/**
+ * A tap on one of the app's reminder notifications, with its reminder kind; on the phone
+ * also a reminder link (pulzik://reminder/meal) that opened the app or reached it running.
+ */
 export function onNotificationTap(handler: (kind: string) => void): Unregister {
-  if (!isNative()) return () => undefined;
-  return fromHandle(
-    LocalNotifications.addListener('localNotificationActionPerformed', (event) => {
-      const kind: unknown = event.notification.extra?.kind;
-      if (typeof kind === 'string') handler(kind);
-    }),
-  );
+  const tap = notificationService().onTap(handler);
+  if (!isNative()) return tap;
+  const fromLink = (url: string | undefined) => {
+    const kind = url ? reminderKindOfLink(url) : undefined;
+    if (kind) handler(kind);
+  };
+  if (!launchLinkTaken) {
+    launchLinkTaken = true;
+    void App.getLaunchUrl()
+      .then((launch) => fromLink(launch?.url))
+      .catch(() => undefined);
+  }
+  const link = fromHandle(App.addListener('appUrlOpen', (event) => fromLink(event.url)));
+  return () => {
+    tap();
+    link();
+  };
 }
 
 /** Light status bar content on a dark theme and the other way round. */

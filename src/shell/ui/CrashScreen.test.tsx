@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { translate } from '../i18n';
+import { currentToast } from '../toast';
 import { ErrorBoundary } from './CrashScreen';
 
 function Broken(): never {
@@ -16,7 +17,7 @@ describe('crash screen', () => {
     const onError = vi.fn();
     const onWipe = vi.fn(async () => undefined);
     render(
-      <ErrorBoundary onError={onError} onWipe={onWipe}>
+      <ErrorBoundary onError={onError} onWipe={onWipe} onBackup={async () => undefined}>
         <Broken />
       </ErrorBoundary>,
     );
@@ -27,5 +28,25 @@ describe('crash screen', () => {
     expect(onWipe).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: translate('crash.wipeConfirm') }));
     expect(onWipe).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a closed share sheet shows nothing', 'Share canceled', null],
+    ['another failure shows the backup message', 'disk full', 'set.backupFail'],
+  ] as const)('backup: %s', async (_label, message, toast) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const onBackup = vi.fn(async () => {
+      throw new Error(message);
+    });
+    render(
+      <ErrorBoundary onError={() => undefined} onWipe={async () => undefined} onBackup={onBackup}>
+        <Broken />
+      </ErrorBoundary>,
+    );
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: translate('crash.backup') }));
+    });
+    expect(onBackup).toHaveBeenCalledTimes(1);
+    expect(currentToast()?.text ?? null).toBe(toast && translate(toast));
   });
 });

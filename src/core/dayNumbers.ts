@@ -1,9 +1,9 @@
 /**
- * Day arithmetic for the rules that step through many days per call (targets, statistics).
- * It gives the same days as `addDays` of core, with plain integer calendar arithmetic
- * instead of Date objects, which matters when a screen recomputes a month of rows.
+ * Calendar days as whole numbers since 1970-01-01, with plain integer arithmetic on the
+ * proleptic Gregorian calendar instead of Date objects: the rules step through many days
+ * per call (targets, statistics), and a screen recomputes a month of rows at a time.
  */
-import type { DateKey } from '#/core';
+import type { DateKey } from './days';
 
 /** Days since 1970-01-01 of a proleptic Gregorian date. */
 function dayNumber(year: number, month: number, day: number): number {
@@ -47,7 +47,7 @@ function remember<K, V>(cache: Map<K, V>, key: K, value: V): V {
 }
 
 /** Days since 1970-01-01 of a DateKey. */
-export function dayIndexOf(day: DateKey): number {
+export function dayNumberOf(day: DateKey): number {
   const known = numberOfKey.get(day);
   if (known !== undefined) return known;
   const n = dayNumber(Number(day.slice(0, 4)), Number(day.slice(5, 7)), Number(day.slice(8, 10)));
@@ -55,17 +55,6 @@ export function dayIndexOf(day: DateKey): number {
 }
 
 /** The DateKey of a day number. */
-export function dayOfIndex(n: number): DateKey {
+export function dayOfNumber(n: number): DateKey {
   return keyOfNumber.get(n) ?? remember(keyOfNumber, n, dateOfNumber(n));
-}
-
-/** The day n days later (earlier for negative n). */
-export function shiftDay(day: DateKey, n: number): DateKey {
-  return n === 0 ? day : dayOfIndex(dayIndexOf(day) + Math.trunc(n));
-}
-
-/** 1 for Monday ... 7 for Sunday. */
-export function weekdayOf(day: DateKey): number {
-  // Day 0 is Thursday 1 January 1970.
-  return ((((dayIndexOf(day) + 3) % 7) + 7) % 7) + 1;
 }

@@ -1,0 +1,289 @@
+/**
+ * The workout player set by set on a faked clock: rests, "+15 s", a skipped set, a paused and
+ * resumed timer, the finish screen; quitting with and without saving; a page closed
+ * mid-workout and continued after it opened again.
+ */
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { isoWeekday } from '../src/core';
+import type { AppState, Plan } from '../src/core';
+import {
+  cs,
+  dialog,
+  onboardedDocument,
+  openWithDocument,
+  toast,
+  todayKey,
+  todayRing,
+  waitForSave,
+} from './appHelpers';
+
+const workoutName = { cs: 'Klik a prkno', sk: 'Klik a doska' };
+
+// The figure stands still, so the faked clock runs only the player's own timers.
+test.use({ reducedMotion: 'reduce' });
+
+/** A plan whose only workout, 3 × push-up and 1 × plank (30 s), is scheduled for today. */
+function planForToday(): Plan {
+  return {
+    id: 'plan-e2e',
+    templateId: 'custom',
+    name: { cs: 'Můj plán', sk: 'Môj plán' },
+    goal: 'fitness',
+    createdAt: new Date().toISOString(),
+    workouts: [
+      {
+        id: 'wk-a',
+        name: workoutName,
+        minutes: 10,
+        warmup: [],
+        main: [
+          { exerciseId: 'push-up', sets: 3, reps: 10, restSec: 60 },
+          { exerciseId: 'plank', sets: 1, seconds: 30, restSec: 30 },
+        ],
+        cooldown: [],
+      },
+    ],
+    schedule: [{ weekday: isoWeekday(todayKey()), workoutId: 'wk-a' }],
+  };
+}
+
+function document(): AppState {
+  return onboardedDocument({ plan: planForToday() });
+}
+
+/** Counts the vibrations the page asks for. */
+async function recordVibrations(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const calls: number[] = [];
+    (window as unknown as { vibrations: number[] }).vibrations = calls;
+    Object.defineProperty(navigator, 'vibrate', {
+      configurable: true,
+      value: (ms: number) => {
+        calls.push(ms);
+        return true;
+      },
+    });
+  });
+}
+
+function vibrations(page: Page): Promise<number[]> {
+  return page.evaluate(() => (window as unknown as { vibrations: number[] }).vibrations);
+}
+
+async function openPlayer(page: Page): Promise<void> {
+  await page.clock.install({ time: new Date(`${todayKey()}T08:00:00`) });
+  await recordVibrations(page);
+  await openWithDocument(page, document());
+  await expect(todayRing(page)).toBeVisible();
+  await page.getByRole('button', { name: cs('today.start') }).click();
+  await expect(page.getByRole('heading', { name: 'Klik', exact: true })).toBeVisible();
+}
+
+function counter(page: Page) {
+  return page.locator('.player-count');
+}
+
+function restTime(page: Page) {
+  return page.getByRole('region', { name: cs('player.rest') }).getByRole('timer');
+}
+
+function keptRecord(page: Page): Promise<string | null> {
+  return page.evaluate(() => localStorage.getItem('CapacitorStorage.pulzik.player'));
+}
+
+test('plays a whole workout through rests, a skipped set and a paused timer, then shows it done', async ({
+  page,
+}) => {
+  await openPlayer(page);
+  await expect(counter(page)).toHaveText('1/4');
+  await expect(page.getByRole('progressbar', { name: cs('player.progress') })).toBeVisible();
+  await expect(page.getByText(`${cs('player.set')}1/3`)).toBeVisible();
+
+  // Set 1 done: a 60 s rest, lengthened three times by 15 s.
+  await page.getByRole('button', { name: cs('player.done') }).click();
+  await expect(restTime(page)).toHaveText('1:00');
+  await expect(page.getByRole('heading', { name: cs('player.next', { name: 'Klik' }) })).toBeVisible();
+  await expect(page.getByRole('button', { name: cs('player.done') })).toHaveCount(0);
+  for (let i = 0; i < 3; i++) await page.getByRole('button', { name: '+15 s' }).click();
+  await expect(restTime(page)).toHaveText('1:45');
+  await page.clock.runFor(100_000);
+  await expect(restTime(page)).toHaveText('0:05');
+  expect(await vibrations(page)).toEqual([]);
+  await page.clock.runFor(5_250);
+  await expect(restTime(page)).toHaveCount(0);
+  expect(await vibrations(page)).toEqual([200]);
+
+  // Set 2 skipped: no rest. Set 3 done: rest, left at once without a vibration.
+  await expect(counter(page)).toHaveText('2/4');
+  await page.getByRole('button', { name: cs('common.skip') }).click();
+  await expect(counter(page)).toHaveText('3/4');
+  await expect(restTime(page)).toHaveCount(0);
+  await page.getByRole('button', { name: cs('player.done') }).click();
+  await expect(restTime(page)).toHaveText('1:00');
+  await page.getByRole('button', { name: cs('player.restSkip') }).click();
+  expect(await vibrations(page)).toEqual([200]);
+
+  // The plank: a 30 s timer paused at 12 s left and started again.
+  await expect(counter(page)).toHaveText('4/4');
+  await expect(page.getByRole('heading', { name: 'Prkno na předloktích', exact: true })).toBeVisible();
+  const seconds = page
+    .locator('.player-figure')
+    .filter({ hasText: cs('player.seconds') })
+    .locator('dd');
+  await expect(seconds).toHaveText('0:30');
+  await page.getByRole('button', { name: cs('player.startTimer') }).click();
+  await page.clock.runFor(18_000);
+  await expect(seconds).toHaveText('0:12');
+  await page.getByRole('button', { name: cs('player.pauseTimer') }).click();
+  await page.clock.runFor(20_000);
+  await expect(seconds).toHaveText('0:12');
+  await page.getByRole('button', { name: cs('player.startTimer') }).click();
+  await page.clock.runFor(11_000);
+  await expect(seconds).toHaveText('0:01');
+  await page.clock.runFor(1_250);
+
+  // The finish screen.
+  await expect(page.getByRole('heading', { name: cs('player.finished') })).toBeVisible();
+  expect(await vibrations(page)).toEqual([200, 200]);
+  await expect(page.getByText(cs('player.energy'))).toBeVisible();
+  await page.getByRole('button', { name: '7', exact: true }).click();
+  await expect(page.getByRole('button', { name: '7', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await page.getByRole('button', { name: '9', exact: true }).click();
+  await expect(page.getByRole('button', { name: '7', exact: true })).toHaveAttribute('aria-pressed', 'false');
+  await page.getByRole('button', { name: cs('player.saveWorkout') }).click();
+  await expect(toast(page)).toHaveText(cs('player.saved'));
+
+  // Back on Today, the workout is done; the session is stored with the player's figures.
+  await expect(todayRing(page)).toBeVisible();
+  await expect(page.getByText(cs('today.done'), { exact: true })).toBeVisible();
+  await page.clock.runFor(400);
+  const saved = (await waitForSessions(page))[0];
+  expect(saved).toMatchObject({
+    date: todayKey(),
+    workoutId: 'wk-a',
+    name: workoutName,
+    completed: true,
+    rpe: 9,
+    sets: [
+      { exerciseId: 'push-up', set: 1, reps: 10 },
+      { exerciseId: 'push-up', set: 2, reps: 10, skipped: true },
+      { exerciseId: 'push-up', set: 3, reps: 10 },
+      { exerciseId: 'plank', set: 1, seconds: 30 },
+    ],
+  });
+  expect(saved?.durationMin).toBeGreaterThanOrEqual(3);
+  expect(saved?.kcal).toBeGreaterThan(0);
+  expect(await keptRecord(page)).toBeNull();
+});
+
+async function waitForSessions(page: Page): Promise<AppState['sessions']> {
+  let sessions: AppState['sessions'] = [];
+  await waitForSave(page, (doc) => {
+    sessions = doc.sessions;
+    return doc.sessions.length > 0;
+  });
+  return sessions;
+}
+
+test.describe('quitting the player', () => {
+  test('"Uložit, co je hotové" saves the recorded sets as not completed', async ({ page }) => {
+    await openPlayer(page);
+    // Nothing recorded yet: the quit button closes at once.
+    await page.getByRole('button', { name: cs('player.quit') }).click();
+    await expect(todayRing(page)).toBeVisible();
+    await page.getByRole('button', { name: cs('today.start') }).click();
+
+    await page.getByRole('button', { name: cs('player.done') }).click();
+    await page.getByRole('button', { name: cs('player.quit') }).click();
+    const sheet = dialog(page, cs('player.quitTitle'));
+    await sheet.getByRole('button', { name: cs('player.quitStay') }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(restTime(page)).toBeVisible();
+    // The system back action opens the sheet too.
+    await page.goBack();
+    await sheet.getByRole('button', { name: cs('player.quitSave') }).click();
+    await expect(toast(page)).toHaveText(cs('player.saved'));
+    await expect(todayRing(page)).toBeVisible();
+    await page.clock.runFor(400);
+    const [session] = await waitForSessions(page);
+    expect(session).toMatchObject({ completed: false, sets: [{ exerciseId: 'push-up', set: 1, reps: 10 }] });
+    expect(session && 'rpe' in session).toBe(false);
+    // A saved unfinished workout keeps Today's start button.
+    await expect(page.getByRole('button', { name: cs('today.start') })).toBeVisible();
+  });
+
+  test('"Zahodit" closes without saving and forgets the kept progress', async ({ page }) => {
+    await openPlayer(page);
+    await page.getByRole('button', { name: cs('common.skip') }).click();
+    await page.getByRole('button', { name: cs('common.skip') }).click();
+    await expect.poll(() => keptRecord(page)).not.toBeNull();
+    await page.getByRole('button', { name: cs('player.quit') }).click();
+    await dialog(page, cs('player.quitTitle'))
+      .getByRole('button', { name: cs('player.quitDrop') })
+      .click();
+    await expect(todayRing(page)).toBeVisible();
+    await expect.poll(() => keptRecord(page)).toBeNull();
+    await page.clock.runFor(1000);
+    await page.reload();
+    await expect(todayRing(page)).toBeVisible();
+    await expect(page.getByRole('region', { name: cs('player.keptTitle') })).toHaveCount(0);
+  });
+});
+
+test.describe('a workout kept when the page closes', () => {
+  async function closeMidWorkout(page: Page): Promise<void> {
+    await openPlayer(page);
+    await page.getByRole('button', { name: cs('player.done') }).click();
+    await page.getByRole('button', { name: cs('player.restSkip') }).click();
+    await page.getByRole('button', { name: cs('player.done') }).click();
+    await expect.poll(() => keptRecord(page)).toContain('"set":2');
+    await page.clock.fastForward(30 * 60_000);
+    await page.reload();
+    await expect(todayRing(page)).toBeVisible();
+  }
+
+  test('is continued at the next set after the page opens again', async ({ page }) => {
+    await closeMidWorkout(page);
+    const card = page.getByRole('region', { name: cs('player.keptTitle') });
+    await expect(card).toContainText(cs('player.keptText', { name: workoutName.cs, done: 2, total: 4 }));
+    await card.getByRole('button', { name: cs('common.continue') }).click();
+    await expect(counter(page)).toHaveText('3/4');
+    await page.getByRole('button', { name: cs('player.done') }).click();
+    await page.getByRole('button', { name: cs('player.restSkip') }).click();
+    await page.getByRole('button', { name: cs('player.done') }).click();
+    await expect(page.getByRole('heading', { name: cs('player.finished') })).toBeVisible();
+    // The time counts from the first start, before the page closed.
+    await expect(page.getByText(cs('common.min', { n: 30 }))).toBeVisible();
+    await page.getByRole('button', { name: cs('player.saveWorkout') }).click();
+    await page.clock.runFor(400);
+    const [session] = await waitForSessions(page);
+    expect(session?.sets).toHaveLength(4);
+    expect(session?.completed).toBe(true);
+    await expect(card).toHaveCount(0);
+  });
+
+  test('can be saved from Today as not completed', async ({ page }) => {
+    await closeMidWorkout(page);
+    const card = page.getByRole('region', { name: cs('player.keptTitle') });
+    await card.getByRole('button', { name: cs('player.quitSave') }).click();
+    await expect(card).toHaveCount(0);
+    await expect(toast(page)).toHaveText(cs('player.saved'));
+    await page.clock.runFor(400);
+    const [session] = await waitForSessions(page);
+    expect(session).toMatchObject({ completed: false, workoutId: 'wk-a' });
+    expect(session?.sets).toHaveLength(2);
+    await expect.poll(() => keptRecord(page)).toBeNull();
+  });
+
+  test('is not offered after 12 hours', async ({ page }) => {
+    await openPlayer(page);
+    await page.getByRole('button', { name: cs('common.skip') }).click();
+    await expect.poll(() => keptRecord(page)).not.toBeNull();
+    await page.clock.fastForward(12 * 3_600_000);
+    await page.reload();
+    await expect(todayRing(page)).toBeVisible();
+    await expect(page.getByRole('region', { name: cs('player.keptTitle') })).toHaveCount(0);
+    await expect.poll(() => keptRecord(page)).toBeNull();
+  });
+});

@@ -1,0 +1,161 @@
+import { useRef, useState } from 'react';
+import {
+  confirmRestore,
+  icons,
+  isCancelled,
+  photoStore,
+  readBackup,
+  recordError,
+  saveBackup,
+  Sheet,
+  showToast,
+  Switch,
+  translate,
+  useStore,
+  wipeApp,
+  type ReadBackup,
+} from '#/shell';
+import { SettingsSection } from './SettingsSection';
+
+/**
+ * Backup to a file (with or without photos), restore from one after a confirmation, and the
+ * wipe. The photo switch is on each time Settings opens and is not stored.
+ */
+export function DataSection() {
+  const store = useStore();
+  const [withPhotos, setWithPhotos] = useState(true);
+  const [isSaving, setSaving] = useState(false);
+  const [restoring, setRestoring] = useState<ReadBackup | undefined>();
+  const [isWipeOpen, setWipeOpen] = useState(false);
+  const picker = useRef<HTMLInputElement>(null);
+
+  const backup = async () => {
+    if (isSaving) return;
+    setSaving(true);
+    try {
+      await saveBackup(store.get(), { includePhotos: withPhotos });
+    } catch (error) {
+      if (!isCancelled(error)) {
+        recordError(error);
+        showToast(translate('set.backupFail'));
+      }
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  const pickFile = async (file: File | undefined) => {
+    if (!file) return;
+    try {
+      setRestoring(await readBackup(file));
+    } catch {
+      showToast(translate('set.restoreBad'));
+    }
+  };
+
+  return (
+    <SettingsSection title={translate('set.data')}>
+      <button type="button" className="list-row" disabled={isSaving} onClick={() => void backup()}>
+        <icons.DownloadIcon />
+        <span className="list-main">
+          <span className="list-title">{translate('set.backup')}</span>
+          <span className="list-sub">{translate('set.backupDesc')}</span>
+        </span>
+      </button>
+      <Switch isOn={withPhotos} label={translate('set.backupPhotos')} onChange={setWithPhotos} />
+      <button type="button" className="list-row" onClick={() => picker.current?.click()}>
+        <icons.UploadIcon />
+        <span className="list-main">
+          <span className="list-title">{translate('set.restore')}</span>
+        </span>
+      </button>
+      <input
+        ref={picker}
+        type="file"
+        accept=".zip,application/zip"
+        hidden
+        data-testid="restore-file"
+        onChange={(event) => {
+          const file = event.target.files?.[0];
+          // The same file can be chosen again.
+          event.target.value = '';
+          void pickFile(file);
+        }}
+      />
+      <button type="button" className="list-row danger-row" onClick={() => setWipeOpen(true)}>
+        <icons.TrashIcon />
+        <span className="list-main">
+          <span className="list-title">{translate('set.wipe')}</span>
+        </span>
+      </button>
+
+      {restoring ? (
+        <RestoreSheet
+          onCancel={() => setRestoring(undefined)}
+          onConfirm={async () => {
+            const read = restoring;
+            setRestoring(undefined);
+            await confirmRestore(read, { dispatch: store.dispatch, photos: photoStore() });
+            showToast(translate('set.restoreOk'));
+          }}
+        />
+      ) : null}
+      {isWipeOpen ? <WipeSheet onCancel={() => setWipeOpen(false)} onWipe={() => wipeApp(store)} /> : null}
+    </SettingsSection>
+  );
+}
+
+function RestoreSheet({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => Promise<void> }) {
+  const [isBusy, setBusy] = useState(false);
+  return (
+    <Sheet title={translate('set.restoreTitle')} onClose={onCancel}>
+      <p>{translate('set.restoreBody')}</p>
+      <div className="button-row">
+        <button type="button" className="button secondary" onClick={onCancel}>
+          {translate('common.cancel')}
+        </button>
+        <button
+          type="button"
+          className="button"
+          disabled={isBusy}
+          onClick={() => {
+            setBusy(true);
+            void onConfirm();
+          }}
+        >
+          {translate('set.restore')}
+        </button>
+      </div>
+    </Sheet>
+  );
+}
+
+function WipeSheet({ onCancel, onWipe }: { onCancel: () => void; onWipe: () => Promise<void> }) {
+  const [isBusy, setBusy] = useState(false);
+  return (
+    <Sheet title={translate('set.wipeTitle')} onClose={onCancel}>
+      <p>{translate('set.wipeBody')}</p>
+      <div className="button-row">
+        <button type="button" className="button secondary" onClick={onCancel}>
+          {translate('common.cancel')}
+        </button>
+        <button
+          type="button"
+          className="button danger"
+          disabled={isBusy}
+          onClick={() => {
+            setBusy(true);
+            // A failing secret store stops the wipe; it counts as an uncaught failure and the
+            // user can start again.
+            onWipe().catch((error: unknown) => {
+              setBusy(false);
+              throw error;
+            });
+          }}
+        >
+          {translate('set.wipe')}
+        </button>
+      </div>
+    </Sheet>
+  );
+}

@@ -1,0 +1,64 @@
+import { useRef } from 'react';
+import { reminderKinds, type ReminderKind } from '#/core';
+import {
+  changeReminder,
+  notificationService,
+  Note,
+  showToast,
+  Switch,
+  translate,
+  useAppState,
+  useStore,
+  type ReminderChange,
+} from '#/shell';
+import { SettingsSection } from './SettingsSection';
+
+/** One row per reminder kind: a switch and the time; switching on asks for permission first. */
+export function RemindersSection() {
+  const state = useAppState();
+  const store = useStore();
+  const support = notificationService().support;
+  // A second tap while the permission question is open is ignored.
+  const busy = useRef(new Set<ReminderKind>());
+
+  const change = (kind: ReminderKind, next: ReminderChange) => {
+    if (busy.current.has(kind)) return;
+    busy.current.add(kind);
+    void changeReminder({
+      state: store.get,
+      kind,
+      change: next,
+      dispatch: store.dispatch,
+      onDenied: () => showToast(translate('set.remindersDenied')),
+    }).finally(() => busy.current.delete(kind));
+  };
+
+  return (
+    <SettingsSection title={translate('set.reminders')}>
+      {support === 'phone' ? null : (
+        <Note
+          kind="info"
+          text={translate(support === 'browser' ? 'set.remindersBrowser' : 'set.remindersNone')}
+        />
+      )}
+      {reminderKinds.map((kind) => {
+        const setting = state.settings.reminders[kind];
+        const title = translate(`rem.${kind}`);
+        return (
+          <div className="reminder-row" key={kind}>
+            <input
+              className="input reminder-time num"
+              type="time"
+              aria-label={translate('rem.time', { name: title })}
+              value={setting.time}
+              onChange={(event) => {
+                if (event.target.value) change(kind, { time: event.target.value });
+              }}
+            />
+            <Switch isOn={setting.enabled} label={title} onChange={(enabled) => change(kind, { enabled })} />
+          </div>
+        );
+      })}
+    </SettingsSection>
+  );
+}

@@ -1,0 +1,17 @@
+export {
+  makeBackup,
+  readBackup,
+  readBackupBytes,
+  backupFileName,
+  backupPhotoIds,
+  BackupRefusal,
+  backupByteLimit,
+  stateByteLimit,
+  type ReadBackup,
+  type BackupRefusalReason,
+  type PhotoReader,
+} from './archive';
+export { saveBackup, deleteOldArchives, isCancelled } from './save';
+export { wipeEverything, type WipeParts } from './wipe';
+export { configureWipe, wipeApp } from './appWipe';
+export { confirmRestore } from './restore';

@@ -1,0 +1,23 @@
+/**
+ * The AI transport of the running platform: the web client of the WebView (also on the
+ * phone, where the provider hosts answer CORS) and the network status of the Network plugin.
+ */
+import { Network } from '@capacitor/network';
+import { createPostJson } from '#/coach';
+import type { FetchFunction, PostJson } from '#/coach';
+
+const platformFetch: FetchFunction = (url, init) => fetch(url, init);
+
+/** Whether the phone reports a connection; a status that cannot be read does not stop a call. */
+async function isOnline(): Promise<boolean> {
+  try {
+    return (await Network.getStatus()).connected;
+  } catch {
+    return true;
+  }
+}
+
+/** `postJson` for `makeAiClient`: 15 s to connect, 60 s to read, offline fails at once. */
+export function createPlatformPostJson(): PostJson {
+  return createPostJson({ fetch: platformFetch, isOnline });
+}
