@@ -65,3 +65,16 @@ export {
   progressText,
   type PlayerProgress,
 } from './playerProgress';
+export {
+  dayState,
+  dayStates,
+  isDoneDay,
+  recentSessions,
+  sportDay,
+  sportMinutes,
+  weekOf,
+  weekProgress,
+  workoutForDay,
+  type DayState,
+  type WeekProgress,
+} from './week';

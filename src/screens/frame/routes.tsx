@@ -5,6 +5,7 @@ import { ProfileScreen } from '../profile';
 import { SettingsScreen } from '../settings';
 import { TodayScreen } from '../today';
 import { PlayerScreen } from '../player';
+import { TrainingScreen } from '../training';
 
 /** Tabs whose screens come with later work show their title only. */
 function TitleOnly({ title }: { title: string }) {
@@ -17,7 +18,7 @@ function TitleOnly({ title }: { title: string }) {
 
 const tabScreens = {
   today: TodayScreen,
-  training: () => <TitleOnly title={translate('train.title')} />,
+  training: TrainingScreen,
   food: FoodScreen,
   coach: () => <TitleOnly title={translate('coach.title')} />,
   stats: () => <TitleOnly title={translate('stats.title')} />,

@@ -197,7 +197,7 @@ function ExerciseView({
           <div className="button-row">
             <button
               type="button"
-              className="button secondary"
+              className="button secondary player-rest-more"
               onClick={() => send({ t: 'restMore', now: Date.now() })}
             >
               +15 s
@@ -208,7 +208,9 @@ function ExerciseView({
           </div>
         </section>
       ) : null}
-      <ExerciseMediaView key={exercise.id} exercise={exercise} />
+      <div className="player-media">
+        <ExerciseMediaView key={exercise.id} exercise={exercise} />
+      </div>
       <h1 className="player-title">{isResting ? translate('player.next', { name }) : name}</h1>
       {firstStep ? <p className="player-hint muted">{pickLanguage(firstStep)}</p> : null}
       <dl className="player-figures">
