@@ -44,10 +44,19 @@ function currentTab(page: Page): Locator {
   return tabBar(page).locator('[aria-current="page"]');
 }
 
-/** Lets any pending save reach storage, then gives the stored document. */
+/**
+ * Lets any pending save reach storage, then gives the stored document. A save replaces the
+ * file by a move, which on the web is no single step: a read in between finds no file.
+ */
 async function settledDocument(page: Page): Promise<AppState> {
   await page.waitForTimeout(700);
-  const doc = await storedDocument(page);
+  let doc: AppState | null = null;
+  await expect
+    .poll(async () => {
+      doc = await storedDocument(page);
+      return doc !== null;
+    })
+    .toBe(true);
   if (!doc) throw new Error('nothing stored');
   return doc;
 }
