@@ -8,7 +8,7 @@ import { addDays, defaultState } from '../src/core';
 import type { AppState, FavoriteMeal, Meal, Profile } from '../src/core';
 import { csDictionary, skDictionary } from '../src/data/i18n';
 import type { DictionaryKey } from '../src/data/i18n';
-import { buildPlan, chooseTemplate } from '../src/training';
+import { buildPlan, chooseTemplate, liveCatalogue } from '../src/training';
 
 export const dictionaries = { cs: csDictionary, sk: skDictionary } as const;
 export type Lang = keyof typeof dictionaries;
@@ -106,6 +106,7 @@ export function onboardedDocument(extra: Partial<AppState> = {}): AppState {
     plan: buildPlan(chooseTemplate(goal, profile), profile, {
       id: 'e2e-plan',
       createdAt: new Date().toISOString(),
+      catalogue: liveCatalogue,
     }),
     weights: [{ date: addDays(todayKey(), -7), kg: profile.weightKg, source: 'manual' }],
     ...extra,

@@ -32,6 +32,13 @@ export { isLightTheme } from './theme';
 export * from './platform/lifecycle';
 export { askForReview, recordError, setErrorRecordStore, installFailureListeners } from './errors';
 export { createPlatformStores, createMemoryStores } from './platform/stores';
+export { createPlatformContentService } from './platform/content';
+export {
+  createFixedNetwork,
+  createMemoryContentHttp,
+  createMemoryMediaFiles,
+  type MemoryMediaFiles,
+} from './platform/memoryContent';
 export { createPlatformPostJson } from './platform/aiTransport';
 export { notificationStack } from './nav/notification';
 export * from './reminders';

@@ -1,6 +1,6 @@
 /** Sub-reducers of the profile, goal, plan, workouts, sports, weights and health days. */
 import { cleanHealthDay, goalGuard, sportKcal, weightOn, workoutKcal } from '#/nutrition';
-import { buildPlan, chooseTemplate, findExercise, repersonalisePlan } from '#/training';
+import { buildPlan, chooseTemplate, repersonalisePlan } from '#/training';
 import type { Action } from './action';
 import { contextTimestamp, contextToday } from './context';
 import type { ActionContext } from './context';
@@ -28,7 +28,11 @@ type BodyAction = Extract<
 >;
 
 function newPlan(templateId: string, profile: Profile, context: ActionContext): Plan {
-  return buildPlan(templateId, profile, { id: context.newId(), createdAt: contextTimestamp(context) });
+  return buildPlan(templateId, profile, {
+    id: context.newId(),
+    createdAt: contextTimestamp(context),
+    catalogue: context.catalogue,
+  });
 }
 
 function finishOnboarding(
@@ -59,7 +63,7 @@ function setProfile(state: AppState, profile: Profile, context: ActionContext): 
   if (plan)
     plan =
       plan.templateId === 'custom'
-        ? repersonalisePlan(plan, profile)
+        ? repersonalisePlan(plan, profile, context.catalogue)
         : newPlan(plan.templateId, profile, context);
   const hasNewWeight = !state.profile || state.profile.weightKg !== profile.weightKg;
   return {
@@ -94,7 +98,7 @@ function addSession(
       sets: input.sets,
       minutes: input.durationMin,
       kg: weightOn(state, input.date),
-      metOf: (id) => findExercise(id)?.met,
+      metOf: (id) => context.catalogue.find(id)?.met,
     });
   const session: Session = { ...input, id: input.id ?? context.newId(), kcal };
   return { ...state, sessions: [...state.sessions, session] };

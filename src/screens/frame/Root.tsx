@@ -13,6 +13,7 @@ import {
   useReminderPlanning,
 } from '#/shell';
 import { Onboarding } from '../onboarding';
+import { useMediaDownloads } from './mediaDownloads';
 import { Navigation } from './Navigation';
 
 function useTheme(setting: 'auto' | 'light' | 'dark') {
@@ -39,6 +40,7 @@ export function Root() {
     document.documentElement.lang = language;
   }, [language]);
   useTheme(state.settings.theme);
+  useMediaDownloads({ isOnboarded: !!state.onboardedAt, wifiOnly: state.settings.videoWifiOnly ?? true });
   useReminderPlanning(state, language);
 
   return (

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { loadAppStore, type Store } from '#/core/state';
 import {
   configureWipe,
+  createPlatformContentService,
   createPlatformStores,
   detectLanguage,
   ErrorBoundary,
@@ -18,6 +19,8 @@ import {
   translate,
   wipeApp,
 } from '#/shell';
+import { loadStoredExercises, setContentService } from '#/content';
+import { FigurePreview } from '../media';
 import { Root } from './Root';
 import '../screens.css';
 
@@ -31,6 +34,10 @@ export async function startApp(element: HTMLElement): Promise<Store> {
   startKeyboardWatcher();
   const platform = createPlatformStores();
   setErrorRecordStore(platform.settings);
+  // Downloaded exercises join the catalogue before the first screen.
+  await loadStoredExercises(platform.settings);
+  const content = createPlatformContentService(platform.settings);
+  setContentService(content);
   installFailureListeners();
 
   const [{ store, status }] = await Promise.all([
@@ -40,7 +47,7 @@ export async function startApp(element: HTMLElement): Promise<Store> {
   if (status === 'corrupt' || status === 'newer')
     showToast(translate(status === 'corrupt' ? 'app.corrupt' : 'app.newer'));
 
-  configureWipe({ settings: platform.settings });
+  configureWipe({ settings: platform.settings, deleteVideos: () => content.deleteVideos() });
   const wipe = () => wipeApp(store);
   const backup = () => saveBackup(store.get(), { includePhotos: false });
 
@@ -54,4 +61,22 @@ export async function startApp(element: HTMLElement): Promise<Store> {
     </StrictMode>,
   );
   return store;
+}
+
+/**
+ * The `?figure=<id>` page: one exercise's picture alone. It reads the downloaded exercises
+ * and the media cache like the app does, so a downloaded video shows there too.
+ */
+export async function startFigurePreview(element: HTMLElement, exerciseId: string): Promise<void> {
+  setCurrentLanguage(detectLanguage());
+  const platform = createPlatformStores();
+  await loadStoredExercises(platform.settings);
+  const content = createPlatformContentService(platform.settings);
+  setContentService(content);
+  await content.refreshStatus();
+  createRoot(element).render(
+    <StrictMode>
+      <FigurePreview exerciseId={exerciseId} />
+    </StrictMode>,
+  );
 }

@@ -1,0 +1,11 @@
+import type { Bytes } from './platform';
+
+const hexDigits = Array.from({ length: 256 }, (_, byte) => byte.toString(16).padStart(2, '0'));
+
+/** Lower-case hexadecimal SHA-256 of the bytes, by the platform's Web Crypto. */
+export async function sha256Hex(bytes: Bytes): Promise<string> {
+  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
+  let hex = '';
+  for (const byte of digest) hex += hexDigits[byte];
+  return hex;
+}
