@@ -30,7 +30,7 @@ export function cs(key: DictionaryKey, params: Record<string, string | number> =
   return text(key, params, 'cs');
 }
 
-/** A regular expression matching the text exactly, placeholders left open. */
+/** A regular expression matching the text exactly, placeholders left open; a space or no-break space matches either. */
 export function textPattern(
   key: DictionaryKey,
   params: Record<string, string | number> = {},
@@ -41,7 +41,7 @@ export function textPattern(
   const source = parts
     .map((part) => {
       const name = /^\{(\w+)\}$/.exec(part)?.[1];
-      if (name === undefined) return part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+      if (name === undefined) return part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/[ \u00a0]/g, '\\s');
       return name in params ? String(params[name]).replace(/[.*+?^${}()|[\]\\]/g, '\\$&') : '.+?';
     })
     .join('');

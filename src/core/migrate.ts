@@ -3,7 +3,7 @@
  * the invariants the reducer relies on.
  */
 import { BackupError } from './backupError';
-import { clamp } from './days';
+import { clamp, compareText } from './days';
 import { defaultState } from './defaults';
 import { currentConsentVersion, currentSchemaVersion, reminderKinds, stateCaps } from './types';
 import type { AppState, Purchase, ReminderSettings, Settings, WeightEntry } from './types';
@@ -82,7 +82,7 @@ function sortedUniqueByDate<T extends { readonly date: unknown }>(list: readonly
   if (isSortedUniqueByDate(list)) return list;
   const byDate = new Map<string, T>();
   for (const entry of list) byDate.set(String(entry.date), entry);
-  return [...byDate.entries()].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)).map(([, entry]) => entry);
+  return [...byDate.entries()].sort(([a], [b]) => compareText(a, b)).map(([, entry]) => entry);
 }
 
 function lastOf<T>(list: readonly T[], cap: number): readonly T[] {

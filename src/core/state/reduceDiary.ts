@@ -3,7 +3,7 @@ import { pendingToMeal } from '#/nutrition';
 import type { Action, MealInput } from './action';
 import { contextTimestamp } from './context';
 import type { ActionContext } from './context';
-import { stateCaps } from '#/core';
+import { byDate, stateCaps } from '#/core';
 import type { AppState, Meal, PendingMeal, Purchase } from '#/core';
 import { keepLast } from './weights';
 
@@ -47,12 +47,12 @@ function importExchange(state: AppState, action: Extract<Action, { t: 'exchange/
   );
 
   // One purchase per date: a payload purchase replaces the stored one of its date.
-  const byDate = new Map<string, Purchase>();
-  for (const purchase of state.purchases) byDate.set(purchase.date, purchase);
+  const purchaseOfDate = new Map<string, Purchase>();
+  for (const purchase of state.purchases) purchaseOfDate.set(purchase.date, purchase);
   const payloadDates = new Set(action.purchases.map((p) => p.date));
-  for (const date of payloadDates) byDate.delete(date);
-  for (const purchase of action.purchases) byDate.set(purchase.date, purchase);
-  const purchases = [...byDate.values()].sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
+  for (const date of payloadDates) purchaseOfDate.delete(date);
+  for (const purchase of action.purchases) purchaseOfDate.set(purchase.date, purchase);
+  const purchases = [...purchaseOfDate.values()].sort(byDate);
 
   return {
     ...state,
