@@ -436,3 +436,30 @@ export function validateState(value: unknown, now: Date = new Date()): value is 
   // An onboarded document has a profile.
   return state.onboardedAt === undefined || state.onboardedAt === null || state.profile !== null;
 }
+
+/**
+ * The checks of single records and top-level fields, for the start-up repair, which keeps
+ * what passes and fixes or drops what does not.
+ */
+export const recordChecks = {
+  goal: isGoal,
+  profile: profileCheck,
+  plan: isPlan,
+  workout: isWorkout,
+  planItem: isPlanItem,
+  scheduleEntry: shape({ weekday: isWeekday, workoutId: isText }),
+  meal: isMeal,
+  foodItem: isFoodItem,
+  favorite: isFavorite,
+  session: isSession,
+  sport: isSport,
+  weight: isWeight,
+  healthDay: isHealthDay,
+  pending: isPending,
+  purchase: isPurchase,
+  chatMessage: isChatMessage,
+  review: isReview,
+  aiUsage: isAiUsage,
+  reminder: isReminder,
+  settings: isSettings,
+} as const;

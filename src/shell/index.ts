@@ -32,6 +32,7 @@ export { isLightTheme } from './theme';
 export * from './platform/lifecycle';
 export { askForReview, recordError, setErrorRecordStore, installFailureListeners } from './errors';
 export { createPlatformStores, createMemoryStores } from './platform/stores';
+export { acquireOwnership } from './platform/ownership';
 export { createPlatformContentService } from './platform/content';
 export {
   createFixedNetwork,
