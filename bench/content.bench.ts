@@ -48,7 +48,9 @@ export async function run(): Promise<void> {
   const appCheck = await medianMsAsync(async () => {
     if (!(await matchesMediaFile(video, file))) throw new Error('the check failed its own bytes');
   }, rounds);
-  console.log(`SHA-256 of 2 MiB: bare digest ${bareDigest.toFixed(2)} ms, app check ${appCheck.toFixed(2)} ms`);
+  console.log(
+    `SHA-256 of 2 MiB: bare digest ${bareDigest.toFixed(2)} ms, app check ${appCheck.toFixed(2)} ms`,
+  );
   printRatio('verify 2 MiB video / bare crypto.subtle.digest', appCheck / bareDigest, 1.2);
 
   const text = fullManifest();
@@ -59,8 +61,16 @@ export async function run(): Promise<void> {
   const repeat = (fn: () => unknown) => () => {
     for (let i = 0; i < reps; i++) fn();
   };
-  const bareParse = medianMs(repeat(() => JSON.parse(text)), rounds) / reps;
-  const appParse = medianMs(repeat(() => parseManifest(text)), rounds) / reps;
+  const bareParse =
+    medianMs(
+      repeat(() => JSON.parse(text)),
+      rounds,
+    ) / reps;
+  const appParse =
+    medianMs(
+      repeat(() => parseManifest(text)),
+      rounds,
+    ) / reps;
   console.log(
     `manifest of 500 entries (${(text.length / 1024).toFixed(0)} KiB): JSON.parse ${bareParse.toFixed(2)} ms, parseManifest ${appParse.toFixed(2)} ms`,
   );
