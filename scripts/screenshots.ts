@@ -203,7 +203,7 @@ const shots: readonly Shot[] = [
       await page.getByRole('searchbox').fill('kuřecí prsa');
       await page
         .getByRole('dialog')
-        .getByRole('button', { name: /^kuřecí prsa/ })
+        .getByRole('button', { name: /^kuřecí prsa/i })
         .click();
     },
   },
