@@ -5,7 +5,9 @@
 export { buildSettings, type BuildSettings } from './buildSettings';
 export * from './days';
 export { exhaustive } from './exhaustive';
+export * from './inputLimits';
 export { fillTemplate, foldText } from './text';
+export { bodyWeightRange, kcalAdjustRange, mealNameMaxLength } from './limits';
 export * from './types';
 export { workoutOfDay } from './plan';
 export * from './backupError';
