@@ -70,3 +70,12 @@ export {
   keepPlayerProgress,
   dropPlayerProgress,
 } from './playerProgress';
+export {
+  configureConnections,
+  connectSpizka,
+  pullFromSpizka,
+  runConnectionTasks,
+  sendGoalsToSpizka,
+  syncHealth,
+} from './connections';
+export { installSimulatedDevices, deviceScriptKey } from './platform/simulatedDevices';
