@@ -10,7 +10,7 @@ export {
   runTopBackHandler,
   type BackHandler,
 } from './nav/back';
-export { showToast, clearToast, currentToast, subscribeToast, toastDurationMs, type Toast } from './toast';
+export { showToast, clearToast, currentToast, subscribeToast, toastDurationMs, type Toast, type ToastAction } from './toast';
 export {
   askForReviewWith,
   readReviewRecord,
@@ -32,6 +32,7 @@ export { isLightTheme } from './theme';
 export * from './platform/lifecycle';
 export { askForReview, recordError, setErrorRecordStore, installFailureListeners } from './errors';
 export { createPlatformStores, createMemoryStores } from './platform/stores';
+export { acquireOwnership } from './platform/ownership';
 export { createPlatformContentService } from './platform/content';
 export {
   createFixedNetwork,
@@ -69,3 +70,12 @@ export {
   keepPlayerProgress,
   dropPlayerProgress,
 } from './playerProgress';
+export {
+  configureConnections,
+  connectSpizka,
+  pullFromSpizka,
+  runConnectionTasks,
+  sendGoalsToSpizka,
+  syncHealth,
+} from './connections';
+export { installSimulatedDevices, deviceScriptKey } from './platform/simulatedDevices';

@@ -61,6 +61,9 @@ export const csPart2 = {
   'food.removeItem': 'Odebrat položku',
   'food.total': 'Celkem',
   'food.source': 'Potraviny: {name} ({license}). Hodnoty jsou orientační.',
+  'food.piece': '1 ks = {n} g',
+  'food.manualNamed': 'Zadat ručně',
+  'food.undo': 'Zpět',
 
   'photo.keep': 'Fotka zůstane u záznamu v telefonu',
   'photo.take': 'Vyfotit talíř',
@@ -221,6 +224,10 @@ export const csPart2 = {
 
   'app.newer': 'Data vytvořila novější verze Pulziku. Aktualizuj appku, zatím se nic neukládá.',
   'app.corrupt': 'Uložená data se nepodařilo načíst. Poškozená kopie zůstala v telefonu.',
+  'app.repaired': 'Část uložených dat byla poškozená a appka ji opravila. Původní kopie zůstala v telefonu.',
+  'app.saveFail': 'Změny se nepodařilo uložit, možná je v telefonu málo místa. Appka je drží a zkusí to znovu.',
+  'app.otherTab': 'Pulzik je otevřený v jiné kartě. Aby se změny navzájem nepřepsaly, upravovat data jde jen v jedné.',
+  'app.useHere': 'Používat tady',
 
   'video.title': 'Videa cviků',
   'video.wifiOnly': 'Stahovat videa cviků jen na Wi-Fi',
@@ -287,6 +294,8 @@ export const csPart2 = {
   'steps.active': 'Aktivní kalorie za den',
   'steps.heart': 'Tep (průměr a rozpětí)',
   'steps.months': 'Kroky denně po měsících',
+
+  'input.range': 'Zadej číslo od {min} do {max} {unit}.',
 } satisfies Record<string, string>;
 
 export const skPart2: Record<keyof typeof csPart2, string> = {
@@ -333,6 +342,9 @@ export const skPart2: Record<keyof typeof csPart2, string> = {
   'food.removeItem': 'Odobrať položku',
   'food.total': 'Spolu',
   'food.source': 'Potraviny: {name} ({license}). Hodnoty sú orientačné.',
+  'food.piece': '1 ks = {n} g',
+  'food.manualNamed': 'Zadať ručne',
+  'food.undo': 'Späť',
 
   'photo.keep': 'Fotka zostane pri zázname v telefóne',
   'photo.take': 'Odfotiť tanier',
@@ -493,6 +505,10 @@ export const skPart2: Record<keyof typeof csPart2, string> = {
 
   'app.newer': 'Dáta vytvorila novšia verzia Pulziku. Aktualizuj appku, zatiaľ sa nič neukladá.',
   'app.corrupt': 'Uložené dáta sa nepodarilo načítať. Poškodená kópia zostala v telefóne.',
+  'app.repaired': 'Časť uložených dát bola poškodená a appka ju opravila. Pôvodná kópia zostala v telefóne.',
+  'app.saveFail': 'Zmeny sa nepodarilo uložiť, možno je v telefóne málo miesta. Appka ich drží a skúsi to znova.',
+  'app.otherTab': 'Pulzik je otvorený v inej karte. Aby sa zmeny navzájom neprepísali, upravovať dáta ide len v jednej.',
+  'app.useHere': 'Používať tu',
 
   'video.title': 'Videá cvikov',
   'video.wifiOnly': 'Sťahovať videá cvikov len cez Wi-Fi',
@@ -560,4 +576,6 @@ export const skPart2: Record<keyof typeof csPart2, string> = {
   'steps.active': 'Aktívne kalórie za deň',
   'steps.heart': 'Tep (priemer a rozpätie)',
   'steps.months': 'Kroky denne po mesiacoch',
+
+  'input.range': 'Zadaj číslo od {min} do {max} {unit}.',
 };

@@ -11,7 +11,8 @@ export function currentLanguage(): Language {
 
 /** Makes `language` the current language (start-up and the root only). */
 export function setCurrentLanguage(language: Language): void {
-  current = language;
+  // A damaged stored setting must never leave the texts without a dictionary.
+  current = language === 'sk' ? 'sk' : 'cs';
 }
 
 /** The locale whose number and date conventions the texts of `language` follow. */
