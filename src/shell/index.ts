@@ -27,7 +27,7 @@ export {
   startKeyboardWatcher,
   isKeyboardOpen,
   subscribeKeyboard,
-} from './keyboard';
+} from './ui/keyboard';
 export { isLightTheme } from './theme';
 export * from './platform/lifecycle';
 export { askForReview, recordError, setErrorRecordStore, installFailureListeners } from './errors';
