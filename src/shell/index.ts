@@ -10,7 +10,15 @@ export {
   runTopBackHandler,
   type BackHandler,
 } from './nav/back';
-export { showToast, clearToast, currentToast, subscribeToast, toastDurationMs, type Toast, type ToastAction } from './toast';
+export {
+  showToast,
+  clearToast,
+  currentToast,
+  subscribeToast,
+  toastDurationMs,
+  type Toast,
+  type ToastAction,
+} from './toast';
 export {
   askForReviewWith,
   readReviewRecord,
@@ -27,7 +35,7 @@ export {
   startKeyboardWatcher,
   isKeyboardOpen,
   subscribeKeyboard,
-} from './keyboard';
+} from './ui/keyboard';
 export { isLightTheme } from './theme';
 export * from './platform/lifecycle';
 export { askForReview, recordError, setErrorRecordStore, installFailureListeners } from './errors';
