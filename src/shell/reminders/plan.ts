@@ -7,7 +7,8 @@
  * series per weekday, `training` one per weekday of the plan's schedule, `weekly` Sunday's.
  * Muting today takes this week's occurrence of today's series off: while today's time is
  * still ahead, that series is planned as a single notification a week later instead, and the
- * next planning (every start of the app plans afresh) makes it a series again.
+ * next planning (every start of the app, and every return to the foreground on a later day,
+ * plans afresh) makes it a series again.
  */
 import {
   addDays,

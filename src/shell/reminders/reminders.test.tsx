@@ -11,6 +11,7 @@ import {
 } from '#/core';
 import { applyAction, createStore, type Action } from '#/core/state';
 import { setCurrentLanguage, translate } from '../i18n';
+import { createMemoryLifecycle, setAppLifecycle } from '../platform/lifecycle';
 import {
   createRecordingNotifications,
   setNotificationService,
@@ -247,5 +248,42 @@ describe('when the root plans', () => {
     await step({ t: 'settings/patch', patch: { theme: 'dark' } });
     expect(plans()).toBe(3);
     expect(twin.scheduled[0]?.title).toBe(translate('rem.evening'));
+  });
+
+  it('plans again when the app comes back on a later day, so a muted weekday keeps its series', async () => {
+    const lifecycle = createMemoryLifecycle();
+    setAppLifecycle(lifecycle);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(at('2026-07-01', '13:00'));
+      const store = createStore({
+        reducer: applyAction,
+        documents: createMemoryKeyValueStore(),
+        initial: withReminders({ evening: '20:00' }, { mutedDate: '2026-07-01' }),
+      });
+      render(
+        <StoreProvider store={store}>
+          <Planner />
+        </StoreProvider>,
+      );
+      const plans = () => twin.calls.filter((c) => c === 'replaceAll').length;
+      await act(async () => undefined);
+      expect(plans()).toBe(1);
+      // Planned on the muted day, the Wednesday evening two weeks on would stay silent.
+      expect(firingsOn('2026-07-15', at('2026-07-01', '13:00'))).toEqual([]);
+
+      vi.setSystemTime(at('2026-07-01', '18:00'));
+      await act(async () => lifecycle.resume());
+      expect(plans()).toBe(1);
+
+      vi.setSystemTime(at('2026-07-02', '08:00'));
+      await act(async () => lifecycle.resume());
+      expect(plans()).toBe(2);
+      expect(firingsOn('2026-07-08', at('2026-07-02', '08:00'))).toEqual(['evening 20:00']);
+      expect(firingsOn('2026-07-15', at('2026-07-02', '08:00'))).toEqual(['evening 20:00']);
+    } finally {
+      vi.useRealTimers();
+      setAppLifecycle(undefined);
+    }
   });
 });
