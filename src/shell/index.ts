@@ -27,7 +27,7 @@ export {
   startKeyboardWatcher,
   isKeyboardOpen,
   subscribeKeyboard,
-} from './keyboard';
+} from './ui/keyboard';
 export { isLightTheme } from './theme';
 export * from './platform/lifecycle';
 export { askForReview, recordError, setErrorRecordStore, installFailureListeners } from './errors';
@@ -70,3 +70,12 @@ export {
   keepPlayerProgress,
   dropPlayerProgress,
 } from './playerProgress';
+export {
+  configureConnections,
+  connectSpizka,
+  pullFromSpizka,
+  runConnectionTasks,
+  sendGoalsToSpizka,
+  syncHealth,
+} from './connections';
+export { installSimulatedDevices, deviceScriptKey } from './platform/simulatedDevices';
