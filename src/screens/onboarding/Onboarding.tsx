@@ -49,11 +49,9 @@ export function Onboarding() {
   const isValid = !hasErrors(errors);
   const isUnderweightLoss = isValid && goal === 'lose' && !weightAllowsLoss(profileFromForm(form));
 
-  const finish = () => {
-    const profile = profileFromForm(form);
-    const primary: GoalKind = goal === 'lose' && !weightAllowsLoss(profile) ? 'fitness' : goal;
-    dispatch({ t: 'onboarding/finish', profile, goal: { primary } });
-  };
+  // The reducer holds the goal to the weight (no weight loss below the BMI limit).
+  const finish = () =>
+    dispatch({ t: 'onboarding/finish', profile: profileFromForm(form), goal: { primary: goal } });
 
   return (
     <main className="screen onboarding">
@@ -90,7 +88,7 @@ export function Onboarding() {
             {translate('common.continue')}
           </button>
           <p className="publisher small-text muted">
-            Larkfield Interactive ·{' '}
+            {buildSettings.publisherName} ·{' '}
             <a href={buildSettings.privacyPageUrl} target="_blank" rel="noopener noreferrer">
               {translate('onb.privacy')}
             </a>
