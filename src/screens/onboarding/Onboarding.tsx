@@ -12,6 +12,7 @@ import {
   useBackHandler,
   useDispatch,
 } from '#/shell';
+import { HealthRow, SpizkaRow } from '../connections';
 import {
   formFromProfile,
   GoalPicker,
@@ -134,6 +135,10 @@ export function Onboarding() {
         <section className="onb-step">
           <h1 className="onb-title">{translate('onb.linkTitle')}</h1>
           <p className="onb-lead">{translate('onb.linkLead')}</p>
+          <section className="card" aria-label={translate('onb.linkTitle')}>
+            <HealthRow />
+            <SpizkaRow />
+          </section>
           <button type="button" className="button block" onClick={finish}>
             {translate('onb.done')}
           </button>
