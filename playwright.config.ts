@@ -9,6 +9,8 @@ const outDir = process.env.E2E_OUTDIR ?? 'dist';
 const contentPort = Number(process.env.E2E_CONTENT_PORT ?? port + 1);
 process.env.VITE_CONTENT_SERVER_URL ??= `http://127.0.0.1:${contentPort}/content/`;
 
+// The browser tests run a test build: its simulated Health Connect and shopping app are
+// switched on by a journey that writes their script (e2e/devices.ts); the others run as usual.
 export default defineConfig({
   testDir: './e2e',
   fullyParallel: true,
@@ -33,7 +35,7 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: `VITE_CONTENT_SERVER_URL=${process.env.VITE_CONTENT_SERVER_URL} npx vite build --outDir ${outDir} --emptyOutDir && npx vite preview --outDir ${outDir} --port ${port} --strictPort --host 127.0.0.1`,
+    command: `VITE_DEVICE_SIMULATION=on VITE_CONTENT_SERVER_URL=${process.env.VITE_CONTENT_SERVER_URL} npx vite build --outDir ${outDir} --emptyOutDir && npx vite preview --outDir ${outDir} --port ${port} --strictPort --host 127.0.0.1`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
     timeout: 120_000,

@@ -248,7 +248,7 @@ export async function openAddSheet(
 
 /** The app's toast line (a polite status; other live outputs on a screen are not it). */
 export function toast(page: Page): Locator {
-  return page.locator('.toast-host[role="status"]');
+  return page.locator('.toast-host [role="status"]');
 }
 
 /** Runs inside the page: the stored document text, or null when none is stored yet. */

@@ -5,6 +5,7 @@
 export { buildSettings, type BuildSettings } from './buildSettings';
 export * from './days';
 export { exhaustive } from './exhaustive';
+export * from './inputLimits';
 export { fillTemplate, foldText } from './text';
 export * from './types';
 export { workoutOfDay } from './plan';

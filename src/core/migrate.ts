@@ -4,6 +4,7 @@
  */
 import { BackupError } from './backupError';
 import { clamp, compareText } from './days';
+import { inputLimits } from './inputLimits';
 import { defaultState } from './defaults';
 import { currentConsentVersion, currentSchemaVersion, reminderKinds, stateCaps } from './types';
 import type { AppState, Purchase, ReminderSettings, Settings, WeightEntry } from './types';
@@ -130,8 +131,8 @@ export function repairState(state: AppState): AppState {
       delete (health as Record<string, unknown>)[date];
     }
   }
-  // The energy adjustment stays within -300..300 kcal.
-  const kcalAdjust = clamp(state.kcalAdjust, -300, 300);
+  // The energy adjustment stays within its range (-300..300 kcal).
+  const kcalAdjust = clamp(state.kcalAdjust, inputLimits.kcalAdjust.min, inputLimits.kcalAdjust.max);
   // Every reminder kind has a record.
   const reminders = repairReminders(state.settings.reminders);
   const settings: Settings =

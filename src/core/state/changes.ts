@@ -13,6 +13,7 @@ import {
   exhaustive,
   isClockTime,
   isDateKey,
+  inputLimits,
   mealSlots,
   reminderKinds,
   roundHalf,
@@ -41,10 +42,10 @@ export const ChangeLimits = {
   /** A first weight on an item without one, only for dumbbell or gym exercises. */
   firstWeightKg: 5,
   kcalDelta: [-200, 200],
-  kcalAdjust: [-300, 300],
+  kcalAdjust: [inputLimits.kcalAdjust.min, inputLimits.kcalAdjust.max],
   /** Sets of an exercise after a positive health questionnaire. */
   questionnaireSets: 2,
-  mealNameLength: 80,
+  mealNameLength: inputLimits.mealNameMax,
   mealDaysBack: 365,
   meal: { kcal: 3000, protein: 300, fat: 300, carbs: 500 },
 } as const;

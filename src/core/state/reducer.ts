@@ -96,10 +96,12 @@ function reduceAction(state: AppState, action: Action, context: ActionContext): 
     case 'meal/add':
     case 'meal/update':
     case 'meal/delete':
+    case 'meal/restore':
     case 'favorite/add':
     case 'favorite/delete':
     case 'pending/eat':
     case 'pending/dismiss':
+    case 'pending/restore':
     case 'exchange/import':
       return reduceDiary(state, action, context);
     case 'chat/add':

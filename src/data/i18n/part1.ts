@@ -122,6 +122,7 @@ export const csPart1 = {
   'profile.errAge': 'Pulzik je jen od 18\u00a0let.',
   'profile.errRange': 'Zkontroluj údaj.',
   'profile.title': 'Profil a cíl',
+  'profile.goalChanged': 'Uloženo. Cíl je teď {goal}: při BMI pod 18,5 hubnutí nenabízíme.',
 
   'activity.sedentary': 'Sedím',
   'activity.light': 'Lehký',
@@ -246,6 +247,7 @@ export const csPart1 = {
   'today.yesterdaySteps': 'Včera {n} kroků',
   'today.goalMet': 'Cíl {goal} splněn',
   'today.goalMissed': 'Do cíle chybělo {n}',
+  'today.dismissed': 'Jídlo nezapsáno',
 
   'train.title': 'Trénink',
   'train.library': 'Knihovna cviků',
@@ -454,6 +456,7 @@ export const skPart1: Record<keyof typeof csPart1, string> = {
   'profile.errAge': 'Pulzik je len od 18\u00a0rokov.',
   'profile.errRange': 'Skontroluj údaj.',
   'profile.title': 'Profil a cieľ',
+  'profile.goalChanged': 'Uložené. Cieľ je teraz {goal}: pri BMI pod 18,5 chudnutie neponúkame.',
 
   'activity.sedentary': 'Sedím',
   'activity.light': 'Ľahký',
@@ -578,6 +581,7 @@ export const skPart1: Record<keyof typeof csPart1, string> = {
   'today.yesterdaySteps': 'Včera krokov: {n}',
   'today.goalMet': 'Cieľ {goal} splnený',
   'today.goalMissed': 'Do cieľa chýbalo {n}',
+  'today.dismissed': 'Jedlo nezapísané',
 
   'train.title': 'Tréning',
   'train.library': 'Knižnica cvikov',

@@ -61,6 +61,9 @@ export const csPart2 = {
   'food.removeItem': 'Odebrat položku',
   'food.total': 'Celkem',
   'food.source': 'Potraviny: {name} ({license}). Hodnoty jsou orientační.',
+  'food.piece': '1 ks = {n} g',
+  'food.manualNamed': 'Zadat ručně',
+  'food.undo': 'Zpět',
 
   'photo.keep': 'Fotka zůstane u záznamu v telefonu',
   'photo.take': 'Vyfotit talíř',
@@ -291,6 +294,8 @@ export const csPart2 = {
   'steps.active': 'Aktivní kalorie za den',
   'steps.heart': 'Tep (průměr a rozpětí)',
   'steps.months': 'Kroky denně po měsících',
+
+  'input.range': 'Zadej číslo od {min} do {max} {unit}.',
 } satisfies Record<string, string>;
 
 export const skPart2: Record<keyof typeof csPart2, string> = {
@@ -337,6 +342,9 @@ export const skPart2: Record<keyof typeof csPart2, string> = {
   'food.removeItem': 'Odobrať položku',
   'food.total': 'Spolu',
   'food.source': 'Potraviny: {name} ({license}). Hodnoty sú orientačné.',
+  'food.piece': '1 ks = {n} g',
+  'food.manualNamed': 'Zadať ručne',
+  'food.undo': 'Späť',
 
   'photo.keep': 'Fotka zostane pri zázname v telefóne',
   'photo.take': 'Odfotiť tanier',
@@ -568,4 +576,6 @@ export const skPart2: Record<keyof typeof csPart2, string> = {
   'steps.active': 'Aktívne kalórie za deň',
   'steps.heart': 'Tep (priemer a rozpätie)',
   'steps.months': 'Kroky denne po mesiacoch',
+
+  'input.range': 'Zadaj číslo od {min} do {max} {unit}.',
 };
