@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import type { DayStats } from '#/nutrition';
 import { formatNumber, translate } from '#/shell';
 import {
@@ -27,29 +27,52 @@ function ChartSvg({
   className?: string;
 }) {
   const n = labels.length;
+  const numbersId = useId();
   return (
-    <svg
-      className={className}
-      viewBox={`0 0 ${chartBox.width} ${chartBox.height}`}
-      role="img"
-      aria-label={`${translate('stats.chartLabel', { name })}. ${numbers}`}
-    >
-      <line className="chart-base" x1="0" x2={chartBox.width} y1={chartBox.baseline} y2={chartBox.baseline} />
-      {children}
-      {labels.map((label, i) =>
-        isLabelledSlot(i, n) ? (
-          <text
-            key={i}
-            className="chart-label"
-            x={round2(chartSlot(i, n).centre)}
-            y="143"
-            textAnchor="middle"
-          >
-            {label}
-          </text>
-        ) : null,
-      )}
-    </svg>
+    <>
+      <svg
+        className={className}
+        viewBox={`0 0 ${chartBox.width} ${chartBox.height}`}
+        role="img"
+        aria-label={translate('stats.chartLabel', { name })}
+        aria-describedby={numbersId}
+      >
+        <line
+          className="chart-base"
+          x1="0"
+          x2={chartBox.width}
+          y1={chartBox.baseline}
+          y2={chartBox.baseline}
+        />
+        {children}
+        {labels.map((label, i) =>
+          isLabelledSlot(i, n) ? (
+            <text
+              key={i}
+              className="chart-label"
+              x={round2(chartSlot(i, n).centre)}
+              y="143"
+              textAnchor="middle"
+            >
+              {label}
+            </text>
+          ) : null,
+        )}
+      </svg>
+      <ChartNumbers id={numbersId} numbers={numbers} />
+    </>
+  );
+}
+
+/**
+ * The chart's numbers as text for screen readers, read as the picture's description (a
+ * month of figures is longer than a picture's name may be).
+ */
+function ChartNumbers({ id, numbers }: { id: string; numbers: string }) {
+  return (
+    <p id={id} className="visually-hidden">
+      {numbers}
+    </p>
   );
 }
 
@@ -269,29 +292,34 @@ export function SleepChart({
   const n = values.length;
   const longest = chartMax(values);
   const said = values.flatMap((v, i) => (v === null ? [] : [`${labels[i] ?? ''} ${whole(v)} min`]));
+  const numbersId = useId();
   return (
-    <svg
-      className="chart-small"
-      viewBox="0 0 120 40"
-      role="img"
-      aria-label={`${translate('stats.chartLabel', { name: translate('stats.sleep') })}. ${said.join(', ')}`}
-    >
-      {values.map((v, i) => {
-        if (v === null) return null;
-        const slot = chartSlot(i, n, 120);
-        const height = (v / longest) * 40;
-        return (
-          <rect
-            key={i}
-            className="chart-bar sleep"
-            data-value={v}
-            x={round2(slot.barX)}
-            width={round2(slot.barWidth)}
-            y={round2(40 - height)}
-            height={round2(height)}
-          />
-        );
-      })}
-    </svg>
+    <>
+      <ChartNumbers id={numbersId} numbers={said.join(', ')} />
+      <svg
+        className="chart-small"
+        viewBox="0 0 120 40"
+        role="img"
+        aria-label={translate('stats.chartLabel', { name: translate('stats.sleep') })}
+        aria-describedby={numbersId}
+      >
+        {values.map((v, i) => {
+          if (v === null) return null;
+          const slot = chartSlot(i, n, 120);
+          const height = (v / longest) * 40;
+          return (
+            <rect
+              key={i}
+              className="chart-bar sleep"
+              data-value={v}
+              x={round2(slot.barX)}
+              width={round2(slot.barWidth)}
+              y={round2(40 - height)}
+              height={round2(height)}
+            />
+          );
+        })}
+      </svg>
+    </>
   );
 }

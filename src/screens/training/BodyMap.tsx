@@ -154,6 +154,8 @@ function Figure({
               aria-pressed={isOn}
               aria-label={translate(`part.${region.part}`)}
               data-part={region.part}
+              // Smaller than a thumb: the part chips under the map do the same at full size.
+              data-twin-control=""
               onClick={() => onToggle(region.part)}
               onKeyDown={(event) => onKey(event, region.part)}
             >
