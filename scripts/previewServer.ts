@@ -18,14 +18,12 @@ export interface PreviewedBuild {
   close(): Promise<void>;
 }
 
-/**
- * Builds the app into a temporary folder and serves it with vite's preview server: on
- * PREVIEW_PORT when it is set (a developer keeping to their own ports), else on a free port.
- */
+/** Builds the app into a temporary folder and serves it with vite's preview server. */
 export async function buildAndPreview(): Promise<PreviewedBuild> {
   const outDir = mkdtempSync(join(tmpdir(), 'pulzik-build-'));
   const configFile = `${projectRoot}vite.config.ts`;
   await build({ root: projectRoot, configFile, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  // PREVIEW_PORT keeps the server inside a given port range; else any free port.
   const port = process.env.PREVIEW_PORT ? Number(process.env.PREVIEW_PORT) : await freePort();
   const server = await preview({
     root: projectRoot,

@@ -139,6 +139,11 @@ async function openFoodSheet(
       .click();
 }
 
+async function openSettings(page: Page, t: Parameters<Shot['prepare']>[1]) {
+  await page.getByRole('button', { name: t('common.settings') }).click();
+  await page.getByRole('heading', { name: t('set.title') }).waitFor();
+}
+
 const shots: readonly Shot[] = [
   { name: 'onboarding-1', isNew: true, prepare: async () => undefined },
   { name: 'onboarding-2', isNew: true, prepare: passStep1 },
@@ -206,7 +211,7 @@ const shots: readonly Shot[] = [
       await page.getByRole('searchbox').fill('kuřecí prsa');
       await page
         .getByRole('dialog')
-        .getByRole('button', { name: /^kuřecí prsa/ })
+        .getByRole('button', { name: /^kuřecí prsa/i })
         .click();
     },
   },
@@ -250,10 +255,39 @@ const shots: readonly Shot[] = [
       await page.locator(':focus').blur();
     },
   },
+  { name: 'settings', prepare: (page, t) => openSettings(page, t) },
   {
-    name: 'settings',
+    name: 'settings-restore',
+    isSheet: true,
     prepare: async (page, t) => {
-      await page.getByRole('button', { name: t('common.settings') }).click();
+      await openSettings(page, t);
+      const download = page.waitForEvent('download');
+      await page.getByRole('button', { name: new RegExp(t('set.backup')) }).click();
+      const path = await (await download).path();
+      await page.getByTestId('restore-file').setInputFiles(path);
+      await page.getByRole('dialog').waitFor();
+    },
+  },
+  {
+    name: 'settings-restore-bad',
+    isSheet: true,
+    prepare: async (page, t) => {
+      await openSettings(page, t);
+      await page.getByTestId('restore-file').setInputFiles({
+        name: 'fotka.zip',
+        mimeType: 'application/zip',
+        buffer: Buffer.from('not a zip'),
+      });
+      await page.getByRole('status').getByText(t('set.restoreBad')).waitFor();
+    },
+  },
+  {
+    name: 'settings-wipe',
+    isSheet: true,
+    prepare: async (page, t) => {
+      await openSettings(page, t);
+      await page.getByRole('button', { name: t('set.wipe') }).click();
+      await page.getByRole('dialog').waitFor();
     },
   },
   {

@@ -52,6 +52,16 @@ export function isDateKey(value: unknown): value is DateKey {
   return typeof value === 'string' && dateKeyForm.test(value);
 }
 
+/** Text order for sort: day keys, months and timestamps sort by date this way. */
+export function compareText(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+/** Sort order of records by their date, earliest first. */
+export function byDate(a: { readonly date: DateKey }, b: { readonly date: DateKey }): number {
+  return compareText(a.date, b.date);
+}
+
 /** The day n days later (earlier for negative n), across month and year ends. */
 export function addDays(day: DateKey, n: number): DateKey {
   return n === 0 ? day : dayOfNumber(dayNumberOf(day) + Math.trunc(n));

@@ -4,7 +4,7 @@ import { offPhoneReview } from '#/integrations';
 import { handleBackPress, pushBackHandler } from './nav/back';
 import { createNavStack } from './nav/stack';
 import type { View } from './nav/views';
-import { centringScroll, nextKeyboardState } from './keyboard';
+import { centringScroll, nextKeyboardState } from './ui/keyboard';
 import { askForReviewWith, readReviewRecord, reviewRuleHolds, writeReviewRecord } from './review';
 import { isLightTheme } from './theme';
 import { notificationStack } from './nav/notification';
