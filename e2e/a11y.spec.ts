@@ -14,6 +14,7 @@ import {
   openWithDocument,
   storedMeal,
   text,
+  textPattern,
   todayKey,
   todayRing,
 } from './appHelpers';
@@ -289,7 +290,11 @@ async function openPlayer(page: Page, variant: Variant): Promise<Locator> {
   await page.clock.install({ time: new Date(`${todayKey()}${morning}`) });
   await openWithDocument(page, withSettings(trainingDay(), variant));
   await expect(todayRing(page, variant.lang)).toBeVisible();
-  await page.getByRole('button', { name: new RegExp(text('today.warmup', {}, variant.lang)) }).click();
+  await page
+    .getByRole('button', {
+      name: new RegExp(`^${textPattern('today.warmup', {}, variant.lang).source.slice(1, -1)}`),
+    })
+    .click();
   await expect(page.getByRole('button', { name: text('player.done', {}, variant.lang) })).toBeVisible();
   return page.locator('body');
 }

@@ -132,8 +132,8 @@ test("logs 45,6 minutes of running as 46 and adds its energy to Today's burned f
     await expect(sheet.getByText(/≈/)).toHaveCount(0);
   }
   await minutes.fill('45,6');
-  await expect(sheet.getByText(/≈ \d/)).toBeVisible();
-  const estimate = (await sheet.getByText(/≈ \d/).textContent()) ?? '';
+  await expect(sheet.getByText(/≈\s\d/)).toBeVisible();
+  const estimate = (await sheet.getByText(/≈\s\d/).textContent()) ?? '';
   await save.click();
   await expect(toast(page)).toHaveText(cs('train.sportSaved'));
 

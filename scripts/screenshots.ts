@@ -398,7 +398,9 @@ async function openPlayer(page: Page, t: Parameters<Shot['prepare']>[1]) {
 
 /** The warm-up from Today: five timed items with short rests. */
 async function openWarmup(page: Page, t: Parameters<Shot['prepare']>[1]) {
-  await page.getByRole('button', { name: new RegExp(t('today.warmup')) }).click();
+  await page
+    .getByRole('button', { name: new RegExp(`^${t('today.warmup').replace(/[ \u00a0]/g, '\\s')}`) })
+    .click();
 }
 
 function trainingShots(): Shot[] {
