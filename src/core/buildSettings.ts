@@ -26,9 +26,10 @@ export interface BuildSettings {
 type Env = Record<string, string | undefined>;
 
 function readEnv(): Env {
-  // import.meta.env exists under Vite and Vitest; plain Node (benchmarks) has none.
-  const meta = import.meta as ImportMeta & { env?: Env };
-  return meta.env ?? {};
+  // Vite writes the build's VITE_ variables in place of this exact expression (an alias of
+  // import.meta is left alone, and the browser then sees no settings at all). Plain Node
+  // (benchmarks) has no import.meta.env.
+  return (import.meta.env as Env | undefined) ?? {};
 }
 
 function buildSettingsFrom(env: Env): BuildSettings {

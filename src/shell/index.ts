@@ -33,6 +33,19 @@ export * from './platform/lifecycle';
 export { askForReview, recordError, setErrorRecordStore, installFailureListeners } from './errors';
 export { createPlatformStores, createMemoryStores } from './platform/stores';
 export { createPlatformPostJson } from './platform/aiTransport';
+export {
+  aiClientFor,
+  aiErrorMessage,
+  aiKeyStore,
+  hasStoredKey,
+  reportBody,
+  reportReasons,
+  sendReport,
+  setAiPostJson,
+  useAiReady,
+  type AnswerReport,
+  type ReportReason,
+} from './ai';
 export { notificationStack } from './nav/notification';
 export * from './reminders';
 export {

@@ -5,6 +5,7 @@ import { ProfileScreen } from '../profile';
 import { SettingsScreen } from '../settings';
 import { TodayScreen } from '../today';
 import { PlayerScreen } from '../player';
+import { CoachScreen } from '../coach';
 
 /** Tabs whose screens come with later work show their title only. */
 function TitleOnly({ title }: { title: string }) {
@@ -19,7 +20,7 @@ const tabScreens = {
   today: TodayScreen,
   training: () => <TitleOnly title={translate('train.title')} />,
   food: FoodScreen,
-  coach: () => <TitleOnly title={translate('coach.title')} />,
+  coach: CoachScreen,
   stats: () => <TitleOnly title={translate('stats.title')} />,
 } satisfies Record<string, ComponentType>;
 

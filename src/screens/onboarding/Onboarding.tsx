@@ -7,6 +7,7 @@ import {
   Note,
   onBackButton,
   runTopBackHandler,
+  Sheet,
   translate,
   useAppState,
   useBackHandler,
@@ -22,6 +23,7 @@ import {
   validateProfileForm,
   type ProfileFormValues,
 } from '../profile';
+import { AiSetup } from '../coach';
 import { WelcomeFigure } from './WelcomeFigure';
 
 type Step = 1 | 2 | 3 | 4;
@@ -136,6 +138,7 @@ export function Onboarding() {
         <section className="onb-step">
           <h1 className="onb-title">{translate('onb.linkTitle')}</h1>
           <p className="onb-lead">{translate('onb.linkLead')}</p>
+          <AiLinkCard />
           <button type="button" className="button block" onClick={finish}>
             {translate('onb.done')}
           </button>
@@ -145,5 +148,29 @@ export function Onboarding() {
         </section>
       ) : null}
     </main>
+  );
+}
+
+/** The AI row of the connections step: it opens the AI setup in a sheet. */
+function AiLinkCard() {
+  const [isOpen, setOpen] = useState(false);
+  return (
+    <section className="card">
+      <div className="list-row">
+        <span className="list-main">
+          <span className="list-title">{translate('link.ai')}</span>
+          <span className="list-sub">{translate('link.aiDesc')}</span>
+        </span>
+        <button type="button" className="button secondary small" onClick={() => setOpen(true)}>
+          {translate('common.add')}
+        </button>
+      </div>
+      <Note text={translate('ai.keyHint')} />
+      {isOpen ? (
+        <Sheet title={translate('link.ai')} onClose={() => setOpen(false)}>
+          <AiSetup />
+        </Sheet>
+      ) : null}
+    </section>
   );
 }
