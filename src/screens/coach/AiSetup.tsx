@@ -20,6 +20,7 @@ import {
   useDispatch,
   useStore,
 } from '#/shell';
+import './coach.css';
 
 type TestStatus =
   { readonly kind: 'idle' | 'testing' | 'works' } | { readonly kind: 'failed'; readonly text: string };
@@ -176,11 +177,13 @@ export function AiSetup() {
         )}
       </Field>
 
-      <CheckRow
-        isOn={ai.consentAt !== undefined}
-        label={translate('ai.consent', { name: provider.name })}
-        onChange={setConsent}
-      />
+      <div className="ai-consent">
+        <CheckRow
+          isOn={ai.consentAt !== undefined}
+          label={translate('ai.consent', { name: provider.name })}
+          onChange={setConsent}
+        />
+      </div>
 
       <button type="button" className="button block" disabled={!canTest} onClick={() => void saveAndTest()}>
         {translate(isTesting ? 'ai.testing' : 'ai.saveTest')}
