@@ -5,7 +5,13 @@ import { fakeAiUrl } from './e2e/fakeAiPort';
 // Each developer may run its own build and server side by side: E2E_PORT and E2E_OUTDIR keep them apart.
 const port = Number(process.env.E2E_PORT ?? 4174);
 const outDir = process.env.E2E_OUTDIR ?? 'dist';
+// The build's content server address: a local content server that only the content journey
+// starts (e2e/content.spec.ts), so the other journeys run as without a connection to it.
+const contentPort = Number(process.env.E2E_CONTENT_PORT ?? port + 1);
+process.env.VITE_CONTENT_SERVER_URL ??= `http://127.0.0.1:${contentPort}/content/`;
 
+// The browser tests run a test build: its simulated Health Connect and shopping app are
+// switched on by a journey that writes their script (e2e/devices.ts); the others run as usual.
 export default defineConfig({
   testDir: './e2e',
   // The fake AI provider of the AI journeys; the build below sends every AI call to it.
@@ -32,7 +38,7 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: `npx vite build --outDir ${outDir} --emptyOutDir && npx vite preview --outDir ${outDir} --port ${port} --strictPort --host 127.0.0.1`,
+    command: `VITE_DEVICE_SIMULATION=on VITE_CONTENT_SERVER_URL=${process.env.VITE_CONTENT_SERVER_URL} npx vite build --outDir ${outDir} --emptyOutDir && npx vite preview --outDir ${outDir} --port ${port} --strictPort --host 127.0.0.1`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
     env: {

@@ -4,7 +4,7 @@
  * measured in alternation, so a busy machine slows both sides alike.
  */
 import { createMemoryKeyValueStore, storageKeys } from '#/core';
-import { applyAction, createStore, loadStore } from '#/core/state';
+import { applyAction, createStore, fixedContext, loadStore } from '#/core/state';
 import type { Timers } from '#/core/state';
 import { printRatio } from './measure';
 import { threeYearDocument } from './threeYearDoc';
@@ -45,7 +45,7 @@ export async function run(): Promise<void> {
   const doc = threeYearDocument(7);
   const text = JSON.stringify(doc);
   const documents = createMemoryKeyValueStore({ [storageKeys.state]: text });
-  const context = { now: () => new Date('2026-06-30T10:00:00.000Z'), newId: () => 'bench' };
+  const context = { ...fixedContext('2026-06-30T10:00:00.000Z'), newId: () => 'bench' };
 
   const [parseMs, loadMs] = await pairedMs(
     () => JSON.parse(text),

@@ -100,7 +100,11 @@ function printSizes(outDir: string, firstScreen: readonly string[]): void {
 
 export async function run(): Promise<void> {
   const server = await buildAndPreview();
-  const browser = await chromium.launch({ executablePath: await prepareChromium(), env: chromiumEnv(), args: chromiumArgs });
+  const browser = await chromium.launch({
+    executablePath: await prepareChromium(),
+    env: chromiumEnv(),
+    args: chromiumArgs,
+  });
   try {
     const day = todayKey();
     const docs: Record<'fresh' | 'threeYears', AppState> = {

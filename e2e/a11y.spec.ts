@@ -350,6 +350,30 @@ const screens: readonly Screen[] = [
     isSheet: true,
   },
   {
+    name: 'restore question',
+    open: async (page, v) => {
+      await openSettings(page, v);
+      const download = page.waitForEvent('download');
+      await page.getByRole('button', { name: new RegExp(text('set.backup', {}, v.lang)) }).click();
+      await page.getByTestId('restore-file').setInputFiles(await (await download).path());
+      const sheet = dialog(page, text('set.restoreTitle', {}, v.lang));
+      await expect(sheet).toBeVisible();
+      return sheet;
+    },
+    isSheet: true,
+  },
+  {
+    name: 'wipe question',
+    open: async (page, v) => {
+      await openSettings(page, v);
+      await page.getByRole('button', { name: text('set.wipe', {}, v.lang) }).click();
+      const sheet = dialog(page, text('set.wipeTitle', {}, v.lang));
+      await expect(sheet).toBeVisible();
+      return sheet;
+    },
+    isSheet: true,
+  },
+  {
     name: 'Profile',
     open: async (page, v) => {
       await openSettings(page, v);

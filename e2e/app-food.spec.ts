@@ -27,7 +27,7 @@ test.describe('adding food', () => {
     const search = sheet.getByRole('searchbox', { name: cs('food.search') });
     await expect(search).toBeFocused();
     await search.fill('kuřecí prsa');
-    await sheet.getByRole('button', { name: /^kuřecí prsa/ }).click();
+    await sheet.getByRole('button', { name: /^kuřecí prsa/i }).click();
 
     const grams = sheet.getByLabel(cs('food.grams'), { exact: true });
     const save = sheet.getByRole('button', { name: cs('common.save'), exact: true });
@@ -36,13 +36,13 @@ test.describe('adding food', () => {
       await expect(save).toBeDisabled();
     }
     await grams.fill('150');
-    await expect(sheet.getByText(/^180 kcal · B /)).toBeVisible();
+    await expect(sheet.getByText(/^180\skcal · B /)).toBeVisible();
     await save.click();
 
     await expect(sheet).toHaveCount(0);
     await expect(toast(page)).toHaveText(cs('food.saved'));
     const lunch = slotCard(page, 'lunch');
-    await expect(lunch.getByRole('button', { name: /kuřecí prsa/ })).toContainText(
+    await expect(lunch.getByRole('button', { name: /kuřecí prsa/i })).toContainText(
       cs('common.kcal', { n: 180 }),
     );
     await openTab(page, 'today');

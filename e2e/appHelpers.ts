@@ -8,7 +8,7 @@ import { addDays, defaultState } from '../src/core';
 import type { AppState, FavoriteMeal, Meal, Profile } from '../src/core';
 import { csDictionary, skDictionary } from '../src/data/i18n';
 import type { DictionaryKey } from '../src/data/i18n';
-import { buildPlan, chooseTemplate } from '../src/training';
+import { buildPlan, chooseTemplate, liveCatalogue } from '../src/training';
 
 export const dictionaries = { cs: csDictionary, sk: skDictionary } as const;
 export type Lang = keyof typeof dictionaries;
@@ -30,7 +30,7 @@ export function cs(key: DictionaryKey, params: Record<string, string | number> =
   return text(key, params, 'cs');
 }
 
-/** A regular expression matching the text exactly, placeholders left open. */
+/** A regular expression matching the text exactly, placeholders left open; a space or no-break space matches either. */
 export function textPattern(
   key: DictionaryKey,
   params: Record<string, string | number> = {},
@@ -41,7 +41,7 @@ export function textPattern(
   const source = parts
     .map((part) => {
       const name = /^\{(\w+)\}$/.exec(part)?.[1];
-      if (name === undefined) return part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+      if (name === undefined) return part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/[ \u00a0]/g, '\\s');
       return name in params ? String(params[name]).replace(/[.*+?^${}()|[\]\\]/g, '\\$&') : '.+?';
     })
     .join('');
@@ -106,6 +106,7 @@ export function onboardedDocument(extra: Partial<AppState> = {}): AppState {
     plan: buildPlan(chooseTemplate(goal, profile), profile, {
       id: 'e2e-plan',
       createdAt: new Date().toISOString(),
+      catalogue: liveCatalogue,
     }),
     weights: [{ date: addDays(todayKey(), -7), kg: profile.weightKg, source: 'manual' }],
     ...extra,
@@ -251,7 +252,7 @@ export async function openAddSheet(
 
 /** The app's toast line (a polite status; other live outputs on a screen are not it). */
 export function toast(page: Page): Locator {
-  return page.locator('.toast-host[role="status"]');
+  return page.locator('.toast-host [role="status"]');
 }
 
 /** Runs inside the page: the stored document text, or null when none is stored yet. */

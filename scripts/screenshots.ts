@@ -2,6 +2,7 @@
 // Slovak, into artifacts/screens/ (kept out of git) as <lang>-<theme>-<screen>.png, and for
 // screens longer than the phone also <lang>-<theme>-<screen>-full.png of the whole length.
 // Usage: npx tsx scripts/screenshots.ts [<text>]   (only the screens whose name contains <text>)
+//        SHOT_WIDTH=320 npx tsx scripts/screenshots.ts [<text>]   (a 320 px wide phone)
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import type { Browser, Page } from '@playwright/test';
@@ -19,6 +20,8 @@ import type { Lang } from '../e2e/appHelpers';
 import { buildAndPreview, chromiumArgs, chromiumEnv, prepareChromium, projectRoot } from './previewServer';
 
 const outDir = `${projectRoot}artifacts/screens`;
+/** SHOT_WIDTH=320 photographs a narrow phone; the files then end in "-320". */
+const shotWidth = Number(process.env.SHOT_WIDTH ?? 390);
 type Theme = 'light' | 'dark';
 
 /** A document after a few weeks of use: meals in most slots, weights, steps and sleep, a waiting lunch. */
@@ -133,6 +136,11 @@ async function openFoodSheet(
       .click();
 }
 
+async function openSettings(page: Page, t: Parameters<Shot['prepare']>[1]) {
+  await page.getByRole('button', { name: t('common.settings') }).click();
+  await page.getByRole('heading', { name: t('set.title') }).waitFor();
+}
+
 const shots: readonly Shot[] = [
   { name: 'onboarding-1', isNew: true, prepare: async () => undefined },
   { name: 'onboarding-2', isNew: true, prepare: passStep1 },
@@ -200,7 +208,7 @@ const shots: readonly Shot[] = [
       await page.getByRole('searchbox').fill('kuřecí prsa');
       await page
         .getByRole('dialog')
-        .getByRole('button', { name: /^kuřecí prsa/ })
+        .getByRole('button', { name: /^kuřecí prsa/i })
         .click();
     },
   },
@@ -244,10 +252,39 @@ const shots: readonly Shot[] = [
       await page.locator(':focus').blur();
     },
   },
+  { name: 'settings', prepare: (page, t) => openSettings(page, t) },
   {
-    name: 'settings',
+    name: 'settings-restore',
+    isSheet: true,
     prepare: async (page, t) => {
-      await page.getByRole('button', { name: t('common.settings') }).click();
+      await openSettings(page, t);
+      const download = page.waitForEvent('download');
+      await page.getByRole('button', { name: new RegExp(t('set.backup')) }).click();
+      const path = await (await download).path();
+      await page.getByTestId('restore-file').setInputFiles(path);
+      await page.getByRole('dialog').waitFor();
+    },
+  },
+  {
+    name: 'settings-restore-bad',
+    isSheet: true,
+    prepare: async (page, t) => {
+      await openSettings(page, t);
+      await page.getByTestId('restore-file').setInputFiles({
+        name: 'fotka.zip',
+        mimeType: 'application/zip',
+        buffer: Buffer.from('not a zip'),
+      });
+      await page.getByRole('status').getByText(t('set.restoreBad')).waitFor();
+    },
+  },
+  {
+    name: 'settings-wipe',
+    isSheet: true,
+    prepare: async (page, t) => {
+      await openSettings(page, t);
+      await page.getByRole('button', { name: t('set.wipe') }).click();
+      await page.getByRole('dialog').waitFor();
     },
   },
   {
@@ -257,7 +294,105 @@ const shots: readonly Shot[] = [
       await page.getByRole('button', { name: t('profile.title') }).click();
     },
   },
+  ...trainingShots(),
 ];
+
+async function openTrainingTab(page: Page, t: Parameters<Shot['prepare']>[1]) {
+  await page
+    .getByRole('navigation')
+    .getByRole('button', { name: t('tab.training') })
+    .click();
+}
+
+/** The player of a plan workout: today's, or the first one of the plan on a rest day. */
+async function openPlayer(page: Page, t: Parameters<Shot['prepare']>[1]) {
+  await openTrainingTab(page, t);
+  const start = page.getByRole('button', { name: t('train.start') });
+  if ((await start.count()) === 0) {
+    await page
+      .getByRole('region', { name: t('train.rest') })
+      .getByRole('button')
+      .first()
+      .click();
+  }
+  await start.click();
+}
+
+/** The warm-up from Today: five timed items with short rests. */
+async function openWarmup(page: Page, t: Parameters<Shot['prepare']>[1]) {
+  await page.getByRole('button', { name: new RegExp(t('today.warmup')) }).click();
+}
+
+function trainingShots(): Shot[] {
+  return [
+    { name: 'training', prepare: openTrainingTab },
+    {
+      name: 'training-plan-sheet',
+      isSheet: true,
+      prepare: async (page, t) => {
+        await openTrainingTab(page, t);
+        await page.getByRole('button', { name: t('train.changePlan') }).click();
+      },
+    },
+    {
+      name: 'training-sport-sheet',
+      isSheet: true,
+      prepare: async (page, t) => {
+        await openTrainingTab(page, t);
+        await page.getByRole('button', { name: t('train.addSport') }).click();
+        await page.getByLabel(t('train.sportMinutes')).fill('45,6');
+        await page.locator(':focus').blur();
+      },
+    },
+    { name: 'player', prepare: openPlayer },
+    {
+      name: 'player-rest',
+      prepare: async (page, t) => {
+        await openWarmup(page, t);
+        await page.getByRole('button', { name: t('player.done') }).click();
+      },
+    },
+    {
+      name: 'player-timer',
+      prepare: async (page, t) => {
+        await openWarmup(page, t);
+        await page.getByRole('button', { name: t('player.startTimer') }).click();
+        await page.waitForTimeout(1300);
+      },
+    },
+    {
+      name: 'player-quit',
+      isSheet: true,
+      prepare: async (page, t) => {
+        await openWarmup(page, t);
+        await page.getByRole('button', { name: t('common.skip') }).click();
+        await page.getByRole('button', { name: t('player.quit') }).click();
+      },
+    },
+    {
+      name: 'player-finish',
+      prepare: async (page, t) => {
+        await openWarmup(page, t);
+        for (let i = 0; i < 5; i++) {
+          await page.getByRole('button', { name: t('player.done') }).click();
+          const skipRest = page.getByRole('button', { name: t('player.restSkip') });
+          if (i < 4) await skipRest.click();
+        }
+        await page.getByRole('button', { name: '8', exact: true }).click();
+      },
+    },
+    {
+      name: 'today-kept-workout',
+      prepare: async (page, t) => {
+        await openWarmup(page, t);
+        await page.getByRole('button', { name: t('player.done') }).click();
+        await page.waitForTimeout(200);
+        await page.reload();
+        await page.getByRole('navigation').waitFor();
+      },
+    },
+  ];
+}
 
 async function takeShot({
   browser,
@@ -273,7 +408,7 @@ async function takeShot({
   shot: Shot;
 }) {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: { width: shotWidth, height: 844 },
     deviceScaleFactor: 1,
     isMobile: true,
     hasTouch: true,
@@ -301,13 +436,13 @@ async function takeShot({
     await shot.prepare(page, t);
     // Let sheets slide in and toasts settle.
     await page.waitForTimeout(400);
-    const file = `${outDir}/${lang}-${theme}-${shot.name}`;
+    const file = `${outDir}/${lang}-${theme}-${shot.name}${shotWidth === 390 ? '' : `-${shotWidth}`}`;
     await page.screenshot({ path: `${file}.png` });
     if (!shot.isSheet) {
       // The whole length of a long screen, with the tab bar at its foot as on a tall phone.
       const height = await page.evaluate(() => document.documentElement.scrollHeight);
       if (height > 844) {
-        await page.setViewportSize({ width: 390, height });
+        await page.setViewportSize({ width: shotWidth, height });
         await page.waitForTimeout(150);
         await page.screenshot({ path: `${file}-full.png` });
       }
@@ -328,7 +463,11 @@ async function main(): Promise<void> {
     if (file.endsWith('.png') && file.includes(only)) rmSync(`${outDir}/${file}`);
 
   const server = await buildAndPreview();
-  const browser = await chromium.launch({ executablePath: await prepareChromium(), env: chromiumEnv(), args: chromiumArgs });
+  const browser = await chromium.launch({
+    executablePath: await prepareChromium(),
+    env: chromiumEnv(),
+    args: chromiumArgs,
+  });
   try {
     let count = 0;
     for (const lang of ['cs', 'sk'] as const) {

@@ -1,8 +1,7 @@
-import { createRoot } from 'react-dom/client';
-import { FigurePreview, figurePreviewId, startApp } from '#/screens';
+import { figurePreviewId, startApp, startFigurePreview } from '#/screens';
 
 const root = document.getElementById('root');
-// "?figure=<exercise id>" shows one exercise's figure alone, with its play and speed controls.
+// "?figure=<exercise id>" shows one exercise's picture alone, with its play and speed controls.
 const figureId = figurePreviewId(window.location.search);
-if (root && figureId) createRoot(root).render(<FigurePreview exerciseId={figureId} />);
+if (root && figureId) void startFigurePreview(root, figureId);
 else if (root) void startApp(root);

@@ -2,7 +2,7 @@
 import { defaultState } from '#/core';
 import type { AppState, ChatMessage, Profile } from '#/core';
 import { fixedContext } from '#/core/state';
-import { buildPlan } from '#/training';
+import { buildPlan, builtInExercises, catalogueOf } from '#/training';
 
 /** Wednesday 10 June 2026, late morning in Prague. */
 export const testNow = '2026-06-10T09:00:00.000Z';
@@ -34,7 +34,11 @@ export function coachState(patch: Partial<AppState> = {}): AppState {
     onboardedAt: '2026-01-05T08:00:00.000Z',
     profile,
     plan: profile
-      ? buildPlan('full-body', profile, { id: 'plan-1', createdAt: '2026-01-05T08:00:00.000Z' })
+      ? buildPlan('full-body', profile, {
+          id: 'plan-1',
+          createdAt: '2026-01-05T08:00:00.000Z',
+          catalogue: catalogueOf(builtInExercises()),
+        })
       : null,
     settings: {
       ...base.settings,

@@ -8,7 +8,10 @@ export interface BuildSettings {
   readonly counsellingAddress: string;
   /** The canteen ordering service used through the shopping app, shown as a bare host name. */
   readonly canteenAddress: string;
-  /** Base address of the maker's content server (manifest and exercise media). */
+  /**
+   * Base address of the maker's content server (manifest and exercise media), ending in
+   * "/content/". Reached over TLS; plain http only on the loopback address (development).
+   */
   readonly contentServerUrl: string;
   /** Endpoint that receives answer reports from the coach screen. */
   readonly reportEndpointUrl: string;
@@ -26,10 +29,12 @@ export interface BuildSettings {
 type Env = Record<string, string | undefined>;
 
 function readEnv(): Env {
-  // Vite writes the build's VITE_ variables in place of this exact expression (an alias of
-  // import.meta is left alone, and the browser then sees no settings at all). Plain Node
-  // (benchmarks) has no import.meta.env.
-  return (import.meta.env as Env | undefined) ?? {};
+  // import.meta.env exists under Vite and Vitest. It must be written out whole: the build
+  // replaces exactly this expression with the variables of the build.
+  const env = (import.meta as ImportMeta & { env?: Env }).env;
+  if (env) return env;
+  // Plain Node (benchmarks, the browser tests' own process) reads the same variables.
+  return typeof process === 'undefined' ? {} : process.env;
 }
 
 function buildSettingsFrom(env: Env): BuildSettings {
@@ -40,7 +45,7 @@ function buildSettingsFrom(env: Env): BuildSettings {
   return {
     counsellingAddress: pick('VITE_COUNSELLING_ADDRESS', 'www.anabell.cz'),
     canteenAddress: pick('VITE_CANTEEN_ADDRESS', 'strava.cz'),
-    contentServerUrl: pick('VITE_CONTENT_SERVER_URL', 'https://content.pulzik.app'),
+    contentServerUrl: pick('VITE_CONTENT_SERVER_URL', 'https://content.pulzik.app/content/'),
     reportEndpointUrl: pick('VITE_REPORT_ENDPOINT_URL', 'https://api.pulzik.app/report'),
     privacyPageUrl: pick('VITE_PRIVACY_PAGE_URL', 'https://pulzik.app/soukromi'),
     supportPageUrl: pick('VITE_SUPPORT_PAGE_URL', 'https://pulzik.app/podpora'),

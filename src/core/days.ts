@@ -52,6 +52,16 @@ export function isDateKey(value: unknown): value is DateKey {
   return typeof value === 'string' && dateKeyForm.test(value);
 }
 
+/** Text order for sort: day keys, months and timestamps sort by date this way. */
+export function compareText(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+/** Sort order of records by their date, earliest first. */
+export function byDate(a: { readonly date: DateKey }, b: { readonly date: DateKey }): number {
+  return compareText(a.date, b.date);
+}
+
 /** The day n days later (earlier for negative n), across month and year ends. */
 export function addDays(day: DateKey, n: number): DateKey {
   return n === 0 ? day : dayOfNumber(dayNumberOf(day) + Math.trunc(n));
@@ -64,11 +74,6 @@ export function daysInclusive(from: DateKey, to: DateKey): DateKey[] {
   const days: DateKey[] = [];
   for (let n = start; n <= end; n++) days.push(dayOfNumber(n));
   return days;
-}
-
-/** Whole days from `from` to `to` (negative when `to` is earlier). */
-export function daysBetween(from: DateKey, to: DateKey): number {
-  return dayNumberOf(to) - dayNumberOf(from);
 }
 
 /** 1 for Monday ... 7 for Sunday. */
@@ -89,6 +94,8 @@ export function monthKey(day: DateKey): MonthKey {
 }
 
 const idAlphabet = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
+/** The per-run counter wraps at 36⁴, so it never takes more than four base-36 digits. */
+const idCounterWrap = 36 ** 4;
 let idCounter = 0;
 
 function randomIndexes(count: number): number[] {
@@ -102,7 +109,7 @@ function randomIndexes(count: number): number[] {
  * A time part, a per-run counter and ten random characters keep it unique in a document.
  */
 export function newId(now: number = Date.now()): string {
-  idCounter = (idCounter + 1) % 1_679_616;
+  idCounter = (idCounter + 1) % idCounterWrap;
   const random = randomIndexes(10)
     .map((i) => idAlphabet[i % idAlphabet.length])
     .join('');
@@ -153,11 +160,6 @@ export function clamp(x: number, lo: number, hi: number): number {
  */
 export function ageYears(profile: { readonly birthYear: number }, now: Date = new Date()): number {
   return now.getFullYear() - profile.birthYear;
-}
-
-/** True for a finite number. */
-export function isFiniteNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
 }
 
 /** True for "HH:MM" with hours 00..23 and minutes 00..59. */

@@ -5,11 +5,16 @@
 export { buildSettings, type BuildSettings } from './buildSettings';
 export * from './days';
 export { exhaustive } from './exhaustive';
+export * from './inputLimits';
+export { fillTemplate, foldText } from './text';
+export { bodyWeightRange, kcalAdjustRange, mealNameMaxLength } from './limits';
 export * from './types';
 export { workoutOfDay } from './plan';
 export * from './backupError';
 export * from './defaults';
 export { migrateState, repairState, repairOnboarding } from './migrate';
 export { validateState } from './validate';
+export { guardChanges, repairStoredValue } from './repair';
 export * from './backup';
 export * from './storage';
+export * from './journal';

@@ -3,7 +3,8 @@
  * the invariants the reducer relies on.
  */
 import { BackupError } from './backupError';
-import { clamp } from './days';
+import { clamp, compareText } from './days';
+import { kcalAdjustRange } from './limits';
 import { defaultState } from './defaults';
 import { currentConsentVersion, currentSchemaVersion, reminderKinds, stateCaps } from './types';
 import type { AppState, Purchase, ReminderSettings, Settings, WeightEntry } from './types';
@@ -82,7 +83,7 @@ function sortedUniqueByDate<T extends { readonly date: unknown }>(list: readonly
   if (isSortedUniqueByDate(list)) return list;
   const byDate = new Map<string, T>();
   for (const entry of list) byDate.set(String(entry.date), entry);
-  return [...byDate.entries()].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)).map(([, entry]) => entry);
+  return [...byDate.entries()].sort(([a], [b]) => compareText(a, b)).map(([, entry]) => entry);
 }
 
 function lastOf<T>(list: readonly T[], cap: number): readonly T[] {
@@ -130,8 +131,8 @@ export function repairState(state: AppState): AppState {
       delete (health as Record<string, unknown>)[date];
     }
   }
-  // The energy adjustment stays within -300..300 kcal.
-  const kcalAdjust = clamp(state.kcalAdjust, -300, 300);
+  // The energy adjustment stays within its range (-300..300 kcal).
+  const kcalAdjust = clamp(state.kcalAdjust, kcalAdjustRange.min, kcalAdjustRange.max);
   // Every reminder kind has a record.
   const reminders = repairReminders(state.settings.reminders);
   const settings: Settings =

@@ -7,6 +7,7 @@
  * type and no other, so a field added to a record fails to compile until it is checked.
  */
 import { ageYears, isClockTime, isDateKey } from './days';
+import { kcalAdjustRange } from './limits';
 import type { LocalizedText } from './days';
 import {
   activityLevels,
@@ -408,7 +409,7 @@ function stateCheck(now: Date): Check {
     profile: (v) => v === null || profileCheck(now)(v),
     goal: isGoal,
     plan: (v) => v === null || isPlan(v),
-    kcalAdjust: inRange(-300, 300),
+    kcalAdjust: inRange(kcalAdjustRange.min, kcalAdjustRange.max),
     meals: listOf(isMeal),
     favorites: listOf(isFavorite),
     sessions: listOf(isSession),
@@ -436,3 +437,30 @@ export function validateState(value: unknown, now: Date = new Date()): value is 
   // An onboarded document has a profile.
   return state.onboardedAt === undefined || state.onboardedAt === null || state.profile !== null;
 }
+
+/**
+ * The checks of single records and top-level fields, for the start-up repair, which keeps
+ * what passes and fixes or drops what does not.
+ */
+export const recordChecks = {
+  goal: isGoal,
+  profile: profileCheck,
+  plan: isPlan,
+  workout: isWorkout,
+  planItem: isPlanItem,
+  scheduleEntry: shape({ weekday: isWeekday, workoutId: isText }),
+  meal: isMeal,
+  foodItem: isFoodItem,
+  favorite: isFavorite,
+  session: isSession,
+  sport: isSport,
+  weight: isWeight,
+  healthDay: isHealthDay,
+  pending: isPending,
+  purchase: isPurchase,
+  chatMessage: isChatMessage,
+  review: isReview,
+  aiUsage: isAiUsage,
+  reminder: isReminder,
+  settings: isSettings,
+} as const;

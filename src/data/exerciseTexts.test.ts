@@ -35,7 +35,7 @@ const onlySlovak = /[äľĺŕôÄĽĹŔÔ]/;
 const limitationWords = {
   knee: { cs: /kolen/i, sk: /kolien|kolen/i },
   back: { cs: /zad|páteř|bedr/i, sk: /chrbt|chrbát|driek|drieku/i },
-  shoulder: { cs: /ramen/i, sk: /plec|pliec/i },
+  shoulder: { cs: /ramen/i, sk: /ramen|ramien/i },
 } as const;
 const equipmentWords = {
   dumbbells: { cs: /jednoruč/i, sk: /jednoruč/i },

@@ -4,6 +4,7 @@
  * against its list in a WeakMap: it is built once per list, survives changes elsewhere in
  * the document and is never stored in the document.
  */
+import { byDate } from '#/core';
 import type { DateKey, Meal, PendingMeal, Session, SportEntry, WeightEntry } from '#/core';
 
 const noEntries: readonly never[] = [];
@@ -187,9 +188,7 @@ const weightOrderCache = new WeakMap<readonly WeightEntry[], readonly WeightEntr
 function weightsInOrder(weights: readonly WeightEntry[]): readonly WeightEntry[] {
   let ordered = weightOrderCache.get(weights);
   if (!ordered) {
-    ordered = isInDateOrder(weights)
-      ? weights
-      : [...weights].sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
+    ordered = isInDateOrder(weights) ? weights : [...weights].sort(byDate);
     weightOrderCache.set(weights, ordered);
   }
   return ordered;

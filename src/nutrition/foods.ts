@@ -1,4 +1,5 @@
 /** Finding foods of the built-in table by name or synonym, and turning grams into a food item. */
+import { foldText } from '#/core';
 import type { FoodItem } from '#/core';
 import { foodRows } from '#/data';
 import type { FoodRow } from '#/data';
@@ -23,11 +24,7 @@ export const defaultFoodLimit = 30;
  * marks U+0300..U+036F, lower case, trimmed. "Rýže" and "ryze" match alike.
  */
 export function foodMatchForm(text: string): string {
-  return text
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase()
-    .trim();
+  return foldText(text).trim();
 }
 
 /** The match forms of a row's name and synonyms, computed once per row. */

@@ -3,6 +3,7 @@
  * calorie goals away from the AI coach. It works on a plain form of the text: no
  * diacritics, lower case, so "Zvracím" and "zvracim" are the same.
  */
+import { foldText } from '#/core';
 
 /** Characters that do not end a word: ASCII letters, digits and the underscore. */
 const W = 'A-Za-z0-9_';
@@ -93,10 +94,7 @@ export const weightLossWords: readonly string[] = [
  * U+0300..U+036F dropped, lower case.
  */
 export function matchText(text: string): string {
-  return text
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase();
+  return foldText(text);
 }
 
 export interface RiskTextOptions {

@@ -1,3 +1,3 @@
 // Public names of the screens folder. Other folders import only from here.
 export * from './media';
-export { startApp } from './frame';
+export { startApp, startFigurePreview } from './frame';

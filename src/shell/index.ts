@@ -10,7 +10,15 @@ export {
   runTopBackHandler,
   type BackHandler,
 } from './nav/back';
-export { showToast, clearToast, currentToast, subscribeToast, toastDurationMs, type Toast } from './toast';
+export {
+  showToast,
+  clearToast,
+  currentToast,
+  subscribeToast,
+  toastDurationMs,
+  type Toast,
+  type ToastAction,
+} from './toast';
 export {
   askForReviewWith,
   readReviewRecord,
@@ -27,11 +35,19 @@ export {
   startKeyboardWatcher,
   isKeyboardOpen,
   subscribeKeyboard,
-} from './keyboard';
+} from './ui/keyboard';
 export { isLightTheme } from './theme';
 export * from './platform/lifecycle';
 export { askForReview, recordError, setErrorRecordStore, installFailureListeners } from './errors';
 export { createPlatformStores, createMemoryStores } from './platform/stores';
+export { acquireOwnership } from './platform/ownership';
+export { createPlatformContentService } from './platform/content';
+export {
+  createFixedNetwork,
+  createMemoryContentHttp,
+  createMemoryMediaFiles,
+  type MemoryMediaFiles,
+} from './platform/memoryContent';
 export { createPlatformPostJson } from './platform/aiTransport';
 export {
   aiClientFor,
@@ -75,3 +91,12 @@ export {
   keepPlayerProgress,
   dropPlayerProgress,
 } from './playerProgress';
+export {
+  configureConnections,
+  connectSpizka,
+  pullFromSpizka,
+  runConnectionTasks,
+  sendGoalsToSpizka,
+  syncHealth,
+} from './connections';
+export { installSimulatedDevices, deviceScriptKey } from './platform/simulatedDevices';

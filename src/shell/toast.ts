@@ -1,7 +1,15 @@
+/** A button offered inside a toast, such as "Zpět" after something was removed. */
+export interface ToastAction {
+  readonly label: string;
+  readonly run: () => void;
+}
+
 /** The one current toast; `id` is the time of showing, so the same text twice is a new toast. */
 export interface Toast {
   readonly text: string;
   readonly id: number;
+  /** Offered while the toast is shown; gone with it. */
+  readonly action?: ToastAction;
 }
 
 type Listener = (toast: Toast | null) => void;
@@ -18,10 +26,10 @@ function publish(toast: Toast | null): void {
 }
 
 /** Makes text the current toast, replacing any other. */
-export function showToast(text: string): void {
+export function showToast(text: string, action?: ToastAction): void {
   // Two toasts in the same millisecond are still two toasts.
   lastId = Math.max(Date.now(), lastId + 1);
-  publish({ text, id: lastId });
+  publish(action ? { text, id: lastId, action } : { text, id: lastId });
 }
 
 export function clearToast(id: number): void {

@@ -2,9 +2,9 @@
  * The exercise registry: the 70 built-in exercises, built from the catalogue rows, their
  * technique texts and their clips, plus the exercises downloaded from the content server.
  *
- * The built-in part is constant and built on first use (not at module start-up, so the
- * folders that import each other never meet a half-initialised module). The downloaded
- * part lives in memory for the run and is replaced whole by each merge.
+ * The built-in part is constant and built on first use, together with the clips it
+ * carries, so start-up does not wait for it. The downloaded part lives in memory for the
+ * run and is replaced whole by each merge.
  */
 import type { AnimationClip } from '#/animation';
 import type { Equipment, Language, Level, Limitation, LocalizedText } from '#/core';
@@ -126,6 +126,17 @@ function currentRegistry(): Registry {
   return registry;
 }
 
+/**
+ * Where plan rules and the reducer look exercises up: the live registry of built-in and
+ * downloaded exercises in the app, a fixed list in tests.
+ */
+export interface ExerciseCatalogue {
+  /** The exercise with this id (withdrawn included). */
+  find(id: string): Exercise | undefined;
+  /** The exercises a plan may choose from, in catalogue order. */
+  listed(): readonly Exercise[];
+}
+
 /** The exercise with this id among built-in and downloaded ones (withdrawn included). */
 export function findExercise(id: string): Exercise | undefined {
   return currentRegistry().byId.get(id);
@@ -142,6 +153,19 @@ export function isBuiltInExercise(id: string): boolean {
 export function listedExercises(): readonly Exercise[] {
   return currentRegistry().listed;
 }
+
+/** A catalogue of a fixed list of exercises, listed in its order. */
+export function catalogueOf(exercises: readonly Exercise[]): ExerciseCatalogue {
+  const byId = new Map(exercises.map((e) => [e.id, e]));
+  const listed = exercises.filter((e) => !e.libraryOnly);
+  return { find: (id) => byId.get(id), listed: () => listed };
+}
+
+/** The registry as a catalogue: it follows every merge of downloaded exercises. */
+export const liveCatalogue: ExerciseCatalogue = {
+  find: (id) => findExercise(id),
+  listed: () => listedExercises(),
+};
 
 /** The 70 built-in exercises in catalogue order. */
 export function builtInExercises(): readonly Exercise[] {

@@ -3,7 +3,7 @@
  * rules. Review texts are filled in the language chosen when the review is built and
  * stored as plain text, so a review keeps its language when the app language changes.
  */
-import { addDays, isoWeekday, mondayOf, newId, workoutOfDay } from '#/core';
+import { addDays, fillTemplate, isoWeekday, mondayOf, newId, workoutOfDay } from '#/core';
 import type {
   AppState,
   DateKey,
@@ -69,12 +69,6 @@ export const coachRuleLimits = {
   proteinShare: 0.7,
 } as const;
 
-function fill(template: string, values: Readonly<Record<string, string | number>>): string {
-  return template.replace(/\{(\w+)\}/g, (whole, key: string) =>
-    key in values ? String(values[key]) : whole,
-  );
-}
-
 /**
  * One sentence for the day: short sleep, then too little protein yesterday, then the
  * day's workout, else the rest-day tip.
@@ -94,8 +88,8 @@ export function dailyTip(state: AppState, day: DateKey): LocalizedText {
   const workout = workoutOfDay(state, day);
   if (workout) {
     return {
-      cs: fill(dailyTipTexts.workout.cs, { name: workout.name.cs }),
-      sk: fill(dailyTipTexts.workout.sk, { name: workout.name.sk }),
+      cs: fillTemplate(dailyTipTexts.workout.cs, { name: workout.name.cs }),
+      sk: fillTemplate(dailyTipTexts.workout.sk, { name: workout.name.sk }),
     };
   }
   return dailyTipTexts.rest;
@@ -175,7 +169,7 @@ function exerciseChanges(state: AppState, weekEnd: DateKey, lang: Language): Pla
         type: 'exercise',
         workoutId: workout.id,
         exerciseId: item.exerciseId,
-        reason: fill(text, { n: exerciseName(item.exerciseId, lang) }),
+        reason: fillTemplate(text, { n: exerciseName(item.exerciseId, lang) }),
         ...prescription,
       });
       if (changes.length >= coachRuleLimits.maxExerciseChanges) return changes;
@@ -204,7 +198,10 @@ export function rulesReview(state: AppState, weekStart: DateKey, lang: Language 
   const stats = weekStats(state, { weekStart });
   return {
     weekStart,
-    summary: fill(reviewTexts.summary[lang], { done: stats.workoutsDone, planned: stats.workoutsPlanned }),
+    summary: fillTemplate(reviewTexts.summary[lang], {
+      done: stats.workoutsDone,
+      planned: stats.workoutsPlanned,
+    }),
     changes,
     decisions: {},
     source: 'rules',

@@ -1,6 +1,7 @@
 // Public names of the training folder. Other folders import only from here.
 export {
   builtInExercises,
+  catalogueOf,
   emptyClip,
   exerciseDefaults,
   exerciseFromRow,
@@ -8,9 +9,11 @@ export {
   findExercise,
   isBuiltInExercise,
   listedExercises,
+  liveCatalogue,
   mergeDownloadedExercises,
   type DownloadedExerciseEntry,
   type Exercise,
+  type ExerciseCatalogue,
   type ExerciseRowExtras,
 } from './catalogue';
 export {
@@ -65,3 +68,16 @@ export {
   progressText,
   type PlayerProgress,
 } from './playerProgress';
+export {
+  dayState,
+  dayStates,
+  isDoneDay,
+  recentSessions,
+  sportDay,
+  sportMinutes,
+  weekOf,
+  weekProgress,
+  workoutForDay,
+  type DayState,
+  type WeekProgress,
+} from './week';

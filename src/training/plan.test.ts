@@ -1,7 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Goal, Limitation, PlanItem, Profile } from '#/core';
 import { planTemplates, warmupWorkout } from '#/data';
-import { exerciseFromRow, findExercise, isBuiltInExercise, mergeDownloadedExercises } from './catalogue';
+import {
+  exerciseFromRow,
+  findExercise,
+  isBuiltInExercise,
+  liveCatalogue,
+  mergeDownloadedExercises,
+} from './catalogue';
 import type { Exercise } from './catalogue';
 import {
   buildPlan,
@@ -133,7 +139,7 @@ describe('resolveExercise', () => {
     ],
     ['unknown id', 'moon-walk', {}, [], undefined],
   ])('%s', (_label, id, profile, used, expected) => {
-    expect(resolveExercise(id, makeProfile(profile), new Set(used))).toBe(expected);
+    expect(resolveExercise(id, makeProfile(profile), fixedStamp.catalogue, new Set(used))).toBe(expected);
   });
 
   it('falls back to listed downloaded exercises after the built-in ones, never to withdrawn ones', () => {
@@ -144,20 +150,26 @@ describe('resolveExercise', () => {
     const profile = makeProfile({ limitations: ['shoulder'] });
     const used = new Set(['incline-push-up']);
     mergeDownloadedExercises([{ exercise: online('wall-slide'), withdrawn: true }]);
-    expect(resolveExercise('pike-push-up', profile, used)).toBeUndefined();
+    expect(resolveExercise('pike-push-up', profile, liveCatalogue, used)).toBeUndefined();
     mergeDownloadedExercises([{ exercise: online('wall-slide'), withdrawn: false }]);
-    expect(resolveExercise('pike-push-up', profile, used)).toBe('wall-slide');
+    expect(resolveExercise('pike-push-up', profile, liveCatalogue, used)).toBe('wall-slide');
+    // A catalogue fixed before the download does not see it.
+    expect(resolveExercise('pike-push-up', profile, fixedStamp.catalogue, used)).toBeUndefined();
   });
 });
 
 describe('personaliseItems', () => {
   it('keeps a template unchanged for a user who may do everything', () => {
     const items = templateMain('st-a');
-    expect(personaliseItems(items, makeProfile({ equipment: ['gym'] }))).toEqual(items);
+    expect(personaliseItems(items, makeProfile({ equipment: ['gym'] }), fixedStamp.catalogue)).toEqual(items);
   });
 
   it('co-b with a knee limitation: a used substitute falls back within part, role and kind', () => {
-    const result = personaliseItems(templateMain('co-b'), makeProfile({ limitations: knee }));
+    const result = personaliseItems(
+      templateMain('co-b'),
+      makeProfile({ limitations: knee }),
+      fixedStamp.catalogue,
+    );
     // jumping-jacks -> marching-in-place; high-knees' easier is taken, so the first free
     // legs/main/time exercise (brisk-walk); mountain-climber -> plank; squat -> chair squat.
     expect(ids(result)).toEqual(['marching-in-place', 'brisk-walk', 'plank', 'chair-squat']);
@@ -165,21 +177,21 @@ describe('personaliseItems', () => {
   });
 
   it('co-a keeps the repeated walk twice and drops a run that has no free substitute', () => {
-    expect(ids(personaliseItems(templateMain('co-a'), makeProfile()))).toEqual([
+    expect(ids(personaliseItems(templateMain('co-a'), makeProfile(), fixedStamp.catalogue))).toEqual([
       'brisk-walk',
       'easy-run',
       'brisk-walk',
     ]);
-    expect(ids(personaliseItems(templateMain('co-a'), makeProfile({ limitations: knee })))).toEqual([
-      'brisk-walk',
-      'brisk-walk',
-    ]);
+    expect(
+      ids(personaliseItems(templateMain('co-a'), makeProfile({ limitations: knee }), fixedStamp.catalogue)),
+    ).toEqual(['brisk-walk', 'brisk-walk']);
   });
 
   it('after a positive questionnaire keeps only beginner exercises and at most 2 sets', () => {
     const result = personaliseItems(
       templateMain('st-b'),
       makeProfile({ equipment: ['gym'], parq: positiveParq }),
+      fixedStamp.catalogue,
     );
     for (const item of result) {
       expect(exercise(item.exerciseId).level).toBe('beginner');
@@ -195,10 +207,53 @@ describe('personaliseItems', () => {
       { exerciseId: 'goblet-squat', sets: 4, reps: 8, weightKg: 12, restSec: 90 },
       { exerciseId: 'gone-exercise', sets: 3, reps: 10, restSec: 60 },
     ];
-    expect(personaliseItems(items, makeProfile())).toEqual([
-      { exerciseId: 'bodyweight-squat', sets: 4, reps: 8, weightKg: 12, restSec: 90 },
+    expect(personaliseItems(items, makeProfile({ equipment: ['dumbbells'] }), fixedStamp.catalogue)).toEqual([
+      { exerciseId: 'goblet-squat', sets: 4, reps: 8, weightKg: 12, restSec: 90 },
     ]);
   });
+
+  it.each([
+    [
+      'no equipment: goblet squat becomes the bodyweight squat',
+      'goblet-squat',
+      [],
+      'bodyweight-squat',
+      undefined,
+    ],
+    ['a band only: the dumbbell row becomes the band row', 'dumbbell-row', ['band'], 'band-row', undefined],
+    [
+      'a bar only: the biceps curl becomes the chair dip',
+      'dumbbell-biceps-curl',
+      ['pullup_bar'],
+      'chair-triceps-dip',
+      undefined,
+    ],
+    [
+      'a sore back: the shoulder press becomes the front raise, still with dumbbells',
+      'dumbbell-shoulder-press',
+      ['dumbbells'],
+      'dumbbell-front-raise',
+      12,
+    ],
+  ] as const)(
+    'a substitute carries the weight only when it is done with weights (%s)',
+    (_label, from, equipment, to, weightKg) => {
+      const limitations: Limitation[] = from === 'dumbbell-shoulder-press' ? ['back'] : [];
+      const [item] = personaliseItems(
+        [{ exerciseId: from, sets: 4, reps: 8, weightKg: 12, restSec: 90 }],
+        makeProfile({ equipment: [...equipment], limitations }),
+        fixedStamp.catalogue,
+      );
+      expect(item).toEqual({
+        exerciseId: to,
+        sets: 4,
+        reps: 8,
+        restSec: 90,
+        ...(weightKg ? { weightKg } : {}),
+      });
+      expect(Object.hasOwn(item ?? {}, 'weightKg')).toBe(weightKg !== undefined);
+    },
+  );
 });
 
 describe('buildPlan', () => {
@@ -217,7 +272,8 @@ describe('buildPlan', () => {
     const plan = buildPlan('strength', makeProfile({ equipment: ['dumbbells'] }), fixedStamp);
     const template = templateById('strength');
     expect(plan).toMatchObject({
-      ...fixedStamp,
+      id: fixedStamp.id,
+      createdAt: fixedStamp.createdAt,
       templateId: 'strength',
       name: template.name,
       goal: 'strength',
@@ -264,7 +320,11 @@ describe('buildPlan', () => {
   });
 
   it('takes its id and creation time from the stamp', () => {
-    const plan = buildPlan('full-body', makeProfile(), { id: 'p9', createdAt: '2026-05-04T10:00:00.000Z' });
+    const plan = buildPlan('full-body', makeProfile(), {
+      ...fixedStamp,
+      id: 'p9',
+      createdAt: '2026-05-04T10:00:00.000Z',
+    });
     expect(plan).toMatchObject({ id: 'p9', createdAt: '2026-05-04T10:00:00.000Z' });
   });
 });
@@ -286,7 +346,11 @@ describe('repersonalisePlan', () => {
         },
       ],
     });
-    const result = repersonalisePlan(plan, makeProfile({ limitations: knee, trainingDays: [1, 2] }));
+    const result = repersonalisePlan(
+      plan,
+      makeProfile({ limitations: knee, trainingDays: [1, 2] }),
+      fixedStamp.catalogue,
+    );
     expect(result).toMatchObject({
       id: 'keep',
       templateId: 'custom',
@@ -321,10 +385,14 @@ describe('workoutOfDay and workoutById', () => {
   });
 
   it('finds plan workouts and the warm-up, which belongs to no plan', () => {
-    expect(workoutById(state, 'fb-b')?.name.cs).toBe('Celé tělo B');
-    expect(workoutById(state, 'st-a')).toBeUndefined();
-    expect(workoutById(makeState(), 'warmup')).toBe(warmupWorkout);
-    const gentle = workoutById(makeState({ profile: makeProfile({ parq: positiveParq }) }), 'warmup');
+    expect(workoutById(state, 'fb-b', fixedStamp.catalogue)?.name.cs).toBe('Celé tělo B');
+    expect(workoutById(state, 'st-a', fixedStamp.catalogue)).toBeUndefined();
+    expect(workoutById(makeState(), 'warmup', fixedStamp.catalogue)).toBe(warmupWorkout);
+    const gentle = workoutById(
+      makeState({ profile: makeProfile({ parq: positiveParq }) }),
+      'warmup',
+      fixedStamp.catalogue,
+    );
     expect(gentle?.id).toBe('warmup');
     expect(ids(gentle?.main ?? [])).toEqual(ids(warmupWorkout.main));
     expect(gentle?.warmup).toEqual([]);

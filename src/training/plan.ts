@@ -5,6 +5,7 @@
  */
 import type {
   AppState,
+  Equipment,
   Goal,
   Plan,
   PlanItem,
@@ -16,8 +17,7 @@ import type {
 import { planTemplates, warmupWorkout } from '#/data';
 import type { PlanTemplate } from '#/data';
 import { questionnairePositive } from '#/nutrition';
-import { findExercise, listedExercises } from './catalogue';
-import type { Exercise } from './catalogue';
+import type { Exercise, ExerciseCatalogue } from './catalogue';
 
 /** The id of the warm-up workout, which belongs to no plan. */
 export const warmupWorkoutId = 'warmup';
@@ -67,11 +67,11 @@ export function isEligible(exercise: Exercise, profile: Profile): boolean {
 }
 
 /** The starting exercise and up to three easier ones along the `easier` links. */
-function easierChain(start: Exercise): Exercise[] {
+function easierChain(start: Exercise, catalogue: ExerciseCatalogue): Exercise[] {
   const chain = [start];
   let current = start;
   while (chain.length < 4 && current.easier !== undefined) {
-    const next = findExercise(current.easier);
+    const next = catalogue.find(current.easier);
     if (!next) break;
     chain.push(next);
     current = next;
@@ -87,25 +87,43 @@ function easierChain(start: Exercise): Exercise[] {
 export function resolveExercise(
   id: string,
   profile: Profile,
+  catalogue: ExerciseCatalogue,
   used: ReadonlySet<string> = new Set(),
 ): string | undefined {
-  const start = findExercise(id);
+  const start = catalogue.find(id);
   if (!start) return undefined;
   const usable = (e: Exercise) => !used.has(e.id) && isEligible(e, profile);
-  const fromChain = easierChain(start).find(usable);
+  const fromChain = easierChain(start, catalogue).find(usable);
   if (fromChain) return fromChain.id;
-  const similar = listedExercises().find(
-    (e) => e.part === start.part && e.role === start.role && e.kind === start.kind && usable(e),
-  );
+  const similar = catalogue
+    .listed()
+    .find((e) => e.part === start.part && e.role === start.role && e.kind === start.kind && usable(e));
   return similar?.id;
+}
+
+/** Equipment that carries no weight: a substitute done with it drops the item's kilograms. */
+const unweightedEquipment: ReadonlySet<Equipment> = new Set(['none', 'band', 'pullup_bar']);
+
+/** The item for its substitute: a goblet squat's 12 kg mean nothing to a bodyweight squat. */
+function substitutedItem(item: PlanItem, substitute: Exercise): PlanItem {
+  if (substitute.id === item.exerciseId || !unweightedEquipment.has(substitute.equipment)) {
+    return { ...item, exerciseId: substitute.id };
+  }
+  const { weightKg: _dropped, ...rest } = item;
+  return { ...rest, exerciseId: substitute.id };
 }
 
 /**
  * The items with every exercise resolved for the profile; items without a usable
  * exercise are dropped. Substitution never puts one exercise twice into the list unless
- * the list itself repeats it. After a positive questionnaire an item has at most 2 sets.
+ * the list itself repeats it. A substitute without weights (bodyweight, band, bar) drops
+ * the weight. After a positive questionnaire an item has at most 2 sets.
  */
-export function personaliseItems(items: readonly PlanItem[], profile: Profile): PlanItem[] {
+export function personaliseItems(
+  items: readonly PlanItem[],
+  profile: Profile,
+  catalogue: ExerciseCatalogue,
+): PlanItem[] {
   const counts = new Map<string, number>();
   for (const item of items) counts.set(item.exerciseId, (counts.get(item.exerciseId) ?? 0) + 1);
   const isGentle = questionnairePositive(profile);
@@ -113,27 +131,30 @@ export function personaliseItems(items: readonly PlanItem[], profile: Profile): 
   const result: PlanItem[] = [];
   for (const item of items) {
     const isRepeated = (counts.get(item.exerciseId) ?? 0) > 1;
-    const resolved = resolveExercise(item.exerciseId, profile, isRepeated ? new Set() : used);
-    if (resolved === undefined) continue;
-    used.add(resolved);
-    result.push({ ...item, exerciseId: resolved, ...(isGentle ? { sets: Math.min(item.sets, 2) } : {}) });
+    const resolved = resolveExercise(item.exerciseId, profile, catalogue, isRepeated ? new Set() : used);
+    const substitute = resolved === undefined ? undefined : catalogue.find(resolved);
+    if (substitute === undefined) continue;
+    used.add(substitute.id);
+    const kept = substitutedItem(item, substitute);
+    result.push(isGentle ? { ...kept, sets: Math.min(item.sets, 2) } : kept);
   }
   return result;
 }
 
-function personaliseWorkout(workout: Workout, profile: Profile): Workout {
+function personaliseWorkout(workout: Workout, profile: Profile, catalogue: ExerciseCatalogue): Workout {
   return {
     ...workout,
-    warmup: personaliseItems(workout.warmup, profile),
-    main: personaliseItems(workout.main, profile),
-    cooldown: personaliseItems(workout.cooldown, profile),
+    warmup: personaliseItems(workout.warmup, profile, catalogue),
+    main: personaliseItems(workout.main, profile, catalogue),
+    cooldown: personaliseItems(workout.cooldown, profile, catalogue),
   };
 }
 
-/** The identity of a newly built plan; the caller may fix it (tests, a reducer with its own clock). */
+/** The identity of a newly built plan and where its exercises come from; the caller fixes all three. */
 export interface PlanStamp {
   readonly id: string;
   readonly createdAt: Timestamp;
+  readonly catalogue: ExerciseCatalogue;
 }
 
 /**
@@ -143,7 +164,7 @@ export interface PlanStamp {
  */
 export function buildPlan(templateId: string, profile: Profile, stamp: PlanStamp): Plan {
   const template = templateById(templateId);
-  const workouts = template.workouts.map((w) => personaliseWorkout(w, profile));
+  const workouts = template.workouts.map((w) => personaliseWorkout(w, profile, stamp.catalogue));
   const days =
     templateId === 'mobility' || profile.trainingDays.length === 0
       ? template.defaultDays
@@ -169,15 +190,19 @@ export function buildPlan(templateId: string, profile: Profile, stamp: PlanStamp
  * template id, creation time and schedule stay; the schedule does not follow new
  * training days. Exercises brought in by confirmed changes face the same test.
  */
-export function repersonalisePlan(plan: Plan, profile: Profile): Plan {
-  return { ...plan, workouts: plan.workouts.map((w) => personaliseWorkout(w, profile)) };
+export function repersonalisePlan(plan: Plan, profile: Profile, catalogue: ExerciseCatalogue): Plan {
+  return { ...plan, workouts: plan.workouts.map((w) => personaliseWorkout(w, profile, catalogue)) };
 }
 
 /** The warm-up workout (personalised when there is a profile) or a plan workout by id. */
-export function workoutById(state: Pick<AppState, 'plan' | 'profile'>, id: string): Workout | undefined {
+export function workoutById(
+  state: Pick<AppState, 'plan' | 'profile'>,
+  id: string,
+  catalogue: ExerciseCatalogue,
+): Workout | undefined {
   if (id === warmupWorkoutId) {
     if (!state.profile) return warmupWorkout;
-    return { ...warmupWorkout, main: personaliseItems(warmupWorkout.main, state.profile) };
+    return { ...warmupWorkout, main: personaliseItems(warmupWorkout.main, state.profile, catalogue) };
   }
   return state.plan?.workouts.find((w) => w.id === id);
 }

@@ -1,6 +1,7 @@
 // Small fixture factories for the training tests.
 import { defaultState } from '#/core';
 import type { AppState, Plan, Profile } from '#/core';
+import { builtInExercises, catalogueOf } from './catalogue';
 
 export function makeProfile(overrides: Partial<Profile> = {}): Profile {
   return {
@@ -22,7 +23,11 @@ export function makeProfile(overrides: Partial<Profile> = {}): Profile {
 /** A questionnaire with one yes answer. */
 export const positiveParq = [false, false, true, false, false, false, false];
 
-export const fixedStamp = { id: 'plan-1', createdAt: '2026-12-01T08:00:00.000Z' };
+export const fixedStamp = {
+  id: 'plan-1',
+  createdAt: '2026-12-01T08:00:00.000Z',
+  catalogue: catalogueOf(builtInExercises()),
+};
 
 /** The default document with the given fields laid over it. */
 export function makeState(overrides: Partial<AppState> = {}): AppState {

@@ -44,6 +44,8 @@ export type Action =
   | { readonly t: 'meal/add'; readonly meal: MealInput }
   | { readonly t: 'meal/update'; readonly id: string; readonly patch: Partial<Omit<Meal, 'id'>> }
   | { readonly t: 'meal/delete'; readonly id: string }
+  /** Undo of "meal/delete": the meal exactly as it was, back at its place in the diary. */
+  | { readonly t: 'meal/restore'; readonly meal: Meal; readonly index: number }
   | { readonly t: 'favorite/add'; readonly name: string; readonly items: readonly FoodItem[] }
   | { readonly t: 'favorite/delete'; readonly id: string }
   | {
@@ -53,6 +55,8 @@ export type Action =
       readonly nutrition?: Macros | null;
     }
   | { readonly t: 'pending/dismiss'; readonly uid: string }
+  /** Undo of "pending/dismiss": the waiting meal back at its place, its uid no longer handled. */
+  | { readonly t: 'pending/restore'; readonly meal: PendingMeal; readonly index: number }
   | {
       readonly t: 'exchange/import';
       readonly meals: readonly PendingMeal[];

@@ -13,6 +13,8 @@ import {
   exhaustive,
   isClockTime,
   isDateKey,
+  kcalAdjustRange,
+  mealNameMaxLength,
   mealSlots,
   reminderKinds,
   roundHalf,
@@ -41,10 +43,10 @@ export const ChangeLimits = {
   /** A first weight on an item without one, only for dumbbell or gym exercises. */
   firstWeightKg: 5,
   kcalDelta: [-200, 200],
-  kcalAdjust: [-300, 300],
+  kcalAdjust: [kcalAdjustRange.min, kcalAdjustRange.max],
   /** Sets of an exercise after a positive health questionnaire. */
   questionnaireSets: 2,
-  mealNameLength: 80,
+  mealNameLength: mealNameMaxLength,
   mealDaysBack: 365,
   meal: { kcal: 3000, protein: 300, fat: 300, carbs: 500 },
 } as const;

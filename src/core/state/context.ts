@@ -1,20 +1,26 @@
 /**
- * The reducer's only impure inputs: the clock and new ids. The Store hands one context to
- * every dispatch, so tests fix both and stay deterministic.
+ * The reducer's only inputs beside the document and the Action: the clock, new ids and the
+ * exercise catalogue (downloads change it while the app runs). The Store hands one context
+ * to every dispatch, so tests fix all three and stay deterministic.
  */
 import { newId, today } from '#/core';
 import type { DateKey, Timestamp } from '#/core';
+import { builtInExercises, catalogueOf, liveCatalogue } from '#/training';
+import type { ExerciseCatalogue } from '#/training';
 
 export interface ActionContext {
   /** The moment now. */
   now(): Date;
   /** A new identifier (letters, digits, "-", "_"). */
   newId(): string;
+  /** The exercises plans are built from and workouts are counted with. */
+  readonly catalogue: ExerciseCatalogue;
 }
 
 export const systemContext: ActionContext = {
   now: () => new Date(),
   newId: () => newId(),
+  catalogue: liveCatalogue,
 };
 
 /** The Timestamp of the context's moment now. */
@@ -29,7 +35,7 @@ export function contextToday(context: ActionContext): DateKey {
 
 /**
  * A deterministic context for tests: the clock stands at `at` (ISO text or Date) until moved
- * with `advance`, ids are "id1", "id2", ...
+ * with `advance`, ids are "id1", "id2", ..., the catalogue holds the built-in exercises.
  */
 export function fixedContext(
   at: string | Date,
@@ -39,6 +45,7 @@ export function fixedContext(
   return {
     now: () => new Date(moment.getTime()),
     newId: () => `id${++counter}`,
+    catalogue: catalogueOf(builtInExercises()),
     advance(ms: number) {
       moment = new Date(moment.getTime() + ms);
     },

@@ -1,10 +1,10 @@
 /** Sub-reducers of the profile, goal, plan, workouts, sports, weights and health days. */
 import { cleanHealthDay, goalGuard, sportKcal, weightOn, workoutKcal } from '#/nutrition';
-import { buildPlan, chooseTemplate, findExercise, repersonalisePlan } from '#/training';
+import { buildPlan, chooseTemplate, repersonalisePlan } from '#/training';
 import type { Action } from './action';
 import { contextTimestamp, contextToday } from './context';
 import type { ActionContext } from './context';
-import { ageYears } from '#/core';
+import { ageYears, clamp, isDateKey } from '#/core';
 import type { AppState, HealthDay, Plan, Profile, Session, SportEntry } from '#/core';
 import { upsertWeight } from './weights';
 
@@ -28,7 +28,11 @@ type BodyAction = Extract<
 >;
 
 function newPlan(templateId: string, profile: Profile, context: ActionContext): Plan {
-  return buildPlan(templateId, profile, { id: context.newId(), createdAt: contextTimestamp(context) });
+  return buildPlan(templateId, profile, {
+    id: context.newId(),
+    createdAt: contextTimestamp(context),
+    catalogue: context.catalogue,
+  });
 }
 
 function finishOnboarding(
@@ -59,7 +63,7 @@ function setProfile(state: AppState, profile: Profile, context: ActionContext): 
   if (plan)
     plan =
       plan.templateId === 'custom'
-        ? repersonalisePlan(plan, profile)
+        ? repersonalisePlan(plan, profile, context.catalogue)
         : newPlan(plan.templateId, profile, context);
   const hasNewWeight = !state.profile || state.profile.weightKg !== profile.weightKg;
   return {
@@ -74,11 +78,14 @@ function setProfile(state: AppState, profile: Profile, context: ActionContext): 
 }
 
 function setWeight(state: AppState, action: Extract<Action, { t: 'weight/set' }>): AppState {
-  if (!Number.isFinite(action.kg)) return state;
-  const weights = upsertWeight(state.weights, { date: action.date, kg: action.kg, source: 'manual' });
+  if (!Number.isFinite(action.kg) || !isDateKey(action.date)) return state;
+  // Typed or imported values are held to the stored ranges: entries 1..500 kg, the profile 30..400 kg.
+  const kg = clamp(action.kg, 1, 500);
+  const weights = upsertWeight(state.weights, { date: action.date, kg, source: 'manual' });
   const isNewest = weights[weights.length - 1]?.date === action.date;
   // The profile weight follows the newest entry only.
-  const profile = state.profile && isNewest ? { ...state.profile, weightKg: action.kg } : state.profile;
+  const profile =
+    state.profile && isNewest ? { ...state.profile, weightKg: clamp(kg, 30, 400) } : state.profile;
   return { ...state, weights, profile, goal: goalGuard(state.goal, profile) };
 }
 
@@ -94,7 +101,7 @@ function addSession(
       sets: input.sets,
       minutes: input.durationMin,
       kg: weightOn(state, input.date),
-      metOf: (id) => findExercise(id)?.met,
+      metOf: (id) => context.catalogue.find(id)?.met,
     });
   const session: Session = { ...input, id: input.id ?? context.newId(), kcal };
   return { ...state, sessions: [...state.sessions, session] };

@@ -3,7 +3,7 @@ import { pendingToMeal } from '#/nutrition';
 import type { Action, MealInput } from './action';
 import { contextTimestamp } from './context';
 import type { ActionContext } from './context';
-import { stateCaps } from '#/core';
+import { byDate, stateCaps } from '#/core';
 import type { AppState, Meal, PendingMeal, Purchase } from '#/core';
 import { keepLast } from './weights';
 
@@ -14,10 +14,12 @@ type DiaryAction = Extract<
       | 'meal/add'
       | 'meal/update'
       | 'meal/delete'
+      | 'meal/restore'
       | 'favorite/add'
       | 'favorite/delete'
       | 'pending/eat'
       | 'pending/dismiss'
+      | 'pending/restore'
       | 'exchange/import';
   }
 >;
@@ -45,17 +47,45 @@ function importExchange(state: AppState, action: Extract<Action, { t: 'exchange/
   );
 
   // One purchase per date: a payload purchase replaces the stored one of its date.
-  const byDate = new Map<string, Purchase>();
-  for (const purchase of state.purchases) byDate.set(purchase.date, purchase);
+  const purchaseOfDate = new Map<string, Purchase>();
+  for (const purchase of state.purchases) purchaseOfDate.set(purchase.date, purchase);
   const payloadDates = new Set(action.purchases.map((p) => p.date));
-  for (const date of payloadDates) byDate.delete(date);
-  for (const purchase of action.purchases) byDate.set(purchase.date, purchase);
-  const purchases = [...byDate.values()].sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
+  for (const date of payloadDates) purchaseOfDate.delete(date);
+  for (const purchase of action.purchases) purchaseOfDate.set(purchase.date, purchase);
+  const purchases = [...purchaseOfDate.values()].sort(byDate);
 
   return {
     ...state,
     pending: [...kept, ...incoming.values()],
     purchases: keepLast(purchases, stateCaps.purchases),
+  };
+}
+
+/** A copy of `list` with `entry` inserted at `index`, clamped into the list. */
+function insertAt<T>(list: readonly T[], entry: T, index: number): T[] {
+  const at = Number.isFinite(index) ? Math.min(Math.max(0, Math.trunc(index)), list.length) : list.length;
+  return [...list.slice(0, at), entry, ...list.slice(at)];
+}
+
+/** Puts a deleted meal back as it was; nothing changes while a meal of its id exists. */
+function restoreMeal(state: AppState, action: Extract<Action, { t: 'meal/restore' }>): AppState {
+  if (state.meals.some((m) => m.id === action.meal.id)) return state;
+  return { ...state, meals: insertAt(state.meals, action.meal, action.index) };
+}
+
+/**
+ * Puts a dismissed waiting meal back and forgets that its uid was handled. Nothing changes
+ * while it is waiting already or once it was eaten (a diary meal carries its uid).
+ */
+function restorePending(state: AppState, action: Extract<Action, { t: 'pending/restore' }>): AppState {
+  const { uid } = action.meal;
+  if (state.pending.some((p) => p.uid === uid) || state.meals.some((m) => m.externalUid === uid)) {
+    return state;
+  }
+  return {
+    ...state,
+    pending: insertAt(state.pending, action.meal, action.index),
+    handledUids: state.handledUids.filter((handledUid) => handledUid !== uid),
   };
 }
 
@@ -74,6 +104,8 @@ export function reduceDiary(state: AppState, action: DiaryAction, context: Actio
       const meals = state.meals.filter((m) => m.id !== action.id);
       return meals.length === state.meals.length ? state : { ...state, meals };
     }
+    case 'meal/restore':
+      return restoreMeal(state, action);
     case 'favorite/add': {
       const favorites = state.favorites.filter((f) => f.name !== action.name);
       return {
@@ -108,6 +140,8 @@ export function reduceDiary(state: AppState, action: DiaryAction, context: Actio
         pending: state.pending.filter((p) => p.uid !== action.uid),
         handledUids: handled(state, action.uid),
       };
+    case 'pending/restore':
+      return restorePending(state, action);
     case 'exchange/import':
       return importExchange(state, action);
   }

@@ -84,6 +84,21 @@ const action: fc.Arbitrary<Action> = fc.oneof(
   }),
   fc.record({ t: fc.constant('meal/delete' as const), id: fc.constantFrom(...ids) }),
   fc.record({
+    t: fc.constant('meal/restore' as const),
+    meal: fc.record({
+      id: fc.constantFrom(...ids),
+      date: day,
+      slot: fc.constantFrom(...mealSlots),
+      source: fc.constant('manual' as const),
+      name: fc.constant('Večeře'),
+      items: fc.array(item, { maxLength: 2 }),
+      portion: fc.constantFrom(0.5, 1),
+      estimated: fc.boolean(),
+      createdAt: fc.constant(`${startDay}T08:00:00.000Z`),
+    }),
+    index: fc.integer({ min: -2, max: 6 }),
+  }),
+  fc.record({
     t: fc.constant('favorite/add' as const),
     name: fc.constantFrom('A', 'B'),
     items: fc.array(item, { maxLength: 2 }),
@@ -95,6 +110,11 @@ const action: fc.Arbitrary<Action> = fc.oneof(
     portion: fc.constantFrom(0.5, 1),
   }),
   fc.record({ t: fc.constant('pending/dismiss' as const), uid: fc.constantFrom(...uids) }),
+  fc.record({
+    t: fc.constant('pending/restore' as const),
+    meal: pendingMeal,
+    index: fc.integer({ min: -2, max: 6 }),
+  }),
   fc.record({
     t: fc.constant('exchange/import' as const),
     meals: fc.array(pendingMeal, { maxLength: 4 }),

@@ -50,6 +50,11 @@ describe('unchanged actions give the very same document', () => {
     ['reporting a missing message', { t: 'chat/report', id: 'nope' }],
     ['deciding a missing proposal', { t: 'chat/decide', messageId: 'x', proposalId: 'y', accept: true }],
     ['deciding a review change without a review', { t: 'review/decide', changeId: 'x', accept: true }],
+    ['restoring a meal whose id is in the diary', { t: 'meal/restore', meal: testMeal(), index: 0 }],
+    [
+      'restoring a meal that still waits',
+      { t: 'pending/restore', meal: pending('u1', '2025-06-10'), index: 0 },
+    ],
     ['an unknown type', { t: 'meal/teleport' }],
   ] as [string, Action, AppState?][])('%s', (_label, action, base = state) => {
     expect(run(base, action)).toBe(base);
@@ -166,6 +171,44 @@ describe('diary', () => {
     const next = run(state, { t: 'pending/dismiss', uid: 'new' });
     expect(next.handledUids).toHaveLength(1000);
     expect([next.handledUids[0], next.handledUids.at(-1)]).toEqual(['h1', 'new']);
+  });
+});
+
+describe('undo of a removal', () => {
+  const meals = [
+    testMeal({ id: 'a' }),
+    testMeal({ id: 'b', photoId: 'p1', externalUid: 'x1' }),
+    testMeal({ id: 'c' }),
+  ];
+  const waiting = [pending('u1', '2025-06-10'), pending('u2', '2025-06-10'), pending('u3', '2025-06-11')];
+
+  it('gives back exactly the document before a deleted meal, at its place in the diary', () => {
+    const before = testState({ meals });
+    const deleted = run(before, { t: 'meal/delete', id: 'b' });
+    const meal = before.meals[1];
+    if (!meal) throw new Error('fixture');
+    expect(run(deleted, { t: 'meal/restore', meal, index: 1 })).toEqual(before);
+  });
+
+  it('gives back exactly the document before a dismissal, the uid no longer handled', () => {
+    const before = testState({ pending: waiting, handledUids: ['old'] });
+    const dismissed = run(before, { t: 'pending/dismiss', uid: 'u2' });
+    const meal = before.pending[1];
+    if (!meal) throw new Error('fixture');
+    expect(run(dismissed, { t: 'pending/restore', meal, index: 1 })).toEqual(before);
+  });
+
+  it('keeps the place inside the list when the list got shorter meanwhile', () => {
+    const state = testState({ meals: [testMeal({ id: 'a' })] });
+    const next = run(state, { t: 'meal/restore', meal: testMeal({ id: 'z' }), index: 7 });
+    expect(next.meals.map((m) => m.id)).toEqual(['a', 'z']);
+    const first = run(state, { t: 'meal/restore', meal: testMeal({ id: 'z' }), index: -3 });
+    expect(first.meals.map((m) => m.id)).toEqual(['z', 'a']);
+  });
+
+  it('never brings back a waiting meal that was eaten in the meantime', () => {
+    const state = testState({ meals: [testMeal({ externalUid: 'u2' })], pending: [] });
+    expect(run(state, { t: 'pending/restore', meal: pending('u2', '2025-06-10'), index: 0 })).toBe(state);
   });
 });
 

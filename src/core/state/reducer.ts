@@ -7,7 +7,7 @@ import type { Action } from './action';
 import { decideProposal, decideReviewChange } from './changes';
 import { contextToday, systemContext } from './context';
 import type { ActionContext } from './context';
-import { exhaustive, monthKey, stateCaps } from '#/core';
+import { exhaustive, guardChanges, monthKey, repairStoredValue, stateCaps } from '#/core';
 import type { AppState } from '#/core';
 import { reduceBody } from './reduceBody';
 import { reduceDiary } from './reduceDiary';
@@ -56,12 +56,29 @@ function countUsage(
   };
 }
 
-/** The document after the Action: the same object when nothing changed. */
+/**
+ * The document after the Action: the same object when nothing changed. Every changed part
+ * is held to the document's rules (values clamped, broken records fixed or left as they
+ * were), so no Action makes the document fail its check.
+ */
 export function applyAction(
   state: AppState,
   action: Action,
   context: ActionContext = systemContext,
 ): AppState {
+  let next: AppState;
+  try {
+    next = reduceAction(state, action, context);
+  } catch {
+    // The reducer never fails: an Action whose values it cannot even read changes nothing.
+    return state;
+  }
+  if (next === state) return state;
+  if (typeof next !== 'object' || next === null || Array.isArray(next)) return state;
+  return guardChanges(state, next, context.now());
+}
+
+function reduceAction(state: AppState, action: Action, context: ActionContext): AppState {
   switch (action.t) {
     case 'onboarding/finish':
     case 'profile/set':
@@ -79,10 +96,12 @@ export function applyAction(
     case 'meal/add':
     case 'meal/update':
     case 'meal/delete':
+    case 'meal/restore':
     case 'favorite/add':
     case 'favorite/delete':
     case 'pending/eat':
     case 'pending/dismiss':
+    case 'pending/restore':
     case 'exchange/import':
       return reduceDiary(state, action, context);
     case 'chat/add':
@@ -99,7 +118,8 @@ export function applyAction(
     case 'settings/patch':
       return { ...state, settings: { ...state.settings, ...action.patch } };
     case 'state/replace':
-      return action.state;
+      // A whole document from outside goes through the same repair as a stored one.
+      return repairStoredValue(action.state, context.now()).state;
     default:
       // An Action of any other type (from an older or damaged journal) leaves the document unchanged.
       return exhaustive(action, state);

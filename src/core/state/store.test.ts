@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixedContext } from './context';
 import { createMemoryKeyValueStore, defaultState, storageKeys } from '#/core';
 import type { KeyValueStore } from '#/core';
-import { createStore, loadStore, saveDelayMs } from './store';
+import { createStore, loadStore, saveDelayMs, saveRetryDelaysMs } from './store';
 import type { Reducer } from './store';
 import { testState } from '../testState';
 
@@ -85,20 +85,23 @@ describe('Store saving', () => {
     expect(writes).toHaveLength(1);
   });
 
-  it('keeps a failed write dirty and retries it with the next change', async () => {
+  it('keeps a failed write dirty, says so once and tries again on its own and with the next change', async () => {
     const { store: documents, inner, writes } = recordingStore();
-    const store = createStore({ reducer, documents });
-    documents.failNext(1);
+    const events: string[] = [];
+    const store = createStore({ reducer, documents, onSave: (event) => events.push(event.kind) });
+    documents.failNext(2);
     store.dispatch({ t: 'bump', by: 1 });
     await vi.advanceTimersByTimeAsync(saveDelayMs);
     expect(writes).toHaveLength(1);
     expect(inner.entries.has(storageKeys.state)).toBe(false);
-    // No timer of its own: nothing happens until the next change.
-    await vi.advanceTimersByTimeAsync(5000);
-    expect(writes).toHaveLength(1);
+    // Tried again after a pause, and failing again is not told twice.
+    await vi.advanceTimersByTimeAsync(saveRetryDelaysMs[0]);
+    expect(writes).toHaveLength(2);
+    expect(events).toEqual(['failed']);
     store.dispatch({ t: 'bump', by: 1 });
     await vi.advanceTimersByTimeAsync(saveDelayMs);
     expect(kcalOf(inner.entries.get(storageKeys.state))).toBe(2);
+    expect(events).toEqual(['failed', 'recovered']);
   });
 
   it('retries a failed write on flush', async () => {
@@ -221,12 +224,16 @@ describe('loadStore', () => {
     expect(store.get()).toEqual(state);
   });
 
-  it('reports a stored document that breaks the record check but keeps it', async () => {
+  it('repairs a damaged record, keeping the stored text as a copy first and saving the repair at once', async () => {
     const state = testState({ meals: [{ ...testState().meals[0]!, portion: 500 }] });
-    const documents = createMemoryKeyValueStore({ [storageKeys.state]: JSON.stringify(state) });
-    const { store, status, isValid } = await loadStore({ reducer, documents, context });
-    expect([status, isValid]).toEqual(['ok', false]);
-    expect(store.get().meals).toEqual(state.meals);
+    const text = JSON.stringify(state);
+    const documents = createMemoryKeyValueStore({ [storageKeys.state]: text });
+    const { store, status, isValid, isRepaired } = await loadStore({ reducer, documents, context });
+    expect([status, isValid, isRepaired]).toEqual(['ok', true, true]);
+    expect(store.get().meals).toEqual([{ ...state.meals[0], portion: 100 }]);
+    expect(documents.entries.get(storageKeys.corrupt)).toBe(text);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(JSON.parse(documents.entries.get(storageKeys.state) ?? '').meals[0].portion).toBe(100);
   });
 
   it.each([

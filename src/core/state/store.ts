@@ -3,16 +3,8 @@
  * was created with, tells subscribers after each change and writes the whole document 300 ms
  * after the last change (or at once on `flush`).
  */
-import {
-  BackupError,
-  defaultState,
-  migrateState,
-  repairOnboarding,
-  repairState,
-  storageKeys,
-  validateState,
-} from '#/core';
-import type { AppState, DocumentStore } from '#/core';
+import { BackupError, defaultState, repairStoredValue, storageKeys, validateState } from '#/core';
+import type { AppState, DocumentStore, Journal, JournalEntry } from '#/core';
 import { systemContext } from './context';
 import type { ActionContext } from './context';
 import type { Action } from './action';
@@ -37,15 +29,26 @@ export const systemTimers: Timers = {
 export interface Store<A = Action> {
   /** The current document; never copied and never changed in place. */
   get(): AppState;
-  /** Applies an Action; a change marks the document dirty, restarts the save timer and notifies. */
+  /**
+   * Applies an Action; a change is written to the journal before this returns, marks the
+   * document dirty, restarts the save timer and notifies.
+   */
   dispatch(action: A): void;
   /** Listeners run after every change, in subscription order. Gives the unsubscribe. */
   subscribe(listener: () => void): () => void;
   /** Writes now if dirty; finishes when every write under way has finished. */
   flush(): Promise<void>;
-  /** Back to a default document; when persisting, removes the stored document and its corrupt copy. */
+  /** Back to a default document; when persisting, removes the stored document, its copy and the journal. */
   wipe(): Promise<void>;
+  /**
+   * Saves what is pending and then writes nothing more (another tab takes the document
+   * over); later changes stay in memory only.
+   */
+  close(): Promise<void>;
 }
+
+/** What the app is told about saving: a save failed (the first of a row of failures), or saves work again. */
+export type SaveEvent = { readonly kind: 'failed'; readonly error: unknown } | { readonly kind: 'recovered' };
 
 export interface StoreOptions<A> {
   readonly reducer: Reducer<A>;
@@ -56,37 +59,163 @@ export interface StoreOptions<A> {
   readonly persist?: boolean;
   readonly context?: ActionContext;
   readonly timers?: Timers;
+  /** Where each change is kept at once until a save holds it. Default: no journal. */
+  readonly journal?: Journal;
+  /** The last journal number the initial document holds (and the last one used). */
+  readonly journalSeq?: number;
+  /** Initial document differs from the stored one (a replayed journal): save at once. */
+  readonly isDirty?: boolean;
+  readonly onSave?: (event: SaveEvent) => void;
+  /** A subscriber threw; the other subscribers were still told. Default: the platform's error report. */
+  readonly onListenerError?: (error: unknown) => void;
 }
 
-/** A new Store holding the initial document, not dirty. */
+/** Waits before a failed save is tried again: growing, then every minute. */
+export const saveRetryDelaysMs = [2_000, 5_000, 15_000, 30_000, 60_000] as const;
+
+/** Field of the stored text naming the last journal entry the document holds. */
+export const journalSeqField = 'journalSeq';
+
+/** The stored text of a document holding the journal up to `seq`. */
+export function storedText(state: AppState, seq: number): string {
+  return JSON.stringify({ [journalSeqField]: seq, ...state });
+}
+
+function reportListenerError(error: unknown): void {
+  const report = (globalThis as { reportError?: (error: unknown) => void }).reportError;
+  if (typeof report === 'function') report(error);
+}
+
+/**
+ * The context of one dispatch: one moment for the whole Action and a record of the ids
+ * handed out, so the journal entry replays to the same document.
+ */
+function recordingContext(context: ActionContext): { context: ActionContext; at: Date; ids: string[] } {
+  const at = context.now();
+  const ids: string[] = [];
+  return {
+    at,
+    ids,
+    context: {
+      ...context,
+      now: () => new Date(at.getTime()),
+      newId: () => {
+        const id = context.newId();
+        ids.push(id);
+        return id;
+      },
+    },
+  };
+}
+
+/** The context that replays a journal entry: its moment and its ids, then fresh ones. */
+export function replayContext(entry: JournalEntry, fallback: ActionContext): ActionContext {
+  let next = 0;
+  return {
+    ...fallback,
+    now: () => new Date(entry.at),
+    newId: () => entry.ids[next++] ?? fallback.newId(),
+  };
+}
+
+/** A new Store holding the initial document. */
 export function createStore<A>(options: StoreOptions<A>): Store<A> {
-  const { reducer, documents, persist = true, context = systemContext, timers = systemTimers } = options;
+  const {
+    reducer,
+    documents,
+    persist = true,
+    context = systemContext,
+    timers = systemTimers,
+    journal,
+    onSave,
+    onListenerError = reportListenerError,
+  } = options;
   let current = options.initial ?? defaultState();
-  let isDirty = false;
+  let isDirty = options.isDirty ?? false;
+  let isClosed = false;
   let timer: unknown;
   let hasTimer = false;
+  // Journal numbers: the last one handed out, and the first change not in the journal (a
+  // change too big for it, or a full journal); from there on only a save keeps changes.
+  let lastSeq = options.journalSeq ?? 0;
+  let unjournaledFrom: number | undefined;
+  let failures = 0;
   // Writes run one after another, so an older text can never land after a newer one.
   let writes: Promise<void> = Promise.resolve();
   const listeners: (() => void)[] = [];
+
+  const isPersisting = () => persist && !isClosed;
 
   function cancelTimer(): void {
     if (hasTimer) timers.clearTimeout(timer);
     hasTimer = false;
   }
 
+  function startTimer(ms: number): void {
+    cancelTimer();
+    timer = timers.setTimeout(() => {
+      hasTimer = false;
+      void save();
+    }, ms);
+    hasTimer = true;
+  }
+
   function notify(): void {
-    for (const listener of [...listeners]) listener();
+    // One throwing subscriber must neither keep the later ones uninformed nor reach the caller.
+    for (const listener of [...listeners]) {
+      try {
+        listener();
+      } catch (error) {
+        onListenerError(error);
+      }
+    }
+  }
+
+  function tell(event: SaveEvent): void {
+    try {
+      onSave?.(event);
+    } catch {
+      // Telling the user must never break saving.
+    }
+  }
+
+  function failed(error: unknown): void {
+    isDirty = true;
+    failures += 1;
+    if (failures === 1) tell({ kind: 'failed', error });
+    // Tried again on its own, and sooner by the next change or flush.
+    if (!hasTimer && isPersisting()) {
+      startTimer(saveRetryDelaysMs[Math.min(failures, saveRetryDelaysMs.length) - 1] ?? 60_000);
+    }
   }
 
   async function writeIfDirty(): Promise<void> {
-    if (!isDirty || !persist) return;
+    if (!isDirty || !isPersisting()) return;
     isDirty = false;
+    const seq = lastSeq;
+    let text: string;
     try {
       // The text is taken now; changes made during the write set dirty again for a later save.
-      await documents.setItem(storageKeys.state, JSON.stringify(current));
-    } catch {
-      // Kept in memory and retried by the next change or flush; no new timer.
-      isDirty = true;
+      text = storedText(current, seq);
+    } catch (error) {
+      failed(error);
+      return;
+    }
+    try {
+      await documents.setItem(storageKeys.state, text);
+    } catch (error) {
+      failed(error);
+      return;
+    }
+    // The stored document holds every change up to `seq`: their journal entries can go.
+    journal?.cut(seq);
+    if (unjournaledFrom !== undefined) {
+      if (seq >= lastSeq) unjournaledFrom = undefined;
+      else unjournaledFrom = seq + 1;
+    }
+    if (failures > 0) {
+      failures = 0;
+      tell({ kind: 'recovered' });
     }
   }
 
@@ -96,19 +225,34 @@ export function createStore<A>(options: StoreOptions<A>): Store<A> {
     return writes;
   }
 
+  function record(action: A, at: Date, ids: readonly string[]): void {
+    lastSeq += 1;
+    if (!journal || !isPersisting() || unjournaledFrom !== undefined) {
+      unjournaledFrom ??= journal && isPersisting() ? lastSeq : undefined;
+      return;
+    }
+    let isKept = false;
+    try {
+      isKept = journal.append({ seq: lastSeq, at: at.toISOString(), ids, action });
+    } catch {
+      // A change that cannot be written as text: only a save keeps it.
+    }
+    if (!isKept) unjournaledFrom = lastSeq;
+  }
+
+  if (isDirty && isPersisting()) startTimer(0);
+
   return {
     get: () => current,
     dispatch(action) {
-      const next = reducer(current, action, context);
+      const dispatchContext = recordingContext(context);
+      const next = reducer(current, action, dispatchContext.context);
       if (next === current) return;
       current = next;
       isDirty = true;
-      cancelTimer();
-      timer = timers.setTimeout(() => {
-        hasTimer = false;
-        void save();
-      }, saveDelayMs);
-      hasTimer = true;
+      record(action, dispatchContext.at, dispatchContext.ids);
+      // A change the journal does not hold is saved at once.
+      if (isPersisting()) startTimer(unjournaledFrom === undefined ? saveDelayMs : 0);
       notify();
     },
     subscribe(listener) {
@@ -124,6 +268,12 @@ export function createStore<A>(options: StoreOptions<A>): Store<A> {
       cancelTimer();
       isDirty = false;
       current = defaultState();
+      if (persist) {
+        // The journal goes first: entries left over would otherwise come back on a new document.
+        journal?.clear();
+        lastSeq = 0;
+        unjournaledFrom = undefined;
+      }
       // A write under way must not bring the removed document back.
       await writes;
       if (persist) {
@@ -132,36 +282,60 @@ export function createStore<A>(options: StoreOptions<A>): Store<A> {
       }
       notify();
     },
+    async close() {
+      await save();
+      isClosed = true;
+      cancelTimer();
+    },
   };
 }
 
 /** "new": nothing stored; "ok": read; "newer": later schema, nothing saved; "corrupt": unreadable, copy kept. */
 export type LoadStatus = 'new' | 'ok' | 'newer' | 'corrupt';
-export const loadStatuses = ['new', 'ok', 'newer', 'corrupt'] as const satisfies readonly LoadStatus[];
 
 export interface LoadResult<A = Action> {
   readonly store: Store<A>;
   readonly status: LoadStatus;
   /**
-   * False when the loaded document breaks a rule of the full record check. The app runs on
-   * it all the same (every record is kept); a backup of it would be refused on restore.
+   * False when the loaded document still breaks a rule of the full record check after the
+   * start-up repair (only a backup is refused for that).
    */
   readonly isValid: boolean;
+  /** Damaged records were repaired or dropped; the stored text was first kept under "pulzik.db.corrupt". */
+  readonly isRepaired: boolean;
+  /** Journal entries applied on top of the stored document. */
+  readonly replayed: number;
 }
 
-export type LoadOptions<A> = Omit<StoreOptions<A>, 'initial' | 'persist'>;
+export type LoadOptions<A> = Omit<StoreOptions<A>, 'initial' | 'persist' | 'journalSeq' | 'isDirty'>;
 
 /** Outcome of reading the stored text: parse, migrate, repair, check. */
 export type ReadOutcome =
-  | { readonly kind: 'ok'; readonly state: AppState; readonly isValid: boolean }
+  | {
+      readonly kind: 'ok';
+      readonly state: AppState;
+      readonly isValid: boolean;
+      /** The repair dropped or changed stored values. */
+      readonly isRepaired: boolean;
+      /** The last journal entry the stored document holds (0: none). */
+      readonly journalSeq: number;
+    }
   | { readonly kind: 'newer' }
   | { readonly kind: 'corrupt' };
 
 /** Reads a stored state text (not empty). */
 export function readStateText(text: string, now: Date): ReadOutcome {
   try {
-    const state = repairOnboarding(repairState(migrateState(JSON.parse(text))));
-    return { kind: 'ok', state, isValid: validateState(state, now) };
+    const parsed: unknown = JSON.parse(text);
+    const seq = (parsed as Record<string, unknown> | null)?.[journalSeqField];
+    const { state, isRepaired } = repairStoredValue(parsed, now);
+    return {
+      kind: 'ok',
+      state,
+      isValid: validateState(state, now),
+      isRepaired,
+      journalSeq: typeof seq === 'number' && Number.isSafeInteger(seq) && seq > 0 ? seq : 0,
+    };
   } catch (error) {
     if (error instanceof BackupError && error.code === 'newer') return { kind: 'newer' };
     return { kind: 'corrupt' };
@@ -179,33 +353,89 @@ async function readStored(documents: DocumentStore): Promise<{ text: string | nu
   return { text: null, isReadable: false };
 }
 
-/** Reads, migrates and checks the stored document and gives the run's Store with its status. */
+/**
+ * The journal entries that follow the stored document (numbers from `seq` + 1 on, without a
+ * gap), applied in turn. An entry the reducer cannot apply ends the replay there.
+ */
+function replayJournal<A>(
+  state: AppState,
+  seq: number,
+  journal: Journal,
+  reducer: Reducer<A>,
+  context: ActionContext,
+): { state: AppState; seq: number; replayed: number } {
+  let replayed = 0;
+  let last = seq;
+  const later = journal.entries().filter((entry) => entry.seq > seq);
+  for (const entry of later) {
+    if (entry.seq !== last + 1) break;
+    try {
+      state = reducer(state, entry.action as A, replayContext(entry, context));
+    } catch {
+      break;
+    }
+    last = entry.seq;
+    replayed += 1;
+  }
+  // Entries after a gap or a failed one cannot be replayed faithfully: they go.
+  if (later.length > replayed) journal.discardAfter(last);
+  return { state, seq: last, replayed };
+}
+
+/**
+ * Reads, migrates, repairs and checks the stored document, replays the journal on it and
+ * gives the run's Store with its status.
+ */
 export async function loadStore<A>(options: LoadOptions<A>): Promise<LoadResult<A>> {
-  const { documents } = options;
+  const { documents, journal, reducer } = options;
+  const context = options.context ?? systemContext;
   const { text, isReadable } = await readStored(documents);
+  const plain = { isValid: true, isRepaired: false, replayed: 0 };
   if (!isReadable) {
     // The storage cannot be read at all: run on a new document and write nothing, so
-    // whatever is stored survives for a later run.
-    return { store: createStore({ ...options, persist: false }), status: 'corrupt', isValid: true };
+    // whatever is stored (and the journal) survives for a later run.
+    return { ...plain, store: createStore({ ...options, persist: false }), status: 'corrupt' };
   }
-  if (text === null || text === '') return { store: createStore(options), status: 'new', isValid: true };
 
-  const outcome = readStateText(text, (options.context ?? systemContext).now());
-  if (outcome.kind === 'ok') {
-    return {
-      store: createStore({ ...options, initial: outcome.state }),
-      status: 'ok',
-      isValid: outcome.isValid,
-    };
+  let outcome: ReadOutcome;
+  if (text === null || text === '') {
+    outcome = { kind: 'ok', state: defaultState(), isValid: true, isRepaired: false, journalSeq: 0 };
+  } else {
+    outcome = readStateText(text, context.now());
   }
   if (outcome.kind === 'newer') {
-    // A later version wrote it: never overwrite it from this one.
-    return { store: createStore({ ...options, persist: false }), status: 'newer', isValid: true };
+    // A later version wrote it: never overwrite it (nor its journal) from this one.
+    return { ...plain, store: createStore({ ...options, persist: false }), status: 'newer' };
   }
-  try {
-    await documents.setItem(storageKeys.corrupt, text);
-  } catch {
-    // Without the copy the app still starts; the first change overwrites the bad text.
+  if (outcome.kind === 'corrupt' || outcome.isRepaired) {
+    // The stored text is kept as it was before the first save may overwrite it.
+    try {
+      await documents.setItem(storageKeys.corrupt, text ?? '');
+    } catch {
+      // Without the copy the app still starts.
+    }
   }
-  return { store: createStore(options), status: 'corrupt', isValid: true };
+  if (outcome.kind === 'corrupt') {
+    // The journal's changes belong to the unreadable document.
+    journal?.clear();
+    return { ...plain, store: createStore(options), status: 'corrupt' };
+  }
+
+  const replay = journal
+    ? replayJournal(outcome.state, outcome.journalSeq, journal, reducer, context)
+    : { state: outcome.state, seq: outcome.journalSeq, replayed: 0 };
+  const store = createStore({
+    ...options,
+    initial: replay.state,
+    journalSeq: replay.seq,
+    // Replayed or repaired: written at once, so the stored document is whole again.
+    isDirty: replay.replayed > 0 || outcome.isRepaired,
+  });
+  return {
+    store,
+    status: text === null || text === '' ? (replay.replayed > 0 ? 'ok' : 'new') : 'ok',
+    isValid: replay.replayed > 0 ? validateState(replay.state, context.now()) : outcome.isValid,
+    isRepaired: outcome.isRepaired,
+    replayed: replay.replayed,
+  };
 }

@@ -1,10 +1,9 @@
+import { byDate } from '#/core';
 import type { WeightEntry } from '#/core';
 
 /** The list without entries of the entry's date, with the entry added, sorted by date. */
 export function upsertWeight(list: readonly WeightEntry[], entry: WeightEntry): WeightEntry[] {
-  return [...list.filter((w) => w.date !== entry.date), entry].sort((a, b) =>
-    a.date < b.date ? -1 : a.date > b.date ? 1 : 0,
-  );
+  return [...list.filter((w) => w.date !== entry.date), entry].sort(byDate);
 }
 
 /** The last `cap` entries of a list (the list itself when it is short enough). */

@@ -12,7 +12,7 @@ export const armTexts: Readonly<Record<string, ExerciseTextSource>> = {
       ['Dlaně otoč dopředu, lokty přitiskni k bokům.', 'Dlane otoč dopredu, lakte pritlač k bokom.'],
       [
         'S výdechem pokrč lokty a zvedni jednoručky k ramenům.',
-        'S výdychom pokrč lakte a zdvihni jednoručky k ramenÃ¡m.',
+        'S výdychom pokrč lakte a zdvihni jednoručky k ramenám.',
       ],
       [
         'Lokty zůstávají na místě, pohybují se jen předloktí.',
@@ -46,7 +46,7 @@ export const armTexts: Readonly<Record<string, ExerciseTextSource>> = {
       ['Lokty přitiskni k bokům a zpevni střed těla.', 'Lakte pritlač k bokom a spevni stred tela.'],
       [
         'S výdechem pokrč lokty a přitáhni ruce k ramenům.',
-        'S výdychom pokrč lakte a pritiahni ruky k ramenÃ¡m.',
+        'S výdychom pokrč lakte a pritiahni ruky k ramenám.',
       ],
       [
         'S nádechem povol paže pomalu dolů proti tahu gumy.',
@@ -82,7 +82,7 @@ export const armTexts: Readonly<Record<string, ExerciseTextSource>> = {
     mistakes: [elbowsSplayOut, archedLowBack, ['Příliš těžká jednoručka.', 'Príliš ťažká jednoručka.']],
     caution: [
       'Vynech při bolesti ramen nebo loktů; jednoručku drž pevně, pohybuje se nad hlavou.',
-      'Vynechaj pri bolesti pliec alebo lakťov; jednoručku drž pevne, pohybuje sa nad hlavou.',
+      'Vynechaj pri bolesti ramien alebo lakťov; jednoručku drž pevne, pohybuje sa nad hlavou.',
     ],
   },
   'chair-triceps-dip': {
@@ -108,7 +108,7 @@ export const armTexts: Readonly<Record<string, ExerciseTextSource>> = {
     mistakes: [['Příliš hluboké spuštění.', 'Príliš hlboké spustenie.'], shrugging, elbowsSplayOut],
     caution: [
       'Vynech při bolesti ramen nebo zápěstí; židle musí stát pevně, nejlépe opřená o stěnu.',
-      'Vynechaj pri bolesti pliec alebo zápästí; stolička musí stáť pevne, najlepšie opretá o stenu.',
+      'Vynechaj pri bolesti ramien alebo zápästí; stolička musí stáť pevne, najlepšie opretá o stenu.',
     ],
   },
 };

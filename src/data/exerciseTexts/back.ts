@@ -5,11 +5,11 @@ import type { ExerciseTextSource } from './types';
 
 const gripBarOverhand: TextPairRow = [
   'Chyť hrazdu nadhmatem o něco šířeji než ramena.',
-  'Chyť hrazdu nadhmatom o niečo širšie ako ramenÃ¡.',
+  'Chyť hrazdu nadhmatom o niečo širšie ako ramená.',
 ];
 const shouldersAwayFromEars: TextPairRow = [
   'Stáhni lopatky k sobě a dolů, ramena drž od uší.',
-  'Stiahni lopatky k sebe a nadol, ramenÃ¡ drž od uší.',
+  'Stiahni lopatky k sebe a nadol, ramená drž od uší.',
 ];
 
 export const backTexts: Readonly<Record<string, ExerciseTextSource>> = {
@@ -81,16 +81,16 @@ export const backTexts: Readonly<Record<string, ExerciseTextSource>> = {
     ],
     caution: [
       'Zkontroluj, zda guma není natržená; přestaň při bolesti zad nebo ramen.',
-      'Skontroluj, či guma nie je natrhnutá; prestaň pri bolesti chrbta alebo pliec.',
+      'Skontroluj, či guma nie je natrhnutá; prestaň pri bolesti chrbta alebo ramien.',
     ],
   },
   'band-pull-apart': {
     steps: [
       [
         'Postav se vzpřímeně, gumu drž oběma rukama na šířku ramen.',
-        'Postav sa vzpriamene, gumu drž oboma rukami na šírku pliec.',
+        'Postav sa vzpriamene, gumu drž oboma rukami na šírku ramien.',
       ],
-      ['Natáhni paže před sebe do výšky ramen.', 'Vystri ruky pred seba do výšky pliec.'],
+      ['Natáhni paže před sebe do výšky ramen.', 'Vystri ruky pred seba do výšky ramien.'],
       [
         'S výdechem roztáhni gumu do stran až k hrudníku.',
         'S výdychom roztiahni gumu do strán až k hrudníku.',
@@ -105,7 +105,7 @@ export const backTexts: Readonly<Record<string, ExerciseTextSource>> = {
     ],
     caution: [
       'Zkontroluj, zda guma není natržená; přestaň při bolesti ramen.',
-      'Skontroluj, či guma nie je natrhnutá; prestaň pri bolesti pliec.',
+      'Skontroluj, či guma nie je natrhnutá; prestaň pri bolesti ramien.',
     ],
   },
   'band-lat-pulldown': {
@@ -114,7 +114,7 @@ export const backTexts: Readonly<Record<string, ExerciseTextSource>> = {
         'Postav se nebo si sedni vzpřímeně, gumu drž nad hlavou.',
         'Postav sa alebo si sadni vzpriamene, gumu drž nad hlavou.',
       ],
-      ['Ruce měj šířeji než ramena, paže skoro natažené.', 'Ruky maj širšie ako ramenÃ¡, takmer vystreté.'],
+      ['Ruce měj šířeji než ramena, paže skoro natažené.', 'Ruky maj širšie ako ramená, takmer vystreté.'],
       [
         'S výdechem roztáhni gumu a stáhni lokty dolů k bokům.',
         'S výdychom roztiahni gumu a stiahni lakte nadol k bokom.',
@@ -129,7 +129,7 @@ export const backTexts: Readonly<Record<string, ExerciseTextSource>> = {
     ],
     caution: [
       'Vynech při bolesti ramen; zkontroluj, zda guma není natržená.',
-      'Vynechaj pri bolesti pliec; skontroluj, či guma nie je natrhnutá.',
+      'Vynechaj pri bolesti ramien; skontroluj, či guma nie je natrhnutá.',
     ],
   },
   'pull-up': {
@@ -153,7 +153,7 @@ export const backTexts: Readonly<Record<string, ExerciseTextSource>> = {
     ],
     caution: [
       'Vynech při bolesti ramen nebo loktů; hrazda musí být pevně uchycená.',
-      'Vynechaj pri bolesti pliec alebo lakťov; hrazda musí byť pevne uchytená.',
+      'Vynechaj pri bolesti ramien alebo lakťov; hrazda musí byť pevne uchytená.',
     ],
   },
   'dead-hang': {
@@ -162,7 +162,7 @@ export const backTexts: Readonly<Record<string, ExerciseTextSource>> = {
       ['Pomalu se zavěs a zvedni chodidla od země.', 'Pomaly sa zaves a zdvihni chodidlá od zeme.'],
       [
         'Ramena nenech vytáhnout k uším, lopatky lehce stáhni dolů.',
-        'RamenÃ¡ nenechaj vytiahnuť k ušiam, lopatky jemne stiahni nadol.',
+        'Ramená nenechaj vytiahnuť k ušiam, lopatky jemne stiahni nadol.',
       ],
       ['Tělo drž v klidu bez houpání, dýchej plynule.', 'Telo drž v pokoji bez hojdania, dýchaj plynulo.'],
       [
@@ -171,13 +171,13 @@ export const backTexts: Readonly<Record<string, ExerciseTextSource>> = {
       ],
     ],
     mistakes: [
-      ['Úplně povolená ramena u uší.', 'Úplne povolené ramenÃ¡ pri ušiach.'],
+      ['Úplně povolená ramena u uší.', 'Úplne povolené ramená pri ušiach.'],
       ['Houpání těla.', 'Hojdanie tela.'],
       ['Seskok z velké výšky.', 'Zoskok z veľkej výšky.'],
     ],
     caution: [
       'Vynech při bolesti ramen nebo loktů a po jejich úrazu; hrazda musí být pevná.',
-      'Vynechaj pri bolesti pliec alebo lakťov a po ich úraze; hrazda musí byť pevná.',
+      'Vynechaj pri bolesti ramien alebo lakťov a po ich úraze; hrazda musí byť pevná.',
     ],
   },
 };

@@ -13,7 +13,7 @@ import type { ExerciseTextSource } from './types';
 
 const wristsElbowsShoulders: TextPairRow = [
   'Vynech při akutní bolesti ramen, loktů nebo zápěstí.',
-  'Vynechaj pri akútnej bolesti pliec, lakťov alebo zápästí.',
+  'Vynechaj pri akútnej bolesti ramien, lakťov alebo zápästí.',
 ];
 
 export const chestTexts: Readonly<Record<string, ExerciseTextSource>> = {
@@ -22,7 +22,7 @@ export const chestTexts: Readonly<Record<string, ExerciseTextSource>> = {
       ['Postav se čelem ke stěně asi na délku paží.', 'Postav sa čelom k stene asi na dĺžku rúk.'],
       [
         'Dlaně opři o stěnu ve výšce ramen, o něco šířeji než ramena.',
-        'Dlane opri o stenu vo výške pliec, o niečo širšie ako ramenÃ¡.',
+        'Dlane opri o stenu vo výške ramien, o niečo širšie ako ramená.',
       ],
       [
         'Zpevni střed těla, tělo drž rovně od hlavy k patám.',
@@ -45,7 +45,7 @@ export const chestTexts: Readonly<Record<string, ExerciseTextSource>> = {
     steps: [
       [
         'Dlaně opři o hranu pevné lavice nebo stolu na šířku ramen.',
-        'Dlane opri o hranu pevnej lavice alebo stola na šírku pliec.',
+        'Dlane opri o hranu pevnej lavice alebo stola na šírku ramien.',
       ],
       [
         'Nohy natáhni vzad, tělo tvoří přímku od hlavy k patám.',
@@ -62,14 +62,14 @@ export const chestTexts: Readonly<Record<string, ExerciseTextSource>> = {
     ],
     caution: [
       'Lavice nesmí ujet; vynech při akutní bolesti ramen, loktů nebo zápěstí.',
-      'Lavica sa nesmie posunúť; vynechaj pri akútnej bolesti pliec, lakťov alebo zápästí.',
+      'Lavica sa nesmie posunúť; vynechaj pri akútnej bolesti ramien, lakťov alebo zápästí.',
     ],
   },
   'knee-push-up': {
     steps: [
       [
         'Klekni si na podložku, dlaně dej o něco šířeji než ramena.',
-        'Kľakni si na podložku, dlane daj o niečo širšie ako ramenÃ¡.',
+        'Kľakni si na podložku, dlane daj o niečo širšie ako ramená.',
       ],
       [
         'Kolena posuň vzad, tělo tvoří přímku od hlavy ke kolenům.',
@@ -89,14 +89,14 @@ export const chestTexts: Readonly<Record<string, ExerciseTextSource>> = {
     ],
     caution: [
       'Vynech při bolesti ramen nebo zápěstí; zkus kliky o stěnu.',
-      'Vynechaj pri bolesti pliec alebo zápästí; skús kľuky o stenu.',
+      'Vynechaj pri bolesti ramien alebo zápästí; skús kľuky o stenu.',
     ],
   },
   'push-up': {
     steps: [
       [
         'Dlaně dej pod ramena, o něco šířeji, nohy natáhni vzad.',
-        'Dlane daj pod ramenÃ¡, o niečo širšie, nohy vystri dozadu.',
+        'Dlane daj pod ramená, o niečo širšie, nohy vystri dozadu.',
       ],
       [
         'Zpevni střed těla a hýždě, tělo drž v jedné přímce.',
@@ -119,7 +119,7 @@ export const chestTexts: Readonly<Record<string, ExerciseTextSource>> = {
     ],
     caution: [
       'Vynech při bolesti ramen nebo zápěstí; nejdřív zvládni kliky na kolenou.',
-      'Vynechaj pri bolesti pliec alebo zápästí; najprv zvládni kľuky na kolenách.',
+      'Vynechaj pri bolesti ramien alebo zápästí; najprv zvládni kľuky na kolenách.',
     ],
   },
   'dumbbell-floor-press': {
@@ -143,14 +143,14 @@ export const chestTexts: Readonly<Record<string, ExerciseTextSource>> = {
     ],
     caution: [
       'Vynech při bolesti ramen; zvol váhu, kterou bezpečně udržíš nad obličejem.',
-      'Vynechaj pri bolesti pliec; zvoľ váhu, ktorú bezpečne udržíš nad tvárou.',
+      'Vynechaj pri bolesti ramien; zvoľ váhu, ktorú bezpečne udržíš nad tvárou.',
     ],
   },
   'band-chest-press': {
     steps: [
       [
-        'Gumu veď za zády v úrovni lopatek, konce drž v dlaních.',
-        'Gumu veď za chrbtom v úrovni lopatiek, konce drž v dlaniach.',
+        'Gumu si dej za záda do výšky lopatek, konce drž v dlaních.',
+        'Gumu si daj za chrbát do výšky lopatiek, konce drž v dlaniach.',
       ],
       [
         'Postav se do mírného výkroku, lokty pokrč u hrudníku.',
@@ -160,13 +160,13 @@ export const chestTexts: Readonly<Record<string, ExerciseTextSource>> = {
         'S výdechem tlač ruce před sebe do výšky hrudníku.',
         'S výdychom tlač ruky pred seba do výšky hrudníka.',
       ],
-      ['Vpředu lokty úplně nepropínej, ramena drž dole.', 'Vpredu lakte úplne neprepínaj, ramenÃ¡ drž dole.'],
+      ['Vpředu lokty úplně nepropínej, ramena drž dole.', 'Vpredu lakte úplne neprepínaj, ramená drž dole.'],
       ['S nádechem povol ruce pomalu zpět k hrudníku.', 'S nádychom povoľ ruky pomaly späť k hrudníku.'],
     ],
     mistakes: [bandSnapsBack, shrugging, archedLowBack],
     caution: [
       'Zkontroluj, zda guma není natržená; vynech při akutní bolesti ramen.',
-      'Skontroluj, či guma nie je natrhnutá; vynechaj pri akútnej bolesti pliec.',
+      'Skontroluj, či guma nie je natrhnutá; vynechaj pri akútnej bolesti ramien.',
     ],
   },
 };

@@ -7,7 +7,7 @@ export const standHipWidth: TextPairRow = [
 ];
 export const kneelOnAllFours: TextPairRow = [
   'Klekni si, dlaně pod ramena, kolena pod boky.',
-  'Kľakni si, dlane pod ramenÃ¡, kolená pod boky.',
+  'Kľakni si, dlane pod ramená, kolená pod boky.',
 ];
 export const braceFlatBack: TextPairRow = [
   'Zpevni střed těla, záda drž rovná jako stůl.',
@@ -27,7 +27,7 @@ export const sideToWall: TextPairRow = [
 ];
 export const standOrSitTall: TextPairRow = [
   'Postav se nebo si sedni vzpřímeně, ramena uvolni.',
-  'Postav sa alebo si sadni vzpriamene, ramenÃ¡ uvoľni.',
+  'Postav sa alebo si sadni vzpriamene, ramená uvoľni.',
 ];
 export const pushBackSoftElbows: TextPairRow = [
   'S výdechem se odtlač zpět, lokty úplně nepropínej.',
@@ -74,13 +74,13 @@ export const frontKneeCavesIn: TextPairRow = [
   'Přední koleno uhýbá dovnitř.',
   'Predné koleno uhýba dovnútra.',
 ];
-export const shrugging: TextPairRow = ['Ramena se zvedají k uším.', 'RamenÃ¡ sa dvíhajú k ušiam.'];
+export const shrugging: TextPairRow = ['Ramena se zvedají k uším.', 'Ramená sa dvíhajú k ušiam.'];
 export const holdingBreath: TextPairRow = ['Zadržování dechu.', 'Zadržiavanie dychu.'];
 export const archedLowBack: TextPairRow = ['Prohýbání v bedrech.', 'Prehýbanie v drieku.'];
 export const saggingLowBack: TextPairRow = ['Propadlá bedra.', 'Prepadnutý driek.'];
 export const elbowsFlared: TextPairRow = [
   'Lokty trčí do stran kolmo k tělu.',
-  'Lakte trčia do strán kolmo od tela.',
+  'Lakte trčia do strán kolmo na telo.',
 ];
 export const elbowsDriftForward: TextPairRow = ['Lokty ujíždějí dopředu.', 'Lakte idú dopredu.'];
 export const elbowsSplayOut: TextPairRow = [
@@ -91,5 +91,5 @@ export const bandSnapsBack: TextPairRow = [
   'Guma vrací ruce prudce a bez kontroly.',
   'Guma vracia ruky prudko a bez kontroly.',
 ];
-export const aboveShoulderHeight: TextPairRow = ['Zvedání nad výšku ramen.', 'Dvíhanie nad výšku pliec.'];
+export const aboveShoulderHeight: TextPairRow = ['Zvedání nad výšku ramen.', 'Dvíhanie nad výšku ramien.'];
 export const bouncingIntoPain: TextPairRow = ['Pérování do bolesti.', 'Pruženie do bolesti.'];

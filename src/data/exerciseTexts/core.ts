@@ -36,7 +36,7 @@ export const coreTexts: Readonly<Record<string, ExerciseTextSource>> = {
     ],
     caution: [
       'Vynech při bolesti ramen nebo zad; zkus prkno na kolenou.',
-      'Vynechaj pri bolesti pliec alebo chrbta; skús dosku na kolenách.',
+      'Vynechaj pri bolesti ramien alebo chrbta; skús dosku na kolenách.',
     ],
   },
   'knee-plank': {
@@ -60,7 +60,7 @@ export const coreTexts: Readonly<Record<string, ExerciseTextSource>> = {
     ],
     caution: [
       'Podlož si kolena; přestaň při bolesti ramen, loktů nebo zad.',
-      'Podlož si kolená; prestaň pri bolesti pliec, lakťov alebo chrbta.',
+      'Podlož si kolená; prestaň pri bolesti ramien, lakťov alebo chrbta.',
     ],
   },
   'side-plank': {
@@ -87,7 +87,7 @@ export const coreTexts: Readonly<Record<string, ExerciseTextSource>> = {
     ],
     caution: [
       'Vynech při bolesti ramen; zkus prkno na kolenou.',
-      'Vynechaj pri bolesti pliec; skús dosku na kolenách.',
+      'Vynechaj pri bolesti ramien; skús dosku na kolenách.',
     ],
   },
   'mountain-climber': {
@@ -109,12 +109,12 @@ export const coreTexts: Readonly<Record<string, ExerciseTextSource>> = {
     ],
     mistakes: [
       ['Boky vyskakují nahoru.', 'Boky vyskakujú hore.'],
-      ['Ramena nejsou nad dlaněmi, ale za nimi.', 'RamenÃ¡ nie sú nad dlaňami, ale za nimi.'],
+      ['Ramena nejsou nad dlaněmi, ale za nimi.', 'Ramená nie sú nad dlaňami, ale za nimi.'],
       holdingBreath,
     ],
     caution: [
       'Vynech při bolesti ramen, zápěstí nebo kolen; zkus výdrž v prknu.',
-      'Vynechaj pri bolesti pliec, zápästí alebo kolien; skús výdrž v doske.',
+      'Vynechaj pri bolesti ramien, zápästí alebo kolien; skús výdrž v doske.',
     ],
   },
   'dead-bug': {

@@ -23,7 +23,7 @@ export const gluteTexts: Readonly<Record<string, ExerciseTextSource>> = {
       ],
       [
         'Nahoře vydrž, tělo tvoří přímku od kolen k ramenům.',
-        'Hore vydrž, telo tvorí priamku od kolien po ramenÃ¡.',
+        'Hore vydrž, telo tvorí priamku od kolien po ramená.',
       ],
       lowerHipsToMat,
     ],
@@ -75,8 +75,8 @@ export const gluteTexts: Readonly<Record<string, ExerciseTextSource>> = {
         'Kolená mierne pokrč a v tomto uhle ich drž po celý čas.',
       ],
       [
-        'S nádechem posílej boky vzad, jednoručky kloužou po stehnech.',
-        'S nádychom posielaj boky dozadu, jednoručky kĺžu po stehnách.',
+        'S nádechem posouvej boky vzad, jednoručky kloužou po stehnech.',
+        'S nádychom posúvaj boky dozadu, jednoručky kĺžu po stehnách.',
       ],
       [
         'Záda drž rovná a klesej, dokud cítíš tah vzadu na stehnech.',
@@ -105,8 +105,8 @@ export const gluteTexts: Readonly<Record<string, ExerciseTextSource>> = {
       ],
       ['Kolena lehce pokrč a zpevni střed těla.', 'Kolená mierne pokrč a spevni stred tela.'],
       [
-        'S nádechem posílej boky vzad a předkloň se s rovnými zády.',
-        'S nádychom posielaj boky dozadu a predkloň sa s rovným chrbtom.',
+        'S nádechem posouvej boky vzad a předkloň se s rovnými zády.',
+        'S nádychom posúvaj boky dozadu a predkloň sa s rovným chrbtom.',
       ],
       ['Klesej jen tak daleko, dokud udržíš rovná záda.', 'Klesaj len tak ďaleko, kým udržíš rovný chrbát.'],
       ['S výdechem zatlač boky vpřed a narovnej se.', 'S výdychom zatlač boky vpred a vystri sa.'],

@@ -29,19 +29,19 @@ export const legTexts: Readonly<Record<string, ExerciseTextSource>> = {
     steps: [
       [
         'Postav se, chodidla na šířku ramen, špičky mírně vytoč ven.',
-        'Postav sa, chodidlá na šírku pliec, špičky mierne vytoč von.',
+        'Postav sa, chodidlá na šírku ramien, špičky mierne vytoč von.',
       ],
       [
-        'Nadechni se, zpevni střed těla a pošli boky vzad a dolů.',
-        'Nadýchni sa, spevni stred tela a pošli boky dozadu a nadol.',
+        'Nadechni se, zpevni střed těla a posuň boky vzad a dolů.',
+        'Nadýchni sa, spevni stred tela a posuň boky dozadu a nadol.',
       ],
       [
         'Kolena veď ve směru špiček, paty drž celé na zemi.',
         'Kolená veď v smere špičiek, päty drž celé na zemi.',
       ],
       [
-        'Klesni, dokud udržíš rovná záda, nejlépe stehna vodorovně.',
-        'Klesni, kým udržíš rovný chrbát, najlepšie stehná vodorovne.',
+        'Klesej, dokud udržíš rovná záda, nejlépe stehna vodorovně.',
+        'Klesaj, kým udržíš rovný chrbát, najlepšie stehná vodorovne.',
       ],
       pushUpFromFeet,
     ],
@@ -55,12 +55,12 @@ export const legTexts: Readonly<Record<string, ExerciseTextSource>> = {
     steps: [
       [
         'Postav se zády k židli, chodidla na šířku ramen.',
-        'Postav sa chrbtom k stoličke, chodidlá na šírku pliec.',
+        'Postav sa chrbtom k stoličke, chodidlá na šírku ramien.',
       ],
       ['Paže natáhni před sebe a zpevni střed těla.', 'Ruky vystri pred seba a spevni stred tela.'],
       [
-        'S nádechem pošli boky vzad a pomalu dosedni na židli.',
-        'S nádychom pošli boky dozadu a pomaly si sadni na stoličku.',
+        'S nádechem posuň boky vzad a pomalu dosedni na židli.',
+        'S nádychom posuň boky dozadu a pomaly si sadni na stoličku.',
       ],
       ['Kolena směřují ke špičkám, záda drž rovná.', 'Kolená smerujú k špičkám, chrbát drž rovný.'],
       [
@@ -82,7 +82,7 @@ export const legTexts: Readonly<Record<string, ExerciseTextSource>> = {
     steps: [
       [
         'Postav se, chodidla na šířku ramen, zpevni střed těla.',
-        'Postav sa, chodidlá na šírku pliec, spevni stred tela.',
+        'Postav sa, chodidlá na šírku ramien, spevni stred tela.',
       ],
       ['S nádechem klesni do polodřepu, paže jdou vzad.', 'S nádychom klesni do polodrepu, ruky idú dozadu.'],
       [
@@ -116,7 +116,7 @@ export const legTexts: Readonly<Record<string, ExerciseTextSource>> = {
       ],
       [
         'Postav se o něco šířeji než na šířku ramen, špičky mírně ven.',
-        'Postav sa o niečo širšie ako na šírku pliec, špičky mierne von.',
+        'Postav sa o niečo širšie ako na šírku ramien, špičky mierne von.',
       ],
       [
         'S nádechem klesni do dřepu, hrudník drž vzpřímený.',
@@ -144,8 +144,8 @@ export const legTexts: Readonly<Record<string, ExerciseTextSource>> = {
   'wall-sit': {
     steps: [
       [
-        'Opři se zády o stěnu, chodidla dej asi půl kroku před ni.',
-        'Opri sa chrbtom o stenu, chodidlá daj asi pol kroka pred ňu.',
+        'Opři se zády o stěnu, paty dej asi dvě délky chodidla od ní.',
+        'Opri sa chrbtom o stenu, päty daj asi dve dĺžky chodidla od nej.',
       ],
       [
         'Sjeď po stěně dolů, až máš kolena zhruba v pravém úhlu.',
@@ -255,8 +255,8 @@ export const legTexts: Readonly<Record<string, ExerciseTextSource>> = {
         'Postav sa, chodidlá o niečo širšie ako boky, špičky vpred.',
       ],
       [
-        'S nádechem vykroč široce do strany a pošli boky vzad.',
-        'S nádychom vykroč široko do strany a pošli boky dozadu.',
+        'S nádechem vykroč široce do strany a posuň boky vzad.',
+        'S nádychom vykroč široko do strany a posuň boky dozadu.',
       ],
       [
         'Pokrč koleno nohy, na kterou vykračuješ, druhá zůstane natažená.',
@@ -389,7 +389,7 @@ export const legTexts: Readonly<Record<string, ExerciseTextSource>> = {
     ],
     caution: [
       'Vynech při bolesti kolen nebo ramen; zvol pochod na místě.',
-      'Vynechaj pri bolesti kolien alebo pliec; zvoľ pochod na mieste.',
+      'Vynechaj pri bolesti kolien alebo ramien; zvoľ pochod na mieste.',
     ],
   },
   'high-knees': {
@@ -451,7 +451,7 @@ export const legTexts: Readonly<Record<string, ExerciseTextSource>> = {
         'Zvol tempo, při kterém mluvíš, ale nezazpíváš si.',
         'Zvoľ tempo, pri ktorom hovoríš, ale nezaspievaš si.',
       ],
-      ['Dýchej pravidelně, ramena nech uvolněná.', 'Dýchaj pravidelne, ramenÃ¡ nechaj uvoľnené.'],
+      ['Dýchej pravidelně, ramena nech uvolněná.', 'Dýchaj pravidelne, ramená nechaj uvoľnené.'],
     ],
     mistakes: [
       ['Příliš dlouhé kroky s tvrdým dopadem na patu.', 'Príliš dlhé kroky s tvrdým dopadom na pätu.'],
@@ -471,7 +471,7 @@ export const legTexts: Readonly<Record<string, ExerciseTextSource>> = {
       ],
       [
         'Trup drž vzpřímený, ramena uvolněná, paže pokrčené.',
-        'Trup drž vzpriamený, ramenÃ¡ uvoľnené, ruky pokrčené.',
+        'Trup drž vzpriamený, ramená uvoľnené, ruky pokrčené.',
       ],
       [
         'Drž tempo, při kterém ještě zvládneš mluvit v celých větách.',
@@ -482,7 +482,7 @@ export const legTexts: Readonly<Record<string, ExerciseTextSource>> = {
     mistakes: [
       ['Příliš rychlé tempo hned od začátku.', 'Príliš rýchle tempo hneď od začiatku.'],
       ['Dlouhé kroky s dopadem na patu před tělem.', 'Dlhé kroky s dopadom na pätu pred telom.'],
-      ['Zatnutá ramena a pěsti.', 'Zaťaté ramenÃ¡ a päste.'],
+      ['Zatnutá ramena a pěsti.', 'Zaťaté ramená a päste.'],
     ],
     caution: [
       'Vynech při bolesti kolen; přestaň při bolesti na hrudi, závrati nebo dušnosti.',

@@ -27,7 +27,7 @@ export const mobilityTexts: Readonly<Record<string, ExerciseTextSource>> = {
       ],
       ['Kolena lehce povol a zpevni střed těla.', 'Kolená mierne povoľ a spevni stred tela.'],
       ['Pomalu krouž boky ve velkém kruhu.', 'Pomaly krúž bokmi vo veľkom kruhu.'],
-      ['Hlava a ramena zůstávají skoro na místě.', 'Hlava a ramenÃ¡ zostávajú takmer na mieste.'],
+      ['Hlava a ramena zůstávají skoro na místě.', 'Hlava a ramená zostávajú takmer na mieste.'],
       ['V polovině času změň směr kroužení.', 'V polovici času zmeň smer krúženia.'],
     ],
     mistakes: [
@@ -43,7 +43,7 @@ export const mobilityTexts: Readonly<Record<string, ExerciseTextSource>> = {
     steps: [
       standOrSitTall,
       ['Pomalu skloň hlavu uchem k levému rameni.', 'Pomaly skloň hlavu uchom k ľavému ramenu.'],
-      ['Hlavu převal bradou dolů k hrudníku.', 'Hlavu prevaÄ¾ bradou nadol k hrudníku.'],
+      ['Hlavu převal bradou dolů k hrudníku.', 'Hlavu prevaľ bradou nadol k hrudníku.'],
       [
         'Pokračuj uchem k pravému rameni a zpět přes hrudník.',
         'Pokračuj uchom k pravému ramenu a späť cez hrudník.',
@@ -57,7 +57,7 @@ export const mobilityTexts: Readonly<Record<string, ExerciseTextSource>> = {
     steps: [
       [
         'Postav se, chodidla na šířku ramen, kolena lehce povol.',
-        'Postav sa, chodidlá na šírku pliec, kolená mierne povoľ.',
+        'Postav sa, chodidlá na šírku ramien, kolená mierne povoľ.',
       ],
       ['Paže zvedni před hrudník a pokrč lokty.', 'Ruky zdvihni pred hrudník a pokrč lakte.'],
       [
@@ -72,8 +72,8 @@ export const mobilityTexts: Readonly<Record<string, ExerciseTextSource>> = {
       ['Boky se otáčejí s trupem.', 'Boky sa otáčajú s trupom.'],
     ],
     caution: [
-      'Vynech při akutní bolesti zad; jinak otáčej jen v rozsahu bez bolesti.',
-      'Vynechaj pri akútnej bolesti chrbta; inak otáčaj len v rozsahu bez bolesti.',
+      'Vynech při akutní bolesti zad; jinak se otáčej jen v rozsahu bez bolesti.',
+      'Vynechaj pri akútnej bolesti chrbta; inak sa otáčaj len v rozsahu bez bolesti.',
     ],
   },
   'standing-side-bend': {
@@ -131,7 +131,7 @@ export const mobilityTexts: Readonly<Record<string, ExerciseTextSource>> = {
       ['S nádechem zvedni paže stranou nad hlavu.', 'S nádychom zdvihni ruky bokom nad hlavu.'],
       [
         'Vytáhni se temenem i prsty vzhůru, ramena nech dole.',
-        'Vytiahni sa temenom aj prstami hore, ramenÃ¡ nechaj dole.',
+        'Vytiahni sa temenom aj prstami hore, ramená nechaj dole.',
       ],
       ['Žebra drž dole, bedra se neprohýbají.', 'Rebrá drž dole, driek sa neprehýba.'],
       ['S výdechem paže pomalu spusť podél těla.', 'S výdychom ruky pomaly spusti pozdĺž tela.'],
@@ -139,7 +139,7 @@ export const mobilityTexts: Readonly<Record<string, ExerciseTextSource>> = {
     mistakes: [['Záklon v bedrech při vytažení.', 'Záklon v drieku pri vytiahnutí.'], shrugging],
     caution: [
       'Při bolesti ramen zvedej paže jen do výšky bez bolesti; při závrati přestaň.',
-      'Pri bolesti pliec dvíhaj ruky len do výšky bez bolesti; pri závrate prestaň.',
+      'Pri bolesti ramien dvíhaj ruky len do výšky bez bolesti; pri závrate prestaň.',
     ],
   },
   'hamstring-stretch': {
@@ -202,7 +202,7 @@ export const mobilityTexts: Readonly<Record<string, ExerciseTextSource>> = {
         'Předkloň se, paže natáhni před sebe a čelo polož na zem.',
         'Predkloň sa, ruky vystri pred seba a čelo polož na zem.',
       ],
-      ['Ramena a záda nech volně klesnout.', 'RamenÃ¡ a chrbát nechaj voľne klesnúť.'],
+      ['Ramena a záda nech volně klesnout.', 'Ramená a chrbát nechaj voľne klesnúť.'],
       [
         'Dýchej pomalu do zad a s každým výdechem povol.',
         'Dýchaj pomaly do chrbta a s každým výdychom povoľ.',
@@ -279,7 +279,7 @@ export const mobilityTexts: Readonly<Record<string, ExerciseTextSource>> = {
         'S nádechem zvedni hrudník, lokty zůstávají pokrčené.',
         'S nádychom zdvihni hrudník, lakte zostávajú pokrčené.',
       ],
-      ['Pánev nech na podložce, ramena stáhni od uší.', 'Panvu nechaj na podložke, ramenÃ¡ stiahni od uší.'],
+      ['Pánev nech na podložce, ramena stáhni od uší.', 'Panvu nechaj na podložke, ramená stiahni od uší.'],
       [
         'Zvedej se jen do výšky, kde necítíš tlak v bedrech.',
         'Dvíhaj sa len do výšky, kde necítiš tlak v drieku.',
@@ -296,7 +296,7 @@ export const mobilityTexts: Readonly<Record<string, ExerciseTextSource>> = {
   },
   'cross-body-shoulder-stretch': {
     steps: [
-      ['Postav se rovně a uvolni ramena.', 'Postav sa rovno a uvoľni ramenÃ¡.'],
+      ['Postav se rovně a uvolni ramena.', 'Postav sa rovno a uvoľni ramená.'],
       ['Jednu paži natáhni přes hrudník k druhému rameni.', 'Jednu ruku vystri cez hrudník k druhému ramenu.'],
       [
         'Druhou rukou ji chyť nad loktem a přitáhni k tělu.',
@@ -336,14 +336,14 @@ export const mobilityTexts: Readonly<Record<string, ExerciseTextSource>> = {
         'Přitáhni koleno k hrudníku, druhá noha zůstává na zemi.',
         'Pritiahni koleno k hrudníku, druhá noha zostáva na zemi.',
       ],
-      ['Hlavu a ramena nech ležet na podložce.', 'Hlavu a ramenÃ¡ nechaj ležať na podložke.'],
+      ['Hlavu a ramena nech ležet na podložce.', 'Hlavu a ramená nechaj ležať na podložke.'],
       [
         'S každým výdechem přitáhni koleno o kousek blíž.',
         'S každým výdychom pritiahni koleno o kúsok bližšie.',
       ],
     ],
     mistakes: [
-      ['Zvedání hlavy a ramen.', 'Dvíhanie hlavy a pliec.'],
+      ['Zvedání hlavy a ramen.', 'Dvíhanie hlavy a ramien.'],
       ['Tahání kolena silou do bolesti.', 'Ťahanie kolena silou do bolesti.'],
     ],
     caution: [

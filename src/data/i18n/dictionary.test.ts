@@ -30,14 +30,14 @@ const keyNames: Record<string, readonly string[]> = {
   warn: ['underweight_no_loss', 'target_weight_too_low', 'kcal_floor', 'deficit_capped', 'parq_see_doctor', 'fast_weight_loss', 'low_intake_pattern'],
   onb: ['step', 'headline', 'lead', 'adult', 'disclaimer', 'privacy', 'goalTitle', 'goalLead', 'profileTitle', 'profileLead', 'linkTitle', 'linkLead', 'done', 'skipAll'],
   goal: ['lose', 'lose.d', 'strength', 'strength.d', 'fitness', 'fitness.d', 'mobility', 'mobility.d'],
-  profile: ['sex', 'male', 'female', 'birthYear', 'height', 'weight', 'target', 'level', 'activity', 'days', 'minutes', 'equipment', 'limits', 'errAge', 'errRange', 'title'],
+  profile: ['sex', 'male', 'female', 'birthYear', 'height', 'weight', 'target', 'level', 'activity', 'days', 'minutes', 'equipment', 'limits', 'errAge', 'errRange', 'title', 'goalChanged'],
   activity: ['sedentary', 'light', 'moderate', 'high'],
   limit: ['knee', 'back', 'shoulder'],
   parq: ['title', '1', '2', '3', '4', '5', '6', '7'],
   link: ['health', 'healthDesc', 'healthNo', 'healthDenied', 'install', 'spizka', 'spizkaDesc', 'spizkaNo', 'spizkaDenied', 'spizkaSync', 'spizkaOk', 'sendGoals', 'sentGoals', 'incomingBad', 'ai', 'aiDesc', 'notSent', 'healthOn'],
   crash: ['title', 'body', 'backup', 'wipe', 'wipeConfirm'],
   ai: ['provider', 'howTo', 'openKeys', 'key', 'keyHint', 'keySaved', 'consent', 'saveTest', 'testing', 'works', 'remove', 'removed', 'revoke', 'usage', 'browserNote', 'err.no_key', 'err.no_consent', 'err.auth', 'err.billing', 'err.rate_limit', 'err.overloaded', 'err.network', 'err.bad_response', 'err.refused'],
-  today: ['morning', 'day', 'evening', 'trainingDay', 'restDay', 'coachRule', 'energy', 'detail', 'left', 'over', 'eaten', 'burned', 'target', 'ringLabel', 'workout', 'start', 'done', 'exercises', 'rest', 'restHint', 'warmup', 'warmupHint', 'lunch', 'typical.breakfast', 'typical.snack1', 'typical.lunch', 'typical.snack2', 'typical.dinner', 'ate', 'didNot', 'portion', 'added', 'steps', 'sleep', 'fromHealth', 'weight', 'weightAdd', 'balance', 'balanceText', 'noDinner', 'addDinner', 'mute', 'muted', 'yesterdaySteps', 'goalMet', 'goalMissed'],
+  today: ['morning', 'day', 'evening', 'trainingDay', 'restDay', 'coachRule', 'energy', 'detail', 'left', 'over', 'eaten', 'burned', 'target', 'ringLabel', 'workout', 'start', 'done', 'exercises', 'rest', 'restHint', 'warmup', 'warmupHint', 'lunch', 'typical.breakfast', 'typical.snack1', 'typical.lunch', 'typical.snack2', 'typical.dinner', 'ate', 'didNot', 'portion', 'added', 'steps', 'sleep', 'fromHealth', 'weight', 'weightAdd', 'balance', 'balanceText', 'noDinner', 'addDinner', 'mute', 'muted', 'yesterdaySteps', 'goalMet', 'goalMissed', 'dismissed'],
   train: ['title', 'library', 'week', 'plan', 'changePlan', 'choosePlan', 'planWarn', 'planSet', 'perWeek', 'progress', 'start', 'rest', 'anyway', 'warmupPart', 'mainPart', 'cooldownPart', 'sport', 'addSport', 'sportMinutes', 'sportIntensity', 'sportEstimate', 'sportSaved', 'history'],
   intensity: ['low', 'medium', 'high'],
   day: ['done', 'today', 'planned', 'sport', 'free'],
@@ -45,7 +45,7 @@ const keyNames: Record<string, readonly string[]> = {
   ex: ['technique', 'mistakes', 'variants', 'easier', 'harder', 'caution', 'source', 'ownText', 'libraryOnly', 'missing'],
   anim: ['play', 'pause', 'speed', 'slow', 'normal', 'fast'],
   player: ['quit', 'progress', 'set', 'reps', 'seconds', 'perSide', 'weight', 'rest', 'next', 'restSkip', 'startTimer', 'pauseTimer', 'done', 'safety', 'quitTitle', 'quitSave', 'quitDrop', 'quitStay', 'finished', 'time', 'energy', 'rpe', 'rpeLow', 'rpeHigh', 'saveWorkout', 'saved', 'keptTitle', 'keptText'],
-  food: ['title', 'prev', 'next', 'remaining', 'overBy', 'addTo', 'add', 'photo', 'photoDesc', 'database', 'databaseDesc', 'favorites', 'favoritesDesc', 'manual', 'manualDesc', 'yesterday', 'yesterdayDesc', 'fromSpizka', 'fromSpizkaDesc', 'search', 'per100', 'grams', 'noResults', 'noFavorites', 'noPending', 'noYesterday', 'name', 'kcalField', 'proteinG', 'carbsG', 'fatG', 'saved', 'deleted', 'edit', 'slot', 'portion', 'less', 'more', 'favorite', 'favorited', 'removeItem', 'total', 'source'],
+  food: ['title', 'prev', 'next', 'remaining', 'overBy', 'addTo', 'add', 'photo', 'photoDesc', 'database', 'databaseDesc', 'favorites', 'favoritesDesc', 'manual', 'manualDesc', 'yesterday', 'yesterdayDesc', 'fromSpizka', 'fromSpizkaDesc', 'search', 'per100', 'grams', 'noResults', 'noFavorites', 'noPending', 'noYesterday', 'name', 'kcalField', 'proteinG', 'carbsG', 'fatG', 'saved', 'deleted', 'edit', 'slot', 'portion', 'less', 'more', 'favorite', 'favorited', 'removeItem', 'total', 'source', 'piece', 'manualNamed', 'undo'],
   photo: ['keep', 'take', 'pick', 'consentNote', 'loading', 'noKeyTitle', 'noKeyBody', 'addKey', 'manual', 'retry', 'badImage', 'tag', 'check', 'addItem', 'warning', 'save', 'nothing'],
   coach: ['title', 'ownKey', 'off', 'disclaimer', 'setupTitle', 'setupBody', 'setup', 'empty', 'q0', 'consentTitle', 'consentBody', 'consent', 'prop.meal', 'prop.plan', 'prop.planAny', 'prop.reminder', 'prop.at', 'prop.off', 'prop.sets', 'prop.reps', 'prop.confirm', 'prop.confirmed', 'prop.cancelled', 'prop.failed', 'q1', 'q2', 'q3', 'placeholder', 'send', 'typing', 'ai', 'app', 'hidden', 'clear'],
   report: ['title', 'body', 'dangerous', 'wrong', 'offensive', 'other', 'comment', 'send', 'sent', 'failed'],
@@ -53,10 +53,11 @@ const keyNames: Record<string, readonly string[]> = {
   review: ['title', 'make', 'makeAi', 'ai', 'rules', 'accept', 'reject', 'accepted', 'rejected', 'none', 'note', 'sets', 'reps', 'seconds', 'kg', 'remove', 'swap', 'kcal', 'mealPlan', 'mealPlanSent'],
   set: ['title', 'ai', 'reminders', 'remindersDenied', 'remindersBrowser', 'remindersNone', 'links', 'app', 'language', 'theme', 'auto', 'light', 'dark', 'data', 'backup', 'backupDesc', 'backupPhotos', 'restore', 'restoreTitle', 'restoreBody', 'restoreOk', 'restoreBad', 'backupFail', 'wipe', 'wipeTitle', 'wipeBody', 'support', 'supportDesc', 'about', 'controller'],
   rem: ['morning', 'morning.b', 'warmup', 'warmup.b', 'training', 'training.b', 'meal', 'meal.b', 'evening', 'evening.b', 'weekly', 'weekly.b', 'time'],
-  app: ['newer', 'corrupt'],
+  app: ['newer', 'corrupt', 'repaired', 'saveFail', 'otherTab', 'useHere'],
   video: ['title', 'wifiOnly', 'count', 'loading', 'delete', 'download', 'offline', 'wifi', 'failed', 'privacy'],
   hc: ['intro', 'allow', 'allowMore', 'connected', 'loading', 'loaded', 'failed', 'revoked', 'noData', 'historyTitle', 'historyWhy', 'historyAllow', 'historyOn', 'historyNo', 'reload', 'open', 'privacy', 'guide.title', 'guide.lead', 'guide.samsung1', 'guide.samsung2', 'guide.samsung3', 'guide.samsung4', 'guide.fit', 'guide.garmin', 'guide.mi', 'guide.strava'],
   steps: ['average', 'today', 'none', 'goal', 'less', 'more', 'goalDays', 'up', 'down', 'same', 'vsWeek', 'vsMonth', 'distance', 'active', 'heart', 'months'],
+  input: ['range'],
 };
 
 const expectedKeys = Object.entries(keyNames).flatMap(([prefix, names]) =>
@@ -65,7 +66,7 @@ const expectedKeys = Object.entries(keyNames).flatMap(([prefix, names]) =>
 
 // How many keys use each placeholder name.
 const placeholderCensus: Record<string, number> = {
-  n: 26,
+  n: 27,
   name: 10,
   total: 4,
   burned: 2,
@@ -75,9 +76,12 @@ const placeholderCensus: Record<string, number> = {
   license: 2,
   author: 1,
   c: 1,
+  max: 1,
+  min: 1,
+  unit: 1,
   f: 1,
   p: 1,
-  goal: 1,
+  goal: 2,
   mb: 1,
   of: 1,
   planned: 1,
@@ -158,8 +162,8 @@ const keysFromData: [string, readonly string[]][] = [
 ];
 
 describe('key set', () => {
-  it('lists 536 distinct keys', () => {
-    expect(new Set(expectedKeys).size).toBe(536);
+  it('lists 546 distinct keys', () => {
+    expect(new Set(expectedKeys).size).toBe(546);
   });
 
   it.each(languages)('the %s dictionary has exactly the keys of the app, in order', (lang) => {

@@ -1,6 +1,7 @@
 // Dictionary texts, first half of the prefixes (tab … player), Czech and Slovak.
 // Texts that name a web address take it from the build settings, so a build for another
 // service address changes the texts with it.
+// A number and its unit are joined by a no-break space (\u00a0), so they never part at a line end.
 import { buildSettings } from '#/core';
 
 const counselling = buildSettings.counsellingAddress;
@@ -25,8 +26,8 @@ export const csPart1 = {
   'common.connect': 'Připojit',
   'common.connected': 'připojeno',
   'common.settings': 'Nastavení',
-  'common.min': '{n} min',
-  'common.kcal': '{n} kcal',
+  'common.min': '{n}\u00a0min',
+  'common.kcal': '{n}\u00a0kcal',
   'common.estimate': 'odhad',
   'common.yes': 'Ano',
   'common.no': 'Ne',
@@ -73,7 +74,7 @@ export const csPart1 = {
   'warn.underweight_no_loss': 'Při BMI pod 18,5 hubnutí nenabízíme. Poraď se s lékařem.',
   'warn.target_weight_too_low': 'Cílová váha je příliš nízká (BMI pod 18,5).',
   'warn.kcal_floor': 'Příjem jsme zvedli na bezpečné minimum.',
-  'warn.deficit_capped': 'Deficit je omezený na 20 % výdeje.',
+  'warn.deficit_capped': 'Deficit je omezený na 20\u00a0% výdeje.',
   'warn.parq_see_doctor': 'Doporučujeme poradit se s lékařem. V plánu jsou jen šetrné cviky.',
   'warn.fast_weight_loss': 'Váha klesá příliš rychle. Přidej jídlo a hlídej si energii.',
   'warn.low_intake_pattern': `Několik dní jíš velmi málo. Nejsi na to sám: pomůže praktický lékař nebo poradna Anabell (${counselling}).`,
@@ -82,7 +83,7 @@ export const csPart1 = {
   'onb.headline': 'Každý den víš, co cvičit a co jíst.',
   'onb.lead':
     'Krátký plán na doma i do posilovny, deník jídla s focením talíře a večerní bilance. Bez účtu, data zůstávají v telefonu, dokud nezapneš AI.',
-  'onb.adult': 'Je mi 18 let nebo víc.',
+  'onb.adult': 'Je mi 18\u00a0let nebo víc.',
   'onb.disclaimer':
     'Beru na vědomí, že Pulzik není zdravotnický prostředek a nenahrazuje lékaře ani nutričního terapeuta. Při bolesti cvičení přeruším.',
   'onb.privacy': 'Zásady soukromí',
@@ -118,9 +119,10 @@ export const csPart1 = {
   'profile.minutes': 'Minut na trénink',
   'profile.equipment': 'Co máš k dispozici',
   'profile.limits': 'Šetřit (nepovinné)',
-  'profile.errAge': 'Pulzik je jen od 18 let.',
+  'profile.errAge': 'Pulzik je jen od 18\u00a0let.',
   'profile.errRange': 'Zkontroluj údaj.',
   'profile.title': 'Profil a cíl',
+  'profile.goalChanged': 'Uloženo. Cíl je teď {goal}: při BMI pod 18,5 hubnutí nenabízíme.',
 
   'activity.sedentary': 'Sedím',
   'activity.light': 'Lehký',
@@ -214,14 +216,14 @@ export const csPart1 = {
   'today.eaten': 'Snědeno',
   'today.burned': 'Spáleno',
   'today.target': 'Cíl',
-  'today.ringLabel': 'Snědeno {eaten} z {target} kcal, spáleno {burned} kcal',
+  'today.ringLabel': 'Snědeno {eaten} z {target}\u00a0kcal, spáleno {burned}\u00a0kcal',
   'today.workout': 'Trénink dnes',
   'today.start': 'Začít',
   'today.done': 'Hotovo',
   'today.exercises': 'Cviků: {n}',
   'today.rest': 'Dnes máš volno',
   'today.restHint': 'Projdi se, nebo si dej rozcvičku.',
-  'today.warmup': 'Rozcvička 5 min',
+  'today.warmup': 'Rozcvička 5\u00a0min',
   'today.warmupHint': 'Krk, ramena, záda, boky',
   'today.lunch': 'Z jídelny a jídelníčku',
   'today.typical.breakfast': 'typická snídaně, odhad',
@@ -239,7 +241,7 @@ export const csPart1 = {
   'today.weight': 'Váha',
   'today.weightAdd': 'Zapsat váhu',
   'today.balance': 'Bilance dne',
-  'today.balanceText': 'Příjem {eaten} kcal, výdej {burned} kcal.',
+  'today.balanceText': 'Příjem {eaten}\u00a0kcal, výdej {burned}\u00a0kcal.',
   'today.noDinner': 'Chybí večeře?',
   'today.addDinner': 'Přidat večeři',
   'today.mute': 'Dnes už nepřipomínat',
@@ -247,6 +249,7 @@ export const csPart1 = {
   'today.yesterdaySteps': 'Včera {n} kroků',
   'today.goalMet': 'Cíl {goal} splněn',
   'today.goalMissed': 'Do cíle chybělo {n}',
+  'today.dismissed': 'Jídlo nezapsáno',
 
   'train.title': 'Trénink',
   'train.library': 'Knihovna cviků',
@@ -268,7 +271,7 @@ export const csPart1 = {
   'train.addSport': 'Zapsat sport',
   'train.sportMinutes': 'Minuty',
   'train.sportIntensity': 'Intenzita',
-  'train.sportEstimate': 'Odhad ≈ {n} kcal',
+  'train.sportEstimate': 'Odhad ≈\u00a0{n}\u00a0kcal',
   'train.sportSaved': 'Sport uložen',
   'train.history': 'Hotové tréninky',
 
@@ -316,7 +319,7 @@ export const csPart1 = {
   'player.reps': 'Opakování',
   'player.seconds': 'Sekundy',
   'player.perSide': 'na každou stranu',
-  'player.weight': 'Váha {n} kg',
+  'player.weight': 'Váha {n}\u00a0kg',
   'player.rest': 'Odpočinek',
   'player.next': 'Další: {name}',
   'player.restSkip': 'Pokračovat hned',
@@ -359,8 +362,8 @@ export const skPart1: Record<keyof typeof csPart1, string> = {
   'common.connect': 'Pripojiť',
   'common.connected': 'pripojené',
   'common.settings': 'Nastavenia',
-  'common.min': '{n} min',
-  'common.kcal': '{n} kcal',
+  'common.min': '{n}\u00a0min',
+  'common.kcal': '{n}\u00a0kcal',
   'common.estimate': 'odhad',
   'common.yes': 'Áno',
   'common.no': 'Nie',
@@ -375,7 +378,7 @@ export const skPart1: Record<keyof typeof csPart1, string> = {
   'part.chest': 'Hrudník',
   'part.back': 'Chrbát',
   'part.shoulders': 'Ramená',
-  'part.arms': 'Paže',
+  'part.arms': 'Ruky',
   'part.core': 'Stred tela',
   'part.glutes': 'Sedacie svaly',
   'part.legs': 'Nohy',
@@ -401,13 +404,13 @@ export const skPart1: Record<keyof typeof csPart1, string> = {
   'source.database': 'databáza',
   'source.manual': 'ručne',
   'source.favorite': 'obľúbené',
-  'source.spizka': 'z Spížky',
+  'source.spizka': 'zo Spížky',
   'source.strava': `${canteen}, odhad`,
 
   'warn.underweight_no_loss': 'Pri BMI pod 18,5 chudnutie neponúkame. Poraď sa s lekárom.',
   'warn.target_weight_too_low': 'Cieľová hmotnosť je príliš nízka (BMI pod 18,5).',
   'warn.kcal_floor': 'Príjem sme zvýšili na bezpečné minimum.',
-  'warn.deficit_capped': 'Deficit je obmedzený na 20 % výdaja.',
+  'warn.deficit_capped': 'Deficit je obmedzený na 20\u00a0% výdaja.',
   'warn.parq_see_doctor': 'Odporúčame poradiť sa s lekárom. V pláne sú len šetrné cviky.',
   'warn.fast_weight_loss': 'Hmotnosť klesá príliš rýchlo. Pridaj jedlo a sleduj si energiu.',
   'warn.low_intake_pattern': `Niekoľko dní ješ veľmi málo. Nie si na to sám: pomôže všeobecný lekár alebo poradňa Anabell (${counselling}).`,
@@ -416,7 +419,7 @@ export const skPart1: Record<keyof typeof csPart1, string> = {
   'onb.headline': 'Každý deň vieš, čo cvičiť a čo jesť.',
   'onb.lead':
     'Krátky plán na doma aj do posilňovne, denník jedla s fotením taniera a večerná bilancia. Bez účtu, dáta zostávajú v telefóne, kým nezapneš AI.',
-  'onb.adult': 'Mám 18 rokov alebo viac.',
+  'onb.adult': 'Mám 18\u00a0rokov alebo viac.',
   'onb.disclaimer':
     'Beriem na vedomie, že Pulzik nie je zdravotnícka pomôcka a nenahrádza lekára ani nutričného terapeuta. Pri bolesti cvičenie preruším.',
   'onb.privacy': 'Zásady ochrany súkromia',
@@ -452,9 +455,10 @@ export const skPart1: Record<keyof typeof csPart1, string> = {
   'profile.minutes': 'Minút na tréning',
   'profile.equipment': 'Čo máš k dispozícii',
   'profile.limits': 'Šetriť (nepovinné)',
-  'profile.errAge': 'Pulzik je len od 18 rokov.',
+  'profile.errAge': 'Pulzik je len od 18\u00a0rokov.',
   'profile.errRange': 'Skontroluj údaj.',
   'profile.title': 'Profil a cieľ',
+  'profile.goalChanged': 'Uložené. Cieľ je teraz {goal}: pri BMI pod 18,5 chudnutie neponúkame.',
 
   'activity.sedentary': 'Sedím',
   'activity.light': 'Ľahký',
@@ -483,8 +487,8 @@ export const skPart1: Record<keyof typeof csPart1, string> = {
   'link.spizkaDesc': `Obedy zo ${canteen}, jedálniček a nákupy`,
   'link.spizkaNo': 'Spížka s prepojením tu zatiaľ nie je nainštalovaná.',
   'link.spizkaDenied': 'Spížka dáta neposlala.',
-  'link.spizkaSync': 'Načítať z Spížky',
-  'link.spizkaOk': 'Načítané z Spížky',
+  'link.spizkaSync': 'Načítať zo Spížky',
+  'link.spizkaOk': 'Načítané zo Spížky',
   'link.sendGoals': 'Poslať ciele do Spížky',
   'link.sentGoals': 'Ciele odoslané do Spížky',
   'link.incomingBad': 'Dáta z Spížky sa nepodarilo prečítať. Skús aktualizovať obe appky.',
@@ -502,7 +506,7 @@ export const skPart1: Record<keyof typeof csPart1, string> = {
   'crash.wipeConfirm': 'Naozaj vymazať všetko',
 
   'ai.provider': 'Poskytovateľ',
-  'ai.howTo': 'Kde vziať kľúč, krok za krokom',
+  'ai.howTo': 'Ako získať kľúč, krok za krokom',
   'ai.openKeys': 'Otvoriť stránku s kľúčmi',
   'ai.key': 'API kľúč',
   'ai.keyHint':
@@ -511,10 +515,10 @@ export const skPart1: Record<keyof typeof csPart1, string> = {
   'ai.consent':
     'Súhlasím, že sa poskytovateľovi {name} pošle to, čo AI potrebuje: fotka alebo názov jedla a správy trénerovi; ' +
     'profil bez mena (vek, pohlavie, výška, hmotnosť, cieľ, úroveň, vybavenie), zdravotné obmedzenia a výsledok zdravotného dotazníka; ' +
-    'súhrn jedál, tréningov a športu; kroky a spánok z Health Connect; nedávne nákupy z Spížky. ' +
+    'súhrn jedál, tréningov a športu; kroky a spánok z Health Connect; nedávne nákupy zo Spížky. ' +
     'Keď sa trénera na niečo opýtam, môže si z appky vyžiadať a poslať aj staršie záznamy, ktoré na odpoveď potrebuje: ' +
     `denník jedál (aj obedy zo ${canteen}), tréningy, športy a plán, hmotnosť, ciele a pripomienky, ` +
-    'nákupy z Spížky a z Health Connect kroky, vzdialenosť, spánok, tep, spálenú energiu a cvičenia. ' +
+    'nákupy zo Spížky a z Health Connect kroky, vzdialenosť, spánok, tep, spálenú energiu a cvičenia. ' +
     'Platia jeho podmienky. Súhlas môžem kedykoľvek odvolať.',
   'ai.saveTest': 'Uložiť a vyskúšať',
   'ai.testing': 'Skúšam kľúč…',
@@ -540,7 +544,7 @@ export const skPart1: Record<keyof typeof csPart1, string> = {
   'today.evening': 'Dobrý večer',
   'today.trainingDay': 'tréningový deň',
   'today.restDay': 'voľný deň',
-  'today.coachRule': 'Tréner · veta podľa pravidiel',
+  'today.coachRule': 'Tréner · tip podľa pravidiel',
   'today.energy': 'Energia dnes',
   'today.detail': 'Detail',
   'today.left': 'kcal zostáva',
@@ -548,14 +552,14 @@ export const skPart1: Record<keyof typeof csPart1, string> = {
   'today.eaten': 'Zjedené',
   'today.burned': 'Spálené',
   'today.target': 'Cieľ',
-  'today.ringLabel': 'Zjedené {eaten} z {target} kcal, spálené {burned} kcal',
+  'today.ringLabel': 'Zjedené {eaten} z {target}\u00a0kcal, spálené {burned}\u00a0kcal',
   'today.workout': 'Tréning dnes',
   'today.start': 'Začať',
   'today.done': 'Hotovo',
   'today.exercises': 'Cvikov: {n}',
   'today.rest': 'Dnes máš voľno',
   'today.restHint': 'Prejdi sa alebo si daj rozcvičku.',
-  'today.warmup': 'Rozcvička 5 min',
+  'today.warmup': 'Rozcvička 5\u00a0min',
   'today.warmupHint': 'Krk, ramená, chrbát, boky',
   'today.lunch': 'Z jedálne a jedálnička',
   'today.typical.breakfast': 'typické raňajky, odhad',
@@ -573,14 +577,15 @@ export const skPart1: Record<keyof typeof csPart1, string> = {
   'today.weight': 'Hmotnosť',
   'today.weightAdd': 'Zapísať hmotnosť',
   'today.balance': 'Bilancia dňa',
-  'today.balanceText': 'Príjem {eaten} kcal, výdaj {burned} kcal.',
+  'today.balanceText': 'Príjem {eaten}\u00a0kcal, výdaj {burned}\u00a0kcal.',
   'today.noDinner': 'Chýba večera?',
   'today.addDinner': 'Pridať večeru',
   'today.mute': 'Dnes už nepripomínať',
   'today.muted': 'Pripomienky sú dnes stlmené',
-  'today.yesterdaySteps': 'Včera {n} krokov',
+  'today.yesterdaySteps': 'Včera krokov: {n}',
   'today.goalMet': 'Cieľ {goal} splnený',
   'today.goalMissed': 'Do cieľa chýbalo {n}',
+  'today.dismissed': 'Jedlo nezapísané',
 
   'train.title': 'Tréning',
   'train.library': 'Knižnica cvikov',
@@ -597,12 +602,12 @@ export const skPart1: Record<keyof typeof csPart1, string> = {
   'train.anyway': 'Vybrať tréning',
   'train.warmupPart': 'Rozcvičenie',
   'train.mainPart': 'Hlavná časť',
-  'train.cooldownPart': 'Pretiahnutie',
+  'train.cooldownPart': 'Natiahnutie',
   'train.sport': 'Šport tento týždeň',
   'train.addSport': 'Zapísať šport',
   'train.sportMinutes': 'Minúty',
   'train.sportIntensity': 'Intenzita',
-  'train.sportEstimate': 'Odhad ≈ {n} kcal',
+  'train.sportEstimate': 'Odhad ≈\u00a0{n}\u00a0kcal',
   'train.sportSaved': 'Šport uložený',
   'train.history': 'Hotové tréningy',
 
@@ -623,7 +628,7 @@ export const skPart1: Record<keyof typeof csPart1, string> = {
   'lib.back': 'Zozadu',
   'lib.all': 'Všetko',
   'lib.allParts': 'Všetky partie',
-  'lib.empty': 'Nič nezodpovedá. Skús iný filter.',
+  'lib.empty': 'Nič sa nenašlo. Skús iný filter.',
 
   'ex.technique': 'Technika',
   'ex.mistakes': 'Časté chyby',
@@ -650,7 +655,7 @@ export const skPart1: Record<keyof typeof csPart1, string> = {
   'player.reps': 'Opakovania',
   'player.seconds': 'Sekundy',
   'player.perSide': 'na každú stranu',
-  'player.weight': 'Záťaž {n} kg',
+  'player.weight': 'Záťaž {n}\u00a0kg',
   'player.rest': 'Oddych',
   'player.next': 'Ďalší: {name}',
   'player.restSkip': 'Pokračovať hneď',

@@ -1,6 +1,7 @@
 // Dictionary texts, second half of the prefixes (food … steps), Czech and Slovak.
 // Texts that name a web address or the publisher take it from the build settings, so a
 // build for another server or publisher changes the texts with it.
+// A number and its unit are joined by a no-break space (\u00a0), so they never part at a line end.
 import { buildSettings } from '#/core';
 
 /** The host name of an address ("content.pulzik.app"); a bare host name stays as it is. */
@@ -37,7 +38,7 @@ export const csPart2 = {
   'food.fromSpizka': 'Z Spížky',
   'food.fromSpizkaDesc': 'Obědy a jídelníček',
   'food.search': 'Hledat potravinu',
-  'food.per100': 'na 100 g: {n} kcal',
+  'food.per100': 'na 100\u00a0g: {n}\u00a0kcal',
   'food.grams': 'Gramy',
   'food.noResults': 'Nenalezeno. Zadej jídlo ručně.',
   'food.noFavorites': 'Zatím žádné oblíbené. Ulož si jídlo z deníku hvězdičkou.',
@@ -60,6 +61,9 @@ export const csPart2 = {
   'food.removeItem': 'Odebrat položku',
   'food.total': 'Celkem',
   'food.source': 'Potraviny: {name} ({license}). Hodnoty jsou orientační.',
+  'food.piece': '1 ks = {n} g',
+  'food.manualNamed': 'Zadat ručně',
+  'food.undo': 'Zpět',
 
   'photo.keep': 'Fotka zůstane u záznamu v telefonu',
   'photo.take': 'Vyfotit talíř',
@@ -105,7 +109,7 @@ export const csPart2 = {
   'coach.prop.cancelled': 'Zrušeno',
   'coach.prop.failed': 'Už to nejde provést',
   'coach.q1': 'Uprav dnešní trénink, bolí mě koleno',
-  'coach.q2': 'Co k večeři do 600 kcal?',
+  'coach.q2': 'Co k večeři do 600\u00a0kcal?',
   'coach.q3': 'Jak správně dřepovat?',
   'coach.placeholder': 'Zeptej se trenéra…',
   'coach.send': 'Odeslat',
@@ -164,11 +168,11 @@ export const csPart2 = {
   'review.note': 'Změny se projeví až po potvrzení.',
   'review.sets': '{n} sérií',
   'review.reps': '{n} opakování',
-  'review.seconds': '{n} s',
-  'review.kg': '{n} kg',
+  'review.seconds': '{n}\u00a0s',
+  'review.kg': '{n}\u00a0kg',
   'review.remove': 'Vyřadit: {name}',
   'review.swap': '{from} → {to}',
-  'review.kcal': 'Denní cíl {n} kcal',
+  'review.kcal': 'Denní cíl {n}\u00a0kcal',
   'review.mealPlan': 'Poslat jídelníček do Spížky',
   'review.mealPlanSent': 'Jídelníček odeslán do Spížky',
 
@@ -207,7 +211,7 @@ export const csPart2 = {
   'rem.morning': 'Ranní přehled',
   'rem.morning.b': 'Podívej se, co tě dnes čeká.',
   'rem.warmup': 'Rozcvička',
-  'rem.warmup.b': '5 minut pro krk, záda a boky.',
+  'rem.warmup.b': '5\u00a0minut pro krk, záda a boky.',
   'rem.training': 'Trénink',
   'rem.training.b': 'Dnes máš tréninkový den.',
   'rem.meal': 'Jídlo',
@@ -220,10 +224,14 @@ export const csPart2 = {
 
   'app.newer': 'Data vytvořila novější verze Pulziku. Aktualizuj appku, zatím se nic neukládá.',
   'app.corrupt': 'Uložená data se nepodařilo načíst. Poškozená kopie zůstala v telefonu.',
+  'app.repaired': 'Část uložených dat byla poškozená a appka ji opravila. Původní kopie zůstala v telefonu.',
+  'app.saveFail': 'Změny se nepodařilo uložit, možná je v telefonu málo místa. Appka je drží a zkusí to znovu.',
+  'app.otherTab': 'Pulzik je otevřený v jiné kartě. Aby se změny navzájem nepřepsaly, upravovat data jde jen v jedné.',
+  'app.useHere': 'Používat tady',
 
   'video.title': 'Videa cviků',
   'video.wifiOnly': 'Stahovat videa cviků jen na Wi-Fi',
-  'video.count': 'Staženo {n} z {total} · {mb} MB',
+  'video.count': 'Staženo {n} z {total} · {mb}\u00a0MB',
   'video.loading': 'Stahuji… {n} z {total}',
   'video.delete': 'Smazat stažená videa',
   'video.download': 'Stáhnout videa',
@@ -277,8 +285,8 @@ export const csPart2 = {
   'steps.less': 'Snížit cíl kroků',
   'steps.more': 'Zvýšit cíl kroků',
   'steps.goalDays': 'Cíl splněn: {n} z {of} dní',
-  'steps.up': 'O {n} % víc',
-  'steps.down': 'O {n} % méně',
+  'steps.up': 'O {n}\u00a0% víc',
+  'steps.down': 'O {n}\u00a0% méně',
   'steps.same': 'Stejně',
   'steps.vsWeek': 'než předchozí týden',
   'steps.vsMonth': 'než předchozích 30 dní',
@@ -286,6 +294,8 @@ export const csPart2 = {
   'steps.active': 'Aktivní kalorie za den',
   'steps.heart': 'Tep (průměr a rozpětí)',
   'steps.months': 'Kroky denně po měsících',
+
+  'input.range': 'Zadej číslo od {min} do {max} {unit}.',
 } satisfies Record<string, string>;
 
 export const skPart2: Record<keyof typeof csPart2, string> = {
@@ -306,14 +316,14 @@ export const skPart2: Record<keyof typeof csPart2, string> = {
   'food.manualDesc': 'Zadať názov a kcal',
   'food.yesterday': 'Ako včera',
   'food.yesterdayDesc': 'Skopírovať rovnaký chod',
-  'food.fromSpizka': 'Z Spížky',
+  'food.fromSpizka': 'Zo Spížky',
   'food.fromSpizkaDesc': 'Obedy a jedálniček',
   'food.search': 'Hľadať potravinu',
-  'food.per100': 'na 100 g: {n} kcal',
+  'food.per100': 'na 100\u00a0g: {n}\u00a0kcal',
   'food.grams': 'Gramy',
   'food.noResults': 'Nič sa nenašlo. Zadaj jedlo ručne.',
   'food.noFavorites': 'Zatiaľ žiadne obľúbené. Ulož si jedlo z denníka hviezdičkou.',
-  'food.noPending': 'Na tento deň z Spížky nič nečaká.',
+  'food.noPending': 'Na tento deň zo Spížky nič nečaká.',
   'food.noYesterday': 'Včera tu nie je nič zapísané.',
   'food.name': 'Názov jedla',
   'food.kcalField': 'Kalórie (kcal)',
@@ -332,6 +342,9 @@ export const skPart2: Record<keyof typeof csPart2, string> = {
   'food.removeItem': 'Odobrať položku',
   'food.total': 'Spolu',
   'food.source': 'Potraviny: {name} ({license}). Hodnoty sú orientačné.',
+  'food.piece': '1 ks = {n} g',
+  'food.manualNamed': 'Zadať ručne',
+  'food.undo': 'Späť',
 
   'photo.keep': 'Fotka zostane pri zázname v telefóne',
   'photo.take': 'Odfotiť tanier',
@@ -377,7 +390,7 @@ export const skPart2: Record<keyof typeof csPart2, string> = {
   'coach.prop.cancelled': 'Zrušené',
   'coach.prop.failed': 'Už sa to nedá vykonať',
   'coach.q1': 'Uprav dnešný tréning, bolí ma koleno',
-  'coach.q2': 'Čo na večeru do 600 kcal?',
+  'coach.q2': 'Čo na večeru do 600\u00a0kcal?',
   'coach.q3': 'Ako správne robiť drepy?',
   'coach.placeholder': 'Opýtaj sa trénera…',
   'coach.send': 'Odoslať',
@@ -420,7 +433,7 @@ export const skPart2: Record<keyof typeof csPart2, string> = {
   'stats.workout': 'Tréning',
   'stats.sport': 'Šport',
   'stats.missed': 'Vynechané',
-  'stats.noData': 'Zatiaľ tu nie sú dáta.',
+  'stats.noData': 'Zatiaľ tu nie sú žiadne údaje.',
   'stats.chartLabel': 'Graf: {name}',
 
   'review.title': 'Týždenné vyhodnotenie',
@@ -436,11 +449,11 @@ export const skPart2: Record<keyof typeof csPart2, string> = {
   'review.note': 'Zmeny sa prejavia až po potvrdení.',
   'review.sets': 'série: {n}',
   'review.reps': 'opakovania: {n}',
-  'review.seconds': '{n} s',
-  'review.kg': '{n} kg',
+  'review.seconds': '{n}\u00a0s',
+  'review.kg': '{n}\u00a0kg',
   'review.remove': 'Vyradiť: {name}',
   'review.swap': '{from} → {to}',
-  'review.kcal': 'Denný cieľ {n} kcal',
+  'review.kcal': 'Denný cieľ {n}\u00a0kcal',
   'review.mealPlan': 'Poslať jedálniček do Spížky',
   'review.mealPlanSent': 'Jedálniček odoslaný do Spížky',
 
@@ -479,7 +492,7 @@ export const skPart2: Record<keyof typeof csPart2, string> = {
   'rem.morning': 'Ranný prehľad',
   'rem.morning.b': 'Pozri sa, čo ťa dnes čaká.',
   'rem.warmup': 'Rozcvička',
-  'rem.warmup.b': '5 minút pre krk, chrbát a boky.',
+  'rem.warmup.b': '5\u00a0minút pre krk, chrbát a boky.',
   'rem.training': 'Tréning',
   'rem.training.b': 'Dnes máš tréningový deň.',
   'rem.meal': 'Jedlo',
@@ -492,10 +505,14 @@ export const skPart2: Record<keyof typeof csPart2, string> = {
 
   'app.newer': 'Dáta vytvorila novšia verzia Pulziku. Aktualizuj appku, zatiaľ sa nič neukladá.',
   'app.corrupt': 'Uložené dáta sa nepodarilo načítať. Poškodená kópia zostala v telefóne.',
+  'app.repaired': 'Časť uložených dát bola poškodená a appka ju opravila. Pôvodná kópia zostala v telefóne.',
+  'app.saveFail': 'Zmeny sa nepodarilo uložiť, možno je v telefóne málo miesta. Appka ich drží a skúsi to znova.',
+  'app.otherTab': 'Pulzik je otvorený v inej karte. Aby sa zmeny navzájom neprepísali, upravovať dáta ide len v jednej.',
+  'app.useHere': 'Používať tu',
 
   'video.title': 'Videá cvikov',
   'video.wifiOnly': 'Sťahovať videá cvikov len cez Wi-Fi',
-  'video.count': 'Stiahnuté {n} z {total} · {mb} MB',
+  'video.count': 'Stiahnuté {n} z {total} · {mb}\u00a0MB',
   'video.loading': 'Sťahujem… {n} z {total}',
   'video.delete': 'Vymazať stiahnuté videá',
   'video.download': 'Stiahnuť videá',
@@ -550,8 +567,8 @@ export const skPart2: Record<keyof typeof csPart2, string> = {
   'steps.less': 'Znížiť cieľ krokov',
   'steps.more': 'Zvýšiť cieľ krokov',
   'steps.goalDays': 'Cieľ splnený: {n} z {of} dní',
-  'steps.up': 'O {n} % viac',
-  'steps.down': 'O {n} % menej',
+  'steps.up': 'O {n}\u00a0% viac',
+  'steps.down': 'O {n}\u00a0% menej',
   'steps.same': 'Rovnako',
   'steps.vsWeek': 'ako predchádzajúci týždeň',
   'steps.vsMonth': 'ako predchádzajúcich 30 dní',
@@ -559,4 +576,6 @@ export const skPart2: Record<keyof typeof csPart2, string> = {
   'steps.active': 'Aktívne kalórie za deň',
   'steps.heart': 'Tep (priemer a rozpätie)',
   'steps.months': 'Kroky denne po mesiacoch',
+
+  'input.range': 'Zadaj číslo od {min} do {max} {unit}.',
 };

@@ -1,20 +1,32 @@
-import { useMemo, useState } from 'react';
-import type { DateKey, FoodItem, MealSlot } from '#/core';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { inputLimits, type DateKey, type FoodItem, type MealSlot } from '#/core';
 import { foodRows, foodSource, type FoodRow } from '#/data';
 import { itemFromFood, searchFoodsIn, sumMacros } from '#/nutrition';
 import {
+  capitalize,
   Empty,
   Field,
   formatNumber,
   icons,
   macroLineText,
+  pullFromSpizka,
+  RangeField,
   Sheet,
   showToast,
   translate,
   useAppState,
   useDispatch,
+  useStore,
 } from '#/shell';
-import { likeYesterday, manualItem, readGrams, type ManualEntry, type NewMeal } from './foodDiary';
+import {
+  likeYesterday,
+  manualFieldLimits,
+  manualItem,
+  readGrams,
+  type ManualEntry,
+  type NewMeal,
+} from './foodDiary';
+import './food.css';
 import { PendingMealCard } from './PendingMealCard';
 
 type View = 'menu' | 'database' | 'favorites' | 'manual' | 'pending';
@@ -22,8 +34,11 @@ type View = 'menu' | 'database' | 'favorites' | 'manual' | 'pending';
 /** Adds food to one slot of one day: from the food table, favourites, by hand or like yesterday. */
 export function AddFoodSheet({ day, slot, onClose }: { day: DateKey; slot: MealSlot; onClose: () => void }) {
   const state = useAppState();
+  const store = useStore();
   const dispatch = useDispatch();
   const [view, setView] = useState<View>('menu');
+  // The name a search that found nothing hands to the manual form.
+  const [manualName, setManualName] = useState('');
 
   const addMeal = (meal: NewMeal) => dispatch({ t: 'meal/add', meal });
   const saved = () => {
@@ -52,7 +67,11 @@ export function AddFoodSheet({ day, slot, onClose }: { day: DateKey; slot: MealS
   ] as const;
 
   return (
-    <Sheet title={translate('food.addTo', { slot: translate(`slot.${slot}`) })} onClose={onClose}>
+    <Sheet
+      title={translate('food.addTo', { slot: translate(`slot.${slot}`) })}
+      onClose={onClose}
+      isTall={view === 'database'}
+    >
       {view === 'menu' ? (
         <ul className="list add-menu">
           {menu.map((row) => (
@@ -67,7 +86,11 @@ export function AddFoodSheet({ day, slot, onClose }: { day: DateKey; slot: MealS
             <MenuRow
               title={translate('food.fromSpizka')}
               desc={translate('food.fromSpizkaDesc')}
-              onClick={() => setView('pending')}
+              onClick={() => {
+                setView('pending');
+                // A connected shopping app is asked at once for what is new.
+                if (state.settings.spizkaEnabled) void pullFromSpizka(store, true);
+              }}
             />
           ) : null}
         </ul>
@@ -75,6 +98,10 @@ export function AddFoodSheet({ day, slot, onClose }: { day: DateKey; slot: MealS
 
       {view === 'database' ? (
         <DatabaseView
+          onManual={(name) => {
+            setManualName(name);
+            setView('manual');
+          }}
           onSave={(row, item) => {
             addMeal({ ...base, source: 'database', name: row.name, items: [item] });
             saved();
@@ -120,6 +147,7 @@ export function AddFoodSheet({ day, slot, onClose }: { day: DateKey; slot: MealS
 
       {view === 'manual' ? (
         <ManualForm
+          initialName={manualName}
           onSave={(item) => {
             addMeal({ ...base, source: 'manual', name: item.name, items: [item] });
             saved();
@@ -152,53 +180,27 @@ function MenuRow({ title, desc, onClick }: { title: string; desc: string; onClic
   );
 }
 
-function DatabaseView({ onSave }: { onSave: (row: FoodRow, item: FoodItem) => void }) {
+function DatabaseView({
+  onSave,
+  onManual,
+}: {
+  onSave: (row: FoodRow, item: FoodItem) => void;
+  onManual: (name: string) => void;
+}) {
   const [query, setQuery] = useState('');
   const [chosen, setChosen] = useState<FoodRow | null>(null);
   const [gramsText, setGramsText] = useState('');
   const results = useMemo(() => searchFoodsIn({ rows: foodRows, query, limit: 20 }), [query]);
 
   if (chosen) {
-    const grams = readGrams(gramsText);
-    const item = grams === null ? null : itemFromFood(chosen, grams);
     return (
-      <div className="food-chosen">
-        <p className="list-title">{chosen.name}</p>
-        <p className="muted small-text">{translate('food.per100', { n: formatNumber(chosen.kcal) })}</p>
-        <Field label={translate('food.grams')}>
-          {({ id }) => (
-            <input
-              id={id}
-              className="input num"
-              inputMode="decimal"
-              autoComplete="off"
-              value={gramsText}
-              onChange={(event) => setGramsText(event.target.value)}
-              onKeyDown={(event) => {
-                if (event.key === 'Enter' && item) onSave(chosen, item);
-              }}
-            />
-          )}
-        </Field>
-        {item ? (
-          <p className="preview num" aria-live="polite">
-            {formatNumber(item.kcal)} kcal · {macroLineText(item)}
-          </p>
-        ) : null}
-        <div className="button-row">
-          <button type="button" className="button secondary" onClick={() => setChosen(null)}>
-            {translate('common.back')}
-          </button>
-          <button
-            type="button"
-            className="button"
-            disabled={!item}
-            onClick={() => item && onSave(chosen, item)}
-          >
-            {translate('common.save')}
-          </button>
-        </div>
-      </div>
+      <ChosenFood
+        row={chosen}
+        gramsText={gramsText}
+        onGrams={setGramsText}
+        onBack={() => setChosen(null)}
+        onSave={onSave}
+      />
     );
   }
 
@@ -229,7 +231,7 @@ function DatabaseView({ onSave }: { onSave: (row: FoodRow, item: FoodItem) => vo
                 }}
               >
                 <span className="list-main">
-                  <span className="list-title">{row.name}</span>
+                  <span className="list-title">{capitalize(row.name)}</span>
                   <span className="list-sub num">
                     {translate('food.per100', { n: formatNumber(row.kcal) })}
                   </span>
@@ -239,23 +241,87 @@ function DatabaseView({ onSave }: { onSave: (row: FoodRow, item: FoodItem) => vo
           ))}
         </ul>
       ) : (
-        <Empty text={translate('food.noResults')} />
+        <div className="no-results">
+          <Empty text={translate('food.noResults')} />
+          <button type="button" className="button secondary block" onClick={() => onManual(query.trim())}>
+            <icons.PlusIcon />
+            {translate('food.manualNamed')}
+          </button>
+        </div>
       )}
       <p className="muted small-text source-line">{translate('food.source', foodSource)}</p>
     </div>
   );
 }
 
+/** The chosen food: its grams (focused, with the text selected), the preview and saving. */
+function ChosenFood({
+  row,
+  gramsText,
+  onGrams,
+  onBack,
+  onSave,
+}: {
+  row: FoodRow;
+  gramsText: string;
+  onGrams: (text: string) => void;
+  onBack: () => void;
+  onSave: (row: FoodRow, item: FoodItem) => void;
+}) {
+  const gramsInput = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    gramsInput.current?.focus();
+    gramsInput.current?.select();
+  }, []);
+  const grams = readGrams(gramsText);
+  const item = grams === null ? null : itemFromFood(row, grams);
+  return (
+    <div className="food-chosen">
+      <p className="list-title">{capitalize(row.name)}</p>
+      <p className="muted small-text">{translate('food.per100', { n: formatNumber(row.kcal) })}</p>
+      <RangeField
+        label={translate('food.grams')}
+        text={gramsText}
+        range={inputLimits.grams}
+        unit="g"
+        inputRef={gramsInput}
+        hint={row.piece ? translate('food.piece', { n: formatNumber(row.piece) }) : undefined}
+        enterKeyHint="done"
+        onChange={onGrams}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' && item) onSave(row, item);
+        }}
+      />
+      {item ? (
+        <p className="preview num" aria-live="polite">
+          {formatNumber(item.kcal)} kcal · {macroLineText(item)}
+        </p>
+      ) : null}
+      <div className="button-row">
+        <button type="button" className="button secondary" onClick={onBack}>
+          {translate('common.back')}
+        </button>
+        <button type="button" className="button" disabled={!item} onClick={() => item && onSave(row, item)}>
+          {translate('common.save')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
 const emptyManual: ManualEntry = { name: '', kcal: '', protein: '', carbs: '', fat: '' };
 
-function ManualForm({ onSave }: { onSave: (item: FoodItem) => void }) {
-  const [entry, setEntry] = useState(emptyManual);
+function ManualForm({ initialName, onSave }: { initialName: string; onSave: (item: FoodItem) => void }) {
+  const [entry, setEntry] = useState<ManualEntry>(() => ({
+    ...emptyManual,
+    name: initialName.slice(0, inputLimits.mealNameMax),
+  }));
   const item = manualItem(entry);
   const fields = [
-    { key: 'kcal', label: 'food.kcalField' },
-    { key: 'protein', label: 'food.proteinG' },
-    { key: 'carbs', label: 'food.carbsG' },
-    { key: 'fat', label: 'food.fatG' },
+    { key: 'kcal', label: 'food.kcalField', unit: 'kcal' },
+    { key: 'protein', label: 'food.proteinG', unit: 'g' },
+    { key: 'carbs', label: 'food.carbsG', unit: 'g' },
+    { key: 'fat', label: 'food.fatG', unit: 'g' },
   ] as const;
   return (
     <form
@@ -270,7 +336,7 @@ function ManualForm({ onSave }: { onSave: (item: FoodItem) => void }) {
           <input
             id={id}
             className="input"
-            maxLength={80}
+            maxLength={inputLimits.mealNameMax}
             autoComplete="off"
             value={entry.name}
             onChange={(event) => setEntry({ ...entry, name: event.target.value })}
@@ -278,19 +344,16 @@ function ManualForm({ onSave }: { onSave: (item: FoodItem) => void }) {
         )}
       </Field>
       <div className="grid-2">
-        {fields.map(({ key, label }) => (
-          <Field key={key} label={translate(label)}>
-            {({ id }) => (
-              <input
-                id={id}
-                className="input num"
-                inputMode="decimal"
-                autoComplete="off"
-                value={entry[key]}
-                onChange={(event) => setEntry({ ...entry, [key]: event.target.value })}
-              />
-            )}
-          </Field>
+        {fields.map(({ key, label, unit }) => (
+          <RangeField
+            key={key}
+            label={translate(label)}
+            text={entry[key]}
+            unit={unit}
+            {...manualFieldLimits(key)}
+            autoFocus={key === 'kcal' && Boolean(initialName)}
+            onChange={(text) => setEntry({ ...entry, [key]: text })}
+          />
         ))}
       </div>
       <button type="submit" className="button block" disabled={!item}>

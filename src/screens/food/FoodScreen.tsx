@@ -3,6 +3,7 @@ import { addDays, mealSlots, today as todayKey, type Meal, type MealSlot } from 
 import { daySummary, mealMacros } from '#/nutrition';
 import {
   Bar,
+  capitalize,
   formatDayLong,
   formatNumber,
   Header,
@@ -13,7 +14,8 @@ import {
   useAppState,
 } from '#/shell';
 import { AddFoodSheet } from './AddFoodSheet';
-import { foodTabDay, rememberFoodDay, slotForHour } from './foodDiary';
+import { foodTabDay, mealAmountText, rememberFoodDay, slotForHour } from './foodDiary';
+import './food.css';
 import { MacroBars } from './MacroBars';
 import { MealEditSheet } from './MealEditSheet';
 import { PendingMealCard } from './PendingMealCard';
@@ -140,15 +142,17 @@ function SlotCard({
         <ul className="list">
           {meals.map((meal) => {
             const macros = mealMacros(meal);
+            const amount = mealAmountText(meal, formatNumber);
             return (
               <li key={meal.id}>
-                <button type="button" className="list-row" onClick={() => onOpen(meal)}>
+                <button type="button" className="list-row meal-row" onClick={() => onOpen(meal)}>
                   <span className="meal-thumb" aria-hidden="true">
                     <icons.CameraIcon />
                   </span>
                   <span className="list-main">
-                    <span className="list-title">{meal.name}</span>
+                    <span className="list-title">{capitalize(meal.name)}</span>
                     <span className="list-sub">
+                      {amount ? <span className="num meal-amount">{amount} · </span> : null}
                       {macroLineText(macros)}{' '}
                       <span className={meal.estimated ? 'tag warn' : 'tag'}>
                         {translate(`source.${meal.source}`)}

@@ -1,8 +1,21 @@
-import { useState } from 'react';
-import { mealSlots, roundHalfUp, type FoodItem, type Meal, type MealSlot } from '#/core';
+import { useId, useState } from 'react';
+import { inputLimits, mealSlots, roundHalfUp, type FoodItem, type Meal, type MealSlot } from '#/core';
 import { rescaleItem, sumMacros } from '#/nutrition';
-import { formatNumber, icons, macroLineText, Sheet, showToast, translate, useDispatch } from '#/shell';
-import { favoriteFromMeal, readGrams, stepPortion } from './foodDiary';
+import {
+  capitalize,
+  formatNumber,
+  icons,
+  isRangeText,
+  macroLineText,
+  rangeMessage,
+  Sheet,
+  showToast,
+  translate,
+  useAppState,
+  useDispatch,
+} from '#/shell';
+import { canStepPortion, favoriteFromMeal, readGrams, stepPortion } from './foodDiary';
+import './food.css';
 
 interface EditedItem {
   /** The item as it was when the sheet opened: every rescale starts from it. */
@@ -12,8 +25,17 @@ interface EditedItem {
   readonly key: number;
 }
 
-/** Changes one diary meal. Nothing is stored before "Uložit" or "Smazat". */
+/** Whether the grams typed for an item can be saved (items without grams have no field). */
+function hasValidGrams(entry: EditedItem): boolean {
+  return !entry.original.grams || isRangeText({ text: entry.gramsText, range: inputLimits.grams });
+}
+
+/**
+ * Changes one diary meal. Nothing is stored before "Uložit" or "Smazat", and nothing can be
+ * saved while a grams field holds a value other than the one that would be stored.
+ */
 export function MealEditSheet({ meal, onClose }: { meal: Meal; onClose: () => void }) {
+  const state = useAppState();
   const dispatch = useDispatch();
   const [items, setItems] = useState<readonly EditedItem[]>(() =>
     meal.items.map((item, key) => ({
@@ -27,13 +49,25 @@ export function MealEditSheet({ meal, onClose }: { meal: Meal; onClose: () => vo
   const [slot, setSlot] = useState<MealSlot>(meal.slot);
   const current = items.map((entry) => entry.item);
   const total = sumMacros(current, portion);
+  const canSave = items.every(hasValidGrams);
 
   const remove = () => {
+    const index = state.meals.findIndex((m) => m.id === meal.id);
+    const stored = state.meals[index];
     dispatch({ t: 'meal/delete', id: meal.id });
-    showToast(translate('food.deleted'));
+    showToast(
+      translate('food.deleted'),
+      stored
+        ? {
+            label: translate('food.undo'),
+            run: () => dispatch({ t: 'meal/restore', meal: stored, index }),
+          }
+        : undefined,
+    );
     onClose();
   };
   const save = () => {
+    if (!canSave) return;
     if (!current.length) {
       remove();
       return;
@@ -56,39 +90,15 @@ export function MealEditSheet({ meal, onClose }: { meal: Meal; onClose: () => vo
     );
 
   return (
-    <Sheet title={meal.name} onClose={onClose}>
+    <Sheet title={capitalize(meal.name)} onClose={onClose}>
       <ul className="list">
         {items.map((entry) => (
-          <li key={entry.key} className="edit-item">
-            <div className="list-main">
-              <span className="list-title">{entry.item.name}</span>
-              <span className="list-sub num">
-                {formatNumber(entry.item.kcal)} kcal · {macroLineText(entry.item)}
-              </span>
-            </div>
-            <label className="grams-field">
-              <span className="visually-hidden">
-                {translate('food.grams')}: {entry.item.name}
-              </span>
-              <input
-                className="input num"
-                inputMode="decimal"
-                autoComplete="off"
-                disabled={!entry.original.grams}
-                value={entry.gramsText}
-                onChange={(event) => setGrams(entry.key, event.target.value)}
-              />
-              <span className="input-unit">g</span>
-            </label>
-            <button
-              type="button"
-              className="icon-button"
-              aria-label={`${translate('food.removeItem')}: ${entry.item.name}`}
-              onClick={() => setItems((list) => list.filter((e) => e.key !== entry.key))}
-            >
-              <icons.TrashIcon />
-            </button>
-          </li>
+          <EditItemRow
+            key={entry.key}
+            entry={entry}
+            onGrams={(text) => setGrams(entry.key, text)}
+            onRemove={() => setItems((list) => list.filter((e) => e.key !== entry.key))}
+          />
         ))}
       </ul>
       <div className="card-row total-row">
@@ -106,6 +116,7 @@ export function MealEditSheet({ meal, onClose }: { meal: Meal; onClose: () => vo
             type="button"
             className="icon-button"
             aria-label={translate('food.less')}
+            disabled={!canStepPortion(portion, -1)}
             onClick={() => setPortion((p) => stepPortion(p, -1))}
           >
             <icons.MinusIcon />
@@ -117,6 +128,7 @@ export function MealEditSheet({ meal, onClose }: { meal: Meal; onClose: () => vo
             type="button"
             className="icon-button"
             aria-label={translate('food.more')}
+            disabled={!canStepPortion(portion, 1)}
             onClick={() => setPortion((p) => stepPortion(p, 1))}
           >
             <icons.PlusIcon />
@@ -147,6 +159,7 @@ export function MealEditSheet({ meal, onClose }: { meal: Meal; onClose: () => vo
       <button
         type="button"
         className="button secondary block"
+        disabled={!canSave || !current.length}
         onClick={() => {
           dispatch({ t: 'favorite/add', ...favoriteFromMeal({ name: meal.name, items: current, portion }) });
           showToast(translate('food.favorited'));
@@ -159,10 +172,64 @@ export function MealEditSheet({ meal, onClose }: { meal: Meal; onClose: () => vo
         <button type="button" className="button danger" onClick={remove}>
           {translate('common.delete')}
         </button>
-        <button type="button" className="button" onClick={save}>
+        <button type="button" className="button" disabled={!canSave} onClick={save}>
           {translate('common.save')}
         </button>
       </div>
     </Sheet>
+  );
+}
+
+function EditItemRow({
+  entry,
+  onGrams,
+  onRemove,
+}: {
+  entry: EditedItem;
+  onGrams: (text: string) => void;
+  onRemove: () => void;
+}) {
+  const messageId = useId();
+  const isInvalid = !hasValidGrams(entry);
+  return (
+    <li className="edit-item">
+      <div className="edit-item-row">
+        <div className="list-main">
+          <span className="list-title">{capitalize(entry.item.name)}</span>
+          <span className="list-sub num">
+            {formatNumber(entry.item.kcal)} kcal · {macroLineText(entry.item)}
+          </span>
+        </div>
+        <label className="grams-field">
+          <span className="visually-hidden">
+            {translate('food.grams')}: {entry.item.name}
+          </span>
+          <input
+            className="input num"
+            inputMode="decimal"
+            autoComplete="off"
+            disabled={!entry.original.grams}
+            aria-invalid={isInvalid || undefined}
+            aria-describedby={isInvalid ? messageId : undefined}
+            value={entry.gramsText}
+            onChange={(event) => onGrams(event.target.value)}
+          />
+          <span className="input-unit">g</span>
+        </label>
+        <button
+          type="button"
+          className="icon-button"
+          aria-label={`${translate('food.removeItem')}: ${entry.item.name}`}
+          onClick={onRemove}
+        >
+          <icons.TrashIcon />
+        </button>
+      </div>
+      {isInvalid ? (
+        <p className="field-error" id={messageId} role="alert">
+          {rangeMessage(inputLimits.grams, 'g')}
+        </p>
+      ) : null}
+    </li>
   );
 }

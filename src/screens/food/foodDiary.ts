@@ -1,10 +1,13 @@
 import {
   addDays,
   clamp,
+  inputLimits,
+  isInRange,
   roundHalfUp,
   type DateKey,
   type FavoriteMeal,
   type FoodItem,
+  type InputRange,
   type Meal,
   type MealSlot,
 } from '#/core';
@@ -32,22 +35,29 @@ export function rememberFoodDay(day: DateKey, today: DateKey): void {
   rememberedFoodDay = day === today ? null : day;
 }
 
-export const gramsRange = { min: 1, max: 3000 } as const;
-export const portionRange = { min: 0.25, max: 5, step: 0.25 } as const;
-export const mealNameMax = 80;
-
 /** Grams typed into a field, or null when the text is outside 1..3000 g. */
 export function readGrams(text: string): number | null {
   const grams = parseDecimal(text);
-  return grams >= gramsRange.min && grams <= gramsRange.max ? grams : null;
+  return isInRange(grams, inputLimits.grams) ? grams : null;
 }
 
 export function stepPortion(portion: number, direction: 1 | -1): number {
-  return clamp(
-    Math.round((portion + direction * portionRange.step) * 4) / 4,
-    portionRange.min,
-    portionRange.max,
-  );
+  const { portion: range, portionStep } = inputLimits;
+  return clamp(Math.round((portion + direction * portionStep) * 4) / 4, range.min, range.max);
+}
+
+/** Whether the stepper can still move the portion that way (its button is disabled otherwise). */
+export function canStepPortion(portion: number, direction: 1 | -1): boolean {
+  return stepPortion(portion, direction) !== portion;
+}
+
+export type ManualNumberField = 'kcal' | 'protein' | 'carbs' | 'fat';
+
+/** The range of each number of the manual form; an empty macro field counts as 0, an empty energy field is no number. */
+export function manualFieldLimits(field: ManualNumberField): { range: InputRange; isEmptyZero: boolean } {
+  return field === 'kcal'
+    ? { range: inputLimits.manualKcal, isEmptyZero: false }
+    : { range: inputLimits.manualMacroG, isEmptyZero: true };
 }
 
 export interface ManualEntry {
@@ -61,7 +71,7 @@ export interface ManualEntry {
 const macroOrZero = (text: string): number | null => {
   if (text.trim() === '') return 0;
   const value = parseDecimal(text);
-  return value >= 0 && value <= 500 ? value : null;
+  return isInRange(value, inputLimits.manualMacroG) ? value : null;
 };
 
 /** The one item of a hand-entered meal, or null while the entry cannot be saved. */
@@ -71,7 +81,7 @@ export function manualItem(entry: ManualEntry): FoodItem | null {
   const protein = macroOrZero(entry.protein);
   const carbs = macroOrZero(entry.carbs);
   const fat = macroOrZero(entry.fat);
-  if (!name || name.length > mealNameMax || !(kcal >= 0 && kcal <= 5000)) return null;
+  if (!name || name.length > inputLimits.mealNameMax || !isInRange(kcal, inputLimits.manualKcal)) return null;
   if (protein === null || carbs === null || fat === null) return null;
   return { name, kcal: roundHalfUp(kcal), protein, carbs, fat };
 }
@@ -97,6 +107,24 @@ export function likeYesterday(meals: readonly Meal[], day: DateKey, slot: MealSl
 export function favoriteFromMeal(meal: Pick<Meal, 'name' | 'items' | 'portion'>): Omit<FavoriteMeal, 'id'> {
   const totals = sumMacros(meal.items, meal.portion);
   return { name: meal.name, items: [{ name: meal.name, ...totals }] };
+}
+
+/**
+ * The amount a diary row shows beside its macro line: the grams when every item has them
+ * ("150 g"), and the portion when it is not 1 ("1,5×").
+ */
+export function mealAmountText(
+  meal: Pick<Meal, 'items' | 'portion'>,
+  format: (value: number, digits: number) => string,
+): string {
+  const parts: string[] = [];
+  const items = meal.items;
+  if (items.length && items.every((item) => item.grams !== undefined && item.grams > 0)) {
+    const grams = items.reduce((sum, item) => sum + (item.grams ?? 0), 0);
+    parts.push(`${format(grams, 0)} g`);
+  }
+  if (meal.portion !== 1) parts.push(portionText(meal.portion, format));
+  return parts.join(' · ');
 }
 
 /** Portion text: up to two decimals and "×". */

@@ -13,6 +13,8 @@ import {
   useReminderPlanning,
 } from '#/shell';
 import { Onboarding } from '../onboarding';
+import { useConnectionTasks } from './connectionTasks';
+import { useMediaDownloads } from './mediaDownloads';
 import { Navigation } from './Navigation';
 
 function useTheme(setting: 'auto' | 'light' | 'dark') {
@@ -39,7 +41,9 @@ export function Root() {
     document.documentElement.lang = language;
   }, [language]);
   useTheme(state.settings.theme);
+  useMediaDownloads({ isOnboarded: !!state.onboardedAt, wifiOnly: state.settings.videoWifiOnly ?? true });
   useReminderPlanning(state, language);
+  useConnectionTasks(!!state.onboardedAt);
 
   return (
     <>

@@ -1,1 +1,1 @@
-export { startApp } from './start';
+export { startApp, startFigurePreview } from './start';

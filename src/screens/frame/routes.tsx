@@ -6,6 +6,7 @@ import { SettingsScreen } from '../settings';
 import { TodayScreen } from '../today';
 import { PlayerScreen } from '../player';
 import { CoachScreen } from '../coach';
+import { TrainingScreen } from '../training';
 
 /** Tabs whose screens come with later work show their title only. */
 function TitleOnly({ title }: { title: string }) {
@@ -18,7 +19,7 @@ function TitleOnly({ title }: { title: string }) {
 
 const tabScreens = {
   today: TodayScreen,
-  training: () => <TitleOnly title={translate('train.title')} />,
+  training: TrainingScreen,
   food: FoodScreen,
   coach: CoachScreen,
   stats: () => <TitleOnly title={translate('stats.title')} />,

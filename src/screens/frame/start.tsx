@@ -2,11 +2,15 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { loadAppStore, type Store } from '#/core/state';
 import {
+  acquireOwnership,
+  configureConnections,
   configureWipe,
+  createPlatformContentService,
   createPlatformStores,
   detectLanguage,
   ErrorBoundary,
   installFailureListeners,
+  installSimulatedDevices,
   loadPlayerProgress,
   recordError,
   saveBackup,
@@ -18,40 +22,93 @@ import {
   translate,
   wipeApp,
 } from '#/shell';
+import { loadStoredExercises, setContentService } from '#/content';
+import { FigurePreview } from '../media';
+import { OtherTabScreen } from './OtherTabScreen';
 import { Root } from './Root';
 import '../screens.css';
 
 /**
  * Start-up: device language first (a start-up toast is in that language), the keyboard
- * watcher, the failure listeners, then the stored document; nothing is drawn before the
- * Store exists.
+ * watcher, the failure listeners, then the ownership of the document (one tab at a time),
+ * then the stored document with its journal; nothing is drawn before the Store exists.
  */
 export async function startApp(element: HTMLElement): Promise<Store> {
   setCurrentLanguage(detectLanguage());
   startKeyboardWatcher();
   const platform = createPlatformStores();
   setErrorRecordStore(platform.settings);
+  configureConnections({ settings: platform.settings });
+  // Development and test builds may run on the simulated Health Connect and shopping app;
+  // the production build has no such switch (the bundle leaves the simulation out).
+  if (import.meta.env.DEV || import.meta.env.VITE_DEVICE_SIMULATION === 'on') installSimulatedDevices();
+  // Downloaded exercises join the catalogue before the first screen.
+  await loadStoredExercises(platform.settings);
+  const content = createPlatformContentService(platform.settings);
+  setContentService(content);
   installFailureListeners();
+  const root = createRoot(element);
 
-  const [{ store, status }] = await Promise.all([
-    loadAppStore({ documents: platform.documents }),
+  // The Store of this run, once loaded (a hand-over may come before).
+  const loaded: { store?: Store } = {};
+  await acquireOwnership({
+    onWaiting: (useHere) => root.render(<OtherTabScreen onUseHere={useHere} />),
+    onHandOver: async () => {
+      // Another tab takes the document: everything pending is saved, nothing more is written,
+      // and this tab starts over, waiting for its turn.
+      await loaded.store?.close();
+      setTimeout(() => window.location.reload(), 0);
+    },
+  });
+
+  const [result] = await Promise.all([
+    loadAppStore({
+      documents: platform.documents,
+      journal: platform.journal,
+      onSave: (event) => {
+        if (event.kind !== 'failed') return;
+        showToast(translate('app.saveFail'));
+        recordError(event.error);
+      },
+    }),
     loadPlayerProgress(platform.settings, Date.now()),
   ]);
+  const { store: running, status, isRepaired } = result;
+  loaded.store = running;
   if (status === 'corrupt' || status === 'newer')
     showToast(translate(status === 'corrupt' ? 'app.corrupt' : 'app.newer'));
+  else if (isRepaired) showToast(translate('app.repaired'));
 
-  configureWipe({ settings: platform.settings });
-  const wipe = () => wipeApp(store);
-  const backup = () => saveBackup(store.get(), { includePhotos: false });
+  configureWipe({ settings: platform.settings, deleteVideos: () => content.deleteVideos() });
+  const wipe = () => wipeApp(running);
+  const backup = () => saveBackup(running.get(), { includePhotos: false });
 
-  createRoot(element).render(
+  root.render(
     <StrictMode>
-      <StoreProvider store={store}>
+      <StoreProvider store={running}>
         <ErrorBoundary onError={recordError} onWipe={wipe} onBackup={backup}>
           <Root />
         </ErrorBoundary>
       </StoreProvider>
     </StrictMode>,
   );
-  return store;
+  return running;
+}
+
+/**
+ * The `?figure=<id>` page: one exercise's picture alone. It reads the downloaded exercises
+ * and the media cache like the app does, so a downloaded video shows there too.
+ */
+export async function startFigurePreview(element: HTMLElement, exerciseId: string): Promise<void> {
+  setCurrentLanguage(detectLanguage());
+  const platform = createPlatformStores();
+  await loadStoredExercises(platform.settings);
+  const content = createPlatformContentService(platform.settings);
+  setContentService(content);
+  await content.refreshStatus();
+  createRoot(element).render(
+    <StrictMode>
+      <FigurePreview exerciseId={exerciseId} />
+    </StrictMode>,
+  );
 }

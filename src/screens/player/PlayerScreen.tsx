@@ -30,6 +30,7 @@ import {
   shownSeconds,
   remainingSeconds,
   warmupWorkoutId,
+  liveCatalogue,
   workoutById,
   type PlayerEvent,
   type PlayerState,
@@ -45,7 +46,9 @@ export function PlayerScreen({ view }: { view: View }) {
   const workoutId = view.name === 'player' ? view.workoutId : '';
   const store = useStore();
   // Looked up once: a plan change while playing does not reach the player.
-  const [workout] = useState(() => continuedFor(workoutId)?.workout ?? workoutById(store.get(), workoutId));
+  const [workout] = useState(
+    () => continuedFor(workoutId)?.workout ?? workoutById(store.get(), workoutId, liveCatalogue),
+  );
   if (!workout || playerSteps(workout).length === 0) return <MissingWorkout />;
   return <Player workoutId={workoutId} />;
 }
@@ -66,7 +69,7 @@ function Player({ workoutId }: { workoutId: string }) {
   const [isQuitOpen, setQuitOpen] = useState(false);
   const { state, now, send } = usePlayer(() => {
     const kept = continuedFor(workoutId);
-    const workout = kept?.workout ?? workoutById(store.get(), workoutId);
+    const workout = kept?.workout ?? workoutById(store.get(), workoutId, liveCatalogue);
     if (!workout) throw new Error('The workout disappeared while the player opened');
     return {
       workout,
@@ -197,7 +200,7 @@ function ExerciseView({
           <div className="button-row">
             <button
               type="button"
-              className="button secondary"
+              className="button secondary player-rest-more"
               onClick={() => send({ t: 'restMore', now: Date.now() })}
             >
               +15 s
@@ -208,7 +211,9 @@ function ExerciseView({
           </div>
         </section>
       ) : null}
-      <ExerciseMediaView key={exercise.id} exercise={exercise} />
+      <div className="player-media">
+        <ExerciseMediaView key={exercise.id} exercise={exercise} />
+      </div>
       <h1 className="player-title">{isResting ? translate('player.next', { name }) : name}</h1>
       {firstStep ? <p className="player-hint muted">{pickLanguage(firstStep)}</p> : null}
       <dl className="player-figures">

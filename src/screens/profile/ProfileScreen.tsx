@@ -1,7 +1,17 @@
 import { useState } from 'react';
-import { allowedGoals } from '#/nutrition';
+import { allowedGoals, goalGuard, weightAllowsLoss } from '#/nutrition';
 import { goalKinds, type GoalKind } from '#/core';
-import { Header, ScreenFrame, showToast, translate, useAppState, useDispatch, useNav } from '#/shell';
+import {
+  Header,
+  Note,
+  ScreenFrame,
+  shieldTaps,
+  showToast,
+  translate,
+  useAppState,
+  useDispatch,
+  useNav,
+} from '#/shell';
 import { GoalPicker } from './GoalPicker';
 import { ProfileForm } from './ProfileForm';
 import { formFromProfile, hasErrors, profileFromForm, validateProfileForm } from './profileForm';
@@ -21,6 +31,8 @@ export function ProfileScreen() {
   // With errors in the form nothing is disabled: the goals follow valid values only.
   const allowed = isValid ? allowedGoals(profileFromForm(form)) : goalKinds;
   const disabled = goalKinds.filter((g) => !allowed.includes(g));
+  // As in onboarding: the typed weight rules out losing weight, so the goal will be "fitness".
+  const isUnderweightLoss = isValid && goal === 'lose' && !weightAllowsLoss(profileFromForm(form));
 
   const save = () => {
     if (!isValid) {
@@ -28,9 +40,19 @@ export function ProfileScreen() {
       scrollFirstInvalidIntoView();
       return;
     }
-    dispatch({ t: 'profile/set', profile: profileFromForm(form) });
+    const profile = profileFromForm(form);
+    // The Store takes losing weight out of the goal when the weight does not allow it; the
+    // toast says so instead of a bare "Uloženo".
+    const saved = goalGuard({ ...state.goal, primary: goal }, profile).primary;
+    dispatch({ t: 'profile/set', profile });
     if (goal !== state.goal.primary) dispatch({ t: 'goal/set', goal: { primary: goal } });
-    showToast(translate('food.saved'));
+    showToast(
+      saved === goal
+        ? translate('food.saved')
+        : translate('profile.goalChanged', { goal: translate(`goal.${saved}`) }),
+    );
+    // The second tap of a double tap on "Uložit" must not land on the Settings screen.
+    shieldTaps();
     nav.pop();
   };
 
@@ -39,6 +61,7 @@ export function ProfileScreen() {
       <Header title={translate('profile.title')} hasBack />
       <GoalPicker label={translate('profile.title')} value={goal} disabled={disabled} onChange={setGoal} />
       <ProfileForm form={form} errors={errors} isShowingErrors={isShowingErrors} onChange={setForm} />
+      {isUnderweightLoss ? <Note kind="warn" text={translate('warn.underweight_no_loss')} /> : null}
       <button type="button" className="button block" onClick={save}>
         {translate('common.save')}
       </button>

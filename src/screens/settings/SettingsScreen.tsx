@@ -6,6 +6,7 @@ import { DataSection } from './DataSection';
 import { LinksSection } from './LinksSection';
 import { ProfileRow } from './ProfileRow';
 import { RemindersSection } from './RemindersSection';
+import { VideoCard } from './VideoCard';
 import './settings.css';
 
 /**
@@ -22,7 +23,7 @@ export function SettingsScreen() {
       </section>
       <RemindersSection />
       <LinksSection />
-      {/* The exercise video card goes here. */}
+      <VideoCard />
       <AppSection />
       <DataSection />
       <AboutSection />

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { today } from '#/core';
-import { Field, formatNumber, parseDecimal, Sheet, showToast, translate, useDispatch } from '#/shell';
+import { inputLimits, today } from '#/core';
+import { formatNumber, parseDecimal, RangeField, Sheet, showToast, translate, useDispatch } from '#/shell';
 import { isWeightValid } from './todayRules';
 
 /** Today's body weight; saving is possible only for 35..300 kg. */
@@ -24,20 +24,15 @@ export function WeightSheet({ latestKg, onClose }: { latestKg: number; onClose: 
           save();
         }}
       >
-        <Field label={translate('profile.weight')}>
-          {({ id }) => (
-            <input
-              id={id}
-              className="input num"
-              inputMode="decimal"
-              enterKeyHint="done"
-              autoComplete="off"
-              autoFocus
-              value={text}
-              onChange={(event) => setText(event.target.value)}
-            />
-          )}
-        </Field>
+        <RangeField
+          label={translate('profile.weight')}
+          text={text}
+          range={inputLimits.weightKg}
+          unit="kg"
+          enterKeyHint="done"
+          autoFocus
+          onChange={setText}
+        />
         <button type="submit" className="button block" disabled={!isValid}>
           {translate('common.save')}
         </button>

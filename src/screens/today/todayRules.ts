@@ -1,3 +1,5 @@
+import { inputLimits, isInRange } from '#/core';
+
 /** Arc lengths of the energy ring (viewBox 148, centre 74): outer radius 64, inner 47. */
 export const ringGeometry = {
   size: 148,
@@ -30,10 +32,8 @@ export function showsBalance(hour: number): boolean {
   return hour >= 19;
 }
 
-export const weightRange = { min: 35, max: 300 } as const;
-
 export function isWeightValid(kg: number): boolean {
-  return kg >= weightRange.min && kg <= weightRange.max;
+  return isInRange(kg, inputLimits.weightKg);
 }
 
 /** Each body part of the main exercises once, in order of first appearance. */

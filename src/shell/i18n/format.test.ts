@@ -59,18 +59,43 @@ describe('parseDecimal', () => {
     [',5', 0.5],
     ['-3,25', -3.25],
     ['+4', 4],
-    ['1e3', 1000],
     ['0', 0],
+    // Thousands as the app prints them (no-break space), typed with a space, or a thin space.
+    [`1${nbsp}000`, 1000],
+    ['1 000', 1000],
+    ['1\u2009000', 1000],
+    ['1\u202f000', 1000],
+    ['12 345,5', 12345.5],
+    ['-1 234 567', -1234567],
   ])('reads %j as %s', (text, value) => {
     expect(parseDecimal(text)).toBe(value);
   });
 
-  it.each(['', '   ', ',', '.', '1,5,3', '1.5,3', '1,5.3', '12a', '1 000', 'Infinity', '0x10', '--1', '1e'])(
-    'gives NaN for %j',
-    (text) => {
-      expect(parseDecimal(text)).toBeNaN();
-    },
-  );
+  // Exponents are not numbers a person types; spaces count only between groups of three digits.
+  it.each([
+    '1e3',
+    '1E3',
+    '2,5e2',
+    '1 00',
+    '10 00',
+    '1  000',
+    '1 000 0',
+    '1 000,5 5',
+    '',
+    '   ',
+    ',',
+    '.',
+    '1,5,3',
+    '1.5,3',
+    '1,5.3',
+    '12a',
+    'Infinity',
+    '0x10',
+    '--1',
+    '1e',
+  ])('gives NaN for %j', (text) => {
+    expect(parseDecimal(text)).toBeNaN();
+  });
 });
 
 describe('durations', () => {

@@ -32,16 +32,21 @@ export function formatNumber(value: number, maxFractionDigits = 0): string {
   return numberFormat(localeOf(currentLanguage()), digits).format(shown);
 }
 
-const plainDecimal = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+// A sign, whole digits (in groups of three split by a normal, no-break or thin space, the
+// way the app itself prints thousands, or not grouped at all), then a point and digits.
+const plainDecimal = /^[+-]?(?:\d{1,3}(?:[ \u00a0\u2009\u202f]\d{3})+|\d*)(?:\.\d*)?$/;
+const groupSpaces = /[ \u00a0\u2009\u202f]/g;
 
 /**
  * Reads a typed number: blanks around it are ignored, the first comma counts as the decimal
- * point, and the rest must be a plain decimal number. Anything else gives NaN, which fails
+ * point, spaces between groups of three digits are thousands separators, and the rest must be
+ * a plain decimal number (no exponent, no hexadecimal). Anything else gives NaN, which fails
  * every range check of the caller.
  */
 export function parseDecimal(text: string): number {
   const normalized = text.trim().replace(',', '.');
-  return plainDecimal.test(normalized) ? Number(normalized) : Number.NaN;
+  if (!plainDecimal.test(normalized) || !/\d/.test(normalized)) return Number.NaN;
+  return Number(normalized.replace(groupSpaces, ''));
 }
 
 const dayKeyForm = /^(\d{4})-(\d{2})-(\d{2})$/;

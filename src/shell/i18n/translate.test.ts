@@ -2,33 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { DictionaryKey } from '#/data';
 import { formatDayLong } from './format';
 import { resolveLanguage, setCurrentLanguage } from './language';
-import { fillTemplate, pickLanguage, translate } from './translate';
+import { pickLanguage, translate } from './translate';
 
 afterEach(() => setCurrentLanguage('cs'));
-
-describe('fillTemplate', () => {
-  it.each<[string, object | undefined, string]>([
-    ['Zbývá {n} kcal', { n: 350 }, 'Zbývá 350 kcal'],
-    ['{done} z {total}', { done: 2, total: 5 }, '2 z 5'],
-    ['{n} a znovu {n}', { n: 'x' }, 'x a znovu x'],
-    [
-      'Autor: {name}, licence {license}',
-      { name: 'USDA', license: 'CC0', url: 'https://x', id: 3 },
-      'Autor: USDA, licence CC0',
-    ],
-    ['Váha {v} kg', { v: '72,5' }, 'Váha 72,5 kg'],
-    ['Chybí {n}', {}, 'Chybí {n}'],
-    ['Chybí {n}', undefined, 'Chybí {n}'],
-    ['Chybí {n}', { n: undefined }, 'Chybí {n}'],
-    ['Chybí {n}', { n: Number.NaN }, 'Chybí {n}'],
-    ['Bez proměnných', { n: 1 }, 'Bez proměnných'],
-    ['{toString}', {}, '{toString}'],
-    ['Cena {$&}', { n: '$&' }, 'Cena {$&}'],
-    ['{n}', { n: '$& $1' }, '$& $1'],
-  ])('%j with %j', (template, params, text) => {
-    expect(fillTemplate(template, params)).toBe(text);
-  });
-});
 
 describe('pickLanguage', () => {
   it('follows the current language', () => {
@@ -43,7 +19,7 @@ describe('translate', () => {
   it.each<['cs' | 'sk', DictionaryKey, object | undefined, string]>([
     ['cs', 'tab.food', undefined, 'Jídlo'],
     ['sk', 'tab.food', undefined, 'Jedlo'],
-    ['cs', 'common.min', { n: 25 }, '25 min'],
+    ['cs', 'common.min', { n: 25 }, '25\u00a0min'],
     ['sk', 'train.progress', { done: 2, planned: 3 }, 'Tento týždeň 2 z 3'],
     [
       'cs',

@@ -1,12 +1,13 @@
 /**
  * The state document store on files of the app's private data directory (Capacitor
- * Filesystem: native files on Android, IndexedDB in the browser). Documents of several
- * megabytes fit, unlike localStorage.
+ * Filesystem), used on the phone. Documents of several megabytes fit, unlike preferences.
  *
- * A write never leaves a torn document: the new text goes to "{key}.next"; the old file is
- * moved to "{key}.prev"; the new file is moved to its name; the old one is deleted. A read
- * takes "{key}" and, only when that is missing (the app was killed between the two moves),
- * "{key}.prev". So the next start reads the old or the new document, never a mix.
+ * A write puts the whole new text into "{key}.next" and then renames it over "{key}"; a
+ * rename within one folder replaces the file in one step on Android's file systems, so the
+ * next start reads the old or the new document, never a mix and never nothing. The old file
+ * is never deleted before its replacement is complete. A read takes "{key}"; only when that
+ * is missing, "{key}.next" when it parses (a rename that replaces by deleting first and
+ * stopped in between), and last "{key}.prev" (left by an earlier build's three-step write).
  */
 import { Directory, Encoding } from '@capacitor/filesystem';
 import type { FilesystemPlugin } from '@capacitor/filesystem';
@@ -15,7 +16,7 @@ import type { DocumentStore } from '#/core';
 /** The file operations the store uses; the Capacitor plugin satisfies it. */
 export type DocumentFiles = Pick<
   FilesystemPlugin,
-  'readFile' | 'writeFile' | 'deleteFile' | 'rename' | 'readdir' | 'mkdir'
+  'readFile' | 'writeFile' | 'deleteFile' | 'rename' | 'stat'
 >;
 
 export interface FileDocumentStoreOptions {
@@ -27,42 +28,29 @@ export interface FileDocumentStoreOptions {
 
 const keyForm = /^[A-Za-z0-9][A-Za-z0-9._-]*$/;
 
+function parses(text: string): boolean {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export function createFileDocumentStore(options: FileDocumentStoreOptions): DocumentStore {
   const { files, folder = 'store', directory = Directory.Data } = options;
-  let folderReady: Promise<void> | undefined;
 
   function pathOf(name: string): string {
     if (!keyForm.test(name)) throw new Error(`Unusable storage key: ${name}`);
     return `${folder}/${name}`;
   }
 
-  function ensureFolder(): Promise<void> {
-    folderReady ??= files.mkdir({ path: folder, directory, recursive: true }).then(
-      () => undefined,
-      // It exists already (or cannot be made: then listing it fails and says so).
-      () => undefined,
-    );
-    return folderReady;
-  }
-
-  // The files of the folder, listed once and then kept up to date by this store (the only
-  // writer); forgotten after any failed operation so the next one lists the folder again.
-  let known: Set<string> | undefined;
-
-  async function names(): Promise<Set<string>> {
-    if (known) return known;
-    await ensureFolder();
-    const { files: entries } = await files.readdir({ path: folder, directory });
-    known = new Set(entries.map((entry) => entry.name));
-    return known;
-  }
-
-  async function tracked<T>(operation: () => Promise<T>): Promise<T> {
+  async function exists(name: string): Promise<boolean> {
     try {
-      return await operation();
-    } catch (error) {
-      known = undefined;
-      throw error;
+      const entry = await files.stat({ path: pathOf(name), directory });
+      return entry.type === 'file';
+    } catch {
+      return false;
     }
   }
 
@@ -71,67 +59,47 @@ export function createFileDocumentStore(options: FileDocumentStoreOptions): Docu
     return typeof data === 'string' ? data : await data.text();
   }
 
-  async function remove(name: string): Promise<void> {
-    await files.deleteFile({ path: pathOf(name), directory });
-    known?.delete(name);
+  /** The text of a file, or undefined when it does not exist; other failures reject. */
+  async function readIfPresent(name: string): Promise<string | undefined> {
+    try {
+      return await read(name);
+    } catch (error) {
+      // A failing read of a file that exists is a failing store, not an empty one.
+      if (await exists(name)) throw error;
+      return undefined;
+    }
   }
 
-  async function move(from: string, to: string): Promise<void> {
-    await files.rename({ from: pathOf(from), to: pathOf(to), directory, toDirectory: directory });
-    known?.delete(from);
-    known?.add(to);
+  async function removeIfPresent(name: string): Promise<void> {
+    if (await exists(name)) await files.deleteFile({ path: pathOf(name), directory });
   }
 
   return {
-    getItem: (key) =>
-      tracked(async () => {
-        if (!known) {
-          // At start-up read the document straight away: listing the folder makes the web
-          // implementation load every file's content. The folder is listed only when this
-          // read fails, to tell a missing file from a failing store.
-          try {
-            return await read(key);
-          } catch {
-            // missing, or the store failed: the listing below decides
-          }
-        }
-        const present = await names();
-        if (present.has(key)) return read(key);
-        if (present.has(`${key}.prev`)) return read(`${key}.prev`);
-        return null;
-      }),
-    setItem: (key, value) =>
-      tracked(async () => {
-        const next = `${key}.next`;
-        const prev = `${key}.prev`;
-        const present = await names();
-        await files.writeFile({
-          path: pathOf(next),
-          data: value,
-          directory,
-          encoding: Encoding.UTF8,
-          recursive: true,
-        });
-        present.add(next);
-        if (present.has(key)) {
-          if (present.has(prev)) await remove(prev);
-          await move(key, prev);
-        }
-        await move(next, key);
-        // The new document is in place; a leftover old copy is removed by a later write.
-        if (present.has(prev)) {
-          await remove(prev).catch(() => {
-            known = undefined;
-          });
-        }
-      }),
-    removeItem: (key) =>
-      tracked(async () => {
-        const present = await names();
-        // The fallback copy goes first, so an interrupted removal never brings an older text back.
-        for (const name of [`${key}.prev`, key, `${key}.next`]) {
-          if (present.has(name)) await remove(name);
-        }
-      }),
+    async getItem(key) {
+      const text = await readIfPresent(key);
+      if (text !== undefined) return text;
+      const next = await readIfPresent(`${key}.next`);
+      if (next !== undefined && parses(next)) return next;
+      return (await readIfPresent(`${key}.prev`)) ?? null;
+    },
+    async setItem(key, value) {
+      const next = `${key}.next`;
+      // A leftover of a failed write must never be renamed into place.
+      await removeIfPresent(next);
+      await files.writeFile({
+        path: pathOf(next),
+        data: value,
+        directory,
+        encoding: Encoding.UTF8,
+        recursive: true,
+      });
+      await files.rename({ from: pathOf(next), to: pathOf(key), directory, toDirectory: directory });
+      // An earlier build's fallback copy is older than what is now in place.
+      await removeIfPresent(`${key}.prev`).catch(() => undefined);
+    },
+    async removeItem(key) {
+      // The fallback copies go first, so an interrupted removal never brings an older text back.
+      for (const name of [`${key}.prev`, `${key}.next`, key]) await removeIfPresent(name);
+    },
   };
 }

@@ -3,13 +3,16 @@ import { Preferences } from '@capacitor/preferences';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createMemoryKeyValueStore } from '#/core';
 import type { KeyValueStore } from '#/core';
+import { IDBFactory } from 'fake-indexeddb';
 import { createFileDocumentStore } from './fileDocumentStore';
+import { createIndexedDbDocumentStore } from './indexedDbDocumentStore';
 import { createMemoryFiles } from './memoryFiles';
 import { createPreferenceSettingStore } from './preferenceSettingStore';
 
 const implementations: [string, () => KeyValueStore][] = [
   ['memory', () => createMemoryKeyValueStore()],
   ['files', () => createFileDocumentStore({ files: createMemoryFiles() })],
+  ['IndexedDB', () => createIndexedDbDocumentStore({ indexedDB: new IDBFactory() })],
   ['preferences (web, localStorage)', () => createPreferenceSettingStore(Preferences)],
 ];
 
@@ -47,7 +50,7 @@ describe.each(implementations)('key-value contract: %s', (_name, create) => {
   });
 });
 
-describe('file document store', () => {
+describe('file document store on files that rename in one step (the phone)', () => {
   it('never leaves a torn document, wherever the app is killed during a write', async () => {
     const oldText = JSON.stringify({ v: 'old', pad: 'x'.repeat(100) });
     const newText = JSON.stringify({ v: 'new', pad: 'y'.repeat(100) });

@@ -1,7 +1,9 @@
 /**
- * An in-memory stand-in for the Filesystem plugin's file operations, for tests. It can be
- * told to "kill the app" at the n-th changing operation: that operation is cut off (a write
- * leaves half its text) and every later operation fails.
+ * An in-memory stand-in for the Filesystem plugin's file operations as they behave on the
+ * phone, for tests: a rename within a folder replaces the target in one step (as rename(2)
+ * does on Android's file systems), a write stopped half-way leaves a torn file. It can be
+ * told to "kill the app" at the n-th changing operation: that operation is cut off and every
+ * later operation fails.
  */
 import type { DocumentFiles } from './fileDocumentStore';
 
@@ -19,13 +21,16 @@ function missing(path: string): Error {
 
 export function createMemoryFiles(): MemoryFiles {
   const files = new Map<string, string>();
-  const folders = new Set<string>();
   let countdown = 0;
   let isDead = false;
 
+  function alive(): void {
+    if (isDead) throw new Error('app killed');
+  }
+
   /** Runs before each changing operation; false when this operation is the one cut off. */
   function survives(): boolean {
-    if (isDead) throw new Error('app killed');
+    alive();
     if (countdown > 0 && --countdown === 0) {
       isDead = true;
       return false;
@@ -42,22 +47,14 @@ export function createMemoryFiles(): MemoryFiles {
       isDead = false;
       countdown = 0;
     },
-    async mkdir({ path }) {
-      if (isDead) throw new Error('app killed');
-      if (folders.has(path)) throw new Error('Current directory does already exist.');
-      folders.add(path);
-    },
-    async readdir({ path }) {
-      if (isDead) throw new Error('app killed');
-      if (!folders.has(path)) throw new Error('Folder does not exist.');
-      const prefix = `${path}/`;
-      const names = [...files.keys()].filter((p) => p.startsWith(prefix)).map((p) => p.slice(prefix.length));
-      return {
-        files: names.map((name) => ({ name, type: 'file' as const, size: 0, ctime: 0, mtime: 0, uri: name })),
-      };
+    async stat({ path }) {
+      alive();
+      const data = files.get(path);
+      if (data === undefined) throw missing(path);
+      return { name: path, type: 'file', size: data.length, ctime: 0, mtime: 0, uri: path };
     },
     async readFile({ path }) {
-      if (isDead) throw new Error('app killed');
+      alive();
       const data = files.get(path);
       if (data === undefined) throw missing(path);
       return { data };
@@ -68,7 +65,6 @@ export function createMemoryFiles(): MemoryFiles {
         files.set(path, text.slice(0, Math.floor(text.length / 2)));
         throw new Error('app killed');
       }
-      folders.add(path.slice(0, path.lastIndexOf('/')));
       files.set(path, text);
       return { uri: path };
     },

@@ -1,8 +1,21 @@
 import { Component, useState, type ErrorInfo, type ReactNode } from 'react';
+import { csDictionary } from '#/data';
 import { isCancelled } from '../backup/save';
 import { translate } from '../i18n';
 import { showToast } from '../toast';
 import { ToastHost } from './ToastHost';
+
+type CrashKey =
+  'crash.title' | 'crash.body' | 'crash.backup' | 'crash.wipe' | 'crash.wipeConfirm' | 'set.backupFail';
+
+/** The crash screen's texts never fail: the Czech text when the current language cannot give one. */
+function safeText(key: CrashKey): string {
+  try {
+    return translate(key);
+  } catch {
+    return csDictionary[key];
+  }
+}
 
 /**
  * The last resort when a screen fails to draw: it replaces everything below the store and
@@ -24,17 +37,17 @@ export function CrashScreen({
       await onBackup();
     } catch (error) {
       // Closing the share sheet is no failure.
-      if (!isCancelled(error)) showToast(translate('set.backupFail'));
+      if (!isCancelled(error)) showToast(safeText('set.backupFail'));
     } finally {
       setSaving(false);
     }
   };
   return (
     <main className="crash" role="alert">
-      <h1>{translate('crash.title')}</h1>
-      <p>{translate('crash.body')}</p>
+      <h1>{safeText('crash.title')}</h1>
+      <p>{safeText('crash.body')}</p>
       <button type="button" className="button" disabled={isSaving} onClick={() => void backup()}>
-        {translate('crash.backup')}
+        {safeText('crash.backup')}
       </button>
       <button
         type="button"
@@ -42,14 +55,32 @@ export function CrashScreen({
         onClick={() => {
           // The first tap only asks again; the second wipes.
           if (!isConfirming) setConfirming(true);
-          else void onWipe();
+          else void onWipe().catch(() => window.location.reload());
         }}
       >
-        {translate(isConfirming ? 'crash.wipeConfirm' : 'crash.wipe')}
+        {safeText(isConfirming ? 'crash.wipeConfirm' : 'crash.wipe')}
       </button>
       <ToastHost />
     </main>
   );
+}
+
+/** Plain markup when even the crash screen cannot draw: the stored data stays untouched. */
+class LastResort extends Component<{ children: ReactNode }, { hasFailed: boolean }> {
+  override state = { hasFailed: false };
+
+  static getDerivedStateFromError(): { hasFailed: boolean } {
+    return { hasFailed: true };
+  }
+
+  override render(): ReactNode {
+    if (!this.state.hasFailed) return this.props.children;
+    return (
+      <main className="crash" role="alert">
+        <h1>{csDictionary['crash.title']}</h1>
+      </main>
+    );
+  }
 }
 
 interface BoundaryProps {
@@ -67,14 +98,19 @@ export class ErrorBoundary extends Component<BoundaryProps, { hasFailed: boolean
   }
 
   override componentDidCatch(error: unknown, _info: ErrorInfo): void {
-    this.props.onError(error);
+    try {
+      this.props.onError(error);
+    } catch {
+      // Noting the failure must not break the crash screen.
+    }
   }
 
   override render(): ReactNode {
-    return this.state.hasFailed ? (
-      <CrashScreen onWipe={this.props.onWipe} onBackup={this.props.onBackup} />
-    ) : (
-      this.props.children
+    if (!this.state.hasFailed) return this.props.children;
+    return (
+      <LastResort>
+        <CrashScreen onWipe={this.props.onWipe} onBackup={this.props.onBackup} />
+      </LastResort>
     );
   }
 }

@@ -1,7 +1,8 @@
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useBackHandler } from './useBackHandler';
 import { translate } from '../i18n';
+import { leaveSheet } from './tapShield';
 
 let openSheets = 0;
 
@@ -25,13 +26,17 @@ export function Sheet({
   title,
   onClose,
   children,
+  isTall = false,
 }: {
   title: string;
   onClose: () => void;
   children: ReactNode;
+  /** The panel keeps its full height whatever its content (a search whose results come and go). */
+  isTall?: boolean;
 }) {
   const titleId = useId();
   const panel = useRef<HTMLDivElement>(null);
+  const layer = useRef<HTMLDivElement>(null);
   const latestClose = useRef(onClose);
   useEffect(() => {
     latestClose.current = onClose;
@@ -50,6 +55,15 @@ export function Sheet({
       if (opener?.isConnected) opener.focus();
     };
   }, [opener]);
+
+  // On closing, a copy slides away in its place and its scrim takes the taps meanwhile: the
+  // second tap of a double tap on a closing button never reaches the screen beneath.
+  useLayoutEffect(() => {
+    const node = layer.current;
+    return () => {
+      if (node) leaveSheet(node);
+    };
+  }, []);
 
   // When the focused control goes away (the sheet switched to another view), the focus
   // returns to the panel instead of dropping to the page behind it.
@@ -116,11 +130,11 @@ export function Sheet({
   };
 
   return createPortal(
-    <div className="sheet-layer" onKeyDown={onKeyDown}>
+    <div ref={layer} className="sheet-layer" onKeyDown={onKeyDown}>
       <div className="sheet-scrim" aria-hidden="true" onClick={() => latestClose.current()} />
       <div
         ref={panel}
-        className="sheet-panel"
+        className={isTall ? 'sheet-panel tall' : 'sheet-panel'}
         role="dialog"
         aria-modal="true"
         aria-labelledby={titleId}

@@ -3,6 +3,8 @@ export { StoreProvider, useStore, useAppState, useDispatch } from './StoreProvid
 export { NavProvider, useNav, type Nav } from './NavProvider';
 export { Sheet } from './Sheet';
 export { ToastHost } from './ToastHost';
+export { shieldTaps, tapShieldMs } from './tapShield';
+export { RangeField, isRangeText, rangeMessage, showsRangeMessage } from './rangeInput';
 export { useBackHandler, registerBackHandler } from './useBackHandler';
 export { ErrorBoundary, CrashScreen } from './CrashScreen';
 export {

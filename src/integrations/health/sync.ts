@@ -1,0 +1,246 @@
+/**
+ * The Health Connect sync: reads the last 30 days (once a year when older data may be read)
+ * in chunks of 30 days, newest first, and hands each chunk to the Store as one health/sync.
+ * Runs go through one process-wide queue, so two runs never interleave their chunks.
+ */
+import { addDays, dateKeyOf, healthFieldRanges, isDateKey } from '#/core';
+import type { AppState, DateKey, SportEntry, SportId } from '#/core';
+import type { Action, IncomingHealthDay } from '#/core/state';
+import { dedupeActivities } from '#/nutrition';
+import type { HealthConnect, HealthExerciseRecord, HealthRange } from '../native';
+
+/** Health Connect's exercise types as the app's sports; every other type is `other`. */
+export const exerciseSports: Readonly<Record<string, SportId>> = {
+  running: 'run',
+  walking: 'walk',
+  cycling: 'bike',
+  swimming: 'swim',
+  strength: 'gym',
+  hiking: 'hiking',
+  yoga: 'yoga',
+  football: 'football',
+  hockey: 'hockey',
+  tennis: 'tennis',
+  badminton: 'badminton',
+  basketball: 'basketball',
+  volleyball: 'volleyball',
+  dancing: 'dance',
+  skiing: 'ski',
+  skating: 'skating',
+  climbing: 'climbing',
+};
+
+export function sportOfExercise(type: string): SportId {
+  return Object.hasOwn(exerciseSports, type) ? exerciseSports[type]! : 'other';
+}
+
+/** Days per chunk, days read without history access, and the oldest day a run reaches. */
+export const chunkDays = 30;
+export const recentDays = 30;
+export const historyDays = 365;
+
+/** What one read of a date range gives. */
+export interface HealthChunk {
+  readonly days: readonly IncomingHealthDay[];
+  readonly sports: readonly SportEntry[];
+  /** The dates whose exercise list was present: their stored imports are replaced. */
+  readonly exerciseDates: readonly DateKey[];
+  readonly failed: boolean;
+}
+
+const minMinutes = 1;
+const maxMinutes = 1440;
+
+function isUsable(record: HealthExerciseRecord): boolean {
+  return (
+    typeof record.id === 'string' &&
+    record.id !== '' &&
+    typeof record.minutes === 'number' &&
+    record.minutes >= minMinutes &&
+    record.minutes <= maxMinutes
+  );
+}
+
+/** A number from outside kept within [0, max]; absent when it is not a finite number. */
+function boundedFigure(value: unknown, max: number): number | undefined {
+  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) return undefined;
+  return Math.min(value, max);
+}
+
+function sportEntryOf(date: DateKey, record: HealthExerciseRecord): SportEntry {
+  // One exercise burns no more than a day's active energy and covers no more than a day's distance.
+  const kcal = boundedFigure(record.kcal, healthFieldRanges.activeKcal[1]) ?? 0;
+  const distanceKm = boundedFigure(record.distanceKm, healthFieldRanges.distanceKm[1]);
+  return {
+    id: `hc-${record.id}`,
+    externalId: record.id,
+    date,
+    sport: sportOfExercise(record.type),
+    minutes: record.minutes,
+    intensity: 'medium',
+    kcal,
+    ...(distanceKm !== undefined ? { distanceKm } : {}),
+    source: 'health',
+  };
+}
+
+/** A record's instants only when both are finite numbers; otherwise it has none. */
+function withInstants(record: HealthExerciseRecord): HealthExerciseRecord {
+  const hasBoth = Number.isFinite(record.start) && Number.isFinite(record.end);
+  if (hasBoth) return record;
+  const { start: _start, end: _end, ...rest } = record;
+  return rest;
+}
+
+/**
+ * Reads one chunk. A failed call gives no days and counts as failed; a range reported as
+ * partly failed keeps the days it brought. Days outside the range are not taken.
+ */
+export async function readHealthDays(
+  health: HealthConnect,
+  from: DateKey,
+  to: DateKey,
+): Promise<HealthChunk> {
+  let range: HealthRange;
+  try {
+    range = await health.readRange({ from, to });
+  } catch {
+    return { days: [], sports: [], exerciseDates: [], failed: true };
+  }
+  const days: IncomingHealthDay[] = [];
+  const sports: SportEntry[] = [];
+  const exerciseDates: DateKey[] = [];
+  for (const record of Array.isArray(range?.days) ? range.days : []) {
+    if (!record || !isDateKey(record.date) || record.date < from || record.date > to) continue;
+    const { exercises, ...figures } = record;
+    days.push(figures);
+    if (!Array.isArray(exercises)) continue;
+    exerciseDates.push(record.date);
+    const usable = exercises.filter((e) => e && isUsable(e)).map(withInstants);
+    for (const kept of dedupeActivities(usable)) sports.push(sportEntryOf(record.date, kept));
+  }
+  return { days, sports, exerciseDates, failed: range?.failed === true };
+}
+
+/**
+ * The chunks of [start, end], newest first: each covers 30 days ending 30 days before the
+ * end of the previous one, the oldest one cut at start.
+ */
+export function healthChunks(start: DateKey, end: DateKey): { from: DateKey; to: DateKey }[] {
+  const chunks: { from: DateKey; to: DateKey }[] = [];
+  for (let to = end; to >= start; to = addDays(to, -chunkDays)) {
+    const from = addDays(to, -(chunkDays - 1));
+    chunks.push({ from: from > start ? from : start, to });
+  }
+  return chunks;
+}
+
+/** The first day a run reads: the last 30 days, reaching back to the last synced day or a year with history access. */
+export function syncStart(settings: AppState['settings'], day: DateKey, historyGranted: boolean): DateKey {
+  const oldest = addDays(day, -(historyDays - 1));
+  const recent = addDays(day, -(recentDays - 1));
+  if (!historyGranted) return recent;
+  if (!settings.healthHistoryDone) return oldest;
+  const synced = settings.healthSyncedTo;
+  if (synced !== undefined && isDateKey(synced) && synced < recent) return synced > oldest ? synced : oldest;
+  return recent;
+}
+
+/** The sync progress that the Health Connect screen shows. */
+export interface HealthSyncProgress {
+  readonly running: boolean;
+  readonly done: number;
+  readonly total: number;
+  /** The last run ended with a failure. */
+  readonly failed: boolean;
+}
+
+const idleProgress: HealthSyncProgress = { running: false, done: 0, total: 0, failed: false };
+let progress: HealthSyncProgress = idleProgress;
+const progressListeners = new Set<() => void>();
+
+function setProgress(patch: Partial<HealthSyncProgress>): void {
+  progress = { ...progress, ...patch };
+  for (const listener of [...progressListeners]) listener();
+}
+
+export function healthSyncProgress(): HealthSyncProgress {
+  return progress;
+}
+
+/** Calls `listener` after every change of the progress; gives the unsubscribe. */
+export function subscribeHealthSync(listener: () => void): () => void {
+  progressListeners.add(listener);
+  return () => progressListeners.delete(listener);
+}
+
+/** What a run needs: the Store's two faces, the component, the clock, a pause for drawing. */
+export interface HealthSyncDeps {
+  readonly store: { get(): AppState; dispatch(action: Action): void };
+  readonly health: HealthConnect;
+  readonly now?: () => Date;
+  /** Lets the user interface draw between chunks; by default one turn of the event loop. */
+  readonly yieldToUi?: () => Promise<void>;
+}
+
+function nextTurn(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+async function runHealthSync(deps: HealthSyncDeps): Promise<void> {
+  const { store, health } = deps;
+  if (!store.get().settings.healthEnabled) return;
+  let access;
+  try {
+    access = await health.getAccess();
+  } catch {
+    return;
+  }
+  if (access?.granted !== true) return;
+  const historyGranted = access.historyGranted === true;
+
+  const day = dateKeyOf((deps.now ?? (() => new Date()))());
+  const chunks = healthChunks(syncStart(store.get().settings, day, historyGranted), day);
+  setProgress({ running: true, done: 0, total: chunks.length, failed: false });
+  let hasFailed = false;
+  for (const chunk of chunks) {
+    const read = await readHealthDays(health, chunk.from, chunk.to);
+    // Switched off while reading: this chunk is not applied and no setting changes.
+    if (!store.get().settings.healthEnabled) {
+      setProgress({ running: false });
+      return;
+    }
+    if (read.failed) hasFailed = true;
+    store.dispatch({
+      t: 'health/sync',
+      days: read.days,
+      sports: read.sports,
+      exerciseDates: read.exerciseDates,
+    });
+    setProgress({ done: progress.done + 1 });
+    await (deps.yieldToUi ?? nextTurn)();
+  }
+  if (!hasFailed)
+    store.dispatch({
+      t: 'settings/patch',
+      patch: { healthSyncedTo: day, ...(historyGranted ? { healthHistoryDone: true } : {}) },
+    });
+  setProgress({ running: false, failed: hasFailed });
+}
+
+let queue: Promise<void> = Promise.resolve();
+
+/**
+ * Appends one sync run to the process-wide queue and returns when that run has ended. Each
+ * run starts when the previous one has ended; a run that fails as a whole ends as failed and
+ * the queue goes on.
+ */
+export function queueHealthSync(deps: HealthSyncDeps): Promise<void> {
+  const run = queue.then(() =>
+    runHealthSync(deps).catch(() => {
+      setProgress({ running: false, failed: true });
+    }),
+  );
+  queue = run;
+  return run;
+}

@@ -1,0 +1,90 @@
+import { useCallback, useState, useSyncExternalStore } from 'react';
+import { contentService } from '#/content';
+import type { DownloadStatus } from '#/content';
+import { formatNumber, Note, showToast, Switch, translate, useAppState, useDispatch } from '#/shell';
+import './videoCard.css';
+
+function useDownloadStatus(): DownloadStatus {
+  const service = contentService();
+  const subscribe = useCallback((listener: () => void) => service.subscribe(listener), [service]);
+  return useSyncExternalStore(subscribe, () => service.status());
+}
+
+/** The status line under the Wi-Fi switch. */
+export function videoStatusText(status: DownloadStatus): string {
+  const n = Object.keys(status.ready).length;
+  if (status.busy) return translate('video.loading', { n, total: status.offered });
+  return translate('video.count', {
+    n,
+    total: status.offered,
+    mb: formatNumber(status.bytes / 1_048_576, 1),
+  });
+}
+
+/**
+ * The exercise video card of Settings: the Wi-Fi-only switch with the download status,
+ * "download now" while something is missing or paused, "delete videos" once any is ready,
+ * and where the videos come from.
+ */
+export function VideoCard() {
+  const state = useAppState();
+  const dispatch = useDispatch();
+  const status = useDownloadStatus();
+  const [isWorking, setWorking] = useState(false);
+  const wifiOnly = state.settings.videoWifiOnly ?? true;
+  const readyCount = Object.keys(status.ready).length;
+  const canDownload = !status.busy && (status.paused || status.offered === 0 || readyCount < status.offered);
+
+  const download = async () => {
+    if (isWorking) return;
+    setWorking(true);
+    try {
+      const result = await contentService().downloadNow({ wifiOnly });
+      if (result !== 'ok') showToast(translate(`video.${result}`));
+    } finally {
+      setWorking(false);
+    }
+  };
+  const remove = async () => {
+    if (isWorking) return;
+    setWorking(true);
+    try {
+      await contentService().deleteVideos();
+    } finally {
+      setWorking(false);
+    }
+  };
+
+  return (
+    <section className="settings-section" aria-labelledby="set-video">
+      <h2 className="section-title" id="set-video">
+        {translate('video.title')}
+      </h2>
+      <div className="card video-card">
+        <Switch
+          isOn={wifiOnly}
+          label={translate('video.wifiOnly')}
+          onChange={(on) => dispatch({ t: 'settings/patch', patch: { videoWifiOnly: on } })}
+        />
+        <p className="video-status small-text muted" role="status">
+          {videoStatusText(status)}
+        </p>
+        {canDownload ? (
+          <button type="button" className="list-row" disabled={isWorking} onClick={() => void download()}>
+            <span className="list-main">
+              <span className="list-title">{translate('video.download')}</span>
+            </span>
+          </button>
+        ) : null}
+        {readyCount > 0 ? (
+          <button type="button" className="list-row" disabled={isWorking} onClick={() => void remove()}>
+            <span className="list-main">
+              <span className="list-title">{translate('video.delete')}</span>
+            </span>
+          </button>
+        ) : null}
+        <Note text={translate('video.privacy')} />
+      </div>
+    </section>
+  );
+}
