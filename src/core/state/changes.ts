@@ -13,8 +13,7 @@ import {
   exhaustive,
   isClockTime,
   isDateKey,
-  kcalAdjustRange,
-  mealNameMaxLength,
+  inputLimits,
   mealSlots,
   reminderKinds,
   roundHalf,
@@ -43,10 +42,10 @@ export const ChangeLimits = {
   /** A first weight on an item without one, only for dumbbell or gym exercises. */
   firstWeightKg: 5,
   kcalDelta: [-200, 200],
-  kcalAdjust: [kcalAdjustRange.min, kcalAdjustRange.max],
+  kcalAdjust: [inputLimits.kcalAdjust.min, inputLimits.kcalAdjust.max],
   /** Sets of an exercise after a positive health questionnaire. */
   questionnaireSets: 2,
-  mealNameLength: mealNameMaxLength,
+  mealNameLength: inputLimits.mealNameMax,
   mealDaysBack: 365,
   meal: { kcal: 3000, protein: 300, fat: 300, carbs: 500 },
 } as const;
