@@ -7,7 +7,6 @@ export * from './days';
 export { exhaustive } from './exhaustive';
 export * from './inputLimits';
 export { fillTemplate, foldText } from './text';
-export { bodyWeightRange, kcalAdjustRange, mealNameMaxLength } from './limits';
 export * from './types';
 export { workoutOfDay } from './plan';
 export * from './backupError';

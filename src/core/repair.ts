@@ -423,6 +423,22 @@ function migrationDropped(raw: Rec, migrated: AppState): boolean {
       return true;
     }
   }
+  // The settings record one level down: a stored value of the wrong kind was replaced.
+  const storedSettings = raw.settings;
+  if (isRec(storedSettings)) {
+    const keptSettings = result.settings as Rec;
+    for (const key of Object.keys(fallback.settings as Rec)) {
+      if (!Object.hasOwn(storedSettings, key)) continue;
+      const stored = storedSettings[key];
+      const kept = keptSettings[key];
+      if (isRec(stored) !== isRec(kept) || Array.isArray(stored) !== Array.isArray(kept)) return true;
+      if (!isRec(stored) && !Array.isArray(stored) && typeof stored !== typeof kept) return true;
+    }
+  }
+  // Stored moments that were not text are gone.
+  for (const key of ['onboardedAt', 'supportShownAt']) {
+    if (Object.hasOwn(raw, key) && raw[key] !== result[key]) return true;
+  }
   return false;
 }
 

@@ -10,7 +10,15 @@ export {
   runTopBackHandler,
   type BackHandler,
 } from './nav/back';
-export { showToast, clearToast, currentToast, subscribeToast, toastDurationMs, type Toast, type ToastAction } from './toast';
+export {
+  showToast,
+  clearToast,
+  currentToast,
+  subscribeToast,
+  toastDurationMs,
+  type Toast,
+  type ToastAction,
+} from './toast';
 export {
   askForReviewWith,
   readReviewRecord,

@@ -1,11 +1,13 @@
 import type { ComponentType } from 'react';
+import { exhaustive } from '#/core';
 import { Header, ScreenFrame, translate, type View } from '#/shell';
 import { FoodScreen } from '../food';
 import { ProfileScreen } from '../profile';
 import { SettingsScreen } from '../settings';
 import { TodayScreen } from '../today';
 import { PlayerScreen } from '../player';
-import { TrainingScreen } from '../training';
+import { StatsScreen } from '../stats';
+import { ExerciseScreen, LibraryScreen, TrainingScreen } from '../training';
 
 /** Tabs whose screens come with later work show their title only. */
 function TitleOnly({ title }: { title: string }) {
@@ -16,25 +18,40 @@ function TitleOnly({ title }: { title: string }) {
   );
 }
 
+/** The meal photo screen comes with the AI screens; until then its view shows its title and a way back. */
+function PhotoPending() {
+  return (
+    <ScreenFrame withTabs={false}>
+      <Header title={translate('photo.take')} hasBack />
+    </ScreenFrame>
+  );
+}
+
 const tabScreens = {
   today: TodayScreen,
   training: TrainingScreen,
   food: FoodScreen,
   coach: () => <TitleOnly title={translate('coach.title')} />,
-  stats: () => <TitleOnly title={translate('stats.title')} />,
+  stats: StatsScreen,
 } satisfies Record<string, ComponentType>;
 
 export function screenFor(view: View): ComponentType<{ view: View }> {
   switch (view.name) {
     case 'tab':
       return tabScreens[view.tab];
+    case 'library':
+      return LibraryScreen;
+    case 'exercise':
+      return ExerciseScreen;
+    case 'player':
+      return PlayerScreen;
+    case 'photo':
+      return PhotoPending;
     case 'profile':
       return ProfileScreen;
     case 'settings':
       return SettingsScreen;
-    case 'player':
-      return PlayerScreen;
     default:
-      return tabScreens.today;
+      return exhaustive(view, tabScreens.today);
   }
 }

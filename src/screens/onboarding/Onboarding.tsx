@@ -12,6 +12,7 @@ import {
   useBackHandler,
   useDispatch,
 } from '#/shell';
+import { HealthRow, SpizkaRow } from '../connections';
 import {
   formFromProfile,
   GoalPicker,
@@ -49,11 +50,9 @@ export function Onboarding() {
   const isValid = !hasErrors(errors);
   const isUnderweightLoss = isValid && goal === 'lose' && !weightAllowsLoss(profileFromForm(form));
 
-  const finish = () => {
-    const profile = profileFromForm(form);
-    const primary: GoalKind = goal === 'lose' && !weightAllowsLoss(profile) ? 'fitness' : goal;
-    dispatch({ t: 'onboarding/finish', profile, goal: { primary } });
-  };
+  // The reducer holds the goal to the weight (no weight loss below the BMI limit).
+  const finish = () =>
+    dispatch({ t: 'onboarding/finish', profile: profileFromForm(form), goal: { primary: goal } });
 
   return (
     <main className="screen onboarding">
@@ -90,7 +89,7 @@ export function Onboarding() {
             {translate('common.continue')}
           </button>
           <p className="publisher small-text muted">
-            Larkfield Interactive ·{' '}
+            {buildSettings.publisherName} ·{' '}
             <a href={buildSettings.privacyPageUrl} target="_blank" rel="noopener noreferrer">
               {translate('onb.privacy')}
             </a>
@@ -136,6 +135,10 @@ export function Onboarding() {
         <section className="onb-step">
           <h1 className="onb-title">{translate('onb.linkTitle')}</h1>
           <p className="onb-lead">{translate('onb.linkLead')}</p>
+          <section className="card" aria-label={translate('onb.linkTitle')}>
+            <HealthRow />
+            <SpizkaRow />
+          </section>
           <button type="button" className="button block" onClick={finish}>
             {translate('onb.done')}
           </button>

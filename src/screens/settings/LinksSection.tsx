@@ -1,15 +1,17 @@
 import { translate } from '#/shell';
-import { HealthRow } from './HealthRow';
+import { HealthRow, SpizkaActionRows, SpizkaRow } from '../connections';
 import { SettingsSection } from './SettingsSection';
-import { SpizkaRow } from './SpizkaRow';
 
-/** The connections: Health Connect and the shopping app, each row its own component. */
+/**
+ * The connections: Health Connect and the shopping app, and while the shopping app is
+ * connected "Načíst z Spížky" and "Poslat cíle do Spížky".
+ */
 export function LinksSection() {
   return (
     <SettingsSection title={translate('set.links')}>
       <HealthRow />
       <SpizkaRow />
-      {/* While the shopping app is connected: "Načíst z Spížky" and "Poslat cíle do Spížky" go here. */}
+      <SpizkaActionRows />
     </SettingsSection>
   );
 }

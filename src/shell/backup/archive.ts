@@ -239,7 +239,11 @@ const defaultLimits: ReadLimits = { photosBytes: photosByteLimit };
  * with a name of exactly "photos/" + id of letters, digits, "_" and "-" + ".jpg"; every other
  * entry is ignored. The document carries no AI consent.
  */
-export function readBackupBytes(bytes: Uint8Array, now: Date, limits: ReadLimits = defaultLimits): ReadBackup {
+export function readBackupBytes(
+  bytes: Uint8Array,
+  now: Date,
+  limits: ReadLimits = defaultLimits,
+): ReadBackup {
   if (bytes.length > backupByteLimit) throw new BackupRefusal('too_big');
   const directory = readDirectory(bytes);
   const stateEntry = directory.get('state.json');
