@@ -134,22 +134,20 @@ export function HealthConnectScreen() {
         <Note kind="warn" text={translate('hc.noData')} />
       ) : null}
       {isGranted ? <History access={access} isAsking={isAsking} onAllow={allowHistory} /> : null}
-      <div className="button-row">
-        <button type="button" className="button secondary" disabled={progress.running} onClick={reload}>
-          {translate('hc.reload')}
-        </button>
-        <button
-          type="button"
-          className="button secondary"
-          onClick={() =>
-            void nativeComponents()
-              .health.openSettings()
-              .catch(() => undefined)
-          }
-        >
-          {translate('hc.open')}
-        </button>
-      </div>
+      <button type="button" className="button secondary block" disabled={progress.running} onClick={reload}>
+        {translate('hc.reload')}
+      </button>
+      <button
+        type="button"
+        className="button ghost block"
+        onClick={() =>
+          void nativeComponents()
+            .health.openSettings()
+            .catch(() => undefined)
+        }
+      >
+        {translate('hc.open')}
+      </button>
       <Guide />
       <PrivacyNote />
     </div>
