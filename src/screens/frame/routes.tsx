@@ -5,6 +5,7 @@ import { FoodScreen } from '../food';
 import { ProfileScreen } from '../profile';
 import { SettingsScreen } from '../settings';
 import { TodayScreen } from '../today';
+import { PhotoScreen } from '../photo';
 import { PlayerScreen } from '../player';
 import { StatsScreen } from '../stats';
 import { ExerciseScreen, LibraryScreen, TrainingScreen } from '../training';
@@ -14,15 +15,6 @@ function TitleOnly({ title }: { title: string }) {
   return (
     <ScreenFrame>
       <Header title={title} />
-    </ScreenFrame>
-  );
-}
-
-/** The meal photo screen comes with the AI screens; until then its view shows its title and a way back. */
-function PhotoPending() {
-  return (
-    <ScreenFrame withTabs={false}>
-      <Header title={translate('photo.take')} hasBack />
     </ScreenFrame>
   );
 }
@@ -46,7 +38,7 @@ export function screenFor(view: View): ComponentType<{ view: View }> {
     case 'player':
       return PlayerScreen;
     case 'photo':
-      return PhotoPending;
+      return PhotoScreen;
     case 'profile':
       return ProfileScreen;
     case 'settings':
