@@ -1,29 +1,21 @@
 import type { ComponentType } from 'react';
 import { exhaustive } from '#/core';
-import { Header, ScreenFrame, translate, type View } from '#/shell';
+import type { View } from '#/shell';
 import { FoodScreen } from '../food';
 import { ProfileScreen } from '../profile';
 import { SettingsScreen } from '../settings';
 import { TodayScreen } from '../today';
 import { PhotoScreen } from '../photo';
 import { PlayerScreen } from '../player';
+import { CoachScreen } from '../coach';
 import { StatsScreen } from '../stats';
 import { ExerciseScreen, LibraryScreen, TrainingScreen } from '../training';
-
-/** Tabs whose screens come with later work show their title only. */
-function TitleOnly({ title }: { title: string }) {
-  return (
-    <ScreenFrame>
-      <Header title={title} />
-    </ScreenFrame>
-  );
-}
 
 const tabScreens = {
   today: TodayScreen,
   training: TrainingScreen,
   food: FoodScreen,
-  coach: () => <TitleOnly title={translate('coach.title')} />,
+  coach: CoachScreen,
   stats: StatsScreen,
 } satisfies Record<string, ComponentType>;
 
