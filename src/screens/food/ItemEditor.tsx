@@ -138,8 +138,7 @@ export function ItemTotal({ total }: { total: Macros }) {
   return (
     <div className="card-row total-row">
       <span>
-        <strong>{translate('food.total')}</strong>{' '}
-        <span className="macro-line">{macroLineText(total)}</span>
+        <strong>{translate('food.total')}</strong> <span className="macro-line">{macroLineText(total)}</span>
       </span>
       <strong className="num">{translate('common.kcal', { n: formatNumber(total.kcal) })}</strong>
     </div>

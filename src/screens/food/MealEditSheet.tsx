@@ -5,7 +5,14 @@ import { capitalize, icons, Sheet, showToast, translate, useAppState, useDispatc
 import { favoriteFromMeal } from './foodDiary';
 import './food.css';
 import { dropPhotoWhenUndoEnds } from './MealThumb';
-import { editedItems, hasValidGrams, ItemRows, ItemTotal, PortionStepper, type EditedItem } from './ItemEditor';
+import {
+  editedItems,
+  hasValidGrams,
+  ItemRows,
+  ItemTotal,
+  PortionStepper,
+  type EditedItem,
+} from './ItemEditor';
 
 /**
  * Changes one diary meal. Nothing is stored before "Uložit" or "Smazat", and nothing can be

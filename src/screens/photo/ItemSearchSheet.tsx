@@ -8,7 +8,13 @@ import { itemFromSearch } from './photoEstimate';
 const resultLimit = 15;
 
 /** Adds a food of the table to the estimate, at its usual piece or 100 g. */
-export function ItemSearchSheet({ onAdd, onClose }: { onAdd: (item: FoodItem) => void; onClose: () => void }) {
+export function ItemSearchSheet({
+  onAdd,
+  onClose,
+}: {
+  onAdd: (item: FoodItem) => void;
+  onClose: () => void;
+}) {
   const [query, setQuery] = useState('');
   const results = useMemo(() => searchFoodsIn({ rows: foodRows, query, limit: resultLimit }), [query]);
   return (

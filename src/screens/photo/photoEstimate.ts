@@ -17,7 +17,9 @@ export interface PhotoEstimate {
  * "{name}: {items}. {note}", one "{item name} {grams} g {kcal} kcal" per item (grams "?" when
  * an item has none), as the provider returned them, before any editing.
  */
-export function photoReportText(answer: Pick<PhotoAnswer, 'name' | 'note'> & { items: readonly FoodItem[] }): string {
+export function photoReportText(
+  answer: Pick<PhotoAnswer, 'name' | 'note'> & { items: readonly FoodItem[] },
+): string {
   const items = answer.items
     .map((item) => `${item.name} ${item.grams ?? '?'} g ${item.kcal} kcal`)
     .join(', ');

@@ -4,14 +4,35 @@ import { base64ToBytes } from './photoStore';
 
 describe('preparedSize', () => {
   it.each([
-    [{ width: 4000, height: 3000 }, { width: 1024, height: 768 }],
-    [{ width: 3000, height: 4000 }, { width: 768, height: 1024 }],
-    [{ width: 800, height: 600 }, { width: 800, height: 600 }],
-    [{ width: 1024, height: 1024 }, { width: 1024, height: 1024 }],
-    [{ width: 4032, height: 3024 }, { width: 1024, height: 768 }],
+    [
+      { width: 4000, height: 3000 },
+      { width: 1024, height: 768 },
+    ],
+    [
+      { width: 3000, height: 4000 },
+      { width: 768, height: 1024 },
+    ],
+    [
+      { width: 800, height: 600 },
+      { width: 800, height: 600 },
+    ],
+    [
+      { width: 1024, height: 1024 },
+      { width: 1024, height: 1024 },
+    ],
+    [
+      { width: 4032, height: 3024 },
+      { width: 1024, height: 768 },
+    ],
     // 1023.5 → 1024 (half up), and a sliver never becomes 0 px wide.
-    [{ width: 2047, height: 4094 }, { width: 512, height: 1024 }],
-    [{ width: 1, height: 9000 }, { width: 1, height: 1024 }],
+    [
+      { width: 2047, height: 4094 },
+      { width: 512, height: 1024 },
+    ],
+    [
+      { width: 1, height: 9000 },
+      { width: 1, height: 1024 },
+    ],
   ])('%o becomes %o', (source, expected) => {
     expect(preparedSize(source)).toEqual(expected);
   });
@@ -25,11 +46,7 @@ interface FakeImage extends DecodedImage {
  * A codec that keeps count of the full-size bitmaps alive, as the browser's memory would:
  * each decode allocates one, close frees it.
  */
-function countingCodec(options: {
-  size: ImageSize;
-  drawFails?: boolean;
-  encodedType?: string;
-}) {
+function countingCodec(options: { size: ImageSize; drawFails?: boolean; encodedType?: string }) {
   const steps: string[] = [];
   let alive = 0;
   let peak = 0;
@@ -96,7 +113,11 @@ describe('imageToJpeg', () => {
     ['a file that does not decode', { size: { width: 10, height: 10 } }, new Blob([])],
     ['drawing that fails', { size: { width: 4000, height: 3000 }, drawFails: true }, photoFile],
     ['an image without pixels', { size: { width: 0, height: 0 } }, photoFile],
-    ['a platform that gives PNG instead of JPEG', { size: { width: 10, height: 10 }, encodedType: 'image/png' }, photoFile],
+    [
+      'a platform that gives PNG instead of JPEG',
+      { size: { width: 10, height: 10 }, encodedType: 'image/png' },
+      photoFile,
+    ],
   ])('fails for %s and frees the bitmap', async (_name, options, file) => {
     const run = countingCodec(options);
     await expect(imageToJpeg(file, run.codec)).rejects.toThrow();

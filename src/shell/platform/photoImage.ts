@@ -48,9 +48,7 @@ export const browserImageCodec: ImageCodec<ImageBitmap, OffscreenCanvas | HTMLCa
         ? new OffscreenCanvas(width, height)
         : Object.assign(document.createElement('canvas'), { width, height });
     const context = canvas.getContext('2d') as
-      | OffscreenCanvasRenderingContext2D
-      | CanvasRenderingContext2D
-      | null;
+      OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D | null;
     if (!context) throw new Error('No 2D canvas');
     // A transparent picture (a PNG) would otherwise turn black in the JPEG.
     context.fillStyle = '#ffffff';
