@@ -5,9 +5,15 @@
 export { buildSettings, type BuildSettings } from './buildSettings';
 export * from './days';
 export { exhaustive } from './exhaustive';
-export * from './inputLimits';
 export { fillTemplate, foldText } from './text';
-export { bodyWeightRange, kcalAdjustRange, mealNameMaxLength } from './limits';
+export {
+  bodyWeightRange,
+  inputLimits,
+  isInRange,
+  kcalAdjustRange,
+  mealNameMaxLength,
+  type InputRange,
+} from './limits';
 export * from './types';
 export { workoutOfDay } from './plan';
 export * from './backupError';

@@ -12,3 +12,29 @@ export const bodyWeightRange = { min: 35, max: 300 } as const;
 
 /** The energy adjustment on top of the daily target, in kcal. */
 export const kcalAdjustRange = { min: -300, max: 300 } as const;
+
+/** A closed range of numbers a person may type into one field. */
+export interface InputRange {
+  readonly min: number;
+  readonly max: number;
+}
+
+/**
+ * The ranges of the numbers typed on the screens: grams of a food 1..3000, energy typed by
+ * hand 0..5000 kcal, each macro typed by hand 0..500 g, a portion 0.25..5 in steps of 0.25,
+ * a body weight 35..300 kg, a meal name of at most 80 characters.
+ */
+export const inputLimits = {
+  grams: { min: 1, max: 3000 },
+  manualKcal: { min: 0, max: 5000 },
+  manualMacroG: { min: 0, max: 500 },
+  portion: { min: 0.25, max: 5 },
+  portionStep: 0.25,
+  weightKg: bodyWeightRange,
+  mealNameMax: mealNameMaxLength,
+} as const;
+
+/** Whether a value read from a field lies inside its range; NaN never does. */
+export function isInRange(value: number, range: InputRange): boolean {
+  return value >= range.min && value <= range.max;
+}
