@@ -10,6 +10,7 @@ import {
   cs,
   dialog,
   formatted,
+  onboardedDocument,
   openAddSheet,
   openOnboarded,
   openTab,
@@ -571,6 +572,42 @@ for (const phone of phones) {
       await edit.getByRole('button', { name: cs('food.favorite') }).click();
       await expect(toast(page)).toHaveText(cs('food.favorited'));
       expect(await overlaps(edit.locator('.sheet-body'))).toBe(false);
+    });
+
+    test('scrolled to the end, the last control lies clear of a toast, and a tap on a toast reaches nothing beneath', async ({
+      page,
+    }) => {
+      const doc = onboardedDocument({ pending: [waiting('p1', 'Svíčková')] });
+      await openOnboarded(page, {
+        pending: doc.pending,
+        settings: {
+          ...doc.settings,
+          reminders: { ...doc.settings.reminders, morning: { enabled: true, time: '07:30' } },
+        },
+      });
+      await page
+        .getByRole('article', { name: 'Svíčková' })
+        .getByRole('button', { name: cs('today.didNot') })
+        .click();
+      const bubble = page.locator('.toast-host .toast');
+      await expect(toast(page)).toHaveText(cs('today.dismissed'));
+      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+      const mute = page.getByRole('button', { name: cs('today.mute') });
+      const a = await bubble.boundingBox();
+      const b = await mute.boundingBox();
+      if (!a || !b) throw new Error('toast or mute button not laid out');
+      expect(
+        a.y >= b.y + b.height || b.y >= a.y + a.height,
+        'the toast and the mute button do not overlap',
+      ).toBe(true);
+
+      // Scrolled so that the mute button lies under the toast: a tap on the toast text mutes nothing.
+      await page.evaluate((shift) => window.scrollBy(0, shift), b.y - a.y);
+      const text = await toast(page).boundingBox();
+      if (!text) throw new Error('toast text not laid out');
+      await page.mouse.click(text.x + 4, text.y + text.height / 2);
+      await expect(mute).toBeEnabled();
+      await expect(page.getByRole('button', { name: cs('today.muted') })).toHaveCount(0);
     });
   });
 }
