@@ -110,6 +110,34 @@ function boundaryConfig(domain) {
   };
 }
 
+// Syntax no file may use.
+const bannedSyntax = [
+  { selector: 'TSEnumDeclaration', message: 'No enum: use a union or an as-const object.' },
+  {
+    selector: 'CallExpression[callee.object.name=/^(it|test|describe)$/][callee.property.name="only"]',
+    message: 'No .only',
+  },
+];
+
+// Whether the app runs on the phone is asked in one place, the native components.
+const platformQuestion = {
+  selector: 'MemberExpression[object.name="Capacitor"][property.name=/^(isNativePlatform|getPlatform)$/]',
+  message: 'Ask isNativePlatform() or isAndroidPlatform() of the integrations folder.',
+};
+
+// Page and window events reach the app through the lifecycle of the platform folder; only
+// the platform wrapper and the UI folders listen to them directly.
+const pageListeners = {
+  selector:
+    'CallExpression[callee.object.name=/^(document|window)$/][callee.property.name="addEventListener"]',
+  message: 'Listen through the lifecycle of the platform wrapper (onAppResume, onAppHidden, ...).',
+};
+
+const uiFolders = ['src/shell/platform/**', 'src/shell/ui/**', 'src/screens/**'];
+
+// The pure folders keep no timers of their own: the Store's timers are handed in.
+const pureFolders = ['core', 'nutrition', 'training', 'animation', 'data'];
+
 export default tseslint.config(
   {
     ignores: ['dist', 'dist-*', 'node_modules', 'android', 'test-results', 'playwright-report', 'artifacts'],
@@ -124,14 +152,7 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-syntax': [
-        'error',
-        { selector: 'TSEnumDeclaration', message: 'No enum: use a union or an as-const object.' },
-        {
-          selector: 'CallExpression[callee.object.name=/^(it|test|describe)$/][callee.property.name="only"]',
-          message: 'No .only',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...bannedSyntax],
     },
   },
   ...domains.map(boundaryConfig),
@@ -145,6 +166,37 @@ export default tseslint.config(
         { name: 'sessionStorage', message: 'Use the key-value store of the platform wrapper.' },
         { name: 'indexedDB', message: 'Use the key-value store of the platform wrapper.' },
         { name: 'fetch', message: 'Use the HTTP client of the platform wrapper.' },
+        { name: 'navigator', message: 'Ask the lifecycle of the platform wrapper (deviceLanguages, ...).' },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/integrations/native/**', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...bannedSyntax, platformQuestion] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...uiFolders, 'src/integrations/native/**', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...bannedSyntax, platformQuestion, pageListeners] },
+  },
+  {
+    files: pureFolders.map((folder) => `src/${folder}/**/*.{ts,tsx}`),
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'requestAnimationFrame'].map(
+          (name) => ({
+            name,
+            message: 'Pure logic keeps no timers: take them from the caller, as the Store does.',
+          }),
+        ),
+        { name: 'localStorage', message: 'Use the key-value store of the platform wrapper.' },
+        { name: 'sessionStorage', message: 'Use the key-value store of the platform wrapper.' },
+        { name: 'indexedDB', message: 'Use the key-value store of the platform wrapper.' },
+        { name: 'fetch', message: 'Use the HTTP client of the platform wrapper.' },
+        { name: 'navigator', message: 'Ask the lifecycle of the platform wrapper (deviceLanguages, ...).' },
       ],
     },
   },

@@ -1,75 +1,11 @@
-// Where the development page takes its clips from: the library in its own order, and a few
-// clips written here while the library is still empty.
+// Where the development page takes its clips from: the library in its own order.
 import { clipLibrary } from '#/data';
-import {
-  attachPoints,
-  bodyLine,
-  breathPair,
-  clipStep,
-  cueTexts,
-  distance,
-  frontClip,
-  point,
-  sideClip,
-} from '#/animation';
-import type { AnimationClip, Point, PoseSpec } from '#/animation';
-
-const standing: PoseSpec = { hip: point(100, 108.5), arm: [178, 174], leg: { to: point(100, 188), dir: 90 } };
-const standingFront: PoseSpec = {
-  hip: point(100, 108.5),
-  arm: [188, 184],
-  leg: { to: point(90, 188), dir: -90 },
-};
-
-function plankPose(neck: Point): PoseSpec {
-  return {
-    ...bodyLine(point(170, 183), neck),
-    arm: { to: point(22, 188), dir: 150 },
-    leg: { to: point(170, 183), dir: 180 },
-  };
-}
-
-/** Stand-ins shown until the library has clips. */
-function sampleClips(): [string, AnimationClip][] {
-  return [
-    [
-      'bodyweight-squat',
-      sideClip({ muscles: ['legs', 'glutes'] }, [
-        clipStep(standing, 900, cueTexts.up, 300),
-        clipStep(
-          { hip: point(78, 146), t: 36, h: 22, arm: [98, 92], leg: { to: point(100, 188), dir: 90 } },
-          1500,
-          cueTexts.down,
-          400,
-        ),
-      ]),
-    ],
-    [
-      'plank',
-      sideClip(
-        { face: -1, muscles: ['core', 'shoulders'], props: [{ type: 'mat' }], poster: 0 },
-        breathPair(plankPose(point(45, 160)), plankPose(point(45, 158.5))),
-      ),
-    ],
-    [
-      'jumping-jacks',
-      frontClip({ muscles: ['legs', 'shoulders'] }, [
-        clipStep(standingFront, 300, { cs: 'Snožit, paže dolů', sk: 'Znožmo, ruky dolu' }, 80),
-        clipStep(
-          { hip: point(100, 113), arm: [-28, -8], leg: { to: point(62, 188), dir: -90 } },
-          380,
-          { cs: 'Výskokem do stran', sk: 'Výskokom do strán' },
-          80,
-        ),
-      ]),
-    ],
-  ];
-}
+import { attachPoints, distance } from '#/animation';
+import type { AnimationClip } from '#/animation';
 
 /** Every clip to show, as [exercise id, clip], in library order. */
 export function devClips(): [string, AnimationClip][] {
-  const library = [...clipLibrary()];
-  return library.length > 0 ? library : sampleClips();
+  return [...clipLibrary()];
 }
 
 /** Six moments spread over one loop, in whole milliseconds. */

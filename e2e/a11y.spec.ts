@@ -14,6 +14,7 @@ import {
   openWithDocument,
   storedMeal,
   text,
+  textPattern,
   todayKey,
   todayRing,
 } from './appHelpers';
@@ -174,7 +175,322 @@ async function openSettings(page: Page, variant: Variant): Promise<Locator> {
   return page.locator('body');
 }
 
+async function openAiSetupSheet(
+  page: Page,
+  variant: Variant,
+  key?: string,
+  isLoaded = false,
+): Promise<Locator> {
+  if (isLoaded) await page.getByRole('button', { name: text('common.settings', {}, variant.lang) }).click();
+  else await openSettings(page, variant);
+  const title = text('set.ai', {}, variant.lang);
+  await page.getByRole('button', { name: new RegExp(`^${title}`) }).click();
+  const sheet = dialog(page, title);
+  await expect(sheet).toBeVisible();
+  if (key) {
+    await sheet.getByLabel(text('ai.key', {}, variant.lang), { exact: true }).fill(key);
+    await sheet.getByRole('checkbox').click();
+    await sheet.getByRole('button', { name: text('ai.saveTest', {}, variant.lang) }).click();
+    await expect(sheet.getByText(text('ai.works', {}, variant.lang))).toBeVisible();
+  }
+  return sheet;
+}
+
+/** A conversation with every kind of message and card the coach shows. */
+function coachChat(doc: AppState): AppState['chat'] {
+  const at = new Date(Date.now() - 3_600_000).toISOString();
+  const workout = doc.plan?.workouts[0];
+  const item = workout?.main[0];
+  return [
+    { id: 'm1', role: 'user', text: 'Zapiš mi oběd: kuřecí salát.', at },
+    {
+      id: 'm2',
+      role: 'assistant',
+      text: 'Připravil jsem návrh, potvrď ho prosím níže.',
+      at,
+      proposals: [
+        {
+          id: 'p1',
+          status: 'pending',
+          type: 'meal',
+          date: todayKey(),
+          slot: 'lunch',
+          name: 'Kuřecí salát s quinoou',
+          macros: { kcal: 450, protein: 30, fat: 12, carbs: 40 },
+        },
+        {
+          id: 'p2',
+          status: 'confirmed',
+          type: 'reminder',
+          reminder: 'evening',
+          time: '20:30',
+          enabled: true,
+        },
+        ...(workout && item
+          ? [
+              {
+                id: 'p3',
+                status: 'failed' as const,
+                type: 'plan' as const,
+                change: {
+                  id: 'c1',
+                  type: 'exercise' as const,
+                  workoutId: workout.id,
+                  exerciseId: item.exerciseId,
+                  sets: 2,
+                  reason: 'Méně série.',
+                },
+              },
+            ]
+          : []),
+      ],
+    },
+    { id: 'm3', role: 'user', text: 'Nechci nic jíst.', at },
+    { id: 'm4', role: 'assistant', kind: 'safety', text: 'Zkus si o tom promluvit s odborníkem.', at },
+    { id: 'm5', role: 'assistant', text: 'Nahlášená odpověď.', at, reported: true },
+  ];
+}
+
+async function openCoach(page: Page, variant: Variant, isReady: boolean): Promise<Locator> {
+  const doc = busyDay();
+  await openWithDocument(page, withSettings({ ...doc, chat: isReady ? coachChat(doc) : [] }, variant));
+  await expect(todayRing(page, variant.lang)).toBeVisible();
+  if (isReady) {
+    const sheet = await openAiSetupSheet(
+      page,
+      variant,
+      `sk-ant-a11y-${variant.lang}-${variant.theme}-${variant.width}`,
+      true,
+    );
+    await sheet.getByRole('button', { name: text('common.close', {}, variant.lang) }).click();
+    await page.getByRole('button', { name: text('common.back', {}, variant.lang) }).click();
+  }
+  await page
+    .getByRole('navigation')
+    .getByRole('button', { name: text('tab.coach', {}, variant.lang), exact: true })
+    .click();
+  await expect(
+    page.getByRole('heading', { name: text('coach.title', {}, variant.lang), exact: true }),
+  ).toBeVisible();
+  if (isReady) await expect(page.getByRole('textbox')).toBeVisible();
+  return page.locator('body');
+}
+
+/** The busy day with a plan workout scheduled today, two finished sessions and a sport. */
+function trainingDay(): AppState {
+  const base = busyDay();
+  const day = todayKey();
+  const plan = base.plan;
+  const first = plan?.workouts[0];
+  if (!plan || !first) throw new Error('the onboarded document has a plan');
+  const weekday = ((new Date(`${day}T12:00:00`).getDay() + 6) % 7) + 1;
+  return {
+    ...base,
+    plan: {
+      ...plan,
+      schedule: [...plan.schedule.filter((e) => e.weekday !== weekday), { weekday, workoutId: first.id }],
+    },
+    sessions: [1, 2].map((i) => ({
+      id: `a11y-session-${i}`,
+      date: addDays(day, -i),
+      workoutId: first.id,
+      name: first.name,
+      durationMin: 32,
+      completed: true,
+      kcal: 210,
+      sets: [],
+      rpe: 7,
+    })),
+    sports: [
+      {
+        id: 'a11y-sport',
+        date: day,
+        sport: 'bike',
+        minutes: 45,
+        intensity: 'medium',
+        kcal: 380,
+        source: 'manual',
+      },
+    ],
+  };
+}
+
+/** A month of meals and steps, for the charts of the statistics. */
+function monthOfData(): AppState {
+  const base = trainingDay();
+  const day = todayKey();
+  const meals = Array.from({ length: 30 }, (_, i) =>
+    storedMeal({ date: addDays(day, -i), slot: 'lunch', name: 'Oběd', kcal: 1600 + ((i * 137) % 700) }),
+  );
+  const health = Object.fromEntries(
+    Array.from({ length: 30 }, (_, i) => {
+      const date = addDays(day, -i);
+      return [date, { date, steps: 3000 + ((i * 911) % 9000), sleepMin: 360 + ((i * 17) % 120) }];
+    }),
+  );
+  const weights = Array.from({ length: 8 }, (_, i) => ({
+    date: addDays(day, -i * 4),
+    kg: 74 + (i % 3) * 0.4,
+    source: 'manual' as const,
+  })).reverse();
+  return { ...base, meals: [...base.meals, ...meals], health, weights };
+}
+
+async function openTabOf(page: Page, variant: Variant, doc: AppState, tab: 'tab.training' | 'tab.stats') {
+  await page.clock.setFixedTime(new Date(`${todayKey()}${morning}`));
+  await openWithDocument(page, withSettings(doc, variant));
+  await expect(todayRing(page, variant.lang)).toBeVisible();
+  await page
+    .getByRole('navigation')
+    .getByRole('button', { name: text(tab, {}, variant.lang), exact: true })
+    .click();
+  return page.locator('body');
+}
+
+async function openTraining(page: Page, variant: Variant): Promise<Locator> {
+  await openTabOf(page, variant, trainingDay(), 'tab.training');
+  await expect(
+    page.getByRole('heading', { name: text('train.title', {}, variant.lang), level: 1 }),
+  ).toBeVisible();
+  return page.locator('body');
+}
+
+async function openTrainingSheet(
+  page: Page,
+  variant: Variant,
+  button: 'train.changePlan' | 'train.addSport',
+  title: 'train.choosePlan' | 'train.addSport',
+): Promise<Locator> {
+  await openTraining(page, variant);
+  await page.getByRole('button', { name: text(button, {}, variant.lang) }).click();
+  const sheet = dialog(page, text(title, {}, variant.lang));
+  await expect(sheet).toBeVisible();
+  return sheet;
+}
+
+async function openLibrary(page: Page, variant: Variant): Promise<Locator> {
+  await openTraining(page, variant);
+  await page.getByRole('button', { name: text('train.library', {}, variant.lang) }).click();
+  await expect(
+    page.getByRole('heading', { name: text('lib.title', {}, variant.lang), level: 1 }),
+  ).toBeVisible();
+  return page.locator('body');
+}
+
+async function openStats(page: Page, variant: Variant, period: 'stats.week' | 'stats.month' | 'stats.day') {
+  await openTabOf(page, variant, monthOfData(), 'tab.stats');
+  await page.getByRole('radio', { name: text(period, {}, variant.lang), exact: true }).click();
+  await expect(
+    page.getByRole('img', { name: new RegExp(text('stats.energy', {}, variant.lang)) }),
+  ).toBeVisible();
+  return page.locator('body');
+}
+
+/** The warm-up from Today in the player: five timed items with short rests. */
+async function openPlayer(page: Page, variant: Variant): Promise<Locator> {
+  await page.clock.install({ time: new Date(`${todayKey()}${morning}`) });
+  await openWithDocument(page, withSettings(trainingDay(), variant));
+  await expect(todayRing(page, variant.lang)).toBeVisible();
+  await page
+    .getByRole('button', {
+      name: new RegExp(`^${textPattern('today.warmup', {}, variant.lang).source.slice(1, -1)}`),
+    })
+    .click();
+  await expect(page.getByRole('button', { name: text('player.done', {}, variant.lang) })).toBeVisible();
+  return page.locator('body');
+}
+
+const trainingScreens: readonly Screen[] = [
+  { name: 'Training', open: openTraining },
+  {
+    name: 'plan chooser',
+    open: (page, v) => openTrainingSheet(page, v, 'train.changePlan', 'train.choosePlan'),
+    isSheet: true,
+  },
+  {
+    name: 'sport sheet',
+    open: (page, v) => openTrainingSheet(page, v, 'train.addSport', 'train.addSport'),
+    isSheet: true,
+  },
+  { name: 'library', open: openLibrary },
+  {
+    name: 'library filtered to nothing',
+    open: async (page, v) => {
+      await openLibrary(page, v);
+      await page
+        .getByRole('group', { name: text('lib.back', {}, v.lang) })
+        .getByRole('button', { name: text('part.glutes', {}, v.lang) })
+        .click();
+      await page.getByRole('radio', { name: text('level.advanced', {}, v.lang) }).click();
+      await page.getByRole('searchbox').fill('xyz');
+      await expect(page.getByText(text('lib.empty', {}, v.lang))).toBeVisible();
+      return page.locator('body');
+    },
+  },
+  {
+    name: 'exercise detail',
+    open: async (page, v) => {
+      await openLibrary(page, v);
+      await page.locator('.lib-tile').first().click();
+      await expect(page.getByRole('heading', { name: text('ex.technique', {}, v.lang) })).toBeVisible();
+      return page.locator('body');
+    },
+  },
+  { name: 'Statistics, a week', open: (page, v) => openStats(page, v, 'stats.week') },
+  { name: 'Statistics, a month', open: (page, v) => openStats(page, v, 'stats.month') },
+  { name: 'Statistics, a day', open: (page, v) => openStats(page, v, 'stats.day') },
+  { name: 'player', open: openPlayer },
+  {
+    name: 'player resting',
+    open: async (page, v) => {
+      await openPlayer(page, v);
+      await page.getByRole('button', { name: text('player.done', {}, v.lang) }).click();
+      await expect(page.getByRole('button', { name: text('player.restSkip', {}, v.lang) })).toBeVisible();
+      return page.locator('body');
+    },
+  },
+  {
+    name: 'player timer running',
+    open: async (page, v) => {
+      await openPlayer(page, v);
+      await page.getByRole('button', { name: text('player.startTimer', {}, v.lang) }).click();
+      await page.clock.runFor(3_000);
+      await expect(
+        page.getByRole('button', { name: text('player.pauseTimer', {}, v.lang), exact: true }),
+      ).toBeVisible();
+      return page.locator('body');
+    },
+  },
+  {
+    name: 'quit sheet',
+    open: async (page, v) => {
+      await openPlayer(page, v);
+      // With nothing recorded the player closes at once; with a set done it asks.
+      await page.getByRole('button', { name: text('player.done', {}, v.lang) }).click();
+      await page.getByRole('button', { name: text('player.quit', {}, v.lang) }).click();
+      const sheet = page.getByRole('dialog');
+      await expect(sheet).toBeVisible();
+      return sheet;
+    },
+    isSheet: true,
+  },
+  {
+    name: 'finish screen',
+    open: async (page, v) => {
+      await openPlayer(page, v);
+      for (let i = 0; i < 5; i++) {
+        await page.getByRole('button', { name: text('player.done', {}, v.lang) }).click();
+        if (i < 4) await page.getByRole('button', { name: text('player.restSkip', {}, v.lang) }).click();
+      }
+      await expect(page.getByRole('heading', { name: text('player.finished', {}, v.lang) })).toBeVisible();
+      await page.getByRole('button', { name: '8', exact: true }).click();
+      return page.locator('body');
+    },
+  },
+];
+
 const screens: readonly Screen[] = [
+  ...trainingScreens,
   { name: 'onboarding, welcome', open: (page, v) => openOnboardingStep(page, v, 1) },
   { name: 'onboarding, goal', open: (page, v) => openOnboardingStep(page, v, 2) },
   { name: 'onboarding, profile with its errors', open: (page, v) => openOnboardingStep(page, v, 3) },
@@ -226,6 +542,52 @@ const screens: readonly Screen[] = [
     isSheet: true,
   },
   { name: 'Settings', open: openSettings },
+  { name: 'AI setup', open: (page, v) => openAiSetupSheet(page, v), isSheet: true },
+  {
+    name: 'AI setup with a working key',
+    open: (page, v) => openAiSetupSheet(page, v, `sk-ant-a11y-setup-${v.lang}-${v.theme}-${v.width}`),
+    isSheet: true,
+  },
+  { name: 'Coach without a key', open: (page, v) => openCoach(page, v, false) },
+  { name: 'Coach with a conversation', open: (page, v) => openCoach(page, v, true) },
+  {
+    name: 'report sheet',
+    open: async (page, v) => {
+      await openCoach(page, v, true);
+      await page
+        .getByRole('button', { name: text('common.report', {}, v.lang) })
+        .first()
+        .click();
+      const sheet = dialog(page, text('report.title', {}, v.lang));
+      await expect(sheet).toBeVisible();
+      return sheet;
+    },
+    isSheet: true,
+  },
+  {
+    name: 'restore question',
+    open: async (page, v) => {
+      await openSettings(page, v);
+      const download = page.waitForEvent('download');
+      await page.getByRole('button', { name: new RegExp(text('set.backup', {}, v.lang)) }).click();
+      await page.getByTestId('restore-file').setInputFiles(await (await download).path());
+      const sheet = dialog(page, text('set.restoreTitle', {}, v.lang));
+      await expect(sheet).toBeVisible();
+      return sheet;
+    },
+    isSheet: true,
+  },
+  {
+    name: 'wipe question',
+    open: async (page, v) => {
+      await openSettings(page, v);
+      await page.getByRole('button', { name: text('set.wipe', {}, v.lang) }).click();
+      const sheet = dialog(page, text('set.wipeTitle', {}, v.lang));
+      await expect(sheet).toBeVisible();
+      return sheet;
+    },
+    isSheet: true,
+  },
   {
     name: 'Profile',
     open: async (page, v) => {
@@ -267,6 +629,17 @@ function inspect(root: Element): Findings {
     return `${el.tagName.toLowerCase()}${classes} "${label}"`;
   };
 
+  // A region of a picture (a body-map part) may be smaller than a thumb only when a full-size
+  // control of the same name on the same screen does the same thing.
+  const hasFullSizeTwin = (el: Element): boolean => {
+    const name = el.getAttribute('aria-label');
+    return [...root.querySelectorAll('button')].some((other) => {
+      if (other === el || !isShown(other) || (other.textContent ?? '').trim() !== name) return false;
+      const box = other.getBoundingClientRect();
+      return box.width >= 43.5 && box.height >= 43.5;
+    });
+  };
+
   // Tap targets: the control, or the label around it when that is the bigger area to tap.
   const controls = root.querySelectorAll(
     'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="radio"], [role="checkbox"], [role="switch"], [role="link"]',
@@ -281,6 +654,7 @@ function inspect(root: Element): Findings {
         ? label.getBoundingClientRect()
         : own;
     if (area.width < 43.5 || area.height < 43.5) {
+      if (el.hasAttribute('data-twin-control') && hasFullSizeTwin(el)) continue;
       findings.smallTargets.push(`${describe(el)} ${area.width.toFixed(0)}×${area.height.toFixed(0)}`);
     }
   }

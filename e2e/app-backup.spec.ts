@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { unzipSync } from 'fflate';
+import { unzipSync, zipSync, type Zippable } from 'fflate';
+import { encodeBackupState } from '../src/core';
 import {
   cs,
   dialog,
@@ -43,6 +44,18 @@ test.describe('backup and restore', () => {
     expect(Object.keys(envelope)[0]).toBe('app');
     expect(envelope.app).toBe('pulzik');
     expect(JSON.stringify(envelope.meals)).toContain('Svíčková');
+  });
+
+  test('the photo switch is on again each time Settings opens', async ({ page }) => {
+    await openOnboarded(page);
+    await openSettings(page);
+    const photos = page.getByRole('switch', { name: cs('set.backupPhotos') });
+    await expect(photos).toHaveAttribute('aria-checked', 'true');
+    await photos.click();
+    await expect(photos).toHaveAttribute('aria-checked', 'false');
+    await page.getByRole('button', { name: cs('common.back') }).click();
+    await openSettings(page);
+    await expect(photos).toHaveAttribute('aria-checked', 'true');
   });
 
   test('restoring a backup asks first, then brings the old data back', async ({ page }) => {
@@ -102,13 +115,112 @@ test.describe('backup and restore', () => {
   });
 });
 
+/** A backup file as the app writes it, of a document whose meals show the given photos. */
+function backupWithPhotos(mealPhotos: readonly string[], photos: Record<string, Uint8Array>): Buffer {
+  const meals = mealPhotos.map((photoId, i) =>
+    storedMeal({
+      date: todayKey(),
+      slot: 'lunch',
+      name: `Oběd ${i + 1}`,
+      kcal: 500,
+      source: 'photo',
+      photoId,
+    }),
+  );
+  const entries: Zippable = {
+    'state.json': new TextEncoder().encode(encodeBackupState(onboardedDocument({ meals }))),
+  };
+  for (const [id, bytes] of Object.entries(photos)) entries[`photos/${id}.jpg`] = [bytes, { level: 0 }];
+  return Buffer.from(zipSync(entries));
+}
+
+/** Photo-like bytes: the JPEG start and end markers around seeded noise. */
+function photoBytes(seed: number): Uint8Array {
+  let x = seed;
+  const body = Array.from({ length: 3000 }, () => {
+    x = (Math.imul(x, 1103515245) + 12345) >>> 0;
+    return x >>> 24;
+  });
+  return new Uint8Array([0xff, 0xd8, ...body, 0xff, 0xd9]);
+}
+
+/** The paths of the meal photos in the browser's file store (IndexedDB of the Filesystem plugin). */
+function storedPhotoPaths(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('Disc');
+        open.onerror = () => reject(new Error('no file store'));
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('FileStorage')) return resolve([]);
+          const keys = db.transaction('FileStorage').objectStore('FileStorage').getAllKeys();
+          keys.onsuccess = () =>
+            resolve(keys.result.map(String).filter((key) => /\/photos\/[^/]+\.jpg$/.test(key)));
+          keys.onerror = () => reject(new Error('unreadable file store'));
+        };
+      }),
+  );
+}
+
+test('photos of a restore are written only when confirmed, and a new backup carries them', async ({
+  page,
+}) => {
+  const kept = photoBytes(1);
+  const dropped = photoBytes(2);
+  await openOnboarded(page);
+  await openSettings(page);
+
+  // A cancelled restore leaves the photo store as it was.
+  await page.getByTestId('restore-file').setInputFiles({
+    name: 'pulzik-2026-01-01.zip',
+    mimeType: 'application/zip',
+    buffer: backupWithPhotos(['dropped'], { dropped }),
+  });
+  await dialog(page, cs('set.restoreTitle'))
+    .getByRole('button', { name: cs('common.cancel') })
+    .click();
+  await expect(dialog(page, cs('set.restoreTitle'))).toBeHidden();
+  expect(await storedPhotoPaths(page)).toEqual([]);
+
+  // Two meals share one photo; the third meal's photo is the cancelled one, never written.
+  await page.getByTestId('restore-file').setInputFiles({
+    name: 'pulzik-2026-02-01.zip',
+    mimeType: 'application/zip',
+    buffer: backupWithPhotos(['kept', 'kept', 'dropped'], { kept }),
+  });
+  await dialog(page, cs('set.restoreTitle'))
+    .getByRole('button', { name: cs('set.restore') })
+    .click();
+  await expect(toast(page)).toHaveText(cs('set.restoreOk'));
+  expect(await storedPhotoPaths(page)).toEqual([expect.stringMatching(/photos\/kept\.jpg$/)]);
+
+  const { path } = await saveBackup(page);
+  const files = unzipSync(new Uint8Array(readFileSync(path)));
+  expect(Object.keys(files).sort()).toEqual(['photos/kept.jpg', 'state.json']);
+  expect(files['photos/kept.jpg']).toEqual(kept);
+
+  // The wipe takes the photos with it.
+  await page.getByRole('button', { name: cs('set.wipe') }).click();
+  // The wipe ends by starting the app again.
+  const reloaded = page.waitForEvent('load');
+  await dialog(page, cs('set.wipeTitle'))
+    .getByRole('button', { name: cs('set.wipe') })
+    .click();
+  await reloaded;
+  await expect(page.getByRole('heading', { name: cs('onb.headline') })).toBeVisible();
+  expect(await storedPhotoPaths(page)).toEqual([]);
+});
+
 test('wiping everything opens the first onboarding step', async ({ page }) => {
   await openOnboarded(page, { meals: [oldMeal()] });
   await openSettings(page);
   await page.getByRole('button', { name: cs('set.wipe') }).click();
   const sheet = dialog(page, cs('set.wipeTitle'));
   await expect(sheet).toContainText(cs('set.wipeBody'));
+  const reloaded = page.waitForEvent('load');
   await sheet.getByRole('button', { name: cs('set.wipe') }).click();
+  await reloaded;
   await expect(page.getByRole('heading', { name: cs('onb.headline') })).toBeVisible();
   await expect(todayRing(page)).toHaveCount(0);
   expect(await storedDocument(page)).toBeNull();

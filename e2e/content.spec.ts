@@ -5,7 +5,9 @@ import { devices, expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { startContentServer } from '../scripts/contentServer';
 import type { ContentServer } from '../scripts/contentServer';
-import { cs, openOnboarded, textPattern } from './appHelpers';
+import { isoWeekday } from '../src/core';
+import type { Plan } from '../src/core';
+import { cs, openOnboarded, textPattern, todayKey } from './appHelpers';
 
 const mark = 'PulzikContentJourney';
 const contentPort = Number(new URL(process.env.VITE_CONTENT_SERVER_URL ?? 'http://127.0.0.1:1/').port);
@@ -30,6 +32,38 @@ async function openSettings(page: Page) {
 
 function videoStatus(page: Page) {
   return page.locator('.video-status');
+}
+
+/** A plan whose only workout, 2 × bodyweight squat, is scheduled for today. */
+function squatPlanForToday(): Plan {
+  return {
+    id: 'plan-content',
+    templateId: 'custom',
+    name: { cs: 'Můj plán', sk: 'Môj plán' },
+    goal: 'fitness',
+    createdAt: new Date().toISOString(),
+    workouts: [
+      {
+        id: 'wk-squat',
+        name: { cs: 'Dřepy', sk: 'Drepy' },
+        minutes: 10,
+        warmup: [],
+        main: [{ exerciseId: 'bodyweight-squat', sets: 2, reps: 12, restSec: 60 }],
+        cooldown: [],
+      },
+    ],
+    schedule: [{ weekday: isoWeekday(todayKey()), workoutId: 'wk-squat' }],
+  };
+}
+
+/** Sends the page to the background and brings it back, as switching apps does. */
+async function leaveAndReturn(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible'] as const) {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  });
 }
 
 test('a built-in exercise shows its clip, its video after "download now", and its clip again after "delete videos"', async ({
@@ -119,4 +153,38 @@ test('on mobile data "download now" says so; allowing mobile data downloads at o
   await page.getByRole('button', { name: cs('video.download') }).click();
   await expect(page.getByRole('status').filter({ hasText: cs('video.offline') })).toBeVisible();
   await context.setOffline(false);
+
+  server.setSwitch('media/wall-angel.webm', 'serverError');
+  await page.getByRole('button', { name: cs('video.download') }).click();
+  await expect(page.getByRole('status').filter({ hasText: cs('video.failed') })).toBeVisible();
+  await expect(videoStatus(page)).toHaveText(textPattern('video.count', { n: 1, total: 2 }));
+});
+
+test('the workout player shows the video downloaded when the app came back to the foreground', async ({
+  page,
+}) => {
+  // At start the server fails, so the app still has only its drawn clips.
+  server.setSwitch('manifest.json', 'serverError');
+  await openOnboarded(page, { plan: squatPlanForToday() });
+  await expect.poll(() => server.asked).toEqual(['manifest.json']);
+
+  server.setSwitch('manifest.json', undefined);
+  await leaveAndReturn(page);
+  await expect
+    .poll(() => server.asked.filter((path) => path.startsWith('media/')), { timeout: 10_000 })
+    .toEqual([
+      'media/bodyweight-squat.jpg',
+      'media/bodyweight-squat.webm',
+      'media/wall-angel.jpg',
+      'media/wall-angel.webm',
+    ]);
+
+  await page.getByRole('button', { name: cs('today.start') }).click();
+  const video = page.getByLabel('Dřep s vlastní vahou', { exact: true });
+  await expect(video).toHaveJSProperty('tagName', 'VIDEO');
+  await expect(video).toHaveAttribute('poster', /^blob:/);
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 })
+    .toBeGreaterThan(0.2);
+  await page.screenshot({ path: 'artifacts/content/player-video.png' });
 });

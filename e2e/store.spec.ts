@@ -140,3 +140,92 @@ test('a document of a newer version is never overwritten', async ({ page }) => {
   await expect(page.getByText(cs('app.newer'))).toBeVisible();
   expect(await stored(page, statePath)).toBe(newer);
 });
+
+/** A nesting of `depth` arrays, as text (too deep to build as a value and stringify). */
+function deepArrayText(depth: number): string {
+  return `${'['.repeat(depth)}${']'.repeat(depth)}`;
+}
+
+test.describe('a hand-damaged stored document', () => {
+  const meal = () => ({
+    id: 'hand-meal',
+    date: todayKey(),
+    slot: 'lunch',
+    name: 'Guláš',
+    source: 'manual',
+    items: [{ name: 'Guláš', kcal: 640, protein: 30, carbs: 50, fat: 30 }],
+    portion: 1,
+    estimated: false,
+    createdAt: new Date().toISOString(),
+  });
+  const damaged: { name: string; text: () => string; start: 'today' | 'onboarding' }[] = [
+    {
+      name: 'a language the app does not know',
+      text: () =>
+        JSON.stringify({ ...onboardedDocument(), settings: { ...onboardedDocument().settings, lang: 'xx' } }),
+      start: 'today',
+    },
+    {
+      name: 'meals stored as an object',
+      text: () => JSON.stringify({ ...onboardedDocument(), meals: { a: meal() } }),
+      start: 'today',
+    },
+    {
+      name: 'a 10,000-deep array inside a meal',
+      text: () =>
+        JSON.stringify({ ...onboardedDocument(), meals: [meal()] }).replace(
+          '"estimated":false',
+          `"estimated":false,"note":${deepArrayText(10_000)}`,
+        ),
+      start: 'today',
+    },
+    {
+      name: 'an empty plan',
+      text: () => JSON.stringify({ ...onboardedDocument(), plan: {} }),
+      start: 'today',
+    },
+    {
+      name: 'a plan schedule holding null',
+      text: () => {
+        const doc = onboardedDocument();
+        return JSON.stringify({
+          ...doc,
+          plan: { ...doc.plan, schedule: [null, ...(doc.plan?.schedule ?? [])] },
+        });
+      },
+      start: 'today',
+    },
+    {
+      name: 'an empty profile of an onboarded person',
+      text: () => JSON.stringify({ ...onboardedDocument(), profile: {} }),
+      start: 'onboarding',
+    },
+  ];
+
+  for (const { name, text, start } of damaged) {
+    test(`${name}: starts with a message, keeps the stored text as a copy, and saves again`, async ({
+      page,
+    }) => {
+      const original = text();
+      await openWithStoredText(page, original);
+      await expect(page.getByText(cs('app.repaired'))).toBeVisible();
+      await expect(page.getByRole('heading', { name: cs('crash.title') })).toHaveCount(0);
+      if (start === 'today') await expect(todayRing(page)).toBeVisible();
+      else await expect(page.getByRole('heading', { name: onboardingHeadline() })).toBeVisible();
+      expect(await stored(page, corruptPath)).toBe(original);
+      // The repaired document is written and keeps what was whole.
+      await expect.poll(async () => (await stored(page, statePath)) !== original).toBe(true);
+      const repaired = JSON.parse((await stored(page, statePath)) ?? '{}');
+      expect(repaired.weights).toEqual(JSON.parse(original).weights);
+      if (start !== 'today') return;
+      // A later change is saved.
+      await page.getByRole('button', { name: new RegExp(cs('today.weightAdd')) }).click();
+      const sheet = dialog(page, cs('today.weightAdd'));
+      await sheet.getByLabel(cs('profile.weight')).fill('79,5');
+      await sheet.getByRole('button', { name: cs('common.save') }).click();
+      await expect
+        .poll(async () => JSON.parse((await stored(page, statePath)) ?? '{}').profile?.weightKg)
+        .toBe(79.5);
+    });
+  }
+});

@@ -56,8 +56,11 @@ interface Setup {
   cached: () => Promise<string[]>;
 }
 
-function setup({ network = { connected: true, isWifi: true }, timeoutMs = 3000 } = {}): Setup {
-  const filesystem = new FilesystemWeb();
+function setup({
+  network = { connected: true, isWifi: true },
+  timeoutMs = 3000,
+  filesystem = new FilesystemWeb(),
+} = {}): Setup {
   const settings = createMemoryKeyValueStore();
   const fixedNetwork = createFixedNetwork(network as NetworkFacts);
   const clock = { now: Date.parse('2026-03-02T10:00:00Z') };
@@ -162,6 +165,32 @@ describe('a download run', () => {
     await service.requestDownload({ wifiOnly: true });
     expect(await cached()).toEqual([...allFiles].sort());
   });
+
+  it.each([
+    ['writing its ".part" file', (path: string) => path.endsWith(`${squat.videoFile}.part`)],
+    // The browser's rename deletes the ".part" file before it writes the final one.
+    ['moving it into place', (path: string) => path.endsWith(squat.videoFile)],
+  ])(
+    'leaves no file and no ".part" of a video when %s fails, and gets it on a later run',
+    async (_label, fails) => {
+      const filesystem = new FilesystemWeb();
+      const write = filesystem.writeFile.bind(filesystem);
+      let isFull = true;
+      filesystem.writeFile = async (options) => {
+        if (isFull && fails(options.path)) throw new Error('QuotaExceededError');
+        return write(options);
+      };
+      const { service, cached } = setup({ filesystem });
+      await service.requestDownload({ wifiOnly: true });
+      expect(await cached()).toEqual([squat.posterFile, angel.posterFile, angel.videoFile].sort());
+      expect(Object.keys(service.status().ready)).toEqual([angel.id]);
+
+      isFull = false;
+      await service.requestDownload({ wifiOnly: true });
+      expect(await cached()).toEqual([...allFiles].sort());
+      expect(service.status().ready[squat.id]).toEqual({ video: squat.videoFile, poster: squat.posterFile });
+    },
+  );
 
   it('counts a video whose poster is missing as ready, without the poster size', async () => {
     const { service } = setup();

@@ -23,8 +23,8 @@ export async function buildAndPreview(): Promise<PreviewedBuild> {
   const outDir = mkdtempSync(join(tmpdir(), 'pulzik-build-'));
   const configFile = `${projectRoot}vite.config.ts`;
   await build({ root: projectRoot, configFile, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  // PREVIEW_PORT pins the port when several people share one machine.
-  const port = Number(process.env.PREVIEW_PORT) || (await freePort());
+  // PREVIEW_PORT keeps the server inside a given port range; else any free port.
+  const port = process.env.PREVIEW_PORT ? Number(process.env.PREVIEW_PORT) : await freePort();
   const server = await preview({
     root: projectRoot,
     configFile,

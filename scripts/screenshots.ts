@@ -17,6 +17,7 @@ import {
   todayKey,
 } from '../e2e/appHelpers';
 import type { Lang } from '../e2e/appHelpers';
+import { threeYearDocument } from '../bench/threeYearDoc';
 import { buildAndPreview, chromiumArgs, chromiumEnv, prepareChromium, projectRoot } from './previewServer';
 
 const outDir = `${projectRoot}artifacts/screens`;
@@ -105,6 +106,8 @@ interface Shot {
   readonly isSheet?: boolean;
   /** The onboarding starts from no document at all. */
   readonly isNew?: boolean;
+  /** A document other than the few weeks of use. */
+  readonly document?: (lang: Lang, theme: Theme) => AppState;
 }
 
 async function passStep1(page: Page, t: Parameters<Shot['prepare']>[1]) {
@@ -134,6 +137,11 @@ async function openFoodSheet(
       .getByRole('dialog')
       .getByRole('button', { name: t(choice) })
       .click();
+}
+
+async function openSettings(page: Page, t: Parameters<Shot['prepare']>[1]) {
+  await page.getByRole('button', { name: t('common.settings') }).click();
+  await page.getByRole('heading', { name: t('set.title') }).waitFor();
 }
 
 const shots: readonly Shot[] = [
@@ -247,6 +255,7 @@ const shots: readonly Shot[] = [
       await page.locator(':focus').blur();
     },
   },
+  { name: 'settings', prepare: (page, t) => openSettings(page, t) },
   {
     name: 'food-database-none',
     isSheet: true,
@@ -342,9 +351,37 @@ const shots: readonly Shot[] = [
     },
   },
   {
-    name: 'settings',
+    name: 'settings-restore',
+    isSheet: true,
     prepare: async (page, t) => {
-      await page.getByRole('button', { name: t('common.settings') }).click();
+      await openSettings(page, t);
+      const download = page.waitForEvent('download');
+      await page.getByRole('button', { name: new RegExp(t('set.backup')) }).click();
+      const path = await (await download).path();
+      await page.getByTestId('restore-file').setInputFiles(path);
+      await page.getByRole('dialog').waitFor();
+    },
+  },
+  {
+    name: 'settings-restore-bad',
+    isSheet: true,
+    prepare: async (page, t) => {
+      await openSettings(page, t);
+      await page.getByTestId('restore-file').setInputFiles({
+        name: 'fotka.zip',
+        mimeType: 'application/zip',
+        buffer: Buffer.from('not a zip'),
+      });
+      await page.getByRole('status').getByText(t('set.restoreBad')).waitFor();
+    },
+  },
+  {
+    name: 'settings-wipe',
+    isSheet: true,
+    prepare: async (page, t) => {
+      await openSettings(page, t);
+      await page.getByRole('button', { name: t('set.wipe') }).click();
+      await page.getByRole('dialog').waitFor();
     },
   },
   {
@@ -355,7 +392,82 @@ const shots: readonly Shot[] = [
     },
   },
   ...trainingShots(),
+  ...libraryShots(),
+  ...statsShots(),
 ];
+
+/** Three years of daily use ending today, for the charts. */
+function documentOfYears(lang: Lang, theme: Theme): AppState {
+  const doc = threeYearDocument(1, todayKey());
+  return { ...doc, settings: { ...doc.settings, lang, theme } };
+}
+
+async function openLibrary(page: Page, t: Parameters<Shot['prepare']>[1]) {
+  await openTrainingTab(page, t);
+  await page.getByRole('button', { name: t('train.library') }).click();
+}
+
+function libraryShots(): Shot[] {
+  return [
+    { name: 'library', prepare: openLibrary },
+    {
+      name: 'library-core',
+      prepare: async (page, t) => {
+        await openLibrary(page, t);
+        await page
+          .getByRole('group', { name: t('lib.front') })
+          .getByRole('button', { name: t('part.core') })
+          .click();
+      },
+    },
+    {
+      name: 'library-empty',
+      prepare: async (page, t) => {
+        await openLibrary(page, t);
+        await page.getByRole('searchbox', { name: t('lib.search') }).fill('xyz');
+        await page.locator(':focus').blur();
+      },
+    },
+    {
+      name: 'exercise',
+      prepare: async (page, t) => {
+        await openLibrary(page, t);
+        await page.getByRole('searchbox', { name: t('lib.search') }).fill('drep');
+        await page.locator('.lib-tile').first().click();
+      },
+    },
+  ];
+}
+
+async function openStats(page: Page, t: Parameters<Shot['prepare']>[1]) {
+  await page
+    .getByRole('navigation')
+    .getByRole('button', { name: t('tab.stats') })
+    .click();
+}
+
+function statsShots(): Shot[] {
+  return [
+    { name: 'stats-week', document: documentOfYears, prepare: openStats },
+    {
+      name: 'stats-month',
+      document: documentOfYears,
+      prepare: async (page, t) => {
+        await openStats(page, t);
+        await page.getByRole('radio', { name: t('stats.month'), exact: true }).click();
+      },
+    },
+    {
+      name: 'stats-day',
+      document: documentOfYears,
+      prepare: async (page, t) => {
+        await openStats(page, t);
+        await page.getByRole('radio', { name: t('stats.day'), exact: true }).click();
+      },
+    },
+    { name: 'stats-few', prepare: openStats },
+  ];
+}
 
 async function openTrainingTab(page: Page, t: Parameters<Shot['prepare']>[1]) {
   await page
@@ -380,7 +492,9 @@ async function openPlayer(page: Page, t: Parameters<Shot['prepare']>[1]) {
 
 /** The warm-up from Today: five timed items with short rests. */
 async function openWarmup(page: Page, t: Parameters<Shot['prepare']>[1]) {
-  await page.getByRole('button', { name: new RegExp(t('today.warmup')) }).click();
+  await page
+    .getByRole('button', { name: new RegExp(`^${t('today.warmup').replace(/[ \u00a0]/g, '\\s')}`) })
+    .click();
 }
 
 function trainingShots(): Shot[] {
@@ -489,7 +603,10 @@ async function takeShot({
         route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }),
       );
       await page.goto(`${url}/__seed`);
-      await page.evaluate(seedStoredDocument, JSON.stringify(documentWithData(lang, theme)));
+      await page.evaluate(
+        seedStoredDocument,
+        JSON.stringify((shot.document ?? documentWithData)(lang, theme)),
+      );
       await page.goto(url);
       await page.getByRole('navigation').waitFor();
     }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { breathPair, clipStep, cueTexts, frontClip, sideClip } from './clips';
 import type { AnimationClip, MuscleGroup, Prop } from './clips';
-import { capsulePath, dumbbellPoints, figureShapes, roundCoord, toePoint } from './drawing';
+import { capsulePath, dumbbellPoints, figureShapes, toePoint } from './drawing';
 import type { FigureShape } from './drawing';
 import { point } from './kinematics';
 import { posterSample } from './sampling';
@@ -44,17 +44,6 @@ describe('capsulePath', () => {
     expect(capsulePath(point(0, 0), 2, point(0, 10), 1)).toBe(
       'M-2 0L-1 10A1 1 0 0 0 1 10L2 0A2 2 0 0 0 -2 0Z',
     );
-  });
-
-  it.each([
-    [0.04, 0],
-    [0.05, 0.1],
-    [-0.05, 0],
-    [-0.06, -0.1],
-    [188.25, 188.3],
-    [12.349999, 12.3],
-  ])('rounds %d half up to %d', (value, expected) => {
-    expect(roundCoord(value)).toBe(expected);
   });
 });
 

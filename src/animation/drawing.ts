@@ -1,7 +1,7 @@
 // Drawing geometry of one figure frame: a flat list of shapes with every coordinate rounded
 // to one decimal. The screens turn the shapes into SVG elements one to one; colours are
 // roles that the theme fills in.
-import { exhaustive } from '#/core';
+import { exhaustive, roundTenth } from '#/core';
 import { attachPoints, directionOf, distance, lerpPoint, pointAt } from './kinematics';
 import type { Point, SolvedPose } from './kinematics';
 import type { AnimationClip, ClipSample, MuscleGroup, Prop } from './clips';
@@ -40,17 +40,12 @@ export type FigureShape =
   /** Shapes drawn together at one opacity (the far side of a side view). */
   | { readonly kind: 'group'; readonly opacity: number; readonly shapes: readonly FigureShape[] };
 
-/** Half up to one decimal. Kept here rather than taken from core so the pure drawing has no start-up dependency. */
-export function roundCoord(value: number): number {
-  return Math.floor(value * 10 + 0.5) / 10;
-}
-
 function fmt(p: Point): string {
-  return `${roundCoord(p.x)} ${roundCoord(p.y)}`;
+  return `${roundTenth(p.x)} ${roundTenth(p.y)}`;
 }
 
 function circlePath(c: Point, r: number): string {
-  const rr = roundCoord(r);
+  const rr = roundTenth(r);
   const left = fmt({ x: c.x - r, y: c.y });
   const right = fmt({ x: c.x + r, y: c.y });
   return `M${left}A${rr} ${rr} 0 1 0 ${right}A${rr} ${rr} 0 1 0 ${left}Z`;
@@ -69,8 +64,8 @@ export function capsulePath(a: Point, ra: number, b: Point, rb: number): string 
   const p4 = pointAt(a, d - 90, ra);
   // Sweep flag 0: from the d + 90 side to the d − 90 side through direction d is a
   // counter-clockwise turn on a y-down screen.
-  const rA = roundCoord(ra);
-  const rB = roundCoord(rb);
+  const rA = roundTenth(ra);
+  const rB = roundTenth(rb);
   return `M${fmt(p1)}L${fmt(p2)}A${rB} ${rB} 0 0 0 ${fmt(p3)}L${fmt(p4)}A${rA} ${rA} 0 0 0 ${fmt(p1)}Z`;
 }
 
@@ -110,13 +105,13 @@ function segmentPaint(muscles: readonly MuscleGroup[], group: MuscleGroup): Pain
 }
 
 function disc(c: Point, r: number, paint: Paint): FigureShape {
-  return { kind: 'circle', cx: roundCoord(c.x), cy: roundCoord(c.y), r: roundCoord(r), paint };
+  return { kind: 'circle', cx: roundTenth(c.x), cy: roundTenth(c.y), r: roundTenth(r), paint };
 }
 
 function line(a: Point, b: Point, paint: Paint): FigureShape {
   return {
     kind: 'polyline',
-    points: `${roundCoord(a.x)},${roundCoord(a.y)} ${roundCoord(b.x)},${roundCoord(b.y)}`,
+    points: `${roundTenth(a.x)},${roundTenth(a.y)} ${roundTenth(b.x)},${roundTenth(b.y)}`,
     paint,
   };
 }
@@ -124,10 +119,10 @@ function line(a: Point, b: Point, paint: Paint): FigureShape {
 function rect(x: number, y: number, width: number, height: number, rx: number, paint: Paint): FigureShape {
   return {
     kind: 'rect',
-    x: roundCoord(x),
-    y: roundCoord(y),
-    width: roundCoord(width),
-    height: roundCoord(height),
+    x: roundTenth(x),
+    y: roundTenth(y),
+    width: roundTenth(width),
+    height: roundTenth(height),
     rx,
     paint,
   };
@@ -179,7 +174,7 @@ function strip(at: (u: number, o: number) => Point, u0: number, u1: number, offs
   const points: string[] = [];
   for (let i = 0; i <= 6; i++) {
     const p = at(u0 + ((u1 - u0) * i) / 6, offset);
-    points.push(`${roundCoord(p.x)},${roundCoord(p.y)}`);
+    points.push(`${roundTenth(p.x)},${roundTenth(p.y)}`);
   }
   return points.join(' ');
 }
@@ -237,6 +232,8 @@ function sceneProp(prop: Prop): FigureShape | undefined {
       return rect(prop.x, prop.y, prop.w, prop.h, 4, { fill: 'line', opacity: 0.7 });
     case 'wall':
       return rect(prop.x - 3, 8, 6, 184, 3, { fill: 'line' });
+    case 'wallBehind':
+      return rect(prop.x, 8, prop.w, 184, 3, { fill: 'line', opacity: 0.22 });
     case 'bar':
       return line(
         { x: prop.x1, y: prop.y },

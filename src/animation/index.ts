@@ -64,7 +64,6 @@ export {
   dumbbellPoints,
   figureShapes,
   playbackSpeeds,
-  roundCoord,
   toePoint,
   type ColourRole,
   type FigureShape,

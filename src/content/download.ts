@@ -22,7 +22,7 @@ import type {
 } from './platform';
 import { readContentState, writeContentState } from './record';
 import type { ContentState } from './record';
-import { sha256Hex } from './sha256';
+import { matchesMediaFile } from './sha256';
 import { applyManifest } from './stored';
 
 export const contentTimings = {
@@ -269,7 +269,7 @@ export function createContentService(options: ContentServiceOptions): ContentSer
   /** Downloads one file, verifies it and moves it into place; a file that fails verification is dropped. */
   async function downloadFile(file: MediaFile, runGeneration: number): Promise<void> {
     const bytes = await fetchContent(file.url, file.size);
-    if (bytes.byteLength !== file.size || (await sha256Hex(bytes)) !== file.sha256) return;
+    if (!(await matchesMediaFile(bytes, file))) return;
     if (generation !== runGeneration) throw new RunStopped();
     const part = `${file.file}${partSuffix}`;
     await files.write(part, bytes);

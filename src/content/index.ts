@@ -20,7 +20,7 @@ export {
   type StoredExercise,
 } from './stored';
 export { contentStateFrom, emptyContentState, readContentState, type ContentState } from './record';
-export { sha256Hex } from './sha256';
+export { matchesMediaFile, sha256Hex } from './sha256';
 export {
   contentBaseUrl,
   contentService,

@@ -1,3 +1,4 @@
+import type { MediaFile } from './manifest';
 import type { Bytes } from './platform';
 
 const hexDigits = Array.from({ length: 256 }, (_, byte) => byte.toString(16).padStart(2, '0'));
@@ -8,4 +9,12 @@ export async function sha256Hex(bytes: Bytes): Promise<string> {
   let hex = '';
   for (const byte of digest) hex += hexDigits[byte];
   return hex;
+}
+
+/** Whether downloaded bytes are exactly the manifest's file: its size and its SHA-256. */
+export async function matchesMediaFile(
+  bytes: Bytes,
+  file: Pick<MediaFile, 'size' | 'sha256'>,
+): Promise<boolean> {
+  return bytes.byteLength === file.size && (await sha256Hex(bytes)) === file.sha256;
 }

@@ -12,6 +12,7 @@ import {
   monthKey,
   newId,
   roundHalfUp,
+  roundTenth,
   today,
 } from './days';
 
@@ -140,5 +141,18 @@ describe('day arithmetic on day numbers', () => {
       expect(isoWeekday(day)).toBe(((new Date(`${day}T00:00:00Z`).getUTCDay() + 6) % 7) + 1);
       day = referenceAdd(day, 11);
     }
+  });
+});
+
+describe('roundTenth', () => {
+  it.each([
+    [0.04, 0],
+    [0.05, 0.1],
+    [-0.05, 0],
+    [-0.06, -0.1],
+    [188.25, 188.3],
+    [12.349999, 12.3],
+  ])('rounds %d half up to %d', (value, expected) => {
+    expect(roundTenth(value)).toBe(expected);
   });
 });

@@ -76,11 +76,6 @@ export function daysInclusive(from: DateKey, to: DateKey): DateKey[] {
   return days;
 }
 
-/** Whole days from `from` to `to` (negative when `to` is earlier). */
-export function daysBetween(from: DateKey, to: DateKey): number {
-  return dayNumberOf(to) - dayNumberOf(from);
-}
-
 /** 1 for Monday ... 7 for Sunday. */
 export function isoWeekday(day: DateKey): number {
   // Day number 0 is Thursday 1 January 1970 (ISO weekday 4).
@@ -99,6 +94,8 @@ export function monthKey(day: DateKey): MonthKey {
 }
 
 const idAlphabet = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
+/** The per-run counter wraps at 36⁴, so it never takes more than four base-36 digits. */
+const idCounterWrap = 36 ** 4;
 let idCounter = 0;
 
 function randomIndexes(count: number): number[] {
@@ -112,7 +109,7 @@ function randomIndexes(count: number): number[] {
  * A time part, a per-run counter and ten random characters keep it unique in a document.
  */
 export function newId(now: number = Date.now()): string {
-  idCounter = (idCounter + 1) % 1_679_616;
+  idCounter = (idCounter + 1) % idCounterWrap;
   const random = randomIndexes(10)
     .map((i) => idAlphabet[i % idAlphabet.length])
     .join('');
@@ -163,11 +160,6 @@ export function clamp(x: number, lo: number, hi: number): number {
  */
 export function ageYears(profile: { readonly birthYear: number }, now: Date = new Date()): number {
   return now.getFullYear() - profile.birthYear;
-}
-
-/** True for a finite number. */
-export function isFiniteNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
 }
 
 /** True for "HH:MM" with hours 00..23 and minutes 00..59. */

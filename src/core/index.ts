@@ -5,15 +5,8 @@
 export { buildSettings, type BuildSettings } from './buildSettings';
 export * from './days';
 export { exhaustive } from './exhaustive';
+export * from './inputLimits';
 export { fillTemplate, foldText } from './text';
-export {
-  bodyWeightRange,
-  inputLimits,
-  isInRange,
-  kcalAdjustRange,
-  mealNameMaxLength,
-  type InputRange,
-} from './limits';
 export * from './types';
 export { workoutOfDay } from './plan';
 export * from './backupError';

@@ -226,10 +226,15 @@ const chatMessage = (v: unknown) =>
     reported: optBool,
   });
 
-function healthMap(value: unknown): unknown {
+function healthMap(value: unknown, earlier?: Rec): unknown {
   if (!isRec(value)) return {};
   let out: Rec | undefined;
-  for (const [key, day] of Object.entries(value)) {
+  // A loop over the keys, not over entries: a year or more of days is checked on every sync.
+  for (const key in value) {
+    if (!Object.hasOwn(value, key)) continue;
+    const day = value[key];
+    // A day the earlier document held unchanged was checked with it.
+    if (earlier !== undefined && earlier[key] === day) continue;
     if (recordChecks.healthDay(day) && (day as Rec).date === key) continue;
     out ??= { ...value };
     if (!isDateKey(key) || !isRec(day)) {
@@ -423,6 +428,22 @@ function migrationDropped(raw: Rec, migrated: AppState): boolean {
       return true;
     }
   }
+  // The settings record one level down: a stored value of the wrong kind was replaced.
+  const storedSettings = raw.settings;
+  if (isRec(storedSettings)) {
+    const keptSettings = result.settings as Rec;
+    for (const key of Object.keys(fallback.settings as Rec)) {
+      if (!Object.hasOwn(storedSettings, key)) continue;
+      const stored = storedSettings[key];
+      const kept = keptSettings[key];
+      if (isRec(stored) !== isRec(kept) || Array.isArray(stored) !== Array.isArray(kept)) return true;
+      if (!isRec(stored) && !Array.isArray(stored) && typeof stored !== typeof kept) return true;
+    }
+  }
+  // Stored moments that were not text are gone.
+  for (const key of ['onboardedAt', 'supportShownAt']) {
+    if (Object.hasOwn(raw, key) && raw[key] !== result[key]) return true;
+  }
   return false;
 }
 
@@ -538,7 +559,7 @@ export function guardChanges(prev: AppState, next: AppState, now: Date): AppStat
     if (listGuard) {
       fixed = Array.isArray(value) ? guardList(Array.isArray(old) ? old : [], value, ...listGuard) : old;
     } else if (key === 'health') {
-      fixed = healthMap(value);
+      fixed = healthMap(value, isRec(old) ? old : undefined);
     } else if (key === 'handledUids') {
       fixed = Array.isArray(value) ? value.filter((uid) => typeof uid === 'string') : old;
     } else if (key === 'kcalAdjust') {

@@ -7,7 +7,7 @@
  * type and no other, so a field added to a record fails to compile until it is checked.
  */
 import { ageYears, isClockTime, isDateKey } from './days';
-import { kcalAdjustRange } from './limits';
+import { inputLimits } from './inputLimits';
 import type { LocalizedText } from './days';
 import {
   activityLevels,
@@ -409,7 +409,7 @@ function stateCheck(now: Date): Check {
     profile: (v) => v === null || profileCheck(now)(v),
     goal: isGoal,
     plan: (v) => v === null || isPlan(v),
-    kcalAdjust: inRange(kcalAdjustRange.min, kcalAdjustRange.max),
+    kcalAdjust: inRange(inputLimits.kcalAdjust.min, inputLimits.kcalAdjust.max),
     meals: listOf(isMeal),
     favorites: listOf(isFavorite),
     sessions: listOf(isSession),

@@ -98,6 +98,30 @@ describe('food table', () => {
       return new Set(forms).size !== forms.length || row.syn.some((text) => text.trim() === '');
     });
     expect(bad.map((row) => row.id)).toEqual([]);
-    expect(foodRows.filter((row) => row.syn.length === 0).length).toBeLessThanOrEqual(20);
+  });
+
+  it('gives a synonym only where it brings a word the name lacks, so 20 foods have none', () => {
+    // A synonym made only of the name's own words ("řepkový olej" for "olej řepkový") finds
+    // nothing new; it only lifts the row above its neighbours in a search.
+    const echoes = foodRows.flatMap((row) => {
+      const nameWords = asciiForm(row.name).split(/[\s-]+/);
+      return row.syn
+        .filter((text) => asciiForm(text).split(/\s+/).every((word) => nameWords.includes(word)))
+        .map((text) => `${row.id}: ${text}`);
+    });
+    expect(echoes).toEqual([]);
+    expect(foodRows.filter((row) => row.syn.length === 0)).toHaveLength(20);
+  });
+
+  it('never gives one food a word that names a whole group of foods', () => {
+    // "sýr" on eidam would put eidam first for every cheese search.
+    const groupWords = new Set(
+      ['sýr', 'pečivo', 'cereálie', 'kuře', 'kuřecí maso', 'vepřové maso', 'vepřové', 'mouka', 'olej',
+        'rostlinný olej', 'ořechy', 'oříšky', 'houby', 'smetana', 'salát', 'čokoláda', 'džus', 'víno',
+        'meloun', 'ryba', 'filé', 'mořské plody', 'škrob', 'rostlinné mléko', 'limonáda', 'lupínky',
+      ].map(asciiForm),
+    );
+    const bad = foodRows.flatMap((row) => row.syn.filter((text) => groupWords.has(asciiForm(text))).map((text) => `${row.id}: ${text}`));
+    expect(bad).toEqual([]);
   });
 });

@@ -95,6 +95,12 @@ describe('searchFoods over the built-in table', () => {
     expect(searchFoods('', 20).map((r) => r.id)).toEqual(foodRows.slice(0, 20).map((r) => r.id));
     expect(searchFoods('')).toHaveLength(30);
   });
+
+  it('lets no synonym lift one food above the foods a general word names', () => {
+    expect(searchFoods('kuře', 2).map((r) => r.id)).toEqual(['kure-cele', 'kureci-prsa']);
+    expect(searchFoods('syr', 1).map((r) => r.name)).toEqual(['tavený sýr']);
+    expect(searchFoods('salát', 1).map((r) => r.id)).toEqual(['hlavkovy-salat']);
+  });
 });
 
 describe('itemFromFood and rescaleItem', () => {

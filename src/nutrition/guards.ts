@@ -35,17 +35,13 @@ export function warningKey(code: TargetWarning): `warn.${TargetWarning}` {
 
 /**
  * The fixed answer to a risk text, written by the app itself (chat kind "safety"). The
- * Czech text names the counselling service's address, a build setting; it is read on use
- * because core and this folder import each other at start-up.
+ * Czech text names the counselling service's address, a build setting.
  */
 export const supportMessage: LocalizedText = {
-  get cs(): string {
-    return (
-      'S tímhle ti appka radit nebude, protože ti nechci ublížit. Nejsi v tom sám a dá se s tím pomoct: ' +
-      `promluv si s praktickým lékařem nebo se ozvi poradně Anabell (${buildSettings.counsellingAddress}), ` +
-      'která pomáhá lidem s poruchami příjmu potravy. Pokud je ti hodně zle, volej 112.'
-    );
-  },
+  cs:
+    'S tímhle ti appka radit nebude, protože ti nechci ublížit. Nejsi v tom sám a dá se s tím pomoct: ' +
+    `promluv si s praktickým lékařem nebo se ozvi poradně Anabell (${buildSettings.counsellingAddress}), ` +
+    'která pomáhá lidem s poruchami příjmu potravy. Pokud je ti hodně zle, volej 112.',
   sk:
     'S týmto ti appka radiť nebude, lebo ti nechcem ublížiť. Nie si v tom sám a dá sa s tým pomôcť: ' +
     'porozprávaj sa so všeobecným lekárom alebo s psychológom, ktorý sa venuje poruchám príjmu potravy. ' +

@@ -44,7 +44,7 @@ export {
   type DailyTargets,
 } from './targets';
 export { activityEnergy, burnedEnergy, type ActivityEnergy, type BurnedEnergy } from './energy';
-export { daySummary, eatenOn, type DaySummary } from './summary';
+export { daySummary, type DaySummary } from './summary';
 export {
   intensityFactor,
   metKcal,

@@ -31,11 +31,6 @@ export interface DaySummary {
   readonly pending: readonly PendingMeal[];
 }
 
-/** Energy eaten: each meal rounded first, then the rounded meals added up. */
-export function eatenOn(state: AppState, day: DateKey): Macros {
-  return sumMacros(mealsOn(state.meals, day).map(mealMacros));
-}
-
 export function daySummary(state: AppState, day: DateKey): DaySummary {
   const targets = dailyTargets(state, day);
   const dayMeals = mealsOn(state.meals, day);

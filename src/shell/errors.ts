@@ -1,6 +1,5 @@
-import { Capacitor } from '@capacitor/core';
-import { nativeComponents } from '#/integrations';
-import { isAppVisible } from './platform/lifecycle';
+import { isAndroidPlatform, nativeComponents } from '#/integrations';
+import { isAppVisible, onUncaughtFailure } from './platform/lifecycle';
 import { askForReviewWith, writeReviewRecord, type ReviewRecordStore } from './review';
 
 let sideStore: ReviewRecordStore | undefined;
@@ -20,14 +19,7 @@ export function recordError(_error?: unknown): void {
 
 /** Any failure that escapes an event handler or a background task calls `recordError`. */
 export function installFailureListeners(): () => void {
-  const onError = (event: ErrorEvent) => recordError(event.error);
-  const onRejection = (event: PromiseRejectionEvent) => recordError(event.reason);
-  window.addEventListener('error', onError);
-  window.addEventListener('unhandledrejection', onRejection);
-  return () => {
-    window.removeEventListener('error', onError);
-    window.removeEventListener('unhandledrejection', onRejection);
-  };
+  return onUncaughtFailure(recordError);
 }
 
 /**
@@ -39,7 +31,7 @@ export function askForReview(): void {
   void askForReviewWith({
     store: sideStore,
     review: nativeComponents().review,
-    isAndroid: Capacitor.getPlatform() === 'android',
+    isAndroid: isAndroidPlatform(),
     now: () => Date.now(),
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     isVisible: isAppVisible,

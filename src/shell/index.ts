@@ -10,7 +10,15 @@ export {
   runTopBackHandler,
   type BackHandler,
 } from './nav/back';
-export { showToast, clearToast, currentToast, subscribeToast, toastDurationMs, type Toast, type ToastAction } from './toast';
+export {
+  showToast,
+  clearToast,
+  currentToast,
+  subscribeToast,
+  toastDurationMs,
+  type Toast,
+  type ToastAction,
+} from './toast';
 export {
   askForReviewWith,
   readReviewRecord,
@@ -27,7 +35,7 @@ export {
   startKeyboardWatcher,
   isKeyboardOpen,
   subscribeKeyboard,
-} from './keyboard';
+} from './ui/keyboard';
 export { isLightTheme } from './theme';
 export * from './platform/lifecycle';
 export { askForReview, recordError, setErrorRecordStore, installFailureListeners } from './errors';
@@ -41,6 +49,19 @@ export {
   type MemoryMediaFiles,
 } from './platform/memoryContent';
 export { createPlatformPostJson } from './platform/aiTransport';
+export {
+  aiClientFor,
+  aiErrorMessage,
+  aiKeyStore,
+  hasStoredKey,
+  reportBody,
+  reportReasons,
+  sendReport,
+  setAiPostJson,
+  useAiReady,
+  type AnswerReport,
+  type ReportReason,
+} from './ai';
 export { notificationStack } from './nav/notification';
 export * from './reminders';
 export {
@@ -70,3 +91,12 @@ export {
   keepPlayerProgress,
   dropPlayerProgress,
 } from './playerProgress';
+export {
+  configureConnections,
+  connectSpizka,
+  pullFromSpizka,
+  runConnectionTasks,
+  sendGoalsToSpizka,
+  syncHealth,
+} from './connections';
+export { installSimulatedDevices, deviceScriptKey } from './platform/simulatedDevices';

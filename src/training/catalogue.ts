@@ -2,9 +2,9 @@
  * The exercise registry: the 70 built-in exercises, built from the catalogue rows, their
  * technique texts and their clips, plus the exercises downloaded from the content server.
  *
- * The built-in part is constant and built on first use (not at module start-up, so the
- * folders that import each other never meet a half-initialised module). The downloaded
- * part lives in memory for the run and is replaced whole by each merge.
+ * The built-in part is constant and built on first use, together with the clips it
+ * carries, so start-up does not wait for it. The downloaded part lives in memory for the
+ * run and is replaced whole by each merge.
  */
 import type { AnimationClip } from '#/animation';
 import type { Equipment, Language, Level, Limitation, LocalizedText } from '#/core';

@@ -207,10 +207,53 @@ describe('personaliseItems', () => {
       { exerciseId: 'goblet-squat', sets: 4, reps: 8, weightKg: 12, restSec: 90 },
       { exerciseId: 'gone-exercise', sets: 3, reps: 10, restSec: 60 },
     ];
-    expect(personaliseItems(items, makeProfile(), fixedStamp.catalogue)).toEqual([
-      { exerciseId: 'bodyweight-squat', sets: 4, reps: 8, weightKg: 12, restSec: 90 },
+    expect(personaliseItems(items, makeProfile({ equipment: ['dumbbells'] }), fixedStamp.catalogue)).toEqual([
+      { exerciseId: 'goblet-squat', sets: 4, reps: 8, weightKg: 12, restSec: 90 },
     ]);
   });
+
+  it.each([
+    [
+      'no equipment: goblet squat becomes the bodyweight squat',
+      'goblet-squat',
+      [],
+      'bodyweight-squat',
+      undefined,
+    ],
+    ['a band only: the dumbbell row becomes the band row', 'dumbbell-row', ['band'], 'band-row', undefined],
+    [
+      'a bar only: the biceps curl becomes the chair dip',
+      'dumbbell-biceps-curl',
+      ['pullup_bar'],
+      'chair-triceps-dip',
+      undefined,
+    ],
+    [
+      'a sore back: the shoulder press becomes the front raise, still with dumbbells',
+      'dumbbell-shoulder-press',
+      ['dumbbells'],
+      'dumbbell-front-raise',
+      12,
+    ],
+  ] as const)(
+    'a substitute carries the weight only when it is done with weights (%s)',
+    (_label, from, equipment, to, weightKg) => {
+      const limitations: Limitation[] = from === 'dumbbell-shoulder-press' ? ['back'] : [];
+      const [item] = personaliseItems(
+        [{ exerciseId: from, sets: 4, reps: 8, weightKg: 12, restSec: 90 }],
+        makeProfile({ equipment: [...equipment], limitations }),
+        fixedStamp.catalogue,
+      );
+      expect(item).toEqual({
+        exerciseId: to,
+        sets: 4,
+        reps: 8,
+        restSec: 90,
+        ...(weightKg ? { weightKg } : {}),
+      });
+      expect(Object.hasOwn(item ?? {}, 'weightKg')).toBe(weightKg !== undefined);
+    },
+  );
 });
 
 describe('buildPlan', () => {

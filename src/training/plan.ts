@@ -3,7 +3,17 @@
  * should not do (missing equipment, a body part to spare, a positive health questionnaire)
  * is replaced by an easier or equivalent catalogue exercise, or dropped when there is none.
  */
-import type { AppState, Goal, Plan, PlanItem, Profile, ScheduleEntry, Timestamp, Workout } from '#/core';
+import type {
+  AppState,
+  Equipment,
+  Goal,
+  Plan,
+  PlanItem,
+  Profile,
+  ScheduleEntry,
+  Timestamp,
+  Workout,
+} from '#/core';
 import { planTemplates, warmupWorkout } from '#/data';
 import type { PlanTemplate } from '#/data';
 import { questionnairePositive } from '#/nutrition';
@@ -91,10 +101,23 @@ export function resolveExercise(
   return similar?.id;
 }
 
+/** Equipment that carries no weight: a substitute done with it drops the item's kilograms. */
+const unweightedEquipment: ReadonlySet<Equipment> = new Set(['none', 'band', 'pullup_bar']);
+
+/** The item for its substitute: a goblet squat's 12 kg mean nothing to a bodyweight squat. */
+function substitutedItem(item: PlanItem, substitute: Exercise): PlanItem {
+  if (substitute.id === item.exerciseId || !unweightedEquipment.has(substitute.equipment)) {
+    return { ...item, exerciseId: substitute.id };
+  }
+  const { weightKg: _dropped, ...rest } = item;
+  return { ...rest, exerciseId: substitute.id };
+}
+
 /**
  * The items with every exercise resolved for the profile; items without a usable
  * exercise are dropped. Substitution never puts one exercise twice into the list unless
- * the list itself repeats it. After a positive questionnaire an item has at most 2 sets.
+ * the list itself repeats it. A substitute without weights (bodyweight, band, bar) drops
+ * the weight. After a positive questionnaire an item has at most 2 sets.
  */
 export function personaliseItems(
   items: readonly PlanItem[],
@@ -109,9 +132,11 @@ export function personaliseItems(
   for (const item of items) {
     const isRepeated = (counts.get(item.exerciseId) ?? 0) > 1;
     const resolved = resolveExercise(item.exerciseId, profile, catalogue, isRepeated ? new Set() : used);
-    if (resolved === undefined) continue;
-    used.add(resolved);
-    result.push({ ...item, exerciseId: resolved, ...(isGentle ? { sets: Math.min(item.sets, 2) } : {}) });
+    const substitute = resolved === undefined ? undefined : catalogue.find(resolved);
+    if (substitute === undefined) continue;
+    used.add(substitute.id);
+    const kept = substitutedItem(item, substitute);
+    result.push(isGentle ? { ...kept, sets: Math.min(item.sets, 2) } : kept);
   }
   return result;
 }

@@ -292,7 +292,6 @@ export function createStore<A>(options: StoreOptions<A>): Store<A> {
 
 /** "new": nothing stored; "ok": read; "newer": later schema, nothing saved; "corrupt": unreadable, copy kept. */
 export type LoadStatus = 'new' | 'ok' | 'newer' | 'corrupt';
-export const loadStatuses = ['new', 'ok', 'newer', 'corrupt'] as const satisfies readonly LoadStatus[];
 
 export interface LoadResult<A = Action> {
   readonly store: Store<A>;

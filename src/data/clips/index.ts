@@ -1,9 +1,9 @@
 // The animation library: one looping clip for each built-in exercise, keyed by the exercise
 // id. The catalogue attaches the clip of the same id to every exercise through `clipFor`.
 //
-// The clips are solved once, on the first look-up, rather than while the module loads: the
-// data folder is imported by core during start-up, and building the library then would call
-// into the animation folder before it has finished loading.
+// The clips are solved once, on the first look-up, rather than while the module loads:
+// solving all of them takes some 10 ms on a desktop and several times that on a mid-range
+// phone, which start-up need not wait for while the first screen shows no figure.
 import type { AnimationClip } from '#/animation';
 import { legClips } from './legs';
 import { cardioClips } from './cardio';

@@ -61,7 +61,7 @@ export const csPart2 = {
   'food.removeItem': 'Odebrat položku',
   'food.total': 'Celkem',
   'food.source': 'Potraviny: {name} ({license}). Hodnoty jsou orientační.',
-  'food.piece': '1 ks = {n} g',
+  'food.piece': '1 ks = {n} g',
   'food.manualNamed': 'Zadat ručně',
   'food.undo': 'Zpět',
 
@@ -342,7 +342,7 @@ export const skPart2: Record<keyof typeof csPart2, string> = {
   'food.removeItem': 'Odobrať položku',
   'food.total': 'Spolu',
   'food.source': 'Potraviny: {name} ({license}). Hodnoty sú orientačné.',
-  'food.piece': '1 ks = {n} g',
+  'food.piece': '1 ks = {n} g',
   'food.manualNamed': 'Zadať ručne',
   'food.undo': 'Späť',
 

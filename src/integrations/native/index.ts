@@ -21,9 +21,17 @@ export {
   offPhoneReview,
 } from './offPhone';
 
-/** True when the app runs inside the Android shell. */
+/**
+ * True when the app runs inside the phone's shell. The one place that asks: everything else
+ * that behaves differently on the phone asks here.
+ */
 export function isNativePlatform(): boolean {
   return Capacitor.isNativePlatform();
+}
+
+/** True when the app runs inside the Android shell. */
+export function isAndroidPlatform(): boolean {
+  return Capacitor.getPlatform() === 'android';
 }
 
 let current: NativeComponents | undefined;
@@ -33,7 +41,7 @@ let current: NativeComponents | undefined;
  * the off-phone answers everywhere else (a browser, a test).
  */
 export function nativeComponents(): NativeComponents {
-  current ??= Capacitor.getPlatform() === 'android' ? androidComponents() : offPhoneComponents();
+  current ??= isAndroidPlatform() ? androidComponents() : offPhoneComponents();
   return current;
 }
 

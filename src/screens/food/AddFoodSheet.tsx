@@ -9,12 +9,14 @@ import {
   formatNumber,
   icons,
   macroLineText,
+  pullFromSpizka,
   RangeField,
   Sheet,
   showToast,
   translate,
   useAppState,
   useDispatch,
+  useStore,
 } from '#/shell';
 import {
   likeYesterday,
@@ -32,6 +34,7 @@ type View = 'menu' | 'database' | 'favorites' | 'manual' | 'pending';
 /** Adds food to one slot of one day: from the food table, favourites, by hand or like yesterday. */
 export function AddFoodSheet({ day, slot, onClose }: { day: DateKey; slot: MealSlot; onClose: () => void }) {
   const state = useAppState();
+  const store = useStore();
   const dispatch = useDispatch();
   const [view, setView] = useState<View>('menu');
   // The name a search that found nothing hands to the manual form.
@@ -83,7 +86,11 @@ export function AddFoodSheet({ day, slot, onClose }: { day: DateKey; slot: MealS
             <MenuRow
               title={translate('food.fromSpizka')}
               desc={translate('food.fromSpizkaDesc')}
-              onClick={() => setView('pending')}
+              onClick={() => {
+                setView('pending');
+                // A connected shopping app is asked at once for what is new.
+                if (state.settings.spizkaEnabled) void pullFromSpizka(store, true);
+              }}
             />
           ) : null}
         </ul>

@@ -13,6 +13,7 @@ import {
   useReminderPlanning,
 } from '#/shell';
 import { Onboarding } from '../onboarding';
+import { useConnectionTasks } from './connectionTasks';
 import { useMediaDownloads } from './mediaDownloads';
 import { Navigation } from './Navigation';
 
@@ -42,6 +43,7 @@ export function Root() {
   useTheme(state.settings.theme);
   useMediaDownloads({ isOnboarded: !!state.onboardedAt, wifiOnly: state.settings.videoWifiOnly ?? true });
   useReminderPlanning(state, language);
+  useConnectionTasks(!!state.onboardedAt);
 
   return (
     <>

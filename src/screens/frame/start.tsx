@@ -3,12 +3,14 @@ import { createRoot } from 'react-dom/client';
 import { loadAppStore, type Store } from '#/core/state';
 import {
   acquireOwnership,
+  configureConnections,
   configureWipe,
   createPlatformContentService,
   createPlatformStores,
   detectLanguage,
   ErrorBoundary,
   installFailureListeners,
+  installSimulatedDevices,
   loadPlayerProgress,
   recordError,
   saveBackup,
@@ -36,6 +38,10 @@ export async function startApp(element: HTMLElement): Promise<Store> {
   startKeyboardWatcher();
   const platform = createPlatformStores();
   setErrorRecordStore(platform.settings);
+  configureConnections({ settings: platform.settings });
+  // Development and test builds may run on the simulated Health Connect and shopping app;
+  // the production build has no such switch (the bundle leaves the simulation out).
+  if (import.meta.env.DEV || import.meta.env.VITE_DEVICE_SIMULATION === 'on') installSimulatedDevices();
   // Downloaded exercises join the catalogue before the first screen.
   await loadStoredExercises(platform.settings);
   const content = createPlatformContentService(platform.settings);

@@ -7,11 +7,13 @@ import {
   Note,
   onBackButton,
   runTopBackHandler,
+  Sheet,
   translate,
   useAppState,
   useBackHandler,
   useDispatch,
 } from '#/shell';
+import { HealthRow, SpizkaRow } from '../connections';
 import {
   formFromProfile,
   GoalPicker,
@@ -22,6 +24,7 @@ import {
   validateProfileForm,
   type ProfileFormValues,
 } from '../profile';
+import { AiSetup } from '../coach';
 import { WelcomeFigure } from './WelcomeFigure';
 
 type Step = 1 | 2 | 3 | 4;
@@ -49,11 +52,9 @@ export function Onboarding() {
   const isValid = !hasErrors(errors);
   const isUnderweightLoss = isValid && goal === 'lose' && !weightAllowsLoss(profileFromForm(form));
 
-  const finish = () => {
-    const profile = profileFromForm(form);
-    const primary: GoalKind = goal === 'lose' && !weightAllowsLoss(profile) ? 'fitness' : goal;
-    dispatch({ t: 'onboarding/finish', profile, goal: { primary } });
-  };
+  // The reducer holds the goal to the weight (no weight loss below the BMI limit).
+  const finish = () =>
+    dispatch({ t: 'onboarding/finish', profile: profileFromForm(form), goal: { primary: goal } });
 
   return (
     <main className="screen onboarding">
@@ -90,7 +91,7 @@ export function Onboarding() {
             {translate('common.continue')}
           </button>
           <p className="publisher small-text muted">
-            Larkfield Interactive ·{' '}
+            {buildSettings.publisherName} ·{' '}
             <a href={buildSettings.privacyPageUrl} target="_blank" rel="noopener noreferrer">
               {translate('onb.privacy')}
             </a>
@@ -136,6 +137,12 @@ export function Onboarding() {
         <section className="onb-step">
           <h1 className="onb-title">{translate('onb.linkTitle')}</h1>
           <p className="onb-lead">{translate('onb.linkLead')}</p>
+          <section className="card" aria-label={translate('onb.linkTitle')}>
+            <HealthRow />
+            <SpizkaRow />
+            <AiLinkRow />
+          </section>
+          <Note text={translate('ai.keyHint')} />
           <button type="button" className="button block" onClick={finish}>
             {translate('onb.done')}
           </button>
@@ -145,5 +152,28 @@ export function Onboarding() {
         </section>
       ) : null}
     </main>
+  );
+}
+
+/** The AI row of the connections step: it opens the AI setup in a sheet. */
+function AiLinkRow() {
+  const [isOpen, setOpen] = useState(false);
+  return (
+    <>
+      <div className="list-row">
+        <span className="list-main">
+          <span className="list-title">{translate('link.ai')}</span>
+          <span className="list-sub">{translate('link.aiDesc')}</span>
+        </span>
+        <button type="button" className="button secondary small" onClick={() => setOpen(true)}>
+          {translate('common.add')}
+        </button>
+      </div>
+      {isOpen ? (
+        <Sheet title={translate('link.ai')} onClose={() => setOpen(false)}>
+          <AiSetup />
+        </Sheet>
+      ) : null}
+    </>
   );
 }

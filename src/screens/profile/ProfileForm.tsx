@@ -1,4 +1,5 @@
-import type { ActivityLevel, Equipment, Level, Limitation, Sex } from '#/core';
+import { activityLevels, equipmentKinds, levels, limitations } from '#/core';
+import type { ActivityLevel, Equipment, Level, Sex } from '#/core';
 import { questionnairePositive } from '#/nutrition';
 import { addDays, mondayOf, today } from '#/core';
 import { Chip, Field, formatWeekdayShort, Note, Segmented, translate } from '#/shell';
@@ -13,10 +14,10 @@ import {
   type ProfileFormValues,
 } from './profileForm';
 
-const levels: readonly Level[] = ['beginner', 'intermediate', 'advanced'];
-const activities: readonly ActivityLevel[] = ['sedentary', 'light', 'moderate', 'high'];
-const equipmentChoices: readonly Exclude<Equipment, 'none'>[] = ['dumbbells', 'band', 'pullup_bar', 'gym'];
-const limitationChoices: readonly Limitation[] = ['knee', 'back', 'shoulder'];
+// The choices follow the lists of the record types; "none" is what no equipment chip means.
+const activities = activityLevels;
+const equipmentChoices = equipmentKinds.filter((kind): kind is Exclude<Equipment, 'none'> => kind !== 'none');
+const limitationChoices = limitations;
 const parqQuestions = ['parq.1', 'parq.2', 'parq.3', 'parq.4', 'parq.5', 'parq.6', 'parq.7'] as const;
 
 interface NumberFieldProps {

@@ -1,3 +1,4 @@
+import { inputLimits } from '#/core';
 import type { ActivityLevel, Equipment, Level, Limitation, Profile, Sex } from '#/core';
 import { parseDecimal } from '#/shell';
 
@@ -86,8 +87,9 @@ export function validateProfileForm(form: ProfileFormValues, currentYear: number
   if (!Number.isInteger(year) || !inRange(age, 0, 110)) errors.birthYear = 'profile.errRange';
   else if (age < 18) errors.birthYear = 'profile.errAge';
   if (!inRange(parseDecimal(form.height), 120, 230)) errors.height = 'profile.errRange';
-  if (!inRange(parseDecimal(form.weight), 35, 300)) errors.weight = 'profile.errRange';
-  if (form.target.trim() && !inRange(parseDecimal(form.target), 35, 300)) errors.target = 'profile.errRange';
+  const { min, max } = inputLimits.weightKg;
+  if (!inRange(parseDecimal(form.weight), min, max)) errors.weight = 'profile.errRange';
+  if (form.target.trim() && !inRange(parseDecimal(form.target), min, max)) errors.target = 'profile.errRange';
   return errors;
 }
 

@@ -93,9 +93,9 @@ export function DataSection() {
         <RestoreSheet
           onCancel={() => setRestoring(undefined)}
           onConfirm={async () => {
-            const read = restoring;
+            // The sheet stays, its button busy, while the photos are written.
+            await confirmRestore(restoring, { dispatch: store.dispatch, photos: photoStore() });
             setRestoring(undefined);
-            await confirmRestore(read, { dispatch: store.dispatch, photos: photoStore() });
             showToast(translate('set.restoreOk'));
           }}
         />
@@ -107,11 +107,15 @@ export function DataSection() {
 
 function RestoreSheet({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => Promise<void> }) {
   const [isBusy, setBusy] = useState(false);
+  // Once confirmed, the restore goes through: closing the sheet no longer cancels it.
+  const cancel = () => {
+    if (!isBusy) onCancel();
+  };
   return (
-    <Sheet title={translate('set.restoreTitle')} onClose={onCancel}>
+    <Sheet title={translate('set.restoreTitle')} onClose={cancel}>
       <p>{translate('set.restoreBody')}</p>
       <div className="button-row">
-        <button type="button" className="button secondary" onClick={onCancel}>
+        <button type="button" className="button secondary" disabled={isBusy} onClick={cancel}>
           {translate('common.cancel')}
         </button>
         <button
@@ -120,7 +124,7 @@ function RestoreSheet({ onCancel, onConfirm }: { onCancel: () => void; onConfirm
           disabled={isBusy}
           onClick={() => {
             setBusy(true);
-            void onConfirm();
+            onConfirm().catch(() => setBusy(false));
           }}
         >
           {translate('set.restore')}

@@ -18,19 +18,23 @@ export function RemindersSection() {
   const state = useAppState();
   const store = useStore();
   const support = notificationService().support;
-  // A second tap while the permission question is open is ignored.
-  const busy = useRef(new Set<ReminderKind>());
+  // A second tap on a switch while its permission question is open is ignored; a new time
+  // is written at once (the change reads the document afresh when the answer comes).
+  const asking = useRef(new Set<ReminderKind>());
 
   const change = (kind: ReminderKind, next: ReminderChange) => {
-    if (busy.current.has(kind)) return;
-    busy.current.add(kind);
+    const isSwitch = 'enabled' in next;
+    if (isSwitch && asking.current.has(kind)) return;
+    if (isSwitch) asking.current.add(kind);
     void changeReminder({
       state: store.get,
       kind,
       change: next,
       dispatch: store.dispatch,
       onDenied: () => showToast(translate('set.remindersDenied')),
-    }).finally(() => busy.current.delete(kind));
+    }).finally(() => {
+      if (isSwitch) asking.current.delete(kind);
+    });
   };
 
   return (

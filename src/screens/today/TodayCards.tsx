@@ -6,6 +6,9 @@ import { MacroBars } from '../food';
 import { EnergyRing } from './EnergyRing';
 import { workoutParts } from './todayRules';
 
+/** The sleep bar is full at eight hours, the night most adults need. */
+const sleepBarFullMin = 8 * 60;
+
 /** Yesterday's steps against the step goal; a tap opens the statistics. */
 export function YesterdaySteps({ steps, goal }: { steps: number; goal: number }) {
   const nav = useNav();
@@ -192,7 +195,7 @@ export function HealthFigures({
         <div className="card small-card">
           <p className="small-text muted">{translate('today.sleep')}</p>
           <p className="big-number num">{sleepMin !== undefined ? formatHoursMinutes(sleepMin) : '–'}</p>
-          <Bar value={sleepMin ?? 0} max={480} />
+          <Bar value={sleepMin ?? 0} max={sleepBarFullMin} />
         </div>
       </div>
       <p className="small-text muted">{translate('today.fromHealth')}</p>

@@ -272,6 +272,16 @@ describe('readBackup size limits', () => {
     });
     expect([...readBackupBytes(big, now).photos.keys()]).toEqual(['ok']);
   });
+
+  it('stops once all photos together unpack past the cap, each within its own', () => {
+    // Five honest entries of packed zeros, 256 KiB each: 1.25 MiB against a cap of 1 MiB.
+    const entries: Zippable = { 'state.json': stateJson() };
+    for (let i = 0; i < 5; i++) entries[`photos/p${i}.jpg`] = [new Uint8Array(256 * 1024), { level: 9 }];
+    const zip = zipSync(entries);
+    expect(zip.length).toBeLessThan(64 * 1024);
+    expect(refusalOf(() => readBackupBytes(zip, now, { photosBytes: 1024 * 1024 }))).toBe('too_big');
+    expect(readBackupBytes(zip, now, { photosBytes: 5 * 256 * 1024 }).photos.size).toBe(5);
+  });
 });
 
 describe('readBackup photo entries', () => {

@@ -20,6 +20,14 @@ export const backupByteLimit = 209_715_200;
  */
 export const stateByteLimit = 64 * 1024 * 1024;
 
+/**
+ * All photos of one archive together may unpack to no more than this: the app writes them
+ * stored, so a real backup's photos never exceed the archive's own size limit; packed photos
+ * of another ZIP tool barely shrink. Without it many small entries of packed zeros, each
+ * within its own cap, would still fill the phone's memory.
+ */
+export const photosByteLimit = backupByteLimit;
+
 /** The stated unpacked size of a DEFLATE entry may be at most this many times its packed size. */
 export const deflateRatioLimit = 1032;
 
@@ -61,8 +69,10 @@ export async function makeBackup(
   state: AppState,
   options: { includePhotos: boolean; photos: PhotoReader },
 ): Promise<Uint8Array> {
+  // Level 5 packs the document within a few per cent of the default level in about three
+  // quarters of its time.
   const entries: Zippable = {
-    'state.json': [new TextEncoder().encode(encodeBackupState(state)), { level: 6 }],
+    'state.json': [new TextEncoder().encode(encodeBackupState(state)), { level: 5 }],
   };
   if (options.includePhotos) {
     for (const id of backupPhotoIds(state)) {
@@ -137,10 +147,12 @@ const pushStep = 16 * 1024;
 function inflateNeeded(
   bytes: Uint8Array,
   directory: ReadonlyMap<string, CentralEntry>,
+  limits: ReadLimits,
 ): { state?: Uint8Array; photos: Map<string, Uint8Array> } {
   const photos = new Map<string, Uint8Array>();
   let state: Uint8Array | undefined;
   let refusal: BackupRefusal | undefined;
+  let photoBytes = 0;
   const unzip = new Unzip((file) => {
     const central = directory.get(file.name);
     if (!central || central.compression !== file.compression) {
@@ -169,6 +181,14 @@ function inflateNeeded(
         refusal = new BackupRefusal(isState ? 'state_too_big' : 'broken');
         file.terminate();
         return;
+      }
+      if (!isState) {
+        photoBytes += chunk.length;
+        if (photoBytes > limits.photosBytes) {
+          refusal = new BackupRefusal('too_big');
+          file.terminate();
+          return;
+        }
       }
       chunks.push(chunk);
       if (!final) return;
@@ -206,18 +226,30 @@ function join(chunks: readonly Uint8Array[], length: number): Uint8Array {
   return whole;
 }
 
+/** Caps of a read; only tests set them lower. */
+export interface ReadLimits {
+  /** All photo entries together, unpacked. */
+  readonly photosBytes: number;
+}
+
+const defaultLimits: ReadLimits = { photosBytes: photosByteLimit };
+
 /**
  * The document and photos of a backup's bytes, or a BackupRefusal. Photo entries count only
  * with a name of exactly "photos/" + id of letters, digits, "_" and "-" + ".jpg"; every other
  * entry is ignored. The document carries no AI consent.
  */
-export function readBackupBytes(bytes: Uint8Array, now: Date): ReadBackup {
+export function readBackupBytes(
+  bytes: Uint8Array,
+  now: Date,
+  limits: ReadLimits = defaultLimits,
+): ReadBackup {
   if (bytes.length > backupByteLimit) throw new BackupRefusal('too_big');
   const directory = readDirectory(bytes);
   const stateEntry = directory.get('state.json');
   if (!stateEntry) throw new BackupRefusal('no_state');
   if (stateEntry.originalSize > stateByteLimit) throw new BackupRefusal('state_too_big');
-  const { state: stateBytes, photos } = inflateNeeded(bytes, directory);
+  const { state: stateBytes, photos } = inflateNeeded(bytes, directory, limits);
   if (!stateBytes) throw new BackupRefusal('broken');
   let text: string;
   try {

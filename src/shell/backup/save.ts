@@ -2,7 +2,7 @@
  * Handing a backup to the user: on the phone a file in the app's cache shared through the
  * system share sheet; in a browser a download. Also the clean-up of old archives in the cache.
  */
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '#/integrations';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import { today, type AppState } from '#/core';
@@ -16,7 +16,7 @@ import { backupFileName, makeBackup } from './archive';
 export async function saveBackup(state: AppState, options: { includePhotos: boolean }): Promise<void> {
   const bytes = await makeBackup(state, { includePhotos: options.includePhotos, photos: photoStore() });
   const name = backupFileName(today());
-  if (Capacitor.isNativePlatform()) {
+  if (isNativePlatform()) {
     const { uri } = await Filesystem.writeFile({
       path: name,
       data: bytesToBase64(bytes),
@@ -52,7 +52,7 @@ const archiveName = /^pulzik-.*\.zip$/;
 
 /** On the phone, deletes the backup archives left in the root of the cache; elsewhere nothing. */
 export async function deleteOldArchives(): Promise<void> {
-  if (!Capacitor.isNativePlatform()) return;
+  if (!isNativePlatform()) return;
   const { files } = await Filesystem.readdir({ path: '', directory: Directory.Cache });
   for (const file of files) {
     if (file.type === 'file' && archiveName.test(file.name)) {

@@ -1,4 +1,5 @@
 import type { Language, LanguageSetting } from '#/core';
+import { deviceLanguages } from '../platform/lifecycle';
 
 // One process-wide value: start-up sets it to the device language, the root then keeps it
 // equal to the resolved setting on every redraw.
@@ -20,18 +21,12 @@ export function localeOf(language: Language): 'cs-CZ' | 'sk-SK' {
   return language === 'sk' ? 'sk-SK' : 'cs-CZ';
 }
 
-function deviceLanguageTags(): readonly string[] {
-  if (typeof navigator === 'undefined') return [];
-  if (Array.isArray(navigator.languages) && navigator.languages.length > 0) return navigator.languages;
-  return navigator.language ? [navigator.language] : [];
-}
-
 /**
  * The device language reduced to Czech or Slovak: the first preferred language that is one
  * of the two wins; a device set to neither gets Czech. The tags default to the WebView's
  * list of preferred languages, which follows the phone's system setting.
  */
-export function detectLanguage(tags: readonly string[] = deviceLanguageTags()): Language {
+export function detectLanguage(tags: readonly string[] = deviceLanguages()): Language {
   for (const tag of tags) {
     const primary = tag.trim().toLowerCase().split(/[-_]/)[0];
     if (primary === 'cs' || primary === 'sk') return primary;

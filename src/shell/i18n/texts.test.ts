@@ -42,9 +42,17 @@ function withoutPlaceholders(text: string): string {
 }
 
 const appTexts: readonly AppText[] = [
-  ...Object.entries(csDictionary).map(([key, text]) => ({ where: `cs ${key}`, text: withoutPlaceholders(text) })),
-  ...Object.entries(skDictionary).map(([key, text]) => ({ where: `sk ${key}`, text: withoutPlaceholders(text) })),
-  ...Object.entries(exerciseRows).flatMap(([id, row]) => pairs(`${id} name`, { cs: row.name[0], sk: row.name[1] })),
+  ...Object.entries(csDictionary).map(([key, text]) => ({
+    where: `cs ${key}`,
+    text: withoutPlaceholders(text),
+  })),
+  ...Object.entries(skDictionary).map(([key, text]) => ({
+    where: `sk ${key}`,
+    text: withoutPlaceholders(text),
+  })),
+  ...Object.entries(exerciseRows).flatMap(([id, row]) =>
+    pairs(`${id} name`, { cs: row.name[0], sk: row.name[1] }),
+  ),
   ...Object.entries(exerciseTexts).flatMap(([id, texts]) => [
     ...texts.steps.flatMap((step, i) => pairs(`${id} step ${i + 1}`, step)),
     ...texts.mistakes.flatMap((mistake, i) => pairs(`${id} mistake ${i + 1}`, mistake)),
@@ -54,7 +62,9 @@ const appTexts: readonly AppText[] = [
     { where: `${row.id} name`, text: row.name },
     ...row.syn.map((text) => ({ where: `${row.id} synonym`, text })),
   ]),
-  ...[...clipLibrary()].flatMap(([id, clip]) => clip.frames.flatMap((frame, i) => pairs(`clip ${id} frame ${i}`, frame.cue))),
+  ...[...clipLibrary()].flatMap(([id, clip]) =>
+    clip.frames.flatMap((frame, i) => pairs(`clip ${id} frame ${i}`, frame.cue)),
+  ),
   ...Object.entries(cueTexts).flatMap(([key, cue]) => pairs(`cue ${key}`, cue)),
   ...sportsTable.flatMap((sport) => pairs(`sport ${sport.id}`, sport.name)),
   ...planTemplates.flatMap((template) => [
@@ -83,7 +93,9 @@ describe('texts of the app', () => {
   it('use only Czech and Slovak letters, digits, spaces and the punctuation of the app', () => {
     const bad = appTexts
       .filter(({ text }) => !allowed.test(text))
-      .map(({ where, text }) => `${where}: ${text} [${[...text].filter((ch) => !allowed.test(ch)).join('')}]`);
+      .map(
+        ({ where, text }) => `${where}: ${text} [${[...text].filter((ch) => !allowed.test(ch)).join('')}]`,
+      );
     expect(bad).toEqual([]);
   });
 

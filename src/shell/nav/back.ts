@@ -1,6 +1,6 @@
 import type { NavStack } from './stack';
 
-/** Answers whether a back press was consumed. */
+/** What a sheet or a screen does on a back press; having one means the press is consumed. */
 export type BackHandler = () => void;
 
 interface BackEntry {

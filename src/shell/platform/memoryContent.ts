@@ -1,7 +1,8 @@
 /**
  * In-memory stand-ins for the content platform parts, for tests and previews. They behave
  * like the real ones where the download relies on it: a missing folder lists as empty, a
- * missing file fails to read, a response body comes in pieces and stops when aborted.
+ * missing file fails to read, a rename is not atomic, a response body comes in pieces and
+ * stops when aborted.
  */
 import type { Bytes, ContentHttp, MediaFiles, NetworkFacts, NetworkStatusSource } from '#/content';
 
@@ -17,10 +18,13 @@ export function createMemoryMediaFiles(): MemoryMediaFiles {
     write: async (name, bytes) => {
       files.set(name, bytes.slice());
     },
+    // Like the browser's Filesystem plugin, a rename is not atomic: it reads the file,
+    // deletes it and writes it under the new name in separate steps.
     rename: async (from, to) => {
       const bytes = files.get(from);
       if (!bytes) throw new Error(`File does not exist: ${from}`);
       files.delete(from);
+      await Promise.resolve();
       files.set(to, bytes);
     },
     read: async (name) => {

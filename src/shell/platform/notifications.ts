@@ -4,7 +4,8 @@
  * browser the Notifications API with timers, which deliver only while the page is open; a
  * browser without that API has none. A recording twin in memory serves the tests.
  */
-import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { isNativePlatform } from '#/integrations';
 import { LocalNotifications, type LocalNotificationSchema } from '@capacitor/local-notifications';
 import { nextFiring, type ReminderNotice } from '../reminders/plan';
 
@@ -169,7 +170,7 @@ let current: NotificationService | undefined;
 /** The notifications of this run, picked once. */
 export function notificationService(): NotificationService {
   if (!current) {
-    if (Capacitor.isNativePlatform()) current = capacitorNotifications();
+    if (isNativePlatform()) current = capacitorNotifications();
     else if (typeof Notification === 'function' && typeof Notification.requestPermission === 'function')
       current = browserNotifications();
     else current = noNotifications();

@@ -1,5 +1,5 @@
 /** Start-up picks the key-value stores once and hands them down. */
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '#/integrations';
 import { Filesystem } from '@capacitor/filesystem';
 import { Preferences } from '@capacitor/preferences';
 import { createMemoryJournal, createMemoryKeyValueStore } from '#/core';
@@ -16,7 +16,7 @@ import { createPreferenceSettingStore } from './preferenceSettingStore';
  */
 export function createPlatformStores(): PlatformStores & { readonly journal: Journal } {
   return {
-    documents: Capacitor.isNativePlatform()
+    documents: isNativePlatform()
       ? createFileDocumentStore({ files: Filesystem })
       : createIndexedDbDocumentStore({ indexedDB: window.indexedDB }),
     settings: createPreferenceSettingStore(Preferences),

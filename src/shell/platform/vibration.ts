@@ -2,7 +2,7 @@
  * The phone's vibration: Capacitor Haptics on the phone, the browser's vibration where it
  * has one, nothing elsewhere. Never fails.
  */
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '#/integrations';
 import { Haptics } from '@capacitor/haptics';
 
 export interface Vibrator {
@@ -11,7 +11,7 @@ export interface Vibrator {
 
 export const platformVibrator: Vibrator = {
   vibrate(ms) {
-    if (Capacitor.isNativePlatform()) {
+    if (isNativePlatform()) {
       void Haptics.vibrate({ duration: ms }).catch(() => undefined);
       return;
     }

@@ -18,7 +18,10 @@ export function ToastHost() {
   useEffect(() => {
     if (!toast || window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return;
     bubble.current?.animate?.(
-      [{ transform: 'translateY(8px)', opacity: 0 }, { transform: 'none', opacity: 1 }],
+      [
+        { transform: 'translateY(8px)', opacity: 0 },
+        { transform: 'none', opacity: 1 },
+      ],
       { duration: 180, easing: 'ease-out' },
     );
   }, [toast]);

@@ -1,18 +1,3 @@
-/**
- * Limits that forms, confirmed changes and the start-up repair share, so a form never
- * accepts what a check refuses. The document check itself is wider on purpose: it
- * refuses nonsense, while these are the values a person may enter.
- */
-
-/** Longest meal name, in UTF-16 units as the text field counts them. */
-export const mealNameMaxLength = 80;
-
-/** A body weight a person may enter, in kg. */
-export const bodyWeightRange = { min: 35, max: 300 } as const;
-
-/** The energy adjustment on top of the daily target, in kcal. */
-export const kcalAdjustRange = { min: -300, max: 300 } as const;
-
 /** A closed range of numbers a person may type into one field. */
 export interface InputRange {
   readonly min: number;
@@ -22,7 +7,10 @@ export interface InputRange {
 /**
  * The ranges of the numbers typed on the screens: grams of a food 1..3000, energy typed by
  * hand 0..5000 kcal, each macro typed by hand 0..500 g, a portion 0.25..5 in steps of 0.25,
- * a body weight 35..300 kg, a meal name of at most 80 characters.
+ * a body weight 35..300 kg, a meal name of at most 80 characters, the energy adjustment on
+ * top of the daily target -300..300 kcal. Confirmed changes and the start-up repair hold to
+ * the same limits, so a form never accepts what a check refuses; the document check itself
+ * is wider on purpose, it refuses only nonsense.
  */
 export const inputLimits = {
   grams: { min: 1, max: 3000 },
@@ -30,8 +18,9 @@ export const inputLimits = {
   manualMacroG: { min: 0, max: 500 },
   portion: { min: 0.25, max: 5 },
   portionStep: 0.25,
-  weightKg: bodyWeightRange,
-  mealNameMax: mealNameMaxLength,
+  weightKg: { min: 35, max: 300 },
+  mealNameMax: 80,
+  kcalAdjust: { min: -300, max: 300 },
 } as const;
 
 /** Whether a value read from a field lies inside its range; NaN never does. */

@@ -21,6 +21,13 @@ export function isTextEntry(element: Element | null): element is HTMLElement {
   return !nonTextInputs.has(((element as HTMLInputElement).type || 'text').toLowerCase());
 }
 
+/**
+ * The least height the visible page loses when an on-screen keyboard opens, in CSS pixels:
+ * the smallest phone keyboards take about 180, while the browser's own bars that come and
+ * go with scrolling take under 100.
+ */
+const keyboardMinHeightPx = 150;
+
 /** The part of the watcher that decides, kept apart from the window so it can be tested. */
 export interface KeyboardMeasure {
   width: number;
@@ -36,7 +43,7 @@ export function nextKeyboardState(input: {
   let seen = input.seen;
   if (current.width !== seen.width) seen = { ...current };
   seen = { width: seen.width, height: Math.max(seen.height, current.height) };
-  return { seen, open: seen.height - current.height > 150 && input.focusIsText };
+  return { seen, open: seen.height - current.height > keyboardMinHeightPx && input.focusIsText };
 }
 
 /** How far to scroll a container so the field's centre lands in the middle of its visible part. */

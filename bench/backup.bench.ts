@@ -1,0 +1,110 @@
+/**
+ * The backup archive of the three-year document against the bare library work: making it
+ * (envelope text, UTF-8 and zip) over fflate's own zip of the same "state.json" bytes, reading it over decoding the plain
+ * envelope text plus unzipping. Once without photos, once with 200 meal photos. Each pair is
+ * measured in alternation, so a busy machine slows both sides alike.
+ */
+import { unzipSync, zipSync, type Zippable } from 'fflate';
+import { decodeBackupState, encodeBackupState, type AppState } from '#/core';
+import { makeBackup, readBackupBytes, type PhotoReader } from '../src/shell/backup/archive';
+import { bytesToBase64 } from '../src/shell/platform/photoStore';
+import { printRatio } from './measure';
+import { threeYearDocument } from './threeYearDoc';
+
+const now = new Date('2026-07-01T10:00:00.000Z');
+
+function median(times: number[]): number {
+  const sorted = [...times].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}
+
+/** Median times of `bare` and `full`, run one after the other in every round. */
+async function pairedMs(
+  bare: () => unknown,
+  full: () => Promise<unknown> | unknown,
+  rounds = 15,
+): Promise<[number, number]> {
+  const bareTimes: number[] = [];
+  const fullTimes: number[] = [];
+  for (let i = 0; i < rounds + 2; i++) {
+    let start = performance.now();
+    bare();
+    const bareMs = performance.now() - start;
+    start = performance.now();
+    await full();
+    const fullMs = performance.now() - start;
+    // The first rounds warm up.
+    if (i >= 2) {
+      bareTimes.push(bareMs);
+      fullTimes.push(fullMs);
+    }
+  }
+  return [median(bareTimes), median(fullTimes)];
+}
+
+/** Photo-like bytes (JPEG data barely packs): a start marker, seeded noise, an end marker. */
+function photoBytes(seed: number, length: number): Uint8Array {
+  const bytes = new Uint8Array(length);
+  let x = (seed * 2654435761) >>> 0;
+  for (let i = 0; i < length; i++) {
+    x = (Math.imul(x, 1103515245) + 12345) >>> 0;
+    bytes[i] = x >>> 24;
+  }
+  bytes.set([0xff, 0xd8], 0);
+  bytes.set([0xff, 0xd9], length - 2);
+  return bytes;
+}
+
+/** The document with a photo on every 25th meal, and the 200 photos (about 60 KB each). */
+function withPhotos(base: AppState): { state: AppState; photos: Map<string, Uint8Array> } {
+  const photos = new Map<string, Uint8Array>();
+  const meals = base.meals.map((meal, i) => {
+    if (i % 25 !== 0 || photos.size >= 200) return meal;
+    const id = `photo-${photos.size}`;
+    photos.set(id, photoBytes(photos.size + 1, 50_000 + ((i * 97) % 20_000)));
+    return { ...meal, photoId: id };
+  });
+  return { state: { ...base, meals }, photos };
+}
+
+async function measure(label: string, state: AppState, photos: ReadonlyMap<string, Uint8Array>): Promise<void> {
+  const base64 = new Map([...photos].map(([id, bytes]) => [id, bytesToBase64(bytes)]));
+  const reader: PhotoReader = { loadPhoto: async (id) => base64.get(id) };
+  const includePhotos = photos.size > 0;
+  const stateBytes = new TextEncoder().encode(encodeBackupState(state));
+  // fflate's own zip: the same entries at the library's default level.
+  const bareEntries: Zippable = { 'state.json': stateBytes };
+  for (const [id, bytes] of photos) bareEntries[`photos/${id}.jpg`] = [bytes, { level: 0 }];
+
+  const [zipMs, makeMs] = await pairedMs(
+    () => zipSync(bareEntries),
+    () => makeBackup(state, { includePhotos, photos: reader }),
+  );
+
+  const archive = await makeBackup(state, { includePhotos, photos: reader });
+  const text = new TextDecoder().decode(stateBytes);
+  const [plainMs, readMs] = await pairedMs(
+    () => {
+      unzipSync(archive);
+      decodeBackupState(text, now);
+    },
+    () => {
+      const read = readBackupBytes(archive, now);
+      if (read.photos.size !== photos.size) throw new Error('photos lost');
+    },
+  );
+
+  console.log(
+    `${label}: archive ${(archive.length / 1e6).toFixed(1)} MB; zip ${zipMs.toFixed(1)} ms, makeBackup ${makeMs.toFixed(1)} ms; ` +
+      `unzip + decode ${plainMs.toFixed(1)} ms, readBackup ${readMs.toFixed(1)} ms`,
+  );
+  printRatio(`makeBackup / fflate zip (${label})`, makeMs / zipMs, 1.3);
+  printRatio(`readBackup / unzip + decodeBackupState (${label})`, readMs / plainMs, 1.3);
+}
+
+export async function run(): Promise<void> {
+  const doc = threeYearDocument(7);
+  await measure('no photos', doc, new Map());
+  const photoDoc = withPhotos(doc);
+  await measure('200 photos', photoDoc.state, photoDoc.photos);
+}

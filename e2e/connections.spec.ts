@@ -1,0 +1,264 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { addDays } from '../src/core';
+import type { HealthDayRecord } from '../src/integrations/native/types';
+import { simulatedYear, twoWaitingMeals } from '../src/integrations/simulated/script';
+import { burnedEnergy, dailyTargets } from '../src/nutrition';
+import {
+  cs,
+  dialog,
+  energyFigure,
+  formatted,
+  onboardedDocument,
+  openTab,
+  storedDocument,
+  tabBar,
+  textPattern,
+  toast,
+  todayKey,
+  todayRing,
+  waitForSave,
+} from './appHelpers';
+import { changeScript, deviceScript, openWithDevices, readScript } from './devices';
+
+async function openSettings(page: Page): Promise<void> {
+  await page.getByRole('button', { name: cs('common.settings') }).click();
+  await expect(page.getByRole('heading', { name: cs('set.title') })).toBeVisible();
+}
+
+function healthDay(day: string): HealthDayRecord {
+  const at = (hhmm: string) => new Date(`${day}T${hhmm}:00`).getTime();
+  return {
+    date: day,
+    steps: 9876,
+    activeKcal: 640,
+    totalKcal: 2600,
+    sleepMin: 425,
+    exercises: [
+      {
+        id: 'run-1',
+        type: 'running',
+        minutes: 45,
+        kcal: 480,
+        distanceKm: 8.1,
+        start: at('07:00'),
+        end: at('07:45'),
+      },
+      { id: 'walk-1', type: 'walking', minutes: 30, kcal: 120, start: at('17:00'), end: at('17:30') },
+    ],
+  };
+}
+
+test.describe('Health Connect on the simulated phone', () => {
+  test('switching health on brings steps, burned energy and exercises; a deleted exercise goes on the next sync', async ({
+    page,
+  }) => {
+    const day = todayKey();
+    await openWithDevices(
+      page,
+      onboardedDocument(),
+      deviceScript((s) => ({
+        ...s,
+        health: {
+          ...s.health,
+          days: [healthDay(day)],
+          access: { ...s.health.access, historyAvailable: false },
+        },
+      })),
+    );
+    await expect(todayRing(page)).toBeVisible();
+    await openSettings(page);
+    const links = page.getByRole('region', { name: cs('set.links') });
+    await expect(links.getByText(cs('link.healthDesc'))).toBeVisible();
+    await links
+      .getByRole('button', { name: cs('common.connect') })
+      .first()
+      .click();
+
+    const sheet = dialog(page, cs('link.health'));
+    await expect(sheet.getByText(cs('hc.intro'))).toBeVisible();
+    await sheet.getByRole('button', { name: cs('hc.allow') }).click();
+    await expect(sheet.getByRole('status')).toHaveText(textPattern('hc.loaded', { n: 1 }));
+    await expect(sheet.getByText(cs('hc.historyNo'))).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(links.getByRole('switch', { name: cs('link.health') })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await expect(links.getByText(cs('link.healthOn'))).toBeVisible();
+
+    await page.getByRole('button', { name: cs('common.back') }).click();
+    await expect(page.locator('.health-figures').getByText(formatted(9876))).toBeVisible();
+    await waitForSave(page, (doc) => doc.health[day]?.steps === 9876);
+    const doc = (await storedDocument(page))!;
+    const burned = burnedEnergy(doc, day);
+    expect(burned.measured).toBe(true);
+    await expect(energyFigure(page, 'today.burned')).toHaveText(formatted(burned.total));
+
+    await tabBar(page)
+      .getByRole('button', { name: cs('tab.training'), exact: true })
+      .click();
+    const sports = page.getByRole('region', { name: cs('train.sport') });
+    await expect(sports.getByRole('listitem').filter({ hasText: /^Běh · 45\s*min/ })).toBeVisible();
+    await expect(sports.getByRole('listitem').filter({ hasText: /^Chůze · 30\s*min/ })).toBeVisible();
+
+    // The run is deleted in Health Connect; "Načíst znovu" reads the days again.
+    await changeScript(page, (s) => ({
+      ...s,
+      health: { ...s.health, days: [{ ...healthDay(day), exercises: healthDay(day).exercises!.slice(1) }] },
+    }));
+    await openTab(page, 'today');
+    await openSettings(page);
+    await links
+      .getByRole('button', { name: new RegExp(cs('link.health')) })
+      .first()
+      .click();
+    await sheet.getByRole('button', { name: cs('hc.reload') }).click();
+    await expect(sheet.getByRole('status')).toHaveText(textPattern('hc.loaded', { n: 1 }));
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: cs('common.back') }).click();
+    await tabBar(page)
+      .getByRole('button', { name: cs('tab.training'), exact: true })
+      .click();
+    await expect(sports.getByRole('listitem').filter({ hasText: /^Chůze · 30\s*min/ })).toBeVisible();
+    await expect(sports.getByRole('listitem').filter({ hasText: /^Běh · 45\s*min/ })).toHaveCount(0);
+  });
+
+  test('switching off during a year-long first sync stops it; the year is not marked as read', async ({
+    page,
+  }) => {
+    const day = todayKey();
+    await openWithDevices(
+      page,
+      onboardedDocument(),
+      deviceScript((s) => ({ ...s, health: { ...s.health, days: simulatedYear(day, 1), readDelayMs: 400 } })),
+    );
+    await openSettings(page);
+    const links = page.getByRole('region', { name: cs('set.links') });
+    await links
+      .getByRole('button', { name: cs('common.connect') })
+      .first()
+      .click();
+    const sheet = dialog(page, cs('link.health'));
+    await sheet.getByRole('button', { name: cs('hc.allow') }).click();
+    await expect(sheet.getByText(cs('hc.historyTitle'))).toBeVisible();
+    await sheet.getByRole('button', { name: cs('hc.historyAllow') }).click();
+    await expect(sheet.getByRole('status')).toHaveText(textPattern('hc.loading', { total: 13 }));
+    await expect(sheet.getByRole('button', { name: cs('hc.reload') })).toBeDisabled();
+    await page.keyboard.press('Escape');
+    await links.getByRole('switch', { name: cs('link.health') }).click();
+    await expect(links.getByRole('button', { name: cs('common.connect') }).first()).toBeVisible();
+
+    // The reads stop: the log of the simulated Health Connect grows no more.
+    const readsAfterStop = (await readScript(page)).log.reads.length;
+    await page.waitForTimeout(1200);
+    expect((await readScript(page)).log.reads.length).toBe(readsAfterStop);
+    expect(readsAfterStop).toBeLessThan(13 + 1);
+    await waitForSave(page, (doc) => !doc.settings.healthEnabled);
+    const doc = (await storedDocument(page))!;
+    // The first 30 days were read before the history was allowed; the year never finished.
+    expect(doc.settings.healthHistoryDone).toBe(false);
+    expect(Object.keys(doc.health).length).toBeLessThan(365);
+  });
+
+  test('refusing the permission leaves health off and says so', async ({ page }) => {
+    await openWithDevices(
+      page,
+      onboardedDocument(),
+      deviceScript((s) => ({ ...s, health: { ...s.health, grantsAccess: false } })),
+    );
+    await openSettings(page);
+    await page
+      .getByRole('region', { name: cs('set.links') })
+      .getByRole('button', { name: cs('common.connect') })
+      .first()
+      .click();
+    await dialog(page, cs('link.health'))
+      .getByRole('button', { name: cs('hc.allow') })
+      .click();
+    await expect(toast(page)).toHaveText(cs('link.healthDenied'));
+    await expect(dialog(page, cs('link.health')).getByText(cs('hc.intro'))).toBeVisible();
+  });
+});
+
+test.describe('the shopping app on the simulated phone', () => {
+  test('connecting brings two waiting meals; both answers stick across a later pull; goals are sent', async ({
+    page,
+  }) => {
+    const day = todayKey();
+    await openWithDevices(
+      page,
+      onboardedDocument(),
+      deviceScript((s) => ({ ...s, shopping: { ...s.shopping, payload: twoWaitingMeals(day) } })),
+    );
+    await openSettings(page);
+    const links = page.getByRole('region', { name: cs('set.links') });
+    await expect(links.getByRole('button', { name: cs('link.spizkaSync') })).toHaveCount(0);
+    await links
+      .getByRole('button', { name: cs('common.connect') })
+      .last()
+      .click();
+    await expect(toast(page)).toHaveText(cs('link.spizkaOk'));
+    await expect(links.getByRole('switch', { name: new RegExp(cs('link.spizka')) })).toBeVisible();
+    await expect(links.getByRole('button', { name: cs('link.spizkaSync') })).toBeVisible();
+
+    await page.getByRole('button', { name: cs('common.back') }).click();
+    const lunch = page.getByRole('article', { name: 'Kuřecí řízek s bramborem' });
+    const dinner = page.getByRole('article', { name: 'Tvarohová pomazánka s chlebem' });
+    await expect(lunch).toBeVisible();
+    await expect(dinner).toBeVisible();
+    await lunch.getByRole('radio', { name: '1½' }).click();
+    await lunch.getByRole('button', { name: cs('today.ate') }).click();
+    await expect(lunch).toHaveCount(0);
+    await dinner.getByRole('button', { name: cs('today.didNot') }).click();
+    await expect(dinner).toHaveCount(0);
+    await waitForSave(page, (doc) => doc.pending.length === 0 && doc.handledUids.length === 2);
+
+    await openSettings(page);
+    await links.getByRole('button', { name: cs('link.spizkaSync') }).click();
+    await expect(toast(page)).toHaveText(cs('link.spizkaOk'));
+    expect((await readScript(page)).log.pulls).toHaveLength(2);
+    await page.getByRole('button', { name: cs('common.back') }).click();
+    await expect(todayRing(page)).toBeVisible();
+    await expect(lunch).toHaveCount(0);
+    await expect(dinner).toHaveCount(0);
+    const doc = (await storedDocument(page))!;
+    expect(doc.pending).toEqual([]);
+    expect(
+      doc.meals.filter((m) => m.externalUid === `strava/${day}/obed`).map((m) => [m.portion, m.source]),
+    ).toEqual([[1.5, 'strava']]);
+
+    await openSettings(page);
+    await links.getByRole('button', { name: cs('link.sendGoals') }).click();
+    await expect(toast(page)).toHaveText(cs('link.sentGoals'));
+    const received = (await readScript(page)).log.received;
+    expect(received).toHaveLength(1);
+    const goals = (JSON.parse(received[0]!) as { goals: Record<string, number | string> }).goals;
+    const week = Array.from({ length: 7 }, (_, i) => dailyTargets(doc, addDays(day, i))!);
+    const mean = (pick: (t: (typeof week)[number]) => number) =>
+      Math.round(week.reduce((sum, t) => sum + pick(t), 0) / week.length);
+    expect(goals).toEqual({
+      kcal: mean((t) => t.kcal),
+      protein: mean((t) => t.protein),
+      fat: mean((t) => t.fat),
+      carbs: mean((t) => t.carbs),
+      from: day,
+    });
+  });
+
+  test('a shopping app that is not installed is not connected', async ({ page }) => {
+    await openWithDevices(
+      page,
+      onboardedDocument(),
+      deviceScript((s) => ({ ...s, shopping: { ...s.shopping, installed: false } })),
+    );
+    await openSettings(page);
+    const links = page.getByRole('region', { name: cs('set.links') });
+    await links
+      .getByRole('button', { name: cs('common.connect') })
+      .last()
+      .click();
+    await expect(toast(page)).toHaveText(cs('link.spizkaNo'));
+    await expect(links.getByRole('button', { name: cs('common.connect') }).last()).toBeVisible();
+  });
+});

@@ -1,0 +1,247 @@
+/**
+ * A change is kept whatever stops the app right after it: a reload at any moment, a closed
+ * tab, a crashed renderer, a second tab, storage that is full. Run on the three-year
+ * document, where a save takes long enough for the app to stop in the middle of it.
+ */
+import { expect, test } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
+import { threeYearDocument } from '../bench/threeYearDoc';
+import type { AppState } from '../src/core';
+import {
+  cs,
+  openAddSheet,
+  openTab,
+  openWithDocument,
+  seedStoredDocument,
+  slotCard,
+  storedDocument,
+  toast,
+  todayKey,
+  todayRing,
+  waitForSave,
+} from './appHelpers';
+
+// Seeding and reading several megabytes more than once per test.
+test.describe.configure({ timeout: 90_000 });
+
+let bigDocument: AppState | undefined;
+
+/** The three-year document (5,000 meals), built once per worker. */
+function threeYears(): AppState {
+  bigDocument ??= threeYearDocument(3, todayKey());
+  return bigDocument;
+}
+
+/** Adds a dinner by hand on the Food tab; the change is dispatched when the click returns. */
+async function addDinner(page: Page, name: string, kcal = 321): Promise<void> {
+  await openTab(page, 'food');
+  const sheet = await openAddSheet(page, 'dinner');
+  await sheet.getByRole('button', { name: cs('food.manual') }).click();
+  await sheet.getByLabel(cs('food.name')).fill(name);
+  await sheet.getByLabel(cs('food.kcalField')).fill(String(kcal));
+  await sheet.getByRole('button', { name: cs('common.save'), exact: true }).click();
+}
+
+function dinnerRow(page: Page, name: string) {
+  return slotCard(page, 'dinner').getByRole('button', { name: new RegExp(name) });
+}
+
+function hasMeal(doc: AppState, name: string): boolean {
+  return doc.meals.some((meal) => meal.items.some((item) => item.name === name));
+}
+
+/** After a restart: the meal is on screen and in the stored document, with all the earlier records. */
+async function expectKeptAfterRestart(page: Page, name: string): Promise<void> {
+  await expect(todayRing(page)).toBeVisible();
+  await openTab(page, 'food');
+  await expect(dinnerRow(page, name)).toBeVisible();
+  await waitForSave(page, (doc) => hasMeal(doc, name));
+  const doc = await storedDocument(page);
+  expect(doc?.meals.length).toBe(threeYears().meals.length + 1);
+  expect(doc?.sessions.length).toBe(threeYears().sessions.length);
+}
+
+async function openThreeYears(page: Page): Promise<void> {
+  await openWithDocument(page, threeYears());
+  await expect(todayRing(page)).toBeVisible();
+}
+
+test.describe('a change survives a reload right after it', () => {
+  for (const delayMs of [0, 50, 100, 300, 600, 1000]) {
+    test(`reloaded ${delayMs} ms after the change`, async ({ page }) => {
+      await openThreeYears(page);
+      const name = `Večeře po ${delayMs} ms`;
+      await addDinner(page, name);
+      if (delayMs > 0) await page.waitForTimeout(delayMs);
+      await page.reload();
+      await expectKeptAfterRestart(page, name);
+    });
+  }
+});
+
+test('a change survives the tab closed right after it', async ({ context }) => {
+  const page = await context.newPage();
+  await openThreeYears(page);
+  await addDinner(page, 'Zavřená karta');
+  await page.close();
+  const next = await context.newPage();
+  await next.goto('/');
+  await expectKeptAfterRestart(next, 'Zavřená karta');
+});
+
+test('a change survives a crashed renderer', async ({ context }) => {
+  const page = await context.newPage();
+  await openThreeYears(page);
+  await addDinner(page, 'Spadlá karta');
+  const cdp = await context.newCDPSession(page);
+  // The renderer dies at once; the command itself never answers.
+  void cdp.send('Page.crash').catch(() => undefined);
+  await new Promise<void>((resolve) => page.once('crash', () => resolve()));
+  const next = await context.newPage();
+  await next.goto('/');
+  await expectKeptAfterRestart(next, 'Spadlá karta');
+});
+
+/** The screen of a tab that waits while another one owns the document. */
+function otherTabNotice(page: Page) {
+  return page.getByText(cs('app.otherTab'));
+}
+
+async function useHere(page: Page): Promise<void> {
+  await page.getByRole('button', { name: cs('app.useHere') }).click();
+}
+
+test('two tabs: one owns the document, the other takes it over, and both meals are kept', async ({
+  context,
+}) => {
+  const first = await context.newPage();
+  await openThreeYears(first);
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(otherTabNotice(second)).toBeVisible();
+  await expect(todayRing(second)).toHaveCount(0);
+
+  await addDinner(first, 'Z první karty');
+  // The second tab takes over at once after the change: the first one saves and lets go.
+  await useHere(second);
+  await expect(otherTabNotice(first)).toBeVisible();
+  await expect(todayRing(second)).toBeVisible();
+  await openTab(second, 'food');
+  await expect(dinnerRow(second, 'Z první karty')).toBeVisible();
+  await addDinner(second, 'Z druhé karty');
+
+  await useHere(first);
+  await expect(otherTabNotice(second)).toBeVisible();
+  await expect(todayRing(first)).toBeVisible();
+  await openTab(first, 'food');
+  await expect(dinnerRow(first, 'Z první karty')).toBeVisible();
+  await expect(dinnerRow(first, 'Z druhé karty')).toBeVisible();
+  const doc = await storedDocument(first);
+  expect(doc && hasMeal(doc, 'Z první karty') && hasMeal(doc, 'Z druhé karty')).toBe(true);
+  expect(doc?.meals.length).toBe(threeYears().meals.length + 2);
+});
+
+test('a tab waiting for the document starts by itself when the owning tab is closed', async ({ context }) => {
+  const first = await context.newPage();
+  await openThreeYears(first);
+  await addDinner(first, 'Před zavřením');
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(otherTabNotice(second)).toBeVisible();
+  await first.close();
+  await expectKeptAfterRestart(second, 'Před zavřením');
+});
+
+/**
+ * Runs inside the page: fills a database with chunks of random bytes (which do not compress)
+ * until the storage refuses one, then with smaller ones: what is left free is less than the
+ * smallest chunk.
+ */
+function fillStorage(): Promise<number> {
+  function put(db: IDBDatabase, key: number, size: number): Promise<boolean> {
+    return new Promise((resolve) => {
+      const bytes = new Uint8Array(size);
+      for (let i = 0; i < size; i += 65_536) crypto.getRandomValues(bytes.subarray(i, i + 65_536));
+      const tx = db.transaction(['blobs'], 'readwrite');
+      tx.objectStore('blobs').put(bytes, key);
+      tx.oncomplete = () => resolve(true);
+      tx.onabort = () => resolve(false);
+    });
+  }
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open('filler', 1);
+    request.onupgradeneeded = () => request.result.createObjectStore('blobs');
+    request.onerror = () => reject(request.error ?? new Error('open failed'));
+    request.onsuccess = async () => {
+      const db = request.result;
+      let key = 0;
+      let filled = 0;
+      for (const size of [1 << 20, 1 << 16, 1 << 12]) {
+        while (await put(db, key, size)) {
+          key += 1;
+          filled += size;
+        }
+      }
+      db.close();
+      resolve(filled);
+    };
+  });
+}
+
+/** Sets the origin's quota; it holds for storage the origin opens afterwards. Without a size: back to normal. */
+async function overrideQuota(context: BrowserContext, page: Page, quotaSize?: number): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  const origin = new URL(page.url()).origin;
+  await cdp.send(
+    'Storage.overrideQuotaForOrigin',
+    quotaSize === undefined ? { origin } : { origin, quotaSize },
+  );
+  await cdp.detach();
+}
+
+test('with the storage full a save fails: the stored document stays whole, the app says so and keeps the change', async ({
+  context,
+}) => {
+  const page = await context.newPage();
+  await page.route('**/__seed', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }),
+  );
+  await page.goto('/__seed');
+  await overrideQuota(context, page, 24 * 1024 * 1024);
+  const text = JSON.stringify(threeYears());
+  await page.evaluate(seedStoredDocument, text);
+  // Other data takes the rest of the storage.
+  const filled = await page.evaluate(fillStorage);
+  expect(filled).toBeGreaterThan(1 << 20);
+  await page.goto('/');
+  await expect(todayRing(page)).toBeVisible();
+  const before = await storedDocument(page);
+
+  await addDinner(page, 'Plný telefon');
+  await expect(toast(page).getByText(cs('app.saveFail'))).toBeVisible();
+  await expect(dinnerRow(page, 'Plný telefon')).toBeVisible();
+  const kept = await storedDocument(page);
+  expect(kept?.meals.length).toBe(before?.meals.length);
+  expect(kept && hasMeal(kept, 'Plný telefon')).toBe(false);
+
+  // Still full after a restart: the change comes back from the journal, and is still not written.
+  await page.reload();
+  await openTab(page, 'food');
+  await expect(dinnerRow(page, 'Plný telefon')).toBeVisible();
+  await expect(toast(page).getByText(cs('app.saveFail'))).toBeVisible();
+  expect((await storedDocument(page))?.meals.length).toBe(before?.meals.length);
+
+  // Room again: the app tries again by itself and writes it.
+  await overrideQuota(context, page);
+  await page.evaluate(() => indexedDB.deleteDatabase('filler'));
+  await expect
+    .poll(
+      async () => {
+        const doc = await storedDocument(page);
+        return doc !== null && hasMeal(doc, 'Plný telefon');
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+  expect((await storedDocument(page))?.meals.length).toBe((before?.meals.length ?? 0) + 1);
+});

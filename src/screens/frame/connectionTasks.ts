@@ -1,0 +1,17 @@
+import { useEffect } from 'react';
+import { onAppResume, runConnectionTasks, useStore } from '#/shell';
+
+/**
+ * Background work of the connections: once onboarded, a Health Connect sync and a pull from
+ * the shopping app (at most every 4 hours) run at once and every time the app returns to
+ * the foreground.
+ */
+export function useConnectionTasks(isOnboarded: boolean): void {
+  const store = useStore();
+  useEffect(() => {
+    if (!isOnboarded) return undefined;
+    const run = () => runConnectionTasks(store);
+    run();
+    return onAppResume(run);
+  }, [isOnboarded, store]);
+}
