@@ -19,6 +19,8 @@ import {
   todayRing,
 } from './appHelpers';
 import type { Lang } from './appHelpers';
+import { deviceScript, openWithDevices } from './devices';
+import { simulatedYear } from '../src/integrations/simulated/script';
 
 type Theme = 'light' | 'dark';
 
@@ -489,6 +491,42 @@ const trainingScreens: readonly Screen[] = [
   },
 ];
 
+/** The Health Connect sheet on the simulated phone, before access or connected with a month of data. */
+async function openHealthSheet(page: Page, variant: Variant, isConnected: boolean): Promise<Locator> {
+  const day = todayKey();
+  const script = deviceScript((s) => ({
+    ...s,
+    health: {
+      ...s.health,
+      days: simulatedYear(day, 1).slice(-30),
+      access: isConnected
+        ? { granted: true, complete: false, historyAvailable: true, historyGranted: false }
+        : s.health.access,
+    },
+  }));
+  const base = withSettings(onboardedDocument(), variant);
+  await openWithDevices(
+    page,
+    { ...base, settings: { ...base.settings, healthEnabled: isConnected } },
+    script,
+  );
+  await expect(todayRing(page, variant.lang)).toBeVisible();
+  await page.getByRole('button', { name: text('common.settings', {}, variant.lang) }).click();
+  const links = page.getByRole('region', { name: text('set.links', {}, variant.lang) });
+  await (
+    isConnected
+      ? links.getByRole('button', { name: new RegExp(text('link.health', {}, variant.lang)) }).first()
+      : links.getByRole('button', { name: text('common.connect', {}, variant.lang) }).first()
+  ).click();
+  const sheet = dialog(page, text('link.health', {}, variant.lang));
+  await expect(
+    sheet
+      .getByRole('button', { name: text('hc.allow', {}, variant.lang) })
+      .or(sheet.getByRole('button', { name: text('hc.allowMore', {}, variant.lang) })),
+  ).toBeVisible();
+  return sheet;
+}
+
 const screens: readonly Screen[] = [
   ...trainingScreens,
   { name: 'onboarding, welcome', open: (page, v) => openOnboardingStep(page, v, 1) },
@@ -564,6 +602,12 @@ const screens: readonly Screen[] = [
     },
     isSheet: true,
   },
+  {
+    name: 'Health Connect, before access',
+    open: (page, v) => openHealthSheet(page, v, false),
+    isSheet: true,
+  },
+  { name: 'Health Connect, connected', open: (page, v) => openHealthSheet(page, v, true), isSheet: true },
   {
     name: 'restore question',
     open: async (page, v) => {
