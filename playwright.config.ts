@@ -7,7 +7,7 @@ const port = Number(process.env.E2E_PORT ?? 4174);
 const outDir = process.env.E2E_OUTDIR ?? 'dist';
 // The build's content server address: a local content server that only the content journey
 // starts (e2e/content.spec.ts), so the other journeys run as without a connection to it.
-// The port after the app's is the fake AI provider's (e2e/fakeAiPort.ts); this is the next.
+// The fake AI provider takes port + 1 (e2e/fakeAiPort.ts), the content server port + 2.
 const contentPort = Number(process.env.E2E_CONTENT_PORT ?? port + 2);
 process.env.VITE_CONTENT_SERVER_URL ??= `http://127.0.0.1:${contentPort}/content/`;
 

@@ -183,6 +183,37 @@ test.describe('Health Connect on the simulated phone', () => {
   });
 });
 
+test.describe('the Health Connect screen tells what went wrong', () => {
+  test('a read that fails shows "hc.failed"; with nothing read at all it shows "hc.noData"', async ({
+    page,
+  }) => {
+    const day = todayKey();
+    await openWithDevices(
+      page,
+      onboardedDocument(),
+      deviceScript((s) => ({ ...s, health: { ...s.health, days: [], failingDays: [day] } })),
+    );
+    await openSettings(page);
+    await page
+      .getByRole('region', { name: cs('set.links') })
+      .getByRole('button', { name: cs('common.connect') })
+      .first()
+      .click();
+    const sheet = dialog(page, cs('link.health'));
+    await sheet.getByRole('button', { name: cs('hc.allow') }).click();
+    await expect(sheet.getByText(cs('hc.failed'))).toBeVisible();
+    await expect(sheet.getByText(cs('hc.noData'))).toBeVisible();
+    await expect(sheet.getByRole('status')).toHaveText(cs('hc.connected'));
+
+    // The read works again: "Načíst znovu" clears the failure; still nothing to read.
+    await changeScript(page, (s) => ({ ...s, health: { ...s.health, failingDays: [] } }));
+    await sheet.getByRole('button', { name: cs('hc.reload') }).click();
+    await expect(sheet.getByText(cs('hc.failed'))).toHaveCount(0);
+    await expect(sheet.getByText(cs('hc.noData'))).toBeVisible();
+    await waitForSave(page, (doc) => doc.settings.healthSyncedTo === day);
+  });
+});
+
 test.describe('the shopping app on the simulated phone', () => {
   test('connecting brings two waiting meals; both answers stick across a later pull; goals are sent', async ({
     page,
