@@ -97,6 +97,7 @@ export {
   pullFromSpizka,
   runConnectionTasks,
   sendGoalsToSpizka,
+  sendMealPlanToSpizka,
   syncHealth,
 } from './connections';
 export { installSimulatedDevices, deviceScriptKey } from './platform/simulatedDevices';
