@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createNavStack, NavProvider, setCurrentLanguage, type NavStack, type View } from '#/shell';
-import { exerciseFromRow, findExercise, mergeDownloadedExercises, type Exercise } from '#/training';
+import { exerciseFromRow, mergeDownloadedExercises, type Exercise } from '#/training';
 import { ExerciseScreen } from './ExerciseScreen';
 
 function show(id: string): NavStack {
