@@ -48,28 +48,30 @@ async function openApp(browser: Browser, url: string, json: string): Promise<Pag
 }
 
 /**
- * Runs in the page: taps the period and resolves with the time to the first frame after the
- * energy chart is labelled for `days` days (the period's charts are drawn).
+ * Taps the period in the page and gives the time to the first frame after the energy chart
+ * is labelled for `days` days (the period's charts are drawn). Written as page source: the
+ * bench runner's transform would wrap the inner helpers of a passed function in its own
+ * naming helper, which the page does not have.
  */
-function switchPeriod({ label, days }: { label: string; days: number }): Promise<number> {
-  return new Promise((resolve) => {
-    const radio = [...document.querySelectorAll<HTMLElement>('[role="radio"]')].find(
-      (el) => el.textContent === label,
-    );
-    if (!radio) throw new Error(`no period ${label}`);
-    // Every ceil(days / 7)-th day is labelled under the energy chart.
-    const labels = Math.ceil(days / Math.ceil(days / 7));
-    const isDrawn = () =>
-      radio.getAttribute('aria-checked') === 'true' &&
-      document.querySelector('svg.chart')?.querySelectorAll('text.chart-label').length === labels;
+function switchPeriod(page: Page, input: { label: string; days: number }): Promise<number> {
+  // Every ceil(days / 7)-th day is labelled under the energy chart.
+  const labels = Math.ceil(input.days / Math.ceil(input.days / 7));
+  return page.evaluate(`new Promise((resolve, reject) => {
+    const radio = [...document.querySelectorAll('[role="radio"]')].find((el) => el.textContent === ${JSON.stringify(input.label)});
+    if (!radio) return reject(new Error('no period'));
+    function isDrawn() {
+      const chart = document.querySelector('svg.chart');
+      return radio.getAttribute('aria-checked') === 'true' && chart !== null &&
+        chart.querySelectorAll('text.chart-label').length === ${labels};
+    }
     const start = performance.now();
     radio.click();
-    const wait = () => {
+    function wait() {
       if (isDrawn()) requestAnimationFrame(() => resolve(performance.now() - start));
       else requestAnimationFrame(wait);
-    };
+    }
     wait();
-  });
+  })`);
 }
 
 async function monthSwitchMs(browser: Browser, url: string, json: string): Promise<number[]> {
@@ -82,9 +84,9 @@ async function monthSwitchMs(browser: Browser, url: string, json: string): Promi
     await page.locator('svg.chart').first().waitFor();
     const times: number[] = [];
     for (let i = 0; i < rounds + 2; i++) {
-      const ms = await page.evaluate(switchPeriod, { label: cs('stats.month'), days: 30 });
+      const ms = await switchPeriod(page, { label: cs('stats.month'), days: 30 });
       if (i >= 2) times.push(ms);
-      await page.evaluate(switchPeriod, { label: cs('stats.week'), days: 7 });
+      await switchPeriod(page, { label: cs('stats.week'), days: 7 });
     }
     return times;
   } finally {
@@ -97,26 +99,24 @@ function median(values: readonly number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }
 
-/** Main-thread task time of the page (Chrome's own counter), in milliseconds. */
-async function taskMs(page: Page): Promise<number> {
-  const session = await page.context().newCDPSession(page);
-  await session.send('Performance.enable');
-  const { metrics } = await session.send('Performance.getMetrics');
-  await session.detach();
-  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
-}
-
 /**
- * The ticker's cost per 60 Hz frame: main-thread time over a few seconds with the warm-up's
- * set timer running, less the same with it paused (the same screen, no ticker).
+ * The ticker's cost per 60 Hz frame: main-thread task time (Chrome's own counter) over a few
+ * seconds with the warm-up's set timer running, less the same with it paused (the same
+ * screen, no ticker).
  */
 async function tickerMsPerFrame(browser: Browser, url: string, json: string): Promise<number> {
   const page = await openApp(browser, url, json);
+  const session = await page.context().newCDPSession(page);
+  await session.send('Performance.enable');
+  const taskMs = async () => {
+    const { metrics } = await session.send('Performance.getMetrics');
+    return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+  };
   const windowMs = 6000;
   const measure = async () => {
-    const before = await taskMs(page);
+    const before = await taskMs();
     await page.waitForTimeout(windowMs);
-    return (await taskMs(page)) - before;
+    return (await taskMs()) - before;
   };
   try {
     await page.getByRole('button', { name: /^Rozcvička/ }).click();
@@ -126,9 +126,13 @@ async function tickerMsPerFrame(browser: Browser, url: string, json: string): Pr
     await page.getByRole('button', { name: cs('player.pauseTimer'), exact: true }).click();
     await page.waitForTimeout(500);
     const idle = await measure();
+    console.log(
+      `  main thread over ${windowMs / 1000} s: ${running.toFixed(1)} ms ticking, ${idle.toFixed(1)} ms paused`,
+    );
     const frames = (windowMs / 1000) * 60;
     return Math.max(0, running - idle) / frames;
   } finally {
+    await session.detach();
     await page.context().close();
   }
 }
