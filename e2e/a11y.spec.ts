@@ -19,6 +19,8 @@ import {
   todayRing,
 } from './appHelpers';
 import type { Lang } from './appHelpers';
+import { deviceScript, openWithDevices } from './devices';
+import { simulatedYear } from '../src/integrations/simulated/script';
 
 type Theme = 'light' | 'dark';
 
@@ -172,6 +174,107 @@ async function openSettings(page: Page, variant: Variant): Promise<Locator> {
   await openToday(page, variant);
   await page.getByRole('button', { name: text('common.settings', {}, variant.lang) }).click();
   await expect(page.getByRole('heading', { name: text('set.title', {}, variant.lang) })).toBeVisible();
+  return page.locator('body');
+}
+
+async function openAiSetupSheet(
+  page: Page,
+  variant: Variant,
+  key?: string,
+  isLoaded = false,
+): Promise<Locator> {
+  if (isLoaded) await page.getByRole('button', { name: text('common.settings', {}, variant.lang) }).click();
+  else await openSettings(page, variant);
+  const title = text('set.ai', {}, variant.lang);
+  await page.getByRole('button', { name: new RegExp(`^${title}`) }).click();
+  const sheet = dialog(page, title);
+  await expect(sheet).toBeVisible();
+  if (key) {
+    await sheet.getByLabel(text('ai.key', {}, variant.lang), { exact: true }).fill(key);
+    await sheet.getByRole('checkbox').click();
+    await sheet.getByRole('button', { name: text('ai.saveTest', {}, variant.lang) }).click();
+    await expect(sheet.getByText(text('ai.works', {}, variant.lang))).toBeVisible();
+  }
+  return sheet;
+}
+
+/** A conversation with every kind of message and card the coach shows. */
+function coachChat(doc: AppState): AppState['chat'] {
+  const at = new Date(Date.now() - 3_600_000).toISOString();
+  const workout = doc.plan?.workouts[0];
+  const item = workout?.main[0];
+  return [
+    { id: 'm1', role: 'user', text: 'Zapiš mi oběd: kuřecí salát.', at },
+    {
+      id: 'm2',
+      role: 'assistant',
+      text: 'Připravil jsem návrh, potvrď ho prosím níže.',
+      at,
+      proposals: [
+        {
+          id: 'p1',
+          status: 'pending',
+          type: 'meal',
+          date: todayKey(),
+          slot: 'lunch',
+          name: 'Kuřecí salát s quinoou',
+          macros: { kcal: 450, protein: 30, fat: 12, carbs: 40 },
+        },
+        {
+          id: 'p2',
+          status: 'confirmed',
+          type: 'reminder',
+          reminder: 'evening',
+          time: '20:30',
+          enabled: true,
+        },
+        ...(workout && item
+          ? [
+              {
+                id: 'p3',
+                status: 'failed' as const,
+                type: 'plan' as const,
+                change: {
+                  id: 'c1',
+                  type: 'exercise' as const,
+                  workoutId: workout.id,
+                  exerciseId: item.exerciseId,
+                  sets: 2,
+                  reason: 'Méně série.',
+                },
+              },
+            ]
+          : []),
+      ],
+    },
+    { id: 'm3', role: 'user', text: 'Nechci nic jíst.', at },
+    { id: 'm4', role: 'assistant', kind: 'safety', text: 'Zkus si o tom promluvit s odborníkem.', at },
+    { id: 'm5', role: 'assistant', text: 'Nahlášená odpověď.', at, reported: true },
+  ];
+}
+
+async function openCoach(page: Page, variant: Variant, isReady: boolean): Promise<Locator> {
+  const doc = busyDay();
+  await openWithDocument(page, withSettings({ ...doc, chat: isReady ? coachChat(doc) : [] }, variant));
+  await expect(todayRing(page, variant.lang)).toBeVisible();
+  if (isReady) {
+    const sheet = await openAiSetupSheet(
+      page,
+      variant,
+      `sk-ant-a11y-${variant.lang}-${variant.theme}-${variant.width}`,
+      true,
+    );
+    await sheet.getByRole('button', { name: text('common.close', {}, variant.lang) }).click();
+    await page.getByRole('button', { name: text('common.back', {}, variant.lang) }).click();
+  }
+  await page
+    .getByRole('navigation')
+    .getByRole('button', { name: text('tab.coach', {}, variant.lang), exact: true })
+    .click();
+  await expect(
+    page.getByRole('heading', { name: text('coach.title', {}, variant.lang), exact: true }),
+  ).toBeVisible();
+  if (isReady) await expect(page.getByRole('textbox')).toBeVisible();
   return page.locator('body');
 }
 
@@ -388,6 +491,42 @@ const trainingScreens: readonly Screen[] = [
   },
 ];
 
+/** The Health Connect sheet on the simulated phone, before access or connected with a month of data. */
+async function openHealthSheet(page: Page, variant: Variant, isConnected: boolean): Promise<Locator> {
+  const day = todayKey();
+  const script = deviceScript((s) => ({
+    ...s,
+    health: {
+      ...s.health,
+      days: simulatedYear(day, 1).slice(-30),
+      access: isConnected
+        ? { granted: true, complete: false, historyAvailable: true, historyGranted: false }
+        : s.health.access,
+    },
+  }));
+  const base = withSettings(onboardedDocument(), variant);
+  await openWithDevices(
+    page,
+    { ...base, settings: { ...base.settings, healthEnabled: isConnected } },
+    script,
+  );
+  await expect(todayRing(page, variant.lang)).toBeVisible();
+  await page.getByRole('button', { name: text('common.settings', {}, variant.lang) }).click();
+  const links = page.getByRole('region', { name: text('set.links', {}, variant.lang) });
+  await (
+    isConnected
+      ? links.getByRole('button', { name: new RegExp(text('link.health', {}, variant.lang)) }).first()
+      : links.getByRole('button', { name: text('common.connect', {}, variant.lang) }).first()
+  ).click();
+  const sheet = dialog(page, text('link.health', {}, variant.lang));
+  await expect(
+    sheet
+      .getByRole('button', { name: text('hc.allow', {}, variant.lang) })
+      .or(sheet.getByRole('button', { name: text('hc.allowMore', {}, variant.lang) })),
+  ).toBeVisible();
+  return sheet;
+}
+
 const screens: readonly Screen[] = [
   ...trainingScreens,
   { name: 'onboarding, welcome', open: (page, v) => openOnboardingStep(page, v, 1) },
@@ -441,6 +580,34 @@ const screens: readonly Screen[] = [
     isSheet: true,
   },
   { name: 'Settings', open: openSettings },
+  { name: 'AI setup', open: (page, v) => openAiSetupSheet(page, v), isSheet: true },
+  {
+    name: 'AI setup with a working key',
+    open: (page, v) => openAiSetupSheet(page, v, `sk-ant-a11y-setup-${v.lang}-${v.theme}-${v.width}`),
+    isSheet: true,
+  },
+  { name: 'Coach without a key', open: (page, v) => openCoach(page, v, false) },
+  { name: 'Coach with a conversation', open: (page, v) => openCoach(page, v, true) },
+  {
+    name: 'report sheet',
+    open: async (page, v) => {
+      await openCoach(page, v, true);
+      await page
+        .getByRole('button', { name: text('common.report', {}, v.lang) })
+        .first()
+        .click();
+      const sheet = dialog(page, text('report.title', {}, v.lang));
+      await expect(sheet).toBeVisible();
+      return sheet;
+    },
+    isSheet: true,
+  },
+  {
+    name: 'Health Connect, before access',
+    open: (page, v) => openHealthSheet(page, v, false),
+    isSheet: true,
+  },
+  { name: 'Health Connect, connected', open: (page, v) => openHealthSheet(page, v, true), isSheet: true },
   {
     name: 'restore question',
     open: async (page, v) => {

@@ -49,6 +49,19 @@ export {
   type MemoryMediaFiles,
 } from './platform/memoryContent';
 export { createPlatformPostJson } from './platform/aiTransport';
+export {
+  aiClientFor,
+  aiErrorMessage,
+  aiKeyStore,
+  hasStoredKey,
+  reportBody,
+  reportReasons,
+  sendReport,
+  setAiPostJson,
+  useAiReady,
+  type AnswerReport,
+  type ReportReason,
+} from './ai';
 export { notificationStack } from './nav/notification';
 export * from './reminders';
 export {

@@ -6,17 +6,9 @@ import { ProfileScreen } from '../profile';
 import { SettingsScreen } from '../settings';
 import { TodayScreen } from '../today';
 import { PlayerScreen } from '../player';
+import { CoachScreen } from '../coach';
 import { StatsScreen } from '../stats';
 import { ExerciseScreen, LibraryScreen, TrainingScreen } from '../training';
-
-/** Tabs whose screens come with later work show their title only. */
-function TitleOnly({ title }: { title: string }) {
-  return (
-    <ScreenFrame>
-      <Header title={title} />
-    </ScreenFrame>
-  );
-}
 
 /** The meal photo screen comes with the AI screens; until then its view shows its title and a way back. */
 function PhotoPending() {
@@ -31,7 +23,7 @@ const tabScreens = {
   today: TodayScreen,
   training: TrainingScreen,
   food: FoodScreen,
-  coach: () => <TitleOnly title={translate('coach.title')} />,
+  coach: CoachScreen,
   stats: StatsScreen,
 } satisfies Record<string, ComponentType>;
 
