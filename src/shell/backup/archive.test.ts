@@ -229,7 +229,6 @@ describe('readBackup size limits', () => {
     expect(isRead).toBe(false);
   });
 
-  // Packing, checking and reading 200 MiB takes a few seconds on a busy machine.
   it('reads an archive of exactly 200 MiB', async () => {
     const base = zipSync({ 'state.json': stateJson(), 'pad.bin': [new Uint8Array(16), { level: 0 }] });
     const pad = new Uint8Array(16 + backupByteLimit - base.length);
@@ -237,6 +236,7 @@ describe('readBackup size limits', () => {
     expect(zip.length).toBe(backupByteLimit);
     const read = await readBackup(new Blob([zip]), now);
     expect(read.state.onboardedAt).toBe(smallState().onboardedAt);
+    // Two archives of 200 MiB take a second or two alone, longer on a busy machine.
   }, 60_000);
 
   it('refuses a state.json stated over 64 MiB before inflating it', () => {
