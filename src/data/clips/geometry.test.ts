@@ -31,6 +31,7 @@ const elbowExceptions: Record<string, string> = {
   'chest-doorway-stretch': 'the arm is turned out against the door frame, so from the side the elbow seems to bend backwards',
   'knee-to-chest': 'the hands hug the knee from outside with the elbows out to the sides',
   'side-lying-leg-raise': 'lying on the side, the arms move in the plane this view shows face on',
+  'side-plank': 'on the side, the top hand rests on the hip with the elbow to the ceiling, in the plane this view shows face on',
 };
 
 /** Drawn radius around each joint point: head circle, torso strip, limb ends. */

@@ -160,11 +160,13 @@ function donkeyKick() {
 }
 
 function sideLyingLegRaise() {
-  // lying on the side, propped on the lower forearm, the top hand on the hip
-  const lying: PoseSpec = { hip: point(112, 182), t: -64, h: -48, arm: { to: point(106, 171), dir: 0 }, arm2: [180, -90], leg: [91, 90], leg2: [93, 91] };
+  // Lying flat on the side, seen from the front: the head rests on the lower arm stretched
+  // out overhead, the top hand props on the mat in front of the chest, the lower leg is bent
+  // for balance and the top leg, straight in line with the body, lifts.
+  const lying: PoseSpec = { hip: point(112, 182), t: -90, h: -78, arm: { to: point(88, 188), dir: 0 }, arm2: [-90, 30], leg: [90, 90], leg2: [80, 110, 0.6, 0.66] };
   return sideClip({ muscles: ['glutes'], props: [{ type: 'mat' }] }, [
     clipStep(lying, 1200, c.lower, 200),
-    clipStep({ ...lying, leg: [56, 56] }, 1000, own.liftLeg, 600),
+    clipStep({ ...lying, leg: [62, 62] }, 1000, own.liftLeg, 600),
   ]);
 }
 
