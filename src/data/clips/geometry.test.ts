@@ -78,6 +78,18 @@ describe('every clip at every moment', () => {
     expect(sunk.join('; ')).toBe('');
   });
 
+  // The picture is 200 × 200; the cue line sits below it. A hand above the top edge is cut off.
+  it.each(clips)('%s keeps the whole figure inside the picture', (_id, clip) => {
+    const outside: string[] = [];
+    for (const { label, pose } of moments(clip)) {
+      for (const [joint, p] of Object.entries(pose) as [keyof SolvedPose, Point][]) {
+        const r = jointRadius[joint];
+        if (p.x - r < 0 || p.x + r > 200 || p.y - r < 0) outside.push(`${joint} at ${label}: ${p.x.toFixed(1)}, ${p.y.toFixed(1)}`);
+      }
+    }
+    expect(outside.join('; ')).toBe('');
+  });
+
   // A target out of reach draws the limb straight but longer than its bones.
   it.each(clips.filter(([id]) => !(id in stretchExceptions)))('%s never stretches a limb past its length', (_id, clip) => {
     const stretched: string[] = [];

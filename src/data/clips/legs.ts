@@ -28,7 +28,7 @@ function jumpSquat() {
   // the arms swing from behind the hips forwards and up into the jump (each bone turns less
   // than half a circle, so the swing goes past the front, not back over the shoulders)
   const low: PoseSpec = { hip: point(80, 144), t: 38, h: 24, arm: [200, 186], leg: { to: point(100, 188), dir: 90 } };
-  const air: PoseSpec = { hip: point(100, 92), t: 2, arm: [26, 18], leg: [181, 178] };
+  const air: PoseSpec = { hip: point(100, 94), t: 2, arm: [48, 42], leg: [181, 178] };
   const toes: PoseSpec = { hip: point(100, 106.5), t: 4, arm: [140, 120], leg: { to: point(100, 186), dir: 90 } };
   return sideClip({ muscles: ['legs', 'glutes'] }, [
     clipStep(low, 800, own.landSoftly, 200),
@@ -54,10 +54,17 @@ function wallSit() {
 
 function reverseLunge() {
   const front = point(108, 188);
-  // between steps the back foot is just off the floor, ready to step again
-  const standing: PoseSpec = { ...standingSideAt(106), leg: { to: front, dir: 90 }, leg2: [190, 235] };
+  // each repetition ends standing tall with both feet on the floor together
+  const standing: PoseSpec = { ...standingSideAt(106), leg: { to: front, dir: 90 }, leg2: { to: point(103, 188), dir: 90 } };
+  // the back foot leaves the floor behind before it reaches back, and on the way home
+  const footUp: PoseSpec = { ...standing, leg2: [190, 235] };
   const low = lungePose({ hip: point(78, 142), front, back: point(46, 186) });
-  return sideClip({ muscles: ['legs', 'glutes'] }, [clipStep(standing, 1000, c.up, 300), clipStep(low, 1500, own.stepBack, 400)]);
+  return sideClip({ muscles: ['legs', 'glutes'], poster: 2 }, [
+    clipStep(standing, 400, c.up, 300),
+    clipStep(footUp, 400, own.stepBack),
+    clipStep(low, 1100, own.stepBack, 400),
+    clipStep(footUp, 600, c.up),
+  ]);
 }
 
 function forwardLunge() {

@@ -56,7 +56,7 @@ const table: [string, string][] = [
   ['jump-squat', 'side 1 | legs,glutes | - | poster 1 | 800+200 "Měkce dopadni"; 380 "Výdech, výskok"; 330 "Na špičky"'],
   ['goblet-squat', 'side 1 | legs,glutes | dumbbell handL | poster 1 | 1000+300 up; 1700+400 down'],
   ['wall-sit', `side 1 | legs | wall 56 | poster 0 | ${breath}`],
-  ['reverse-lunge', 'side 1 | legs,glutes | - | poster 1 | 1000+300 up; 1500+400 "Nádech, krok vzad"'],
+  ['reverse-lunge', 'side 1 | legs,glutes | - | poster 2 | 400+300 up; 400 "Nádech, krok vzad"; 1100+400 "Nádech, krok vzad"; 600 up'],
   ['forward-lunge', 'side 1 | legs,glutes | - | poster 1 | 1000+300 "Výdech, odraz zpět"; 1400+400 "Nádech, krok vpřed"'],
   ['split-squat', 'side 1 | legs,glutes | - | poster 1 | 1100+300 up; 1500+400 down'],
   ['side-lunge', 'front 1 | legs,glutes | - | poster 1 | 1000+200 "Výdech, na střed"; 1300+400 left; 1000+200 "Výdech, na střed"; 1300+400 right'],
