@@ -276,8 +276,22 @@ function figureBody(clip: AnimationClip, sample: ClipSample): FigureShape[] {
   const muscles = clip.muscles;
   const face = clip.face ?? 1;
   const a = attachPoints(clip.view, pose.hip, pose.neck);
-  const toeL = toePoint({ view: clip.view, knee: pose.kneeL, foot: pose.footL, face, isSecondLeg: false, isHeelDown: clip.heelDown === 'first' });
-  const toeR = toePoint({ view: clip.view, knee: pose.kneeR, foot: pose.footR, face, isSecondLeg: true, isHeelDown: clip.heelDown === 'second' });
+  const toeL = toePoint({
+    view: clip.view,
+    knee: pose.kneeL,
+    foot: pose.footL,
+    face,
+    isSecondLeg: false,
+    isHeelDown: clip.heelDown === 'first',
+  });
+  const toeR = toePoint({
+    view: clip.view,
+    knee: pose.kneeR,
+    foot: pose.footR,
+    face,
+    isSecondLeg: true,
+    isHeelDown: clip.heelDown === 'second',
+  });
   const legL = legShapes(a.hipL, pose.kneeL, pose.footL, toeL, muscles);
   const legR = legShapes(a.hipR, pose.kneeR, pose.footR, toeR, muscles);
   const armL = armShapes(a.shoulderL, pose.elbowL, pose.handL, muscles);
