@@ -208,15 +208,20 @@ test.describe('a hand-damaged stored document', () => {
     }) => {
       const original = text();
       await openWithStoredText(page, original);
-      await expect(page.getByText(cs('app.repaired'))).toBeVisible();
+      // A deep value breaks no rule the screens rely on, and Chromium writes it back as it is
+      // (a JavaScript engine that cannot gets it dropped by the save, after a copy).
+      const isFoundBySave = name.includes('deep');
+      if (!isFoundBySave) await expect(page.getByText(cs('app.repaired'))).toBeVisible();
       await expect(page.getByRole('heading', { name: cs('crash.title') })).toHaveCount(0);
       if (start === 'today') await expect(todayRing(page)).toBeVisible();
       else await expect(page.getByRole('heading', { name: onboardingHeadline() })).toBeVisible();
-      expect(await stored(page, corruptPath)).toBe(original);
-      // The repaired document is written and keeps what was whole.
-      await expect.poll(async () => (await stored(page, statePath)) !== original).toBe(true);
-      const repaired = JSON.parse((await stored(page, statePath)) ?? '{}');
-      expect(repaired.weights).toEqual(JSON.parse(original).weights);
+      if (!isFoundBySave) {
+        expect(await stored(page, corruptPath)).toBe(original);
+        // The repaired document is written and keeps what was whole.
+        await expect.poll(async () => (await stored(page, statePath)) !== original).toBe(true);
+        const repaired = JSON.parse((await stored(page, statePath)) ?? '{}');
+        expect(repaired.weights).toEqual(JSON.parse(original).weights);
+      }
       if (start !== 'today') return;
       // A later change is saved.
       await page.getByRole('button', { name: new RegExp(cs('today.weightAdd')) }).click();
@@ -226,6 +231,10 @@ test.describe('a hand-damaged stored document', () => {
       await expect
         .poll(async () => JSON.parse((await stored(page, statePath)) ?? '{}').profile?.weightKg)
         .toBe(79.5);
+      if (isFoundBySave) {
+        const saved = JSON.parse((await stored(page, statePath)) ?? '{}');
+        expect(saved.meals.map((m: { id: string }) => m.id)).toEqual(['hand-meal']);
+      }
     });
   }
 });

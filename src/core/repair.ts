@@ -98,6 +98,14 @@ function fixRecord(value: unknown, check: (v: unknown) => boolean, fixes: Record
   return check(fixed) ? fixed : drop;
 }
 
+/** A fixer of one kind of record: its field fixes are made once, not for every record read. */
+function recordFixer(
+  check: (v: unknown) => boolean,
+  fixes: Record<string, Fix>,
+): (value: unknown) => unknown {
+  return (value) => fixRecord(value, check, fixes);
+}
+
 /** Each entry checked and fixed or dropped; the same list when every entry passes. */
 function fixList(list: unknown, fixEntry: (entry: unknown) => unknown): unknown[] {
   if (!Array.isArray(list)) return [];
@@ -116,38 +124,35 @@ const listOf =
   (v) =>
     fixList(v, fixEntry);
 
-const foodItem = (v: unknown) =>
-  fixRecord(v, recordChecks.foodItem, {
-    name: text(''),
-    kcal: num(-Infinity, Infinity, 0),
-    protein: num(-Infinity, Infinity, 0),
-    fat: num(-Infinity, Infinity, 0),
-    carbs: num(-Infinity, Infinity, 0),
-    grams: optNum(),
-    foodId: optText,
-  });
+const foodItem = recordFixer(recordChecks.foodItem, {
+  name: text(''),
+  kcal: num(-Infinity, Infinity, 0),
+  protein: num(-Infinity, Infinity, 0),
+  fat: num(-Infinity, Infinity, 0),
+  carbs: num(-Infinity, Infinity, 0),
+  grams: optNum(),
+  foodId: optText,
+});
 
-const meal = (v: unknown) =>
-  fixRecord(v, recordChecks.meal, {
-    id: required((x) => typeof x === 'string'),
-    date: required(isDateKey),
-    slot: oneOf(mealSlots, 'snack1'),
-    source: text('manual'),
-    name: text(''),
-    items: listOf(foodItem),
-    portion: num(0, 100, 1),
-    estimated: bool(false),
-    createdAt: (x, record) => (typeof x === 'string' ? x : `${String(record.date)}T12:00:00.000Z`),
-    photoId: optText,
-    externalUid: optText,
-  });
+const meal = recordFixer(recordChecks.meal, {
+  id: required((x) => typeof x === 'string'),
+  date: required(isDateKey),
+  slot: oneOf(mealSlots, 'snack1'),
+  source: text('manual'),
+  name: text(''),
+  items: listOf(foodItem),
+  portion: num(0, 100, 1),
+  estimated: bool(false),
+  createdAt: (x, record) => (typeof x === 'string' ? x : `${String(record.date)}T12:00:00.000Z`),
+  photoId: optText,
+  externalUid: optText,
+});
 
-const favorite = (v: unknown) =>
-  fixRecord(v, recordChecks.favorite, {
-    id: required((x) => typeof x === 'string'),
-    name: text(''),
-    items: listOf(foodItem),
-  });
+const favorite = recordFixer(recordChecks.favorite, {
+  id: required((x) => typeof x === 'string'),
+  name: text(''),
+  items: listOf(foodItem),
+});
 
 const sessionSet = (v: unknown) =>
   isRec(v) && typeof v.exerciseId === 'string'
@@ -160,76 +165,71 @@ const sessionSet = (v: unknown) =>
       })
     : drop;
 
-const session = (v: unknown) =>
-  fixRecord(v, recordChecks.session, {
-    id: required((x) => typeof x === 'string'),
-    date: required(isDateKey),
-    workoutId: text('warmup'),
-    name: localized,
-    durationMin: num(1, Infinity, 1),
-    completed: bool(false),
-    kcal: num(0, Infinity, 0),
-    rpe: optInRange(1, 10),
-    sets: listOf(sessionSet),
-  });
+const session = recordFixer(recordChecks.session, {
+  id: required((x) => typeof x === 'string'),
+  date: required(isDateKey),
+  workoutId: text('warmup'),
+  name: localized,
+  durationMin: num(1, Infinity, 1),
+  completed: bool(false),
+  kcal: num(0, Infinity, 0),
+  rpe: optInRange(1, 10),
+  sets: listOf(sessionSet),
+});
 
-const sport = (v: unknown) =>
-  fixRecord(v, recordChecks.sport, {
-    id: required((x) => typeof x === 'string'),
-    date: required(isDateKey),
-    sport: oneOf(sportIds, 'other'),
-    minutes: num(0, Infinity, 0),
-    intensity: oneOf(sportIntensities, 'medium'),
-    kcal: num(0, Infinity, 0),
-    source: optText,
-    externalId: optText,
-    distanceKm: optNum(0),
-  });
+const sport = recordFixer(recordChecks.sport, {
+  id: required((x) => typeof x === 'string'),
+  date: required(isDateKey),
+  sport: oneOf(sportIds, 'other'),
+  minutes: num(0, Infinity, 0),
+  intensity: oneOf(sportIntensities, 'medium'),
+  kcal: num(0, Infinity, 0),
+  source: optText,
+  externalId: optText,
+  distanceKm: optNum(0),
+});
 
-const weight = (v: unknown) =>
-  fixRecord(v, recordChecks.weight, {
-    date: required(isDateKey),
-    kg: required((x) => isNumber(x) && x >= 1 && x <= 500),
-    source: text('manual'),
-  });
+const weight = recordFixer(recordChecks.weight, {
+  date: required(isDateKey),
+  kg: required((x) => isNumber(x) && x >= 1 && x <= 500),
+  source: text('manual'),
+});
 
 const macros = (v: unknown): unknown =>
   isRec(v) && [v.kcal, v.protein, v.fat, v.carbs].every(isNumber) ? v : null;
 
-const pending = (v: unknown) =>
-  fixRecord(v, recordChecks.pending, {
-    uid: required((x) => typeof x === 'string'),
-    date: required(isDateKey),
-    slot: oneOf(mealSlots, 'lunch'),
-    origin: text('plan'),
-    name: text(''),
-    portion: num(0, 100, 1),
-    nutrition: macros,
-    ingredients: (x) => (Array.isArray(x) ? x : undefined),
-  });
+const pending = recordFixer(recordChecks.pending, {
+  uid: required((x) => typeof x === 'string'),
+  date: required(isDateKey),
+  slot: oneOf(mealSlots, 'lunch'),
+  origin: text('plan'),
+  name: text(''),
+  portion: num(0, 100, 1),
+  nutrition: macros,
+  ingredients: (x) => (Array.isArray(x) ? x : undefined),
+});
 
-const purchase = (v: unknown) =>
-  fixRecord(v, recordChecks.purchase, {
-    date: required(isDateKey),
-    items: listOf((item) => (isRec(item) && typeof item.name === 'string' ? item : drop)),
-  });
+const purchase = recordFixer(recordChecks.purchase, {
+  date: required(isDateKey),
+  items: listOf((item) => (isRec(item) && typeof item.name === 'string' ? item : drop)),
+});
 
-const chatMessage = (v: unknown) =>
-  fixRecord(v, recordChecks.chatMessage, {
-    id: required((x) => typeof x === 'string'),
-    role: oneOf(chatRoles, 'assistant'),
-    text: text(''),
-    at: text(''),
-    // Proposals that lost their shape can no longer be decided: the message stays without them.
-    proposals: () => undefined,
-    kind: optText,
-    reported: optBool,
-  });
+const chatMessage = recordFixer(recordChecks.chatMessage, {
+  id: required((x) => typeof x === 'string'),
+  role: oneOf(chatRoles, 'assistant'),
+  text: text(''),
+  at: text(''),
+  // Proposals that lost their shape can no longer be decided: the message stays without them.
+  proposals: () => undefined,
+  kind: optText,
+  reported: optBool,
+});
 
 function healthMap(value: unknown): unknown {
   if (!isRec(value)) return {};
   let out: Rec | undefined;
-  for (const [key, day] of Object.entries(value)) {
+  for (const key in value) {
+    const day = value[key];
     if (recordChecks.healthDay(day) && (day as Rec).date === key) continue;
     out ??= { ...value };
     if (!isDateKey(key) || !isRec(day)) {
@@ -247,27 +247,25 @@ function healthMap(value: unknown): unknown {
   return out ?? value;
 }
 
-const planItem = (v: unknown) =>
-  fixRecord(v, recordChecks.planItem, {
-    exerciseId: required(
-      (x) => typeof x === 'string' && x.length <= 64 && /^[a-z0-9]+(?:-[a-z0-9]+)*$/.test(x),
-    ),
-    sets: num(1, 100, 1),
-    reps: optNum(1),
-    seconds: optNum(1),
-    weightKg: optNum(0),
-    restSec: num(0, 3600, 60),
-  });
+const planItem = recordFixer(recordChecks.planItem, {
+  exerciseId: required(
+    (x) => typeof x === 'string' && x.length <= 64 && /^[a-z0-9]+(?:-[a-z0-9]+)*$/.test(x),
+  ),
+  sets: num(1, 100, 1),
+  reps: optNum(1),
+  seconds: optNum(1),
+  weightKg: optNum(0),
+  restSec: num(0, 3600, 60),
+});
 
-const workout = (v: unknown) =>
-  fixRecord(v, recordChecks.workout, {
-    id: required((x) => typeof x === 'string'),
-    name: localized,
-    minutes: num(1, 600, 30),
-    warmup: listOf(planItem),
-    main: listOf(planItem),
-    cooldown: listOf(planItem),
-  });
+const workout = recordFixer(recordChecks.workout, {
+  id: required((x) => typeof x === 'string'),
+  name: localized,
+  minutes: num(1, 600, 30),
+  warmup: listOf(planItem),
+  main: listOf(planItem),
+  cooldown: listOf(planItem),
+});
 
 function plan(value: unknown): unknown {
   if (value === null || recordChecks.plan(value)) return value;
@@ -373,26 +371,8 @@ function settings(value: unknown): unknown {
   return fixed;
 }
 
-/** Deeper than any record of the document: such a value cannot be written back as JSON. */
+/** Deeper than any record of the document. */
 const maxDepth = 32;
-
-function isTooDeep(root: unknown): boolean {
-  const stack: unknown[] = [root];
-  const depths: number[] = [0];
-  while (stack.length > 0) {
-    const value = stack.pop();
-    const depth = depths.pop() as number;
-    if (depth >= maxDepth) return true;
-    const children: unknown[] = Array.isArray(value) ? value : Object.values(value as Rec);
-    for (const child of children) {
-      if (typeof child === 'object' && child !== null) {
-        stack.push(child);
-        depths.push(depth + 1);
-      }
-    }
-  }
-  return false;
-}
 
 /** The value with everything below the depth limit removed. */
 function pruned(value: unknown, depth: number): unknown {
@@ -447,14 +427,9 @@ function migrationDropped(raw: Rec, migrated: AppState): boolean {
  * from the migration. `isRepaired` tells whether stored values were dropped or changed.
  */
 export function repairStoredValue(raw: unknown, now: Date): { state: AppState; isRepaired: boolean } {
-  let value = raw;
-  let isPruned = false;
-  if (typeof value === 'object' && value !== null && isTooDeep(value)) {
-    value = pruned(value, 0);
-    isPruned = true;
-  }
+  const value = raw;
   const migrated = migrateState(value);
-  let isRepaired = isPruned || (isRec(value) && migrationDropped(value, migrated));
+  let isRepaired = isRec(value) && migrationDropped(value, migrated);
   const base = repairState(migrated);
   const parts: Partial<Record<keyof AppState, unknown>> = {
     profile: profile(base.profile, now),
@@ -484,6 +459,16 @@ export function repairStoredValue(raw: unknown, now: Date): { state: AppState; i
   state = repairOnboarding(state);
   if (state !== migrated) isRepaired = true;
   return { state, isRepaired };
+}
+
+/**
+ * The document without the values nested deeper than any record of it. Such a value (only
+ * a hand-damaged stored text holds one, in a field the app does not read) cannot be written
+ * back as JSON; looking for it at every start would cost a walk over every value, so the
+ * save that fails on it calls this.
+ */
+export function pruneTooDeep(state: AppState): AppState {
+  return pruned(state, 0) as AppState;
 }
 
 type Fixer = (value: unknown) => unknown;
