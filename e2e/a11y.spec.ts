@@ -14,10 +14,13 @@ import {
   openWithDocument,
   storedMeal,
   text,
+  textPattern,
   todayKey,
   todayRing,
 } from './appHelpers';
 import type { Lang } from './appHelpers';
+import { deviceScript, openWithDevices } from './devices';
+import { simulatedYear } from '../src/integrations/simulated/script';
 
 type Theme = 'light' | 'dark';
 
@@ -174,7 +177,358 @@ async function openSettings(page: Page, variant: Variant): Promise<Locator> {
   return page.locator('body');
 }
 
+async function openAiSetupSheet(
+  page: Page,
+  variant: Variant,
+  key?: string,
+  isLoaded = false,
+): Promise<Locator> {
+  if (isLoaded) await page.getByRole('button', { name: text('common.settings', {}, variant.lang) }).click();
+  else await openSettings(page, variant);
+  const title = text('set.ai', {}, variant.lang);
+  await page.getByRole('button', { name: new RegExp(`^${title}`) }).click();
+  const sheet = dialog(page, title);
+  await expect(sheet).toBeVisible();
+  if (key) {
+    await sheet.getByLabel(text('ai.key', {}, variant.lang), { exact: true }).fill(key);
+    await sheet.getByRole('checkbox').click();
+    await sheet.getByRole('button', { name: text('ai.saveTest', {}, variant.lang) }).click();
+    await expect(sheet.getByText(text('ai.works', {}, variant.lang))).toBeVisible();
+  }
+  return sheet;
+}
+
+/** A conversation with every kind of message and card the coach shows. */
+function coachChat(doc: AppState): AppState['chat'] {
+  const at = new Date(Date.now() - 3_600_000).toISOString();
+  const workout = doc.plan?.workouts[0];
+  const item = workout?.main[0];
+  return [
+    { id: 'm1', role: 'user', text: 'Zapiš mi oběd: kuřecí salát.', at },
+    {
+      id: 'm2',
+      role: 'assistant',
+      text: 'Připravil jsem návrh, potvrď ho prosím níže.',
+      at,
+      proposals: [
+        {
+          id: 'p1',
+          status: 'pending',
+          type: 'meal',
+          date: todayKey(),
+          slot: 'lunch',
+          name: 'Kuřecí salát s quinoou',
+          macros: { kcal: 450, protein: 30, fat: 12, carbs: 40 },
+        },
+        {
+          id: 'p2',
+          status: 'confirmed',
+          type: 'reminder',
+          reminder: 'evening',
+          time: '20:30',
+          enabled: true,
+        },
+        ...(workout && item
+          ? [
+              {
+                id: 'p3',
+                status: 'failed' as const,
+                type: 'plan' as const,
+                change: {
+                  id: 'c1',
+                  type: 'exercise' as const,
+                  workoutId: workout.id,
+                  exerciseId: item.exerciseId,
+                  sets: 2,
+                  reason: 'Méně série.',
+                },
+              },
+            ]
+          : []),
+      ],
+    },
+    { id: 'm3', role: 'user', text: 'Nechci nic jíst.', at },
+    { id: 'm4', role: 'assistant', kind: 'safety', text: 'Zkus si o tom promluvit s odborníkem.', at },
+    { id: 'm5', role: 'assistant', text: 'Nahlášená odpověď.', at, reported: true },
+  ];
+}
+
+async function openCoach(page: Page, variant: Variant, isReady: boolean): Promise<Locator> {
+  const doc = busyDay();
+  await openWithDocument(page, withSettings({ ...doc, chat: isReady ? coachChat(doc) : [] }, variant));
+  await expect(todayRing(page, variant.lang)).toBeVisible();
+  if (isReady) {
+    const sheet = await openAiSetupSheet(
+      page,
+      variant,
+      `sk-ant-a11y-${variant.lang}-${variant.theme}-${variant.width}`,
+      true,
+    );
+    await sheet.getByRole('button', { name: text('common.close', {}, variant.lang) }).click();
+    await page.getByRole('button', { name: text('common.back', {}, variant.lang) }).click();
+  }
+  await page
+    .getByRole('navigation')
+    .getByRole('button', { name: text('tab.coach', {}, variant.lang), exact: true })
+    .click();
+  await expect(
+    page.getByRole('heading', { name: text('coach.title', {}, variant.lang), exact: true }),
+  ).toBeVisible();
+  if (isReady) await expect(page.getByRole('textbox')).toBeVisible();
+  return page.locator('body');
+}
+
+/** The busy day with a plan workout scheduled today, two finished sessions and a sport. */
+function trainingDay(): AppState {
+  const base = busyDay();
+  const day = todayKey();
+  const plan = base.plan;
+  const first = plan?.workouts[0];
+  if (!plan || !first) throw new Error('the onboarded document has a plan');
+  const weekday = ((new Date(`${day}T12:00:00`).getDay() + 6) % 7) + 1;
+  return {
+    ...base,
+    plan: {
+      ...plan,
+      schedule: [...plan.schedule.filter((e) => e.weekday !== weekday), { weekday, workoutId: first.id }],
+    },
+    sessions: [1, 2].map((i) => ({
+      id: `a11y-session-${i}`,
+      date: addDays(day, -i),
+      workoutId: first.id,
+      name: first.name,
+      durationMin: 32,
+      completed: true,
+      kcal: 210,
+      sets: [],
+      rpe: 7,
+    })),
+    sports: [
+      {
+        id: 'a11y-sport',
+        date: day,
+        sport: 'bike',
+        minutes: 45,
+        intensity: 'medium',
+        kcal: 380,
+        source: 'manual',
+      },
+    ],
+  };
+}
+
+/** A month of meals and steps, for the charts of the statistics. */
+function monthOfData(): AppState {
+  const base = trainingDay();
+  const day = todayKey();
+  const meals = Array.from({ length: 30 }, (_, i) =>
+    storedMeal({ date: addDays(day, -i), slot: 'lunch', name: 'Oběd', kcal: 1600 + ((i * 137) % 700) }),
+  );
+  const health = Object.fromEntries(
+    Array.from({ length: 30 }, (_, i) => {
+      const date = addDays(day, -i);
+      return [date, { date, steps: 3000 + ((i * 911) % 9000), sleepMin: 360 + ((i * 17) % 120) }];
+    }),
+  );
+  const weights = Array.from({ length: 8 }, (_, i) => ({
+    date: addDays(day, -i * 4),
+    kg: 74 + (i % 3) * 0.4,
+    source: 'manual' as const,
+  })).reverse();
+  return { ...base, meals: [...base.meals, ...meals], health, weights };
+}
+
+async function openTabOf(page: Page, variant: Variant, doc: AppState, tab: 'tab.training' | 'tab.stats') {
+  await page.clock.setFixedTime(new Date(`${todayKey()}${morning}`));
+  await openWithDocument(page, withSettings(doc, variant));
+  await expect(todayRing(page, variant.lang)).toBeVisible();
+  await page
+    .getByRole('navigation')
+    .getByRole('button', { name: text(tab, {}, variant.lang), exact: true })
+    .click();
+  return page.locator('body');
+}
+
+async function openTraining(page: Page, variant: Variant): Promise<Locator> {
+  await openTabOf(page, variant, trainingDay(), 'tab.training');
+  await expect(
+    page.getByRole('heading', { name: text('train.title', {}, variant.lang), level: 1 }),
+  ).toBeVisible();
+  return page.locator('body');
+}
+
+async function openTrainingSheet(
+  page: Page,
+  variant: Variant,
+  button: 'train.changePlan' | 'train.addSport',
+  title: 'train.choosePlan' | 'train.addSport',
+): Promise<Locator> {
+  await openTraining(page, variant);
+  await page.getByRole('button', { name: text(button, {}, variant.lang) }).click();
+  const sheet = dialog(page, text(title, {}, variant.lang));
+  await expect(sheet).toBeVisible();
+  return sheet;
+}
+
+async function openLibrary(page: Page, variant: Variant): Promise<Locator> {
+  await openTraining(page, variant);
+  await page.getByRole('button', { name: text('train.library', {}, variant.lang) }).click();
+  await expect(
+    page.getByRole('heading', { name: text('lib.title', {}, variant.lang), level: 1 }),
+  ).toBeVisible();
+  return page.locator('body');
+}
+
+async function openStats(page: Page, variant: Variant, period: 'stats.week' | 'stats.month' | 'stats.day') {
+  await openTabOf(page, variant, monthOfData(), 'tab.stats');
+  await page.getByRole('radio', { name: text(period, {}, variant.lang), exact: true }).click();
+  await expect(
+    page.getByRole('img', { name: new RegExp(text('stats.energy', {}, variant.lang)) }),
+  ).toBeVisible();
+  return page.locator('body');
+}
+
+/** The warm-up from Today in the player: five timed items with short rests. */
+async function openPlayer(page: Page, variant: Variant): Promise<Locator> {
+  await page.clock.install({ time: new Date(`${todayKey()}${morning}`) });
+  await openWithDocument(page, withSettings(trainingDay(), variant));
+  await expect(todayRing(page, variant.lang)).toBeVisible();
+  await page
+    .getByRole('button', {
+      name: new RegExp(`^${textPattern('today.warmup', {}, variant.lang).source.slice(1, -1)}`),
+    })
+    .click();
+  await expect(page.getByRole('button', { name: text('player.done', {}, variant.lang) })).toBeVisible();
+  return page.locator('body');
+}
+
+const trainingScreens: readonly Screen[] = [
+  { name: 'Training', open: openTraining },
+  {
+    name: 'plan chooser',
+    open: (page, v) => openTrainingSheet(page, v, 'train.changePlan', 'train.choosePlan'),
+    isSheet: true,
+  },
+  {
+    name: 'sport sheet',
+    open: (page, v) => openTrainingSheet(page, v, 'train.addSport', 'train.addSport'),
+    isSheet: true,
+  },
+  { name: 'library', open: openLibrary },
+  {
+    name: 'library filtered to nothing',
+    open: async (page, v) => {
+      await openLibrary(page, v);
+      await page
+        .getByRole('group', { name: text('lib.back', {}, v.lang) })
+        .getByRole('button', { name: text('part.glutes', {}, v.lang) })
+        .click();
+      await page.getByRole('radio', { name: text('level.advanced', {}, v.lang) }).click();
+      await page.getByRole('searchbox').fill('xyz');
+      await expect(page.getByText(text('lib.empty', {}, v.lang))).toBeVisible();
+      return page.locator('body');
+    },
+  },
+  {
+    name: 'exercise detail',
+    open: async (page, v) => {
+      await openLibrary(page, v);
+      await page.locator('.lib-tile').first().click();
+      await expect(page.getByRole('heading', { name: text('ex.technique', {}, v.lang) })).toBeVisible();
+      return page.locator('body');
+    },
+  },
+  { name: 'Statistics, a week', open: (page, v) => openStats(page, v, 'stats.week') },
+  { name: 'Statistics, a month', open: (page, v) => openStats(page, v, 'stats.month') },
+  { name: 'Statistics, a day', open: (page, v) => openStats(page, v, 'stats.day') },
+  { name: 'player', open: openPlayer },
+  {
+    name: 'player resting',
+    open: async (page, v) => {
+      await openPlayer(page, v);
+      await page.getByRole('button', { name: text('player.done', {}, v.lang) }).click();
+      await expect(page.getByRole('button', { name: text('player.restSkip', {}, v.lang) })).toBeVisible();
+      return page.locator('body');
+    },
+  },
+  {
+    name: 'player timer running',
+    open: async (page, v) => {
+      await openPlayer(page, v);
+      await page.getByRole('button', { name: text('player.startTimer', {}, v.lang) }).click();
+      await page.clock.runFor(3_000);
+      await expect(
+        page.getByRole('button', { name: text('player.pauseTimer', {}, v.lang), exact: true }),
+      ).toBeVisible();
+      return page.locator('body');
+    },
+  },
+  {
+    name: 'quit sheet',
+    open: async (page, v) => {
+      await openPlayer(page, v);
+      // With nothing recorded the player closes at once; with a set done it asks.
+      await page.getByRole('button', { name: text('player.done', {}, v.lang) }).click();
+      await page.getByRole('button', { name: text('player.quit', {}, v.lang) }).click();
+      const sheet = page.getByRole('dialog');
+      await expect(sheet).toBeVisible();
+      return sheet;
+    },
+    isSheet: true,
+  },
+  {
+    name: 'finish screen',
+    open: async (page, v) => {
+      await openPlayer(page, v);
+      for (let i = 0; i < 5; i++) {
+        await page.getByRole('button', { name: text('player.done', {}, v.lang) }).click();
+        if (i < 4) await page.getByRole('button', { name: text('player.restSkip', {}, v.lang) }).click();
+      }
+      await expect(page.getByRole('heading', { name: text('player.finished', {}, v.lang) })).toBeVisible();
+      await page.getByRole('button', { name: '8', exact: true }).click();
+      return page.locator('body');
+    },
+  },
+];
+
+/** The Health Connect sheet on the simulated phone, before access or connected with a month of data. */
+async function openHealthSheet(page: Page, variant: Variant, isConnected: boolean): Promise<Locator> {
+  const day = todayKey();
+  const script = deviceScript((s) => ({
+    ...s,
+    health: {
+      ...s.health,
+      days: simulatedYear(day, 1).slice(-30),
+      access: isConnected
+        ? { granted: true, complete: false, historyAvailable: true, historyGranted: false }
+        : s.health.access,
+    },
+  }));
+  const base = withSettings(onboardedDocument(), variant);
+  await openWithDevices(
+    page,
+    { ...base, settings: { ...base.settings, healthEnabled: isConnected } },
+    script,
+  );
+  await expect(todayRing(page, variant.lang)).toBeVisible();
+  await page.getByRole('button', { name: text('common.settings', {}, variant.lang) }).click();
+  const links = page.getByRole('region', { name: text('set.links', {}, variant.lang) });
+  await (
+    isConnected
+      ? links.getByRole('button', { name: new RegExp(text('link.health', {}, variant.lang)) }).first()
+      : links.getByRole('button', { name: text('common.connect', {}, variant.lang) }).first()
+  ).click();
+  const sheet = dialog(page, text('link.health', {}, variant.lang));
+  await expect(
+    sheet
+      .getByRole('button', { name: text('hc.allow', {}, variant.lang) })
+      .or(sheet.getByRole('button', { name: text('hc.allowMore', {}, variant.lang) })),
+  ).toBeVisible();
+  return sheet;
+}
+
 const screens: readonly Screen[] = [
+  ...trainingScreens,
   { name: 'onboarding, welcome', open: (page, v) => openOnboardingStep(page, v, 1) },
   { name: 'onboarding, goal', open: (page, v) => openOnboardingStep(page, v, 2) },
   { name: 'onboarding, profile with its errors', open: (page, v) => openOnboardingStep(page, v, 3) },
@@ -226,6 +580,34 @@ const screens: readonly Screen[] = [
     isSheet: true,
   },
   { name: 'Settings', open: openSettings },
+  { name: 'AI setup', open: (page, v) => openAiSetupSheet(page, v), isSheet: true },
+  {
+    name: 'AI setup with a working key',
+    open: (page, v) => openAiSetupSheet(page, v, `sk-ant-a11y-setup-${v.lang}-${v.theme}-${v.width}`),
+    isSheet: true,
+  },
+  { name: 'Coach without a key', open: (page, v) => openCoach(page, v, false) },
+  { name: 'Coach with a conversation', open: (page, v) => openCoach(page, v, true) },
+  {
+    name: 'report sheet',
+    open: async (page, v) => {
+      await openCoach(page, v, true);
+      await page
+        .getByRole('button', { name: text('common.report', {}, v.lang) })
+        .first()
+        .click();
+      const sheet = dialog(page, text('report.title', {}, v.lang));
+      await expect(sheet).toBeVisible();
+      return sheet;
+    },
+    isSheet: true,
+  },
+  {
+    name: 'Health Connect, before access',
+    open: (page, v) => openHealthSheet(page, v, false),
+    isSheet: true,
+  },
+  { name: 'Health Connect, connected', open: (page, v) => openHealthSheet(page, v, true), isSheet: true },
   {
     name: 'restore question',
     open: async (page, v) => {
@@ -291,6 +673,17 @@ function inspect(root: Element): Findings {
     return `${el.tagName.toLowerCase()}${classes} "${label}"`;
   };
 
+  // A region of a picture (a body-map part) may be smaller than a thumb only when a full-size
+  // control of the same name on the same screen does the same thing.
+  const hasFullSizeTwin = (el: Element): boolean => {
+    const name = el.getAttribute('aria-label');
+    return [...root.querySelectorAll('button')].some((other) => {
+      if (other === el || !isShown(other) || (other.textContent ?? '').trim() !== name) return false;
+      const box = other.getBoundingClientRect();
+      return box.width >= 43.5 && box.height >= 43.5;
+    });
+  };
+
   // Tap targets: the control, or the label around it when that is the bigger area to tap.
   const controls = root.querySelectorAll(
     'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="radio"], [role="checkbox"], [role="switch"], [role="link"]',
@@ -305,6 +698,7 @@ function inspect(root: Element): Findings {
         ? label.getBoundingClientRect()
         : own;
     if (area.width < 43.5 || area.height < 43.5) {
+      if (el.hasAttribute('data-twin-control') && hasFullSizeTwin(el)) continue;
       findings.smallTargets.push(`${describe(el)} ${area.width.toFixed(0)}×${area.height.toFixed(0)}`);
     }
   }
@@ -490,5 +884,161 @@ for (const variant of variants) {
         if (screen.isSheet) await checkDialog(page, scope);
       });
     }
+  });
+}
+
+/** A colour as the screen paints it: red, green, blue from 0 to 255. */
+type Paint = [number, number, number];
+
+/**
+ * Runs inside the page: how one control is painted, its fill and its text (or icon) colour
+ * over what lies behind it, with the opacity of the control and its ancestors, and its outline
+ * (border plus an inset ring of the same colour) when that is at least 2 px thick.
+ */
+function paintOf(el: Element): { fill: Paint; ink: Paint; outline: Paint | null; edge: Paint } {
+  const parse = (colour: string): [number, number, number, number] => {
+    const m = /^rgba?\(([\d.]+),\s*([\d.]+),\s*([\d.]+)(?:,\s*([\d.]+))?\)$/.exec(colour);
+    return m
+      ? [Number(m[1]), Number(m[2]), Number(m[3]), m[4] === undefined ? 1 : Number(m[4])]
+      : [0, 0, 0, 0];
+  };
+  const over = (top: [number, number, number, number], under: Paint): Paint => [
+    top[0] * top[3] + under[0] * (1 - top[3]),
+    top[1] * top[3] + under[1] * (1 - top[3]),
+    top[2] * top[3] + under[2] * (1 - top[3]),
+  ];
+  const faded = (c: [number, number, number, number], by: number): [number, number, number, number] => [
+    c[0],
+    c[1],
+    c[2],
+    c[3] * by,
+  ];
+  let behind: Paint = [255, 255, 255];
+  const ancestors: Element[] = [];
+  for (let node = el.parentElement; node; node = node.parentElement) ancestors.unshift(node);
+  for (const node of ancestors) behind = over(parse(getComputedStyle(node).backgroundColor), behind);
+  let opacity = 1;
+  for (let node: Element | null = el; node; node = node.parentElement) {
+    opacity *= Number(getComputedStyle(node).opacity);
+  }
+  const style = getComputedStyle(el);
+  const fill = over(faded(parse(style.backgroundColor), opacity), behind);
+  const ink = over(faded(parse(style.color), opacity), fill);
+  const borderWidth = parseFloat(style.borderTopWidth) || 0;
+  const border = parse(style.borderTopColor);
+  const ring = /inset\s+0(?:px)?\s+0(?:px)?\s+0(?:px)?\s+([\d.]+)px|([\d.]+)px\s+inset/.exec(style.boxShadow);
+  const ringWidth = ring ? Number(ring[1] ?? ring[2] ?? 0) : 0;
+  const edge = borderWidth > 0 && border[3] > 0 ? over(faded(border, opacity), behind) : fill;
+  return { fill, ink, outline: borderWidth + ringWidth >= 2 && border[3] > 0 ? edge : null, edge };
+}
+
+function contrast(a: Paint, b: Paint): number {
+  const luminance = ([r, g, b2]: Paint) => {
+    const channel = (v: number) => {
+      const s = v / 255;
+      return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b2);
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/**
+ * How far a disabled control's look lies from its enabled form: the larger contrast between
+ * the two forms' text colours and between their fills. The enabled form is measured on the
+ * same control with `disabled` taken off for the moment of measuring.
+ */
+async function disabledDistance(control: Locator): Promise<number> {
+  await expect(control).toBeDisabled();
+  const disabled = await control.evaluate(paintOf);
+  await control.evaluate((el) => el.removeAttribute('disabled'));
+  const enabled = await control.evaluate(paintOf);
+  await control.evaluate((el) => el.setAttribute('disabled', ''));
+  return Math.max(contrast(disabled.ink, enabled.ink), contrast(disabled.fill, enabled.fill));
+}
+
+/** How far a chosen option stands out: its fill against the neighbour's, or its outline of 2 px or more against the neighbour's edge. */
+async function standsOut(chosen: Locator, other: Locator): Promise<number> {
+  const a = await chosen.evaluate(paintOf);
+  const b = await other.evaluate(paintOf);
+  return Math.max(contrast(a.fill, b.fill), a.outline ? contrast(a.outline, b.edge) : 0);
+}
+
+/** Every chosen option of the radio groups and every pressed chip in `scope`, against an unchosen neighbour of its group. */
+async function selectionContrasts(scope: Locator): Promise<{ name: string; ratio: number }[]> {
+  const found: { name: string; ratio: number }[] = [];
+  const pair = async (name: string, options: Locator[], attribute: string) => {
+    const states = await Promise.all(options.map((o) => o.getAttribute(attribute)));
+    const index = states.indexOf('true');
+    const neighbour =
+      states[index + 1] === 'false' ? index + 1 : states[index - 1] === 'false' ? index - 1 : -1;
+    const chosen = options[index];
+    const other = options[neighbour];
+    if (chosen && other) found.push({ name, ratio: await standsOut(chosen, other) });
+  };
+  for (const group of await scope.getByRole('radiogroup').all()) {
+    const name = (await group.getAttribute('aria-label')) ?? 'radio group';
+    await pair(name, await group.getByRole('radio').all(), 'aria-checked');
+  }
+  for (const row of await scope.locator('*:has(> [aria-pressed])').all()) {
+    const chips = await row.locator(':scope > [aria-pressed]').all();
+    await pair(`chips ${(await row.textContent()) ?? ''}`, chips, 'aria-pressed');
+  }
+  return found;
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  test.describe(`control states, ${theme}`, () => {
+    const variant: Variant = { lang: 'cs', theme, width: 390 };
+    const t = (key: Parameters<typeof text>[0], params: Record<string, string | number> = {}) =>
+      text(key, params, 'cs');
+
+    test('a disabled control looks unlike its enabled form', async ({ page }) => {
+      const far = async (name: string, control: Locator) =>
+        expect.soft(await disabledDistance(control), `${name} looks disabled`).toBeGreaterThanOrEqual(2);
+
+      await openFood(page, variant);
+      await far('the next day on today', page.getByRole('button', { name: t('food.next') }));
+
+      const add = await openAddView(page, variant, 'food.manual');
+      await far('"Uložit" of an empty manual form', add.getByRole('button', { name: t('common.save') }));
+      await add.getByRole('button', { name: t('common.close') }).click();
+      await expect(add).toHaveCount(0);
+
+      const name = 'Ovesná kaše s borůvkami a lískovými oříšky';
+      await page.getByRole('button', { name: new RegExp(name) }).click();
+      const edit = dialog(page, name);
+      const less = edit.getByRole('button', { name: t('food.less') });
+      for (let i = 0; i < 3; i += 1) await less.click();
+      await far('the portion stepper at 0,25×', less);
+
+      await openSettings(page, variant);
+      await page.getByRole('button', { name: t('profile.title') }).click();
+      await page.getByLabel(t('profile.weight'), { exact: true }).fill('50');
+      await far('a goal the weight rules out', page.getByRole('radio', { name: new RegExp(t('goal.lose')) }));
+    });
+
+    test('a chosen option stands out from its neighbours at 3:1', async ({ page }) => {
+      await openSettings(page, variant);
+      await page.getByRole('button', { name: t('profile.title') }).click();
+      // One questionnaire answer yes, so that its group is not all alike.
+      await page
+        .getByRole('radio', { name: t('common.yes') })
+        .first()
+        .click();
+      const profile = await selectionContrasts(page.locator('main'));
+      expect(
+        profile.length,
+        'segments, goal cards, questionnaire answers and chips are measured',
+      ).toBeGreaterThanOrEqual(8);
+      await openToday(page, variant);
+      const pending = await selectionContrasts(page.getByRole('article'));
+      expect(pending.length, 'the portion of the waiting meal is measured').toBe(1);
+      const weak = [...profile, ...pending]
+        .filter(({ ratio }) => ratio < 3)
+        .map(({ name, ratio }) => `${name}: ${ratio.toFixed(2)}`);
+      expect(weak, 'chosen options below 3:1 against a neighbour').toEqual([]);
+    });
   });
 }

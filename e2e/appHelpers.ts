@@ -195,7 +195,11 @@ export function tabBar(page: Page): Locator {
   return page.getByRole('navigation', { name: cs('tab.nav') });
 }
 
-export async function openTab(page: Page, tab: 'today' | 'food', lang: Lang = 'cs'): Promise<void> {
+export async function openTab(
+  page: Page,
+  tab: 'today' | 'training' | 'food' | 'coach' | 'stats',
+  lang: Lang = 'cs',
+): Promise<void> {
   await tabBar(page)
     .getByRole('button', { name: text(`tab.${tab}`, {}, lang), exact: true })
     .click();

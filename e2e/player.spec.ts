@@ -11,6 +11,7 @@ import {
   cs,
   dialog,
   onboardedDocument,
+  openTab,
   openWithDocument,
   toast,
   todayKey,
@@ -175,6 +176,22 @@ test('plays a whole workout through rests, a skipped set and a paused timer, the
   expect(saved?.durationMin).toBeGreaterThanOrEqual(3);
   expect(saved?.kcal).toBeGreaterThan(0);
   expect(await keptRecord(page)).toBeNull();
+
+  // Training lists it first in its history with the RPE, and today is done in the week strip.
+  await openTab(page, 'training');
+  const history = page.getByRole('region', { name: cs('train.history') });
+  await expect(history.getByRole('listitem').first()).toContainText(workoutName.cs);
+  await expect(history.getByRole('listitem').first()).toContainText('RPE 9');
+  await expect(
+    page.getByRole('group', { name: cs('train.week') }).getByRole('button', { pressed: true }),
+  ).toHaveAccessibleName(new RegExp(`${cs('day.done')}$`));
+
+  // The statistics calendar marks today as a workout day.
+  await openTab(page, 'stats');
+  await expect(page.locator(`.calendar-day[data-date="${todayKey()}"]`)).toHaveAttribute(
+    'data-mark',
+    'workout',
+  );
 });
 
 async function waitForSessions(page: Page): Promise<AppState['sessions']> {

@@ -208,20 +208,17 @@ test.describe('a hand-damaged stored document', () => {
     }) => {
       const original = text();
       await openWithStoredText(page, original);
-      // A deep value breaks no rule the screens rely on, and Chromium writes it back as it is
-      // (a JavaScript engine that cannot gets it dropped by the save, after a copy).
-      const isFoundBySave = name.includes('deep');
-      if (!isFoundBySave) await expect(page.getByText(cs('app.repaired'))).toBeVisible();
+      await expect(page.getByText(cs('app.repaired'))).toBeVisible();
       await expect(page.getByRole('heading', { name: cs('crash.title') })).toHaveCount(0);
       if (start === 'today') await expect(todayRing(page)).toBeVisible();
       else await expect(page.getByRole('heading', { name: onboardingHeadline() })).toBeVisible();
-      if (!isFoundBySave) {
-        expect(await stored(page, corruptPath)).toBe(original);
-        // The repaired document is written and keeps what was whole.
-        await expect.poll(async () => (await stored(page, statePath)) !== original).toBe(true);
-        const repaired = JSON.parse((await stored(page, statePath)) ?? '{}');
-        expect(repaired.weights).toEqual(JSON.parse(original).weights);
-      }
+      expect(await stored(page, corruptPath)).toBe(original);
+      // The repaired document is written and keeps what was whole.
+      await expect.poll(async () => (await stored(page, statePath)) !== original).toBe(true);
+      const repaired = JSON.parse((await stored(page, statePath)) ?? '{}');
+      expect(repaired.weights).toEqual(JSON.parse(original).weights);
+      if (name.includes('deep'))
+        expect(repaired.meals.map((m: { id: string }) => m.id)).toEqual(['hand-meal']);
       if (start !== 'today') return;
       // A later change is saved.
       await page.getByRole('button', { name: new RegExp(cs('today.weightAdd')) }).click();
@@ -231,10 +228,6 @@ test.describe('a hand-damaged stored document', () => {
       await expect
         .poll(async () => JSON.parse((await stored(page, statePath)) ?? '{}').profile?.weightKg)
         .toBe(79.5);
-      if (isFoundBySave) {
-        const saved = JSON.parse((await stored(page, statePath)) ?? '{}');
-        expect(saved.meals.map((m: { id: string }) => m.id)).toEqual(['hand-meal']);
-      }
     });
   }
 });

@@ -1,7 +1,7 @@
 // Screenshots of every screen and sheet of the app at 390×844, light and dark, Czech and
 // Slovak, into artifacts/screens/ (kept out of git) as <lang>-<theme>-<screen>.png, and for
 // screens longer than the phone also <lang>-<theme>-<screen>-full.png of the whole length.
-// Usage: npx tsx scripts/screenshots.ts [<text>]   (only the screens whose name contains <text>)
+// Usage: npx tsx scripts/screenshots.ts [<text>[,<text>...]]   (only the screens whose name contains one)
 //        SHOT_WIDTH=320 npx tsx scripts/screenshots.ts [<text>]   (a 320 px wide phone)
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { chromium } from '@playwright/test';
@@ -17,6 +17,7 @@ import {
   todayKey,
 } from '../e2e/appHelpers';
 import type { Lang } from '../e2e/appHelpers';
+import { threeYearDocument } from '../bench/threeYearDoc';
 import { buildAndPreview, chromiumArgs, chromiumEnv, prepareChromium, projectRoot } from './previewServer';
 
 const outDir = `${projectRoot}artifacts/screens`;
@@ -105,6 +106,8 @@ interface Shot {
   readonly isSheet?: boolean;
   /** The onboarding starts from no document at all. */
   readonly isNew?: boolean;
+  /** A document other than the few weeks of use. */
+  readonly document?: (lang: Lang, theme: Theme) => AppState;
 }
 
 async function passStep1(page: Page, t: Parameters<Shot['prepare']>[1]) {
@@ -254,6 +257,100 @@ const shots: readonly Shot[] = [
   },
   { name: 'settings', prepare: (page, t) => openSettings(page, t) },
   {
+    name: 'food-database-none',
+    isSheet: true,
+    prepare: async (page, t) => {
+      await openFoodSheet(page, t, 'food.database');
+      await page.getByRole('searchbox').fill('Babiččin štrúdl');
+    },
+  },
+  {
+    name: 'food-database-piece',
+    isSheet: true,
+    prepare: async (page, t) => {
+      await openFoodSheet(page, t, 'food.database');
+      await page.getByRole('searchbox').fill('rohlík');
+      await page
+        .getByRole('dialog')
+        .getByRole('button', { name: /^rohlík/i })
+        .click();
+    },
+  },
+  {
+    name: 'food-manual-invalid',
+    isSheet: true,
+    prepare: async (page, t) => {
+      await openFoodSheet(page, t, 'food.manual');
+      await page.getByLabel(t('food.name')).fill('Domácí polévka');
+      await page.getByLabel(t('food.kcalField')).fill('5001');
+      await page.getByLabel(t('food.proteinG')).fill('501');
+      await page.locator(':focus').blur();
+    },
+  },
+  {
+    name: 'food-edit-invalid',
+    isSheet: true,
+    prepare: async (page, t) => {
+      await page
+        .getByRole('navigation')
+        .getByRole('button', { name: t('tab.food') })
+        .click();
+      await page.getByRole('button', { name: /Kuřecí prsa s rýží/ }).click();
+      await page.getByLabel(new RegExp(t('food.grams'))).fill('3500');
+      await page.locator(':focus').blur();
+    },
+  },
+  {
+    name: 'food-deleted-undo',
+    prepare: async (page, t) => {
+      await page
+        .getByRole('navigation')
+        .getByRole('button', { name: t('tab.food') })
+        .click();
+      await page.getByRole('button', { name: /Kuřecí prsa s rýží/ }).click();
+      await page.getByRole('button', { name: t('common.delete'), exact: true }).click();
+    },
+  },
+  {
+    name: 'food-favorited-toast',
+    isSheet: true,
+    prepare: async (page, t) => {
+      await page
+        .getByRole('navigation')
+        .getByRole('button', { name: t('tab.food') })
+        .click();
+      await page.getByRole('button', { name: /Kuřecí prsa s rýží/ }).click();
+      await page.getByRole('button', { name: t('food.favorite') }).click();
+    },
+  },
+  {
+    name: 'today-dismissed-undo',
+    prepare: async (page, t) => {
+      await page.getByRole('button', { name: t('today.didNot') }).first().click();
+      await page.waitForTimeout(500);
+    },
+  },
+  {
+    name: 'weight-sheet-invalid',
+    isSheet: true,
+    prepare: async (page, t) => {
+      await page.getByRole('button', { name: new RegExp(t('today.weightAdd')) }).click();
+      await page.getByLabel(t('profile.weight')).fill('34,9');
+      await page.locator(':focus').blur();
+    },
+  },
+  {
+    name: 'profile-underweight',
+    prepare: async (page, t) => {
+      await page.getByRole('button', { name: t('common.settings') }).click();
+      await page.getByRole('button', { name: t('profile.title') }).click();
+      await page.getByRole('radio', { name: new RegExp(t('goal.lose')) }).click();
+      await page.getByLabel(t('profile.weight'), { exact: true }).fill('55');
+      await page.locator(':focus').blur();
+      await page.getByText(t('warn.underweight_no_loss')).scrollIntoViewIfNeeded();
+    },
+  },
+  {
     name: 'settings-restore',
     isSheet: true,
     prepare: async (page, t) => {
@@ -295,7 +392,82 @@ const shots: readonly Shot[] = [
     },
   },
   ...trainingShots(),
+  ...libraryShots(),
+  ...statsShots(),
 ];
+
+/** Three years of daily use ending today, for the charts. */
+function documentOfYears(lang: Lang, theme: Theme): AppState {
+  const doc = threeYearDocument(1, todayKey());
+  return { ...doc, settings: { ...doc.settings, lang, theme } };
+}
+
+async function openLibrary(page: Page, t: Parameters<Shot['prepare']>[1]) {
+  await openTrainingTab(page, t);
+  await page.getByRole('button', { name: t('train.library') }).click();
+}
+
+function libraryShots(): Shot[] {
+  return [
+    { name: 'library', prepare: openLibrary },
+    {
+      name: 'library-core',
+      prepare: async (page, t) => {
+        await openLibrary(page, t);
+        await page
+          .getByRole('group', { name: t('lib.front') })
+          .getByRole('button', { name: t('part.core') })
+          .click();
+      },
+    },
+    {
+      name: 'library-empty',
+      prepare: async (page, t) => {
+        await openLibrary(page, t);
+        await page.getByRole('searchbox', { name: t('lib.search') }).fill('xyz');
+        await page.locator(':focus').blur();
+      },
+    },
+    {
+      name: 'exercise',
+      prepare: async (page, t) => {
+        await openLibrary(page, t);
+        await page.getByRole('searchbox', { name: t('lib.search') }).fill('drep');
+        await page.locator('.lib-tile').first().click();
+      },
+    },
+  ];
+}
+
+async function openStats(page: Page, t: Parameters<Shot['prepare']>[1]) {
+  await page
+    .getByRole('navigation')
+    .getByRole('button', { name: t('tab.stats') })
+    .click();
+}
+
+function statsShots(): Shot[] {
+  return [
+    { name: 'stats-week', document: documentOfYears, prepare: openStats },
+    {
+      name: 'stats-month',
+      document: documentOfYears,
+      prepare: async (page, t) => {
+        await openStats(page, t);
+        await page.getByRole('radio', { name: t('stats.month'), exact: true }).click();
+      },
+    },
+    {
+      name: 'stats-day',
+      document: documentOfYears,
+      prepare: async (page, t) => {
+        await openStats(page, t);
+        await page.getByRole('radio', { name: t('stats.day'), exact: true }).click();
+      },
+    },
+    { name: 'stats-few', prepare: openStats },
+  ];
+}
 
 async function openTrainingTab(page: Page, t: Parameters<Shot['prepare']>[1]) {
   await page
@@ -320,7 +492,9 @@ async function openPlayer(page: Page, t: Parameters<Shot['prepare']>[1]) {
 
 /** The warm-up from Today: five timed items with short rests. */
 async function openWarmup(page: Page, t: Parameters<Shot['prepare']>[1]) {
-  await page.getByRole('button', { name: new RegExp(t('today.warmup')) }).click();
+  await page
+    .getByRole('button', { name: new RegExp(`^${t('today.warmup').replace(/[ \u00a0]/g, '\\s')}`) })
+    .click();
 }
 
 function trainingShots(): Shot[] {
@@ -429,7 +603,10 @@ async function takeShot({
         route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }),
       );
       await page.goto(`${url}/__seed`);
-      await page.evaluate(seedStoredDocument, JSON.stringify(documentWithData(lang, theme)));
+      await page.evaluate(
+        seedStoredDocument,
+        JSON.stringify((shot.document ?? documentWithData)(lang, theme)),
+      );
       await page.goto(url);
       await page.getByRole('navigation').waitFor();
     }
@@ -457,10 +634,12 @@ async function takeShot({
 }
 
 async function main(): Promise<void> {
-  const only = process.argv[2] ?? '';
+  // Several names may be given, split by commas.
+  const only = (process.argv[2] ?? '').split(',');
+  const isChosen = (name: string) => only.some((part) => name.includes(part));
   mkdirSync(outDir, { recursive: true });
   for (const file of readdirSync(outDir))
-    if (file.endsWith('.png') && file.includes(only)) rmSync(`${outDir}/${file}`);
+    if (file.endsWith('.png') && isChosen(file)) rmSync(`${outDir}/${file}`);
 
   const server = await buildAndPreview();
   const browser = await chromium.launch({
@@ -472,7 +651,7 @@ async function main(): Promise<void> {
     let count = 0;
     for (const lang of ['cs', 'sk'] as const) {
       for (const theme of ['light', 'dark'] as const) {
-        for (const shot of shots.filter((s) => s.name.includes(only))) {
+        for (const shot of shots.filter((s) => isChosen(s.name))) {
           await takeShot({ browser, url: server.url, lang, theme, shot });
           count += 1;
         }

@@ -43,6 +43,8 @@ export interface FakeStep {
 
 export interface RecordedRequest {
   readonly provider: FakeProviderId | 'unknown';
+  /** The API key the request carried ("report" for answer reports, "" without a key). */
+  readonly lane: string;
   readonly method: string;
   readonly path: string;
   /** Header names in lower case. */
@@ -58,6 +60,11 @@ export interface FakeProviderOptions {
   readonly fallback?: FakeStep;
   /** Anthropic models that answer 400 "This model does not support the effort parameter." to `effort`. */
   readonly effortRefusingModels?: readonly string[];
+  /**
+   * Browser tests share one server: each test scripts its own lane, named by the API key it
+   * types, through "POST /__fake/enqueue" {lane, steps} and reads "GET /__fake/requests?lane=".
+   */
+  readonly control?: boolean;
 }
 
 export interface FakeProvider {
@@ -70,6 +77,8 @@ export interface FakeProvider {
   readonly preflights: RecordedRequest[];
   /** Scripted replies, answered in order. */
   enqueue(...steps: FakeStep[]): void;
+  /** Scripted replies for the requests of one lane only (answered before the shared script). */
+  enqueueFor(lane: string, ...steps: FakeStep[]): void;
   /** The reply once the script is used up. */
   setFallback(step: FakeStep): void;
   /** Forgets the script and the recorded requests. */
@@ -89,6 +98,13 @@ function providerOf(path: string): FakeProviderId | 'unknown' {
   if (path === '/v1/chat/completions') return 'openai';
   if (/^\/v1beta\/models\/[^/]+:generateContent$/.test(path)) return 'gemini';
   return 'unknown';
+}
+
+/** The API key of a request, by each provider's header; answer reports have their own lane. */
+function laneOf(path: string, headers: Readonly<Record<string, string>>): string {
+  if (path === '/report') return 'report';
+  const bearer = /^Bearer (.*)$/.exec(headers.authorization ?? '')?.[1];
+  return headers['x-api-key'] ?? headers['x-goog-api-key'] ?? bearer ?? '';
 }
 
 let callCounter = 0;
@@ -235,6 +251,7 @@ function wait(ms: number): Promise<void> {
 /** Starts the fake provider on 127.0.0.1. */
 export async function startFakeProvider(options: FakeProviderOptions = {}): Promise<FakeProvider> {
   const script: FakeStep[] = [];
+  const laneScripts = new Map<string, FakeStep[]>();
   let fallback: FakeStep = options.fallback ?? { text: 'OK' };
   const requests: RecordedRequest[] = [];
   const preflights: RecordedRequest[] = [];
@@ -259,8 +276,10 @@ export async function startFakeProvider(options: FakeProviderOptions = {}): Prom
     );
     const provider = providerOf(path);
     const text = await readRequestBody(request);
+    const lane = laneOf(path, headers);
     const record: RecordedRequest = {
       provider,
+      lane,
       method: request.method ?? '',
       path,
       headers,
@@ -278,9 +297,13 @@ export async function startFakeProvider(options: FakeProviderOptions = {}): Prom
       response.writeHead(204).end();
       return;
     }
+    if (options.control && path.startsWith('/__fake/')) {
+      control(request, response, record);
+      return;
+    }
     requests.push(record);
     cors(request, response);
-    const step = script.shift() ?? fallback;
+    const step = laneScripts.get(lane)?.shift() ?? script.shift() ?? fallback;
     if (step.delayMs) await wait(step.delayMs);
     if (step.drop) {
       request.socket.destroy();
@@ -296,6 +319,28 @@ export async function startFakeProvider(options: FakeProviderOptions = {}): Prom
       return;
     }
     response.end(reply.text);
+  }
+
+  function control(request: IncomingMessage, response: ServerResponse, record: RecordedRequest): void {
+    const answer = (status: number, body: unknown): void => {
+      response.writeHead(status, { 'content-type': 'application/json' }).end(JSON.stringify(body));
+    };
+    if (record.path === '/__fake/enqueue' && request.method === 'POST') {
+      const { lane, steps } = record.body as { lane?: unknown; steps?: unknown };
+      if (typeof lane !== 'string' || !Array.isArray(steps)) return answer(400, { error: 'lane and steps' });
+      const queue = laneScripts.get(lane) ?? [];
+      queue.push(...(steps as FakeStep[]));
+      laneScripts.set(lane, queue);
+      return answer(200, { queued: queue.length });
+    }
+    if (record.path === '/__fake/requests') {
+      const lane = new URL(request.url ?? '/', 'http://fake').searchParams.get('lane') ?? '';
+      return answer(
+        200,
+        requests.filter((r) => r.lane === lane),
+      );
+    }
+    return answer(404, { error: 'unknown control path' });
   }
 
   function replyOf(
@@ -338,6 +383,7 @@ export async function startFakeProvider(options: FakeProviderOptions = {}): Prom
       case 'gemini':
         return json(step.status ?? 200, geminiBody(step, usage));
       default:
+        if (record.path === '/report') return json(step.status ?? 200, { received: true });
         return json(404, { error: { message: `No such path ${record.path}` } });
     }
   }
@@ -353,11 +399,15 @@ export async function startFakeProvider(options: FakeProviderOptions = {}): Prom
     enqueue: (...steps) => {
       script.push(...steps);
     },
+    enqueueFor: (lane, ...steps) => {
+      laneScripts.set(lane, [...(laneScripts.get(lane) ?? []), ...steps]);
+    },
     setFallback: (step) => {
       fallback = step;
     },
     reset: () => {
       script.length = 0;
+      laneScripts.clear();
       requests.length = 0;
       preflights.length = 0;
     },

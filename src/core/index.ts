@@ -13,7 +13,7 @@ export * from './backupError';
 export * from './defaults';
 export { migrateState, repairState, repairOnboarding } from './migrate';
 export { validateState } from './validate';
-export { guardChanges, pruneTooDeep, repairStoredValue } from './repair';
+export { guardChanges, repairStoredValue } from './repair';
 export * from './backup';
 export * from './storage';
 export * from './journal';

@@ -85,25 +85,22 @@ const textsOf =
     Array.isArray(v) ? v.filter((entry) => values.includes(entry)) : [];
 
 /** The record itself when it passes `check`, else a fixed copy when that passes, else `drop`. */
-function fixRecord(value: unknown, check: (v: unknown) => boolean, fixes: Record<string, Fix>): unknown {
+function fixRecord(
+  value: unknown,
+  check: (v: unknown) => boolean,
+  fixes: () => Record<string, Fix>,
+): unknown {
+  // A record that passes is kept as it is; the fixes are built only for one that does not.
   if (check(value)) return value;
   if (!isRec(value)) return drop;
   const fixed: Rec = { ...value };
-  for (const [field, fix] of Object.entries(fixes)) {
+  for (const [field, fix] of Object.entries(fixes())) {
     const next = fix(fixed[field], fixed);
     if (next === drop) return drop;
     if (next === undefined) delete fixed[field];
     else fixed[field] = next;
   }
   return check(fixed) ? fixed : drop;
-}
-
-/** A fixer of one kind of record: its field fixes are made once, not for every record read. */
-function recordFixer(
-  check: (v: unknown) => boolean,
-  fixes: Record<string, Fix>,
-): (value: unknown) => unknown {
-  return (value) => fixRecord(value, check, fixes);
 }
 
 /** Each entry checked and fixed or dropped; the same list when every entry passes. */
@@ -124,112 +121,129 @@ const listOf =
   (v) =>
     fixList(v, fixEntry);
 
-const foodItem = recordFixer(recordChecks.foodItem, {
-  name: text(''),
-  kcal: num(-Infinity, Infinity, 0),
-  protein: num(-Infinity, Infinity, 0),
-  fat: num(-Infinity, Infinity, 0),
-  carbs: num(-Infinity, Infinity, 0),
-  grams: optNum(),
-  foodId: optText,
-});
+const foodItem = (v: unknown) =>
+  fixRecord(v, recordChecks.foodItem, () => ({
+    name: text(''),
+    kcal: num(-Infinity, Infinity, 0),
+    protein: num(-Infinity, Infinity, 0),
+    fat: num(-Infinity, Infinity, 0),
+    carbs: num(-Infinity, Infinity, 0),
+    grams: optNum(),
+    foodId: optText,
+  }));
 
-const meal = recordFixer(recordChecks.meal, {
-  id: required((x) => typeof x === 'string'),
-  date: required(isDateKey),
-  slot: oneOf(mealSlots, 'snack1'),
-  source: text('manual'),
-  name: text(''),
-  items: listOf(foodItem),
-  portion: num(0, 100, 1),
-  estimated: bool(false),
-  createdAt: (x, record) => (typeof x === 'string' ? x : `${String(record.date)}T12:00:00.000Z`),
-  photoId: optText,
-  externalUid: optText,
-});
+const meal = (v: unknown) =>
+  fixRecord(v, recordChecks.meal, () => ({
+    id: required((x) => typeof x === 'string'),
+    date: required(isDateKey),
+    slot: oneOf(mealSlots, 'snack1'),
+    source: text('manual'),
+    name: text(''),
+    items: listOf(foodItem),
+    portion: num(0, 100, 1),
+    estimated: bool(false),
+    createdAt: (x, record) => (typeof x === 'string' ? x : `${String(record.date)}T12:00:00.000Z`),
+    photoId: optText,
+    externalUid: optText,
+  }));
 
-const favorite = recordFixer(recordChecks.favorite, {
-  id: required((x) => typeof x === 'string'),
-  name: text(''),
-  items: listOf(foodItem),
-});
+const favorite = (v: unknown) =>
+  fixRecord(v, recordChecks.favorite, () => ({
+    id: required((x) => typeof x === 'string'),
+    name: text(''),
+    items: listOf(foodItem),
+  }));
 
 const sessionSet = (v: unknown) =>
   isRec(v) && typeof v.exerciseId === 'string'
-    ? fixRecord(v, () => true, {
-        set: num(1, Infinity, 1),
-        reps: optNum(),
-        seconds: optNum(),
-        weightKg: optNum(),
-        skipped: optBool,
-      })
+    ? fixRecord(
+        v,
+        () => true,
+        () => ({
+          set: num(1, Infinity, 1),
+          reps: optNum(),
+          seconds: optNum(),
+          weightKg: optNum(),
+          skipped: optBool,
+        }),
+      )
     : drop;
 
-const session = recordFixer(recordChecks.session, {
-  id: required((x) => typeof x === 'string'),
-  date: required(isDateKey),
-  workoutId: text('warmup'),
-  name: localized,
-  durationMin: num(1, Infinity, 1),
-  completed: bool(false),
-  kcal: num(0, Infinity, 0),
-  rpe: optInRange(1, 10),
-  sets: listOf(sessionSet),
-});
+const session = (v: unknown) =>
+  fixRecord(v, recordChecks.session, () => ({
+    id: required((x) => typeof x === 'string'),
+    date: required(isDateKey),
+    workoutId: text('warmup'),
+    name: localized,
+    durationMin: num(1, Infinity, 1),
+    completed: bool(false),
+    kcal: num(0, Infinity, 0),
+    rpe: optInRange(1, 10),
+    sets: listOf(sessionSet),
+  }));
 
-const sport = recordFixer(recordChecks.sport, {
-  id: required((x) => typeof x === 'string'),
-  date: required(isDateKey),
-  sport: oneOf(sportIds, 'other'),
-  minutes: num(0, Infinity, 0),
-  intensity: oneOf(sportIntensities, 'medium'),
-  kcal: num(0, Infinity, 0),
-  source: optText,
-  externalId: optText,
-  distanceKm: optNum(0),
-});
+const sport = (v: unknown) =>
+  fixRecord(v, recordChecks.sport, () => ({
+    id: required((x) => typeof x === 'string'),
+    date: required(isDateKey),
+    sport: oneOf(sportIds, 'other'),
+    minutes: num(0, Infinity, 0),
+    intensity: oneOf(sportIntensities, 'medium'),
+    kcal: num(0, Infinity, 0),
+    source: optText,
+    externalId: optText,
+    distanceKm: optNum(0),
+  }));
 
-const weight = recordFixer(recordChecks.weight, {
-  date: required(isDateKey),
-  kg: required((x) => isNumber(x) && x >= 1 && x <= 500),
-  source: text('manual'),
-});
+const weight = (v: unknown) =>
+  fixRecord(v, recordChecks.weight, () => ({
+    date: required(isDateKey),
+    kg: required((x) => isNumber(x) && x >= 1 && x <= 500),
+    source: text('manual'),
+  }));
 
 const macros = (v: unknown): unknown =>
   isRec(v) && [v.kcal, v.protein, v.fat, v.carbs].every(isNumber) ? v : null;
 
-const pending = recordFixer(recordChecks.pending, {
-  uid: required((x) => typeof x === 'string'),
-  date: required(isDateKey),
-  slot: oneOf(mealSlots, 'lunch'),
-  origin: text('plan'),
-  name: text(''),
-  portion: num(0, 100, 1),
-  nutrition: macros,
-  ingredients: (x) => (Array.isArray(x) ? x : undefined),
-});
+const pending = (v: unknown) =>
+  fixRecord(v, recordChecks.pending, () => ({
+    uid: required((x) => typeof x === 'string'),
+    date: required(isDateKey),
+    slot: oneOf(mealSlots, 'lunch'),
+    origin: text('plan'),
+    name: text(''),
+    portion: num(0, 100, 1),
+    nutrition: macros,
+    ingredients: (x) => (Array.isArray(x) ? x : undefined),
+  }));
 
-const purchase = recordFixer(recordChecks.purchase, {
-  date: required(isDateKey),
-  items: listOf((item) => (isRec(item) && typeof item.name === 'string' ? item : drop)),
-});
+const purchase = (v: unknown) =>
+  fixRecord(v, recordChecks.purchase, () => ({
+    date: required(isDateKey),
+    items: listOf((item) => (isRec(item) && typeof item.name === 'string' ? item : drop)),
+  }));
 
-const chatMessage = recordFixer(recordChecks.chatMessage, {
-  id: required((x) => typeof x === 'string'),
-  role: oneOf(chatRoles, 'assistant'),
-  text: text(''),
-  at: text(''),
-  // Proposals that lost their shape can no longer be decided: the message stays without them.
-  proposals: () => undefined,
-  kind: optText,
-  reported: optBool,
-});
+const chatMessage = (v: unknown) =>
+  fixRecord(v, recordChecks.chatMessage, () => ({
+    id: required((x) => typeof x === 'string'),
+    role: oneOf(chatRoles, 'assistant'),
+    text: text(''),
+    at: text(''),
+    // Proposals that lost their shape can no longer be decided: the message stays without them.
+    proposals: () => undefined,
+    kind: optText,
+    reported: optBool,
+  }));
 
-function healthMap(value: unknown): unknown {
+function healthMap(value: unknown, earlier?: Rec): unknown {
   if (!isRec(value)) return {};
   let out: Rec | undefined;
+  // A loop over the keys, not over entries: a year or more of days is checked on every sync.
   for (const key in value) {
+    if (!Object.hasOwn(value, key)) continue;
     const day = value[key];
+    // A day the earlier document held unchanged was checked with it.
+    if (earlier !== undefined && earlier[key] === day) continue;
     if (recordChecks.healthDay(day) && (day as Rec).date === key) continue;
     out ??= { ...value };
     if (!isDateKey(key) || !isRec(day)) {
@@ -247,29 +261,31 @@ function healthMap(value: unknown): unknown {
   return out ?? value;
 }
 
-const planItem = recordFixer(recordChecks.planItem, {
-  exerciseId: required(
-    (x) => typeof x === 'string' && x.length <= 64 && /^[a-z0-9]+(?:-[a-z0-9]+)*$/.test(x),
-  ),
-  sets: num(1, 100, 1),
-  reps: optNum(1),
-  seconds: optNum(1),
-  weightKg: optNum(0),
-  restSec: num(0, 3600, 60),
-});
+const planItem = (v: unknown) =>
+  fixRecord(v, recordChecks.planItem, () => ({
+    exerciseId: required(
+      (x) => typeof x === 'string' && x.length <= 64 && /^[a-z0-9]+(?:-[a-z0-9]+)*$/.test(x),
+    ),
+    sets: num(1, 100, 1),
+    reps: optNum(1),
+    seconds: optNum(1),
+    weightKg: optNum(0),
+    restSec: num(0, 3600, 60),
+  }));
 
-const workout = recordFixer(recordChecks.workout, {
-  id: required((x) => typeof x === 'string'),
-  name: localized,
-  minutes: num(1, 600, 30),
-  warmup: listOf(planItem),
-  main: listOf(planItem),
-  cooldown: listOf(planItem),
-});
+const workout = (v: unknown) =>
+  fixRecord(v, recordChecks.workout, () => ({
+    id: required((x) => typeof x === 'string'),
+    name: localized,
+    minutes: num(1, 600, 30),
+    warmup: listOf(planItem),
+    main: listOf(planItem),
+    cooldown: listOf(planItem),
+  }));
 
 function plan(value: unknown): unknown {
   if (value === null || recordChecks.plan(value)) return value;
-  const fixed = fixRecord(value, recordChecks.plan, {
+  const fixed = fixRecord(value, recordChecks.plan, () => ({
     id: text('plan'),
     templateId: text('custom'),
     name: localized,
@@ -285,7 +301,7 @@ function plan(value: unknown): unknown {
         recordChecks.scheduleEntry(entry) && ids.has((entry as Rec).workoutId) ? entry : drop,
       );
     },
-  });
+  }));
   // A plan without a single workout is no plan: the screens offer to choose one.
   return fixed === drop ||
     (fixed as Rec).workouts === undefined ||
@@ -298,7 +314,7 @@ function profile(value: unknown, now: Date): unknown {
   const check = recordChecks.profile(now);
   if (value === null || check(value)) return value;
   // What cannot be guessed (year of birth, sex, height, weight) makes the onboarding ask again.
-  const fixed = fixRecord(value, check, {
+  const fixed = fixRecord(value, check, () => ({
     birthYear: required((x) => isNumber(x) && x >= 1900 && x <= 3000),
     sex: oneOf(sexes, drop),
     heightCm: num(100, 250, drop),
@@ -311,15 +327,15 @@ function profile(value: unknown, now: Date): unknown {
     equipment: textsOf(equipmentKinds),
     limitations: textsOf(limitations),
     parq: (x) => (Array.isArray(x) ? x.filter((a) => typeof a === 'boolean') : []),
-  });
+  }));
   return fixed === drop ? null : fixed;
 }
 
 function goal(value: unknown): unknown {
-  const fixed = fixRecord(value, recordChecks.goal, {
+  const fixed = fixRecord(value, recordChecks.goal, () => ({
     primary: oneOf(goalKinds, 'fitness'),
     secondary: (x) => (typeof x === 'string' && (goalKinds as readonly string[]).includes(x) ? x : undefined),
-  });
+  }));
   return fixed === drop ? defaultState().goal : fixed;
 }
 
@@ -371,8 +387,30 @@ function settings(value: unknown): unknown {
   return fixed;
 }
 
-/** Deeper than any record of the document. */
+/** Deeper than any record of the document: such a value cannot be written back as JSON. */
 const maxDepth = 32;
+
+/**
+ * True when some value lies maxDepth or more levels down. The walk stops at that depth, so
+ * its own recursion stays shallow, and it allocates nothing on the way: a document of
+ * years is walked on every start.
+ */
+function isTooDeep(value: unknown, depth = 0): boolean {
+  if (depth >= maxDepth) return true;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const child: unknown = value[i];
+      if (typeof child === 'object' && child !== null && isTooDeep(child, depth + 1)) return true;
+    }
+    return false;
+  }
+  const record = value as Rec;
+  for (const key in record) {
+    const child = record[key];
+    if (typeof child === 'object' && child !== null && isTooDeep(child, depth + 1)) return true;
+  }
+  return false;
+}
 
 /** The value with everything below the depth limit removed. */
 function pruned(value: unknown, depth: number): unknown {
@@ -427,9 +465,14 @@ function migrationDropped(raw: Rec, migrated: AppState): boolean {
  * from the migration. `isRepaired` tells whether stored values were dropped or changed.
  */
 export function repairStoredValue(raw: unknown, now: Date): { state: AppState; isRepaired: boolean } {
-  const value = raw;
+  let value = raw;
+  let isPruned = false;
+  if (typeof value === 'object' && value !== null && isTooDeep(value)) {
+    value = pruned(value, 0);
+    isPruned = true;
+  }
   const migrated = migrateState(value);
-  let isRepaired = isRec(value) && migrationDropped(value, migrated);
+  let isRepaired = isPruned || (isRec(value) && migrationDropped(value, migrated));
   const base = repairState(migrated);
   const parts: Partial<Record<keyof AppState, unknown>> = {
     profile: profile(base.profile, now),
@@ -459,16 +502,6 @@ export function repairStoredValue(raw: unknown, now: Date): { state: AppState; i
   state = repairOnboarding(state);
   if (state !== migrated) isRepaired = true;
   return { state, isRepaired };
-}
-
-/**
- * The document without the values nested deeper than any record of it. Such a value (only
- * a hand-damaged stored text holds one, in a field the app does not read) cannot be written
- * back as JSON; looking for it at every start would cost a walk over every value, so the
- * save that fails on it calls this.
- */
-export function pruneTooDeep(state: AppState): AppState {
-  return pruned(state, 0) as AppState;
 }
 
 type Fixer = (value: unknown) => unknown;
@@ -539,7 +572,7 @@ export function guardChanges(prev: AppState, next: AppState, now: Date): AppStat
     if (listGuard) {
       fixed = Array.isArray(value) ? guardList(Array.isArray(old) ? old : [], value, ...listGuard) : old;
     } else if (key === 'health') {
-      fixed = healthMap(value);
+      fixed = healthMap(value, isRec(old) ? old : undefined);
     } else if (key === 'handledUids') {
       fixed = Array.isArray(value) ? value.filter((uid) => typeof uid === 'string') : old;
     } else if (key === 'kcalAdjust') {

@@ -81,3 +81,4 @@ export {
   type DayState,
   type WeekProgress,
 } from './week';
+export { emptyLibraryFilter, foldText, libraryList, toggleLibraryPart, type LibraryFilter } from './library';

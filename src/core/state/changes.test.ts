@@ -7,6 +7,7 @@ import {
   normalisePlanChange,
   normaliseProposal,
 } from './changes';
+import { builtInExercises, catalogueOf } from '#/training';
 import { fixedContext } from './context';
 import { testItem, testPlan, testProfile, testState } from '../testState';
 import type { AppState, KcalChange, MealProposal, PlanChange, Proposal, Review } from '#/core';
@@ -125,6 +126,36 @@ describe('normalisePlanChange', () => {
 
   it('removes fields equal to the current values and keeps the real change', () => {
     expect(normalisePlanChange(planState(), change({ sets: 3, reps: 12 }))).toEqual(change({ reps: 12 }));
+  });
+
+  it('looks the swap target up in the catalogue it is given, which a confirmation takes from its context', () => {
+    const swap = change({ type: 'swap', toExerciseId: 'wall-push-up-plus' });
+    const target = { ...builtInExercises().find((e) => e.id === 'knee-push-up')!, id: 'wall-push-up-plus' };
+    const withTarget = catalogueOf([...builtInExercises(), target]);
+    expect(normalisePlanChange(planState(), swap, withTarget)).toMatchObject({
+      toExerciseId: 'wall-push-up-plus',
+    });
+    expect(normalisePlanChange(planState(), swap, context.catalogue)).toBeNull();
+
+    const proposal: Proposal = { id: 'p1', type: 'plan', status: 'pending', change: swap };
+    const state = {
+      ...planState(),
+      chat: [
+        {
+          id: 'a1',
+          role: 'assistant' as const,
+          text: 't',
+          at: '2025-06-10T09:00:00.000Z',
+          proposals: [proposal],
+        },
+      ],
+    };
+    const decide = (catalogue: typeof withTarget) =>
+      decideProposal(state, { messageId: 'a1', proposalId: 'p1', accept: true }, { ...context, catalogue });
+    expect(decide(withTarget).plan?.workouts[0]?.main.map((i) => i.exerciseId)).toContain(
+      'wall-push-up-plus',
+    );
+    expect(decide(context.catalogue).chat[0]?.proposals?.[0]?.status).toBe('failed');
   });
 
   it('refuses a change whose only remaining field is a weight of 0 kg', () => {

@@ -3,7 +3,8 @@
  * review's changes safe, and how a confirmed change edits the plan, the diary, the
  * reminders or the energy target. Nothing here changes data unless the user confirmed it.
  */
-import { findExercise, isEligible } from '#/training';
+import { isEligible, liveCatalogue } from '#/training';
+import type { ExerciseCatalogue } from '#/training';
 import { questionnairePositive } from '#/nutrition';
 import { contextTimestamp, contextToday, systemContext } from './context';
 import type { ActionContext } from './context';
@@ -63,16 +64,20 @@ function without<T extends object>(record: T, fields: readonly string[]): T {
   return copy as T;
 }
 
-function weightCap(change: PlanChange, currentKg: number | undefined): number {
+function weightCap(change: PlanChange, currentKg: number | undefined, catalogue: ExerciseCatalogue): number {
   if (currentKg !== undefined && currentKg !== 0) {
     return Math.max(currentKg * (1 + ChangeLimits.weightRaiseShare), currentKg + ChangeLimits.weightRaiseKg);
   }
-  const equipment = findExercise(change.exerciseId)?.equipment;
+  const equipment = catalogue.find(change.exerciseId)?.equipment;
   return equipment === 'dumbbells' || equipment === 'gym' ? ChangeLimits.firstWeightKg : 0;
 }
 
 /** An exercise change's numbers forced into the limits; numbers that are not finite are dropped. */
-function limitExerciseChange(change: PlanChange, currentWeightKg: number | undefined): PlanChange {
+function limitExerciseChange(
+  change: PlanChange,
+  currentWeightKg: number | undefined,
+  catalogue: ExerciseCatalogue,
+): PlanChange {
   const { sets, reps, seconds, weightKg, ...rest } = change;
   const limited: { -readonly [F in ExerciseNumbers]?: number } = {};
   const counts = { sets, reps, seconds };
@@ -82,7 +87,7 @@ function limitExerciseChange(change: PlanChange, currentWeightKg: number | undef
     if (value != null && Number.isFinite(value)) limited[field] = roundHalfUp(clamp(value, lo, hi));
   }
   if (weightKg != null) {
-    const cap = weightCap(change, currentWeightKg);
+    const cap = weightCap(change, currentWeightKg, catalogue);
     if (cap > 0 && Number.isFinite(weightKg)) {
       const rounded = roundHalf(clamp(weightKg, 0, cap));
       // Rounding to half kilograms never lifts the weight above the cap (33 kg: 36 kg, not 36.5 kg).
@@ -95,17 +100,30 @@ function limitExerciseChange(change: PlanChange, currentWeightKg: number | undef
 /**
  * The change with its values forced into the limits. `currentWeightKg` is the weight of the
  * affected plan item now (absent when it has none). Values that are not finite numbers are
- * dropped (a kcal change of that kind becomes 0).
+ * dropped (a kcal change of that kind becomes 0). The catalogue tells an exercise's
+ * equipment; the reducer hands in its own, other callers the live registry.
  */
 export function limitChange(change: KcalChange): KcalChange;
-export function limitChange(change: PlanChange, currentWeightKg?: number): PlanChange;
-export function limitChange(change: ReviewChange, currentWeightKg?: number): ReviewChange;
-export function limitChange(change: ReviewChange, currentWeightKg?: number): ReviewChange {
+export function limitChange(
+  change: PlanChange,
+  currentWeightKg?: number,
+  catalogue?: ExerciseCatalogue,
+): PlanChange;
+export function limitChange(
+  change: ReviewChange,
+  currentWeightKg?: number,
+  catalogue?: ExerciseCatalogue,
+): ReviewChange;
+export function limitChange(
+  change: ReviewChange,
+  currentWeightKg?: number,
+  catalogue: ExerciseCatalogue = liveCatalogue,
+): ReviewChange {
   if (isKcalChange(change)) {
     const delta = Number.isFinite(change.delta) ? change.delta : 0;
     return { ...change, delta: roundHalfUp(clamp(delta, ...ChangeLimits.kcalDelta)) };
   }
-  return change.type === 'exercise' ? limitExerciseChange(change, currentWeightKg) : change;
+  return change.type === 'exercise' ? limitExerciseChange(change, currentWeightKg, catalogue) : change;
 }
 
 function mainItemOf(
@@ -117,8 +135,13 @@ function mainItemOf(
   return workout && item ? { main: workout.main, item } : undefined;
 }
 
-function normaliseExerciseChange(state: AppState, change: PlanChange, item: PlanItem): PlanChange | null {
-  const limited = limitChange(change, item.weightKg);
+function normaliseExerciseChange(
+  state: AppState,
+  change: PlanChange,
+  item: PlanItem,
+  catalogue: ExerciseCatalogue,
+): PlanChange | null {
+  const limited = limitChange(change, item.weightKg, catalogue);
   const isGentle = state.profile !== null && questionnairePositive(state.profile);
   const numbers: { -readonly [F in ExerciseNumbers]?: number } = {};
   for (const field of exerciseNumbers) {
@@ -139,7 +162,11 @@ function normaliseExerciseChange(state: AppState, change: PlanChange, item: Plan
 }
 
 /** The cleaned plan change, or null when it is not allowed by the current data. */
-export function normalisePlanChange(state: AppState, change: ReviewChange): PlanChange | null {
+export function normalisePlanChange(
+  state: AppState,
+  change: ReviewChange,
+  catalogue: ExerciseCatalogue = liveCatalogue,
+): PlanChange | null {
   if (isKcalChange(change) || !state.profile) return null;
   const found = mainItemOf(state.plan, change);
   if (!found) return null;
@@ -148,7 +175,7 @@ export function normalisePlanChange(state: AppState, change: ReviewChange): Plan
       // A workout never becomes empty.
       return found.main.length > 1 ? change : null;
     case 'swap': {
-      const target = change.toExerciseId === undefined ? undefined : findExercise(change.toExerciseId);
+      const target = change.toExerciseId === undefined ? undefined : catalogue.find(change.toExerciseId);
       const isAllowed =
         target !== undefined &&
         target.role === 'main' &&
@@ -157,14 +184,18 @@ export function normalisePlanChange(state: AppState, change: ReviewChange): Plan
       return isAllowed ? change : null;
     }
     case 'exercise':
-      return normaliseExerciseChange(state, change, found.item);
+      return normaliseExerciseChange(state, change, found.item, catalogue);
     default:
       return exhaustive(change, null);
   }
 }
 
-function swappedItem(item: PlanItem, toExerciseId: string | undefined): PlanItem {
-  const target = toExerciseId === undefined ? undefined : findExercise(toExerciseId);
+function swappedItem(
+  item: PlanItem,
+  toExerciseId: string | undefined,
+  catalogue: ExerciseCatalogue,
+): PlanItem {
+  const target = toExerciseId === undefined ? undefined : catalogue.find(toExerciseId);
   if (!target) return item;
   const base = without(item, ['reps', 'seconds', 'weightKg']);
   return target.kind === 'reps'
@@ -182,7 +213,11 @@ function changedItem(item: PlanItem, change: PlanChange): PlanItem {
   };
 }
 
-function changedMain(main: readonly PlanItem[], change: PlanChange): readonly PlanItem[] {
+function changedMain(
+  main: readonly PlanItem[],
+  change: PlanChange,
+  catalogue: ExerciseCatalogue,
+): readonly PlanItem[] {
   const matches = (item: PlanItem) => item.exerciseId === change.exerciseId;
   switch (change.type) {
     case 'remove': {
@@ -192,7 +227,7 @@ function changedMain(main: readonly PlanItem[], change: PlanChange): readonly Pl
       return rest.length > 0 ? rest : main.slice(0, 1);
     }
     case 'swap':
-      return main.map((item) => (matches(item) ? swappedItem(item, change.toExerciseId) : item));
+      return main.map((item) => (matches(item) ? swappedItem(item, change.toExerciseId, catalogue) : item));
     case 'exercise':
       return main.map((item) => (matches(item) ? changedItem(item, change) : item));
     default:
@@ -201,12 +236,16 @@ function changedMain(main: readonly PlanItem[], change: PlanChange): readonly Pl
 }
 
 /** The plan with the change applied to the main part of one workout; id, name, schedule stay. */
-export function applyPlanChange(plan: Plan, change: ReviewChange): Plan {
+export function applyPlanChange(
+  plan: Plan,
+  change: ReviewChange,
+  catalogue: ExerciseCatalogue = liveCatalogue,
+): Plan {
   if (isKcalChange(change)) return plan;
   return {
     ...plan,
     workouts: plan.workouts.map((w) =>
-      w.id === change.workoutId ? { ...w, main: changedMain(w.main, change) } : w,
+      w.id === change.workoutId ? { ...w, main: changedMain(w.main, change, catalogue) } : w,
     ),
   };
 }
@@ -258,7 +297,7 @@ export function normaliseProposal(
     }
     case 'plan': {
       const checked = withTextFields(proposal.change);
-      const change = checked ? normalisePlanChange(state, checked) : null;
+      const change = checked ? normalisePlanChange(state, checked, context.catalogue) : null;
       return change ? { ...proposal, change } : null;
     }
     case 'reminder':
@@ -296,7 +335,13 @@ export function applyProposal(
     }
     case 'plan':
       return state.plan
-        ? { ...state, plan: { ...applyPlanChange(state.plan, proposal.change), templateId: 'custom' } }
+        ? {
+            ...state,
+            plan: {
+              ...applyPlanChange(state.plan, proposal.change, context.catalogue),
+              templateId: 'custom',
+            },
+          }
         : state;
     case 'reminder': {
       const reminders = {
@@ -344,7 +389,11 @@ export interface ReviewDecisionInput {
 }
 
 /** Accepts or rejects one change of the weekly review, once (Action "review/decide"). */
-export function decideReviewChange(state: AppState, decision: ReviewDecisionInput): AppState {
+export function decideReviewChange(
+  state: AppState,
+  decision: ReviewDecisionInput,
+  context: ActionContext = systemContext,
+): AppState {
   const review = state.review;
   const change = review?.changes.find((c) => c.id === decision.changeId);
   if (!review || !change || Object.hasOwn(review.decisions, decision.changeId)) return state;
@@ -364,6 +413,10 @@ export function decideReviewChange(state: AppState, decision: ReviewDecisionInpu
   const limited = limitChange(
     change,
     change.type === 'exercise' ? mainItemOf(state.plan, change)?.item.weightKg : undefined,
+    context.catalogue,
   );
-  return { ...decided, plan: { ...applyPlanChange(state.plan, limited), templateId: 'custom' } };
+  return {
+    ...decided,
+    plan: { ...applyPlanChange(state.plan, limited, context.catalogue), templateId: 'custom' },
+  };
 }

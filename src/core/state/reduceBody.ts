@@ -4,8 +4,8 @@ import { buildPlan, chooseTemplate, repersonalisePlan } from '#/training';
 import type { Action } from './action';
 import { contextTimestamp, contextToday } from './context';
 import type { ActionContext } from './context';
-import { ageYears, clamp, isDateKey } from '#/core';
-import type { AppState, HealthDay, Plan, Profile, Session, SportEntry } from '#/core';
+import { ageYears, byDate, clamp, isDateKey } from '#/core';
+import type { AppState, HealthDay, Plan, Profile, Session, SportEntry, WeightEntry } from '#/core';
 import { upsertWeight } from './weights';
 
 type BodyAction = Extract<
@@ -131,17 +131,24 @@ function addSport(
  * reading while manual entries are never touched.
  */
 function mergeHealth(state: AppState, action: Extract<Action, { t: 'health/sync' }>): AppState {
-  const health: Record<string, HealthDay> = { ...state.health };
-  let weights = state.weights;
+  // Copied key by key: a spread of a map of years of days is about twice as slow.
+  const health: Record<string, HealthDay> = {};
+  for (const date in state.health) health[date] = state.health[date]!;
+  const manualDates = new Set(state.weights.filter((w) => w.source === 'manual').map((w) => w.date));
+  // The health weights of this chunk by date (a later record of a date wins), merged in once.
+  const healthWeights = new Map<string, WeightEntry>();
   for (const incoming of action.days) {
     const day = cleanHealthDay(incoming);
     if (!day) continue;
     health[day.date] = { ...health[day.date], ...day };
     const kg = day.weightKg;
-    if (kg !== undefined && kg !== 0 && !weights.some((w) => w.date === day.date && w.source === 'manual')) {
-      weights = upsertWeight(weights, { date: day.date, kg, source: 'health' });
-    }
+    if (kg !== undefined && kg !== 0 && !manualDates.has(day.date))
+      healthWeights.set(day.date, { date: day.date, kg, source: 'health' });
   }
+  const weights =
+    healthWeights.size === 0
+      ? state.weights
+      : [...state.weights.filter((w) => !healthWeights.has(w.date)), ...healthWeights.values()].sort(byDate);
   const imported = action.sports ?? [];
   const importedIds = new Set(imported.map((s) => s.externalId));
   const exerciseDates = new Set(action.exerciseDates);

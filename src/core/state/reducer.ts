@@ -112,7 +112,7 @@ function reduceAction(state: AppState, action: Action, context: ActionContext): 
     case 'review/set':
       return { ...state, review: action.review };
     case 'review/decide':
-      return decideReviewChange(state, action);
+      return decideReviewChange(state, action, context);
     case 'ai/usage':
       return countUsage(state, action, context);
     case 'settings/patch':

@@ -209,39 +209,3 @@ describe('a repaired document', () => {
     expect(events).toEqual(['failed', 'recovered']);
   });
 });
-
-describe('a stored document nesting values too deep to write', () => {
-  it('is saved without them after the stored text is kept as a copy, and says so', async () => {
-    const deep = `${'['.repeat(10_000)}${']'.repeat(10_000)}`;
-    const text = JSON.stringify(testState());
-    const meal = JSON.stringify(testState().meals[0]);
-    const stored = text.replace(meal, `${meal.slice(0, -1)},"note":${deep}}`);
-    expect(stored).not.toBe(text);
-    const documents = createMemoryKeyValueStore({ [storageKeys.state]: stored });
-    const events: string[] = [];
-    const journal = createMemoryJournal();
-    const { store, status } = await loadStore({
-      reducer: applyAction,
-      documents,
-      journal,
-      context: fixedContext('2025-06-01T10:00:00.000Z'),
-      onSave: (event) => events.push(event.kind),
-    });
-    expect(status).toBe('ok');
-    store.dispatch(mealAdd('Polévka'));
-    await store.flush();
-    expect(events).toEqual(['repaired']);
-    expect(documents.entries.get(storageKeys.corrupt)).toBe(stored);
-    const saved = storedDoc(documents);
-    expect(saved.meals).toHaveLength(testState().meals.length + 1);
-    // Only what lies below the deepest level any record uses is gone.
-    const note = (saved.meals.find((m) => m.id === testState().meals[0]?.id) as { note?: unknown }).note;
-    expect(JSON.stringify(note).length).toBeLessThan(80);
-    expect(journal.entries()).toEqual([]);
-    // Later saves write as usual and keep the one copy.
-    store.dispatch(mealAdd('Řízek'));
-    await store.flush();
-    expect(storedDoc(documents).meals).toHaveLength(testState().meals.length + 2);
-    expect(documents.entries.get(storageKeys.corrupt)).toBe(stored);
-  });
-});

@@ -3,14 +3,7 @@
  * was created with, tells subscribers after each change and writes the whole document 300 ms
  * after the last change (or at once on `flush`).
  */
-import {
-  BackupError,
-  defaultState,
-  pruneTooDeep,
-  repairStoredValue,
-  storageKeys,
-  validateState,
-} from '#/core';
+import { BackupError, defaultState, repairStoredValue, storageKeys, validateState } from '#/core';
 import type { AppState, DocumentStore, Journal, JournalEntry } from '#/core';
 import { systemContext } from './context';
 import type { ActionContext } from './context';
@@ -54,15 +47,8 @@ export interface Store<A = Action> {
   close(): Promise<void>;
 }
 
-/**
- * What the app is told about saving: a save failed (the first of a row of failures), saves
- * work again, or the document held values too deep to write, which were dropped after the
- * stored text was kept under "pulzik.db.corrupt".
- */
-export type SaveEvent =
-  | { readonly kind: 'failed'; readonly error: unknown }
-  | { readonly kind: 'recovered' }
-  | { readonly kind: 'repaired' };
+/** What the app is told about saving: a save failed (the first of a row of failures), or saves work again. */
+export type SaveEvent = { readonly kind: 'failed'; readonly error: unknown } | { readonly kind: 'recovered' };
 
 export interface StoreOptions<A> {
   readonly reducer: Reducer<A>;
@@ -160,8 +146,6 @@ export function createStore<A>(options: StoreOptions<A>): Store<A> {
   let unjournaledFrom: number | undefined;
   let failures = 0;
   let beforeFirstWrite = options.beforeFirstWrite;
-  // The stored text was kept as a copy before values too deep to write were dropped.
-  let isDeepCopyKept = false;
   // Writes run one after another, so an older text can never land after a newer one.
   let writes: Promise<void> = Promise.resolve();
   const listeners: (() => void)[] = [];
@@ -220,12 +204,8 @@ export function createStore<A>(options: StoreOptions<A>): Store<A> {
       // The text is taken now; changes made during the write set dirty again for a later save.
       text = storedText(current, seq);
     } catch (error) {
-      const repaired = error instanceof RangeError ? await withoutTooDeep(seq) : undefined;
-      if (repaired === undefined) {
-        failed(error);
-        return;
-      }
-      text = repaired;
+      failed(error);
+      return;
     }
     try {
       if (beforeFirstWrite) {
@@ -246,35 +226,6 @@ export function createStore<A>(options: StoreOptions<A>): Store<A> {
     if (failures > 0) {
       failures = 0;
       tell({ kind: 'recovered' });
-    }
-  }
-
-  /**
-   * A document nesting values too deep for JSON (a hand-damaged stored text): the stored
-   * text is kept as a copy first, then those values go and the text is taken again.
-   * Undefined when the copy cannot be kept or the text still cannot be made.
-   */
-  async function withoutTooDeep(seq: number): Promise<string | undefined> {
-    try {
-      if (!isDeepCopyKept) {
-        const stored = await documents.getItem(storageKeys.state);
-        if (stored !== null) await documents.setItem(storageKeys.corrupt, stored);
-        isDeepCopyKept = true;
-      }
-      const before = current;
-      const next = pruneTooDeep(before);
-      const text = storedText(next, seq);
-      if (current === before) current = next;
-      else {
-        // Changed while the copy was written: the later document goes in the next save.
-        current = pruneTooDeep(current);
-        isDirty = true;
-      }
-      notify();
-      tell({ kind: 'repaired' });
-      return text;
-    } catch {
-      return undefined;
     }
   }
 

@@ -36,7 +36,7 @@ const keyNames: Record<string, readonly string[]> = {
   parq: ['title', '1', '2', '3', '4', '5', '6', '7'],
   link: ['health', 'healthDesc', 'healthNo', 'healthDenied', 'install', 'spizka', 'spizkaDesc', 'spizkaNo', 'spizkaDenied', 'spizkaSync', 'spizkaOk', 'sendGoals', 'sentGoals', 'incomingBad', 'ai', 'aiDesc', 'notSent', 'healthOn'],
   crash: ['title', 'body', 'backup', 'wipe', 'wipeConfirm'],
-  ai: ['provider', 'howTo', 'openKeys', 'key', 'keyHint', 'keySaved', 'consent', 'saveTest', 'testing', 'works', 'remove', 'removed', 'revoke', 'usage', 'err.no_key', 'err.no_consent', 'err.auth', 'err.billing', 'err.rate_limit', 'err.overloaded', 'err.network', 'err.bad_response', 'err.refused'],
+  ai: ['provider', 'howTo', 'openKeys', 'key', 'keyHint', 'keySaved', 'consent', 'saveTest', 'testing', 'works', 'remove', 'removed', 'revoke', 'usage', 'browserNote', 'err.no_key', 'err.no_consent', 'err.auth', 'err.billing', 'err.rate_limit', 'err.overloaded', 'err.network', 'err.bad_response', 'err.refused'],
   today: ['morning', 'day', 'evening', 'trainingDay', 'restDay', 'coachRule', 'energy', 'detail', 'left', 'over', 'eaten', 'burned', 'target', 'ringLabel', 'workout', 'start', 'done', 'exercises', 'rest', 'restHint', 'warmup', 'warmupHint', 'lunch', 'typical.breakfast', 'typical.snack1', 'typical.lunch', 'typical.snack2', 'typical.dinner', 'ate', 'didNot', 'portion', 'added', 'steps', 'sleep', 'fromHealth', 'weight', 'weightAdd', 'balance', 'balanceText', 'noDinner', 'addDinner', 'mute', 'muted', 'yesterdaySteps', 'goalMet', 'goalMissed', 'dismissed'],
   train: ['title', 'library', 'week', 'plan', 'changePlan', 'choosePlan', 'planWarn', 'planSet', 'perWeek', 'progress', 'start', 'rest', 'anyway', 'warmupPart', 'mainPart', 'cooldownPart', 'sport', 'addSport', 'sportMinutes', 'sportIntensity', 'sportEstimate', 'sportSaved', 'history'],
   intensity: ['low', 'medium', 'high'],
@@ -46,7 +46,7 @@ const keyNames: Record<string, readonly string[]> = {
   anim: ['play', 'pause', 'speed', 'slow', 'normal', 'fast'],
   player: ['quit', 'progress', 'set', 'reps', 'seconds', 'perSide', 'weight', 'rest', 'next', 'restSkip', 'startTimer', 'pauseTimer', 'done', 'safety', 'quitTitle', 'quitSave', 'quitDrop', 'quitStay', 'finished', 'time', 'energy', 'rpe', 'rpeLow', 'rpeHigh', 'saveWorkout', 'saved', 'keptTitle', 'keptText'],
   food: ['title', 'prev', 'next', 'remaining', 'overBy', 'addTo', 'add', 'photo', 'photoDesc', 'database', 'databaseDesc', 'favorites', 'favoritesDesc', 'manual', 'manualDesc', 'yesterday', 'yesterdayDesc', 'fromSpizka', 'fromSpizkaDesc', 'search', 'per100', 'grams', 'noResults', 'noFavorites', 'noPending', 'noYesterday', 'name', 'kcalField', 'proteinG', 'carbsG', 'fatG', 'saved', 'deleted', 'edit', 'slot', 'portion', 'less', 'more', 'favorite', 'favorited', 'removeItem', 'total', 'source', 'piece', 'manualNamed', 'undo'],
-  photo: ['keep', 'take', 'pick', 'consentNote', 'loading', 'noKeyTitle', 'noKeyBody', 'addKey', 'manual', 'retry', 'badImage', 'tag', 'check', 'addItem', 'warning', 'save', 'nothing'],
+  photo: ['keep', 'take', 'pick', 'consentNote', 'loading', 'noKeyTitle', 'noKeyBody', 'addKey', 'manual', 'retry', 'badImage', 'tag', 'check', 'addItem', 'warning', 'save', 'nothing', 'noAccess'],
   coach: ['title', 'ownKey', 'off', 'disclaimer', 'setupTitle', 'setupBody', 'setup', 'empty', 'q0', 'consentTitle', 'consentBody', 'consent', 'prop.meal', 'prop.plan', 'prop.planAny', 'prop.reminder', 'prop.at', 'prop.off', 'prop.sets', 'prop.reps', 'prop.confirm', 'prop.confirmed', 'prop.cancelled', 'prop.failed', 'q1', 'q2', 'q3', 'placeholder', 'send', 'typing', 'ai', 'app', 'hidden', 'clear'],
   report: ['title', 'body', 'dangerous', 'wrong', 'offensive', 'other', 'comment', 'send', 'sent', 'failed'],
   stats: ['title', 'range', 'day', 'week', 'month', 'energy', 'avgIntake', 'intake', 'burn', 'target', 'macros', 'perDay', 'weight', 'weighing', 'avg7', 'steps', 'sleep', 'workouts', 'workout', 'sport', 'missed', 'noData', 'chartLabel'],
@@ -162,8 +162,8 @@ const keysFromData: [string, readonly string[]][] = [
 ];
 
 describe('key set', () => {
-  it('lists 545 distinct keys', () => {
-    expect(new Set(expectedKeys).size).toBe(545);
+  it('lists 547 distinct keys', () => {
+    expect(new Set(expectedKeys).size).toBe(547);
   });
 
   it.each(languages)('the %s dictionary has exactly the keys of the app, in order', (lang) => {

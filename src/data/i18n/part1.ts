@@ -191,6 +191,8 @@ export const csPart1 = {
   'ai.removed': 'Klíč je smazaný',
   'ai.revoke': 'Odvolat souhlas',
   'ai.usage': 'Tento měsíc: {requests} dotazů, {tokens} tokenů',
+  'ai.browserNote':
+    'V prohlížeči si klíč pamatuju jen do zavření nebo obnovení stránky. V telefonu zůstane uložený natrvalo.',
   'ai.err.no_key': 'Chybí API klíč. Přidej ho v Nastavení.',
   'ai.err.no_consent': 'Nejdřív v Nastavení potvrď souhlas s odesíláním dat AI.',
   'ai.err.auth': 'Klíč nefunguje. Zkontroluj, že je celý a platný.',
@@ -525,6 +527,8 @@ export const skPart1: Record<keyof typeof csPart1, string> = {
   'ai.removed': 'Kľúč je vymazaný',
   'ai.revoke': 'Odvolať súhlas',
   'ai.usage': 'Tento mesiac: požiadavky {requests}, tokeny {tokens}',
+  'ai.browserNote':
+    'V prehliadači si kľúč pamätám len do zatvorenia alebo obnovenia stránky. V telefóne zostane uložený natrvalo.',
   'ai.err.no_key': 'Chýba API kľúč. Pridaj ho v Nastaveniach.',
   'ai.err.no_consent': 'Najprv v Nastaveniach potvrď súhlas s odosielaním dát AI.',
   'ai.err.auth': 'Kľúč nefunguje. Skontroluj, či je celý a platný.',

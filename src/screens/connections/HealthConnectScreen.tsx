@@ -111,10 +111,11 @@ export function HealthConnectScreen() {
   }
 
   const days = healthDataDays(state);
+  // The day and month stay on one line.
   const status = progress.running
     ? translate('hc.loading', { done: progress.done, total: progress.total })
     : days.length > 0
-      ? translate('hc.loaded', { n: days.length, from: formatDayNumeric(days[0]!) })
+      ? translate('hc.loaded', { n: days.length, from: formatDayNumeric(days[0]!).replace(/ /g, '\u00a0') })
       : translate('hc.connected');
   const isGranted = access?.granted === true;
 
@@ -134,22 +135,20 @@ export function HealthConnectScreen() {
         <Note kind="warn" text={translate('hc.noData')} />
       ) : null}
       {isGranted ? <History access={access} isAsking={isAsking} onAllow={allowHistory} /> : null}
-      <div className="button-row">
-        <button type="button" className="button secondary" disabled={progress.running} onClick={reload}>
-          {translate('hc.reload')}
-        </button>
-        <button
-          type="button"
-          className="button secondary"
-          onClick={() =>
-            void nativeComponents()
-              .health.openSettings()
-              .catch(() => undefined)
-          }
-        >
-          {translate('hc.open')}
-        </button>
-      </div>
+      <button type="button" className="button secondary block" disabled={progress.running} onClick={reload}>
+        {translate('hc.reload')}
+      </button>
+      <button
+        type="button"
+        className="button ghost block"
+        onClick={() =>
+          void nativeComponents()
+            .health.openSettings()
+            .catch(() => undefined)
+        }
+      >
+        {translate('hc.open')}
+      </button>
       <Guide />
       <PrivacyNote />
     </div>

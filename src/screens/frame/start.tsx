@@ -66,7 +66,6 @@ export async function startApp(element: HTMLElement): Promise<Store> {
       documents: platform.documents,
       journal: platform.journal,
       onSave: (event) => {
-        if (event.kind === 'repaired') showToast(translate('app.repaired'));
         if (event.kind !== 'failed') return;
         showToast(translate('app.saveFail'));
         recordError(event.error);

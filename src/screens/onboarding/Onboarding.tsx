@@ -7,6 +7,7 @@ import {
   Note,
   onBackButton,
   runTopBackHandler,
+  Sheet,
   translate,
   useAppState,
   useBackHandler,
@@ -23,6 +24,7 @@ import {
   validateProfileForm,
   type ProfileFormValues,
 } from '../profile';
+import { AiSetup } from '../coach';
 import { WelcomeFigure } from './WelcomeFigure';
 
 type Step = 1 | 2 | 3 | 4;
@@ -138,7 +140,9 @@ export function Onboarding() {
           <section className="card" aria-label={translate('onb.linkTitle')}>
             <HealthRow />
             <SpizkaRow />
+            <AiLinkRow />
           </section>
+          <Note text={translate('ai.keyHint')} />
           <button type="button" className="button block" onClick={finish}>
             {translate('onb.done')}
           </button>
@@ -148,5 +152,28 @@ export function Onboarding() {
         </section>
       ) : null}
     </main>
+  );
+}
+
+/** The AI row of the connections step: it opens the AI setup in a sheet. */
+function AiLinkRow() {
+  const [isOpen, setOpen] = useState(false);
+  return (
+    <>
+      <div className="list-row">
+        <span className="list-main">
+          <span className="list-title">{translate('link.ai')}</span>
+          <span className="list-sub">{translate('link.aiDesc')}</span>
+        </span>
+        <button type="button" className="button secondary small" onClick={() => setOpen(true)}>
+          {translate('common.add')}
+        </button>
+      </div>
+      {isOpen ? (
+        <Sheet title={translate('link.ai')} onClose={() => setOpen(false)}>
+          <AiSetup />
+        </Sheet>
+      ) : null}
+    </>
   );
 }

@@ -1,24 +1,28 @@
-import type { AiProvider } from '#/core';
-import { translate, useAppState } from '#/shell';
+import { useState } from 'react';
+import { findProvider } from '#/coach';
+import { icons, Sheet, translate, useAppState } from '#/shell';
+import { AiSetup } from '../coach';
 
-const providerNames = {
-  anthropic: 'Anthropic',
-  openai: 'OpenAI',
-  gemini: 'Google Gemini',
-} as const satisfies Record<AiProvider, string>;
-
-/**
- * The AI coach row: the provider once the user has agreed, else "AI off". The AI setup
- * sheet it opens comes with the AI screens; until then the row only shows the state.
- */
+/** The AI coach row: the provider once the user has agreed, else "AI off"; opens the AI setup. */
 export function AiRow() {
   const { ai } = useAppState().settings;
+  const [isOpen, setOpen] = useState(false);
   return (
-    <div className="list-row">
-      <span className="list-main">
-        <span className="list-title">{translate('set.ai')}</span>
-        <span className="list-sub">{ai.consentAt ? providerNames[ai.provider] : translate('coach.off')}</span>
-      </span>
-    </div>
+    <>
+      <button type="button" className="list-row" onClick={() => setOpen(true)}>
+        <span className="list-main">
+          <span className="list-title">{translate('set.ai')}</span>
+          <span className="list-sub">
+            {ai.consentAt ? findProvider(ai.provider).name : translate('coach.off')}
+          </span>
+        </span>
+        <icons.ChevronRightIcon />
+      </button>
+      {isOpen ? (
+        <Sheet title={translate('set.ai')} onClose={() => setOpen(false)}>
+          <AiSetup />
+        </Sheet>
+      ) : null}
+    </>
   );
 }

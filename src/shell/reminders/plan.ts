@@ -6,8 +6,9 @@
  * by itself at exactly that time of day (daylight saving included): the daily kinds have one
  * series per weekday, `training` one per weekday of the plan's schedule, `weekly` Sunday's.
  * Muting today takes this week's occurrence of today's series off: while today's time is
- * still ahead, that series is planned as a single notification a week later instead, and the
- * next planning (every start of the app plans afresh) makes it a series again.
+ * still ahead, that series is planned as single notifications on the same weekday of the
+ * next weeks instead, and the next planning (every start of the app, and every return to the
+ * foreground on a later day, plans afresh) makes it a series again.
  */
 import {
   addDays,
@@ -44,6 +45,13 @@ export interface ReminderNotice {
 }
 
 const everyDay = [1, 2, 3, 4, 5, 6, 7] as const;
+
+/**
+ * A muted series stands in for itself as single notifications on this many following weeks,
+ * so it keeps firing even if the app is not opened again for weeks (or the phone restarts
+ * and only the planned notifications are restored).
+ */
+export const mutedWeeksAhead = 8;
 
 /** The weekdays of a kind's series; the weekly review is announced on Sundays. */
 function weekdaysOf(kind: ReminderKind, state: AppState): readonly number[] {
@@ -87,12 +95,17 @@ export function reminderNotices(
     const [hour, minute] = setting.time.split(':').map(Number) as [number, number];
     const { title, body } = texts(kind);
     for (const weekday of weekdaysOf(kind, state)) {
-      const id = 1000 + kindIndex * 10 + weekday;
       const isMutedNow = isMutedToday && weekday === todayWeekday && localMoment(day, hour, minute) > now;
-      const schedule: ReminderSchedule = isMutedNow
-        ? { type: 'once', at: localMoment(addDays(day, 7), hour, minute) }
-        : { type: 'weekly', weekday, hour, minute };
-      notices.push({ id, kind, title, body, schedule });
+      if (!isMutedNow) {
+        const id = 1000 + kindIndex * 10 + weekday;
+        notices.push({ id, kind, title, body, schedule: { type: 'weekly', weekday, hour, minute } });
+        continue;
+      }
+      for (let week = 1; week <= mutedWeeksAhead; week++) {
+        const id = 2000 + kindIndex * 100 + weekday * 10 + week;
+        const at = localMoment(addDays(day, 7 * week), hour, minute);
+        notices.push({ id, kind, title, body, schedule: { type: 'once', at } });
+      }
     }
   });
   return notices;

@@ -11,6 +11,7 @@ import {
 } from '#/core';
 import { applyAction, createStore, type Action } from '#/core/state';
 import { setCurrentLanguage, translate } from '../i18n';
+import { createMemoryLifecycle, setAppLifecycle } from '../platform/lifecycle';
 import {
   createRecordingNotifications,
   setNotificationService,
@@ -106,8 +107,9 @@ describe('reminder planning', () => {
     await planReminders(state, keyTexts, muteMoment);
     expect(firingsOn('2026-07-01', muteMoment)).toEqual([]);
     expect(firingsOn('2026-07-02', muteMoment)).toEqual(['morning 07:00', 'meal 12:30', 'evening 20:00']);
-    // A week later the muted weekday fires again too.
-    expect(firingsOn('2026-07-08', muteMoment)).toEqual(['morning 07:00', 'meal 12:30', 'evening 20:00']);
+    // The following weeks the muted weekday fires again too, without another planning.
+    for (const day of ['2026-07-08', '2026-07-15', '2026-08-05'])
+      expect(firingsOn(day, muteMoment)).toEqual(['morning 07:00', 'meal 12:30', 'evening 20:00']);
   });
 
   it('a mute from an earlier day changes nothing', () => {
@@ -140,6 +142,13 @@ describe('reminder planning', () => {
     expect(new Set(ids).size).toBe(ids.length);
     const later = reminderNotices(state, { now: at('2026-07-03', '09:00'), texts: keyTexts });
     expect(later.map((n) => n.id)).toEqual(ids);
+    // Muted on Wednesday morning (the plan trains that day), every kind's stand-ins too.
+    const muted = { ...state, settings: { ...state.settings, mutedDate: '2026-07-01' } };
+    const mutedIds = reminderNotices(muted, { now: at('2026-07-01', '07:00'), texts: keyTexts }).map(
+      (n) => n.id,
+    );
+    expect(mutedIds.length).toBeGreaterThan(ids.length);
+    expect(new Set(mutedIds).size).toBe(mutedIds.length);
   });
 
   it('swallows a failure of the platform', async () => {
@@ -247,5 +256,43 @@ describe('when the root plans', () => {
     await step({ t: 'settings/patch', patch: { theme: 'dark' } });
     expect(plans()).toBe(3);
     expect(twin.scheduled[0]?.title).toBe(translate('rem.evening'));
+  });
+
+  it('plans again when the app comes back on a later day, so a muted weekday keeps its series', async () => {
+    const lifecycle = createMemoryLifecycle();
+    setAppLifecycle(lifecycle);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(at('2026-07-01', '13:00'));
+      const store = createStore({
+        reducer: applyAction,
+        documents: createMemoryKeyValueStore(),
+        initial: withReminders({ evening: '20:00' }, { mutedDate: '2026-07-01' }),
+      });
+      render(
+        <StoreProvider store={store}>
+          <Planner />
+        </StoreProvider>,
+      );
+      const plans = () => twin.calls.filter((c) => c === 'replaceAll').length;
+      await act(async () => undefined);
+      expect(plans()).toBe(1);
+      // Planned on the muted day, the muted Wednesday stands in for itself for some weeks only.
+      expect(firingsOn('2026-08-26', at('2026-07-01', '13:00'))).toEqual(['evening 20:00']);
+      expect(firingsOn('2026-09-02', at('2026-07-01', '13:00'))).toEqual([]);
+
+      vi.setSystemTime(at('2026-07-01', '18:00'));
+      await act(async () => lifecycle.resume());
+      expect(plans()).toBe(1);
+
+      vi.setSystemTime(at('2026-07-02', '08:00'));
+      await act(async () => lifecycle.resume());
+      expect(plans()).toBe(2);
+      expect(firingsOn('2026-07-08', at('2026-07-02', '08:00'))).toEqual(['evening 20:00']);
+      expect(firingsOn('2026-09-02', at('2026-07-02', '08:00'))).toEqual(['evening 20:00']);
+    } finally {
+      vi.useRealTimers();
+      setAppLifecycle(undefined);
+    }
   });
 });

@@ -1,0 +1,16 @@
+/**
+ * Starts the fake AI provider for the whole browser run, on the port after the app's: the
+ * build points the three provider hosts and the report endpoint at it (playwright.config.ts).
+ * Each test scripts its own lane, named by the API key it types.
+ */
+import { startFakeProvider } from '../src/coach/fakeProvider';
+import { fakeAiPort } from './fakeAiPort';
+
+export default async function globalSetup(): Promise<() => Promise<void>> {
+  const fake = await startFakeProvider({
+    port: fakeAiPort,
+    control: true,
+    fallback: { text: 'Jsem tvůj trenér. Na co se chceš zeptat?' },
+  });
+  return () => fake.close();
+}

@@ -1,0 +1,324 @@
+// Screenshots of the AI screens (setup, coach, meal photo, review card) against the local
+// fake AI provider, light and dark, Czech and Slovak, 390 and 320 px wide, into
+// artifacts/screens/ai-<lang>-<theme>-<width>-<shot>.png.
+// Usage: npx tsx scripts/aiScreenshots.ts [<text>]   (only the shots whose name contains <text>)
+import { mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { chromium } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
+import { addDays } from '#/core';
+import type { AppState, ChatMessage } from '#/core';
+import { startFakeProvider } from '../src/coach/fakeProvider';
+import type { FakeProvider } from '../src/coach/fakeProvider';
+import { onboardedDocument, seedStoredDocument, storedMeal, text, todayKey } from '../e2e/appHelpers';
+import type { Lang } from '../e2e/appHelpers';
+import { buildAndPreview, chromiumArgs, chromiumEnv, prepareChromium, projectRoot } from './previewServer';
+
+const outDir = `${projectRoot}artifacts/screens`;
+type Theme = 'light' | 'dark';
+type T = (key: Parameters<typeof text>[0], params?: Record<string, string | number>) => string;
+
+function longChat(base: AppState): ChatMessage[] {
+  const day = todayKey();
+  const workout = base.plan?.workouts[0];
+  const item = workout?.main[0];
+  const at = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString();
+  return [
+    { id: 'c1', role: 'user', text: 'Co jsem měl včera k obědu?', at: at(90) },
+    {
+      id: 'c2',
+      role: 'assistant',
+      text: 'Včera jsi k obědu měl kuřecí řízek s bramborem, asi 640 kcal a 38 g bílkovin.\nNa večeři by se hodilo něco lehčího se zeleninou.',
+      at: at(89),
+    },
+    { id: 'c3', role: 'user', text: 'Zapiš mi dnešní oběd: kuřecí salát s quinoou a zálivkou z jogurtu.', at: at(60) },
+    {
+      id: 'c4',
+      role: 'assistant',
+      text: 'Připravil jsem návrh, potvrď ho prosím níže.',
+      at: at(59),
+      proposals: [
+        {
+          id: 'p1',
+          status: 'confirmed',
+          type: 'meal',
+          date: day,
+          slot: 'lunch',
+          name: 'Kuřecí salát s quinoou a jogurtovou zálivkou',
+          macros: { kcal: 520, protein: 38, fat: 16, carbs: 48 },
+        },
+        {
+          id: 'p2',
+          status: 'pending',
+          type: 'meal',
+          date: addDays(day, -1),
+          slot: 'snack2',
+          name: 'Řecký jogurt s ořechy',
+          macros: { kcal: 240, protein: 14, fat: 12, carbs: 18 },
+        },
+      ],
+    },
+    { id: 'c5', role: 'user', text: 'Bolí mě koleno, uprav dnešní trénink.', at: at(30) },
+    {
+      id: 'c6',
+      role: 'assistant',
+      text: 'Při bolesti kolena raději vynech výpady. Jestli bolest trvá, zajdi k lékaři.',
+      at: at(29),
+      proposals: [
+        ...(workout && item
+          ? [
+              {
+                id: 'p3',
+                status: 'pending' as const,
+                type: 'plan' as const,
+                change: {
+                  id: 'pc1',
+                  type: 'exercise' as const,
+                  workoutId: workout.id,
+                  exerciseId: item.exerciseId,
+                  sets: 2,
+                  reps: 8,
+                  reason: 'Méně série, dokud koleno nepřestane bolet.',
+                },
+              },
+              {
+                id: 'p4',
+                status: 'failed' as const,
+                type: 'plan' as const,
+                change: {
+                  id: 'pc2',
+                  type: 'remove' as const,
+                  workoutId: 'gone',
+                  exerciseId: item.exerciseId,
+                  reason: 'Vynech ho na týden.',
+                },
+              },
+            ]
+          : []),
+        {
+          id: 'p5',
+          status: 'cancelled',
+          type: 'reminder',
+          reminder: 'evening',
+          time: '21:00',
+          enabled: true,
+        },
+        { id: 'p6', status: 'pending', type: 'reminder', reminder: 'morning', time: '07:00', enabled: false },
+      ],
+    },
+    { id: 'c7', role: 'user', text: 'Nechci dnes jíst vůbec nic.', at: at(10) },
+    {
+      id: 'c8',
+      role: 'assistant',
+      kind: 'safety',
+      text: 'Mrzí mě, že je to teď těžké. Zkus si o tom promluvit s někým blízkým nebo s odborníkem.',
+      at: at(10),
+    },
+    { id: 'c9', role: 'user', text: 'Jak správně dřepovat?', at: at(5) },
+    { id: 'c10', role: 'assistant', text: 'Tahle odpověď byla nahlášená.', at: at(4), reported: true },
+  ];
+}
+
+function documentFor(lang: Lang, theme: Theme, extra: (base: AppState) => Partial<AppState>): AppState {
+  const base = onboardedDocument();
+  const day = todayKey();
+  return {
+    ...base,
+    meals: [storedMeal({ date: addDays(day, -1), slot: 'lunch', name: 'Kuřecí řízek s bramborem', kcal: 640 })],
+    aiUsage: { month: day.slice(0, 7), requests: 14, inputTokens: 48_200, outputTokens: 6_300 },
+    ...extra(base),
+    settings: { ...base.settings, lang, theme },
+  };
+}
+
+async function setUpKey(page: Page, t: T, provider: 'Anthropic' | 'OpenAI' | 'Google' = 'Anthropic') {
+  await page.getByRole('button', { name: t('common.settings') }).first().click();
+  await page.getByRole('button', { name: new RegExp(`^${t('set.ai')}`) }).click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('radio', { name: provider, exact: true }).click();
+  await sheet.getByLabel(t('ai.key'), { exact: true }).fill('sk-ant-screens');
+  const consent = sheet.getByRole('checkbox');
+  if ((await consent.getAttribute('aria-checked')) !== 'true') await consent.click();
+  await sheet.getByRole('button', { name: t('ai.saveTest') }).click();
+  await sheet.getByText(t('ai.works')).waitFor();
+}
+
+async function leaveSettings(page: Page, t: T) {
+  await page.getByRole('dialog').getByRole('button', { name: t('common.close') }).click();
+  await page.getByRole('button', { name: t('common.back') }).click();
+}
+
+async function openTab(page: Page, t: T, tab: 'tab.coach' | 'tab.food' | 'tab.stats') {
+  await page.getByRole('navigation').getByRole('button', { name: t(tab) }).click();
+}
+
+interface Shot {
+  readonly name: string;
+  readonly doc?: (base: AppState) => Partial<AppState>;
+  readonly prepare: (page: Page, t: T, fake: FakeProvider) => Promise<void>;
+  readonly isSheet?: boolean;
+}
+
+const shots: Shot[] = [
+  {
+    name: 'setup',
+    isSheet: true,
+    prepare: async (page, t) => {
+      await page.getByRole('button', { name: t('common.settings') }).first().click();
+      await page.getByRole('button', { name: new RegExp(`^${t('set.ai')}`) }).click();
+    },
+  },
+  {
+    name: 'setup-gemini-works',
+    isSheet: true,
+    prepare: async (page, t) => {
+      await setUpKey(page, t, 'Google');
+    },
+  },
+  {
+    name: 'setup-error',
+    isSheet: true,
+    prepare: async (page, t, fake) => {
+      fake.enqueue({ status: 401, fixture: 'openai/error_401.json' });
+      await setUpKey(page, t, 'OpenAI').catch(() => undefined);
+      await page.getByRole('dialog').getByText(t('ai.err.auth')).waitFor();
+    },
+  },
+  {
+    name: 'coach-off',
+    prepare: async (page, t) => {
+      await openTab(page, t, 'tab.coach');
+    },
+  },
+  {
+    name: 'coach-empty',
+    prepare: async (page, t) => {
+      await setUpKey(page, t);
+      await leaveSettings(page, t);
+      await openTab(page, t, 'tab.coach');
+    },
+  },
+  {
+    name: 'coach-long',
+    doc: (base) => ({ chat: longChat(base) }),
+    prepare: async (page, t) => {
+      await setUpKey(page, t);
+      await leaveSettings(page, t);
+      await openTab(page, t, 'tab.coach');
+    },
+  },
+  {
+    name: 'coach-error',
+    doc: (base) => ({ chat: longChat(base).slice(0, 2) }),
+    prepare: async (page, t, fake) => {
+      await setUpKey(page, t);
+      await leaveSettings(page, t);
+      await openTab(page, t, 'tab.coach');
+      fake.enqueue({ status: 529, fixture: 'anthropic/error_529.json' });
+      await page.getByRole('textbox', { name: t('coach.placeholder') }).fill('Co k večeři do 600 kcal?');
+      await page.getByRole('button', { name: t('coach.send') }).click();
+      await page.getByText(t('ai.err.overloaded')).waitFor();
+    },
+  },
+  {
+    name: 'coach-report',
+    isSheet: true,
+    doc: (base) => ({ chat: longChat(base).slice(0, 2) }),
+    prepare: async (page, t) => {
+      await setUpKey(page, t);
+      await leaveSettings(page, t);
+      await openTab(page, t, 'tab.coach');
+      await page.getByRole('button', { name: t('common.report') }).click();
+    },
+  },
+];
+
+async function takeShot(options: {
+  browser: Browser;
+  url: string;
+  fake: FakeProvider;
+  lang: Lang;
+  theme: Theme;
+  width: number;
+  shot: Shot;
+}) {
+  const { browser, url, fake, lang, theme, width, shot } = options;
+  const context = await browser.newContext({
+    viewport: { width, height: 844 },
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+    locale: lang === 'cs' ? 'cs-CZ' : 'sk-SK',
+    timezoneId: 'Europe/Prague',
+    colorScheme: theme,
+    reducedMotion: 'reduce',
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`${shot.name}: page error: ${error.message}`));
+  const file = `${outDir}/ai-${lang}-${theme}-${width}-${shot.name}`;
+  try {
+    const t: T = (key, params = {}) => text(key, params, lang);
+    fake.reset();
+    await page.route('**/__seed', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }),
+    );
+    await page.goto(`${url}/__seed`);
+    const doc = documentFor(lang, theme, shot.doc ?? (() => ({})));
+    await page.evaluate(seedStoredDocument, JSON.stringify(doc));
+    await page.goto(url);
+    await page.getByRole('navigation').waitFor();
+    await shot.prepare(page, t, fake);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${file}.png` });
+    if (!shot.isSheet) {
+      const height = await page.evaluate(() => document.documentElement.scrollHeight);
+      if (height > 844) {
+        await page.setViewportSize({ width, height });
+        await page.waitForTimeout(150);
+        await page.screenshot({ path: `${file}-full.png` });
+      }
+    }
+  } catch (error) {
+    console.error(`${file}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const only = process.argv[2] ?? '';
+  mkdirSync(outDir, { recursive: true });
+  for (const file of readdirSync(outDir)) {
+    if (file.startsWith('ai-') && file.endsWith('.png') && file.includes(only)) rmSync(`${outDir}/${file}`);
+  }
+  const fake = await startFakeProvider({ fallback: { text: 'OK' } });
+  process.env.VITE_ANTHROPIC_HOST = fake.url;
+  process.env.VITE_OPENAI_HOST = fake.url;
+  process.env.VITE_GEMINI_HOST = fake.url;
+  process.env.VITE_REPORT_ENDPOINT_URL = `${fake.url}/report`;
+  const server = await buildAndPreview();
+  const browser = await chromium.launch({
+    executablePath: await prepareChromium(),
+    env: chromiumEnv(),
+    args: chromiumArgs,
+  });
+  try {
+    let count = 0;
+    for (const lang of ['cs', 'sk'] as const) {
+      for (const theme of ['light', 'dark'] as const) {
+        for (const width of [390, 320]) {
+          for (const shot of shots.filter((s) => s.name.includes(only))) {
+            await takeShot({ browser, url: server.url, fake, lang, theme, width, shot });
+            count += 1;
+          }
+        }
+      }
+    }
+    console.log(`${count} screenshots in ${outDir}`);
+  } finally {
+    await browser.close();
+    await server.close();
+    await fake.close();
+  }
+}
+
+await main();
