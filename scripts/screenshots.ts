@@ -326,7 +326,10 @@ const shots: readonly Shot[] = [
   {
     name: 'today-dismissed-undo',
     prepare: async (page, t) => {
-      await page.getByRole('button', { name: t('today.didNot') }).first().click();
+      await page
+        .getByRole('button', { name: t('today.didNot') })
+        .first()
+        .click();
       await page.waitForTimeout(500);
     },
   },
