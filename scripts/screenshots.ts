@@ -641,8 +641,13 @@ async function main(): Promise<void> {
   const only = (process.argv[2] ?? '').split(',');
   const isChosen = (name: string) => only.some((part) => name.includes(part));
   mkdirSync(outDir, { recursive: true });
+  // Only the pictures of this width are replaced: a 320 px run keeps the 390 px ones.
+  const isThisWidth = (file: string) =>
+    shotWidth === 390
+      ? !/-\d+(-full)?\.png$/.test(file)
+      : new RegExp(`-${shotWidth}(-full)?\\.png$`).test(file);
   for (const file of readdirSync(outDir))
-    if (file.endsWith('.png') && isChosen(file)) rmSync(`${outDir}/${file}`);
+    if (file.endsWith('.png') && isChosen(file) && isThisWidth(file)) rmSync(`${outDir}/${file}`);
 
   const server = await buildAndPreview();
   const browser = await chromium.launch({
