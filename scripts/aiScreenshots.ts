@@ -2,7 +2,7 @@
 // fake AI provider, light and dark, Czech and Slovak, 390 and 320 px wide, into
 // artifacts/screens/ai-<lang>-<theme>-<width>-<shot>.png.
 // Usage: npx tsx scripts/aiScreenshots.ts [<text>]   (only the shots whose name contains <text>)
-import { mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import type { Browser, Page } from '@playwright/test';
 import { addDays } from '#/core';
@@ -158,7 +158,58 @@ interface Shot {
   readonly isSheet?: boolean;
 }
 
+const plate = readFileSync(new URL('../e2e/fixtures/plate.jpg', import.meta.url));
+
+const estimate = {
+  name: 'Svíčková na smetaně s houskovým knedlíkem',
+  items: [
+    { name: 'hovězí svíčková', grams: 150, kcal: 310, protein: 30, fat: 18, carbs: 4, confidence: 0.7 },
+    { name: 'smetanová omáčka', grams: 180, kcal: 290, protein: 4, fat: 22, carbs: 18, confidence: 0.6 },
+    { name: 'houskový knedlík', grams: 160, kcal: 380, protein: 10, fat: 3, carbs: 76, confidence: 0.8 },
+    { name: 'brusinky', grams: 20, kcal: 40, protein: 0, fat: 0, carbs: 10, confidence: 0.5 },
+  ],
+  note: 'Omáčky může být víc, než je vidět.',
+};
+
+async function openPhoto(page: Page, t: T) {
+  await openTab(page, t, 'tab.food');
+  await page.getByRole('button', { name: t('food.addTo', { slot: t('slot.lunch') }) }).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: new RegExp(`^${t('food.photo')}`) })
+    .click();
+}
+
+async function photoWithEstimate(page: Page, t: T, fake: FakeProvider) {
+  await setUpKey(page, t);
+  await leaveSettings(page, t);
+  await openPhoto(page, t);
+  fake.enqueue({ text: JSON.stringify(estimate) });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: t('photo.pick') }).click();
+  await (await chooser).setFiles({ name: 'plate.jpg', mimeType: 'image/jpeg', buffer: plate });
+  await page.getByRole('heading', { name: estimate.name }).waitFor();
+}
+
 const shots: Shot[] = [
+  { name: 'photo-nokey', prepare: async (page, t) => openPhoto(page, t) },
+  {
+    name: 'photo-ready',
+    prepare: async (page, t) => {
+      await setUpKey(page, t);
+      await leaveSettings(page, t);
+      await openPhoto(page, t);
+    },
+  },
+  { name: 'photo-estimate', prepare: photoWithEstimate },
+  {
+    name: 'photo-search',
+    isSheet: true,
+    prepare: async (page, t, fake) => {
+      await photoWithEstimate(page, t, fake);
+      await page.getByRole('button', { name: t('photo.addItem') }).click();
+    },
+  },
   {
     name: 'setup',
     isSheet: true,

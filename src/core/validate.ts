@@ -140,6 +140,7 @@ const foodItemFields = {
   carbs: true,
   grams: true,
   foodId: true,
+  confidence: true,
 } as const satisfies Record<keyof FoodItem, true>;
 void foodItemFields;
 function isFoodItem(v: unknown): boolean {
@@ -151,7 +152,8 @@ function isFoodItem(v: unknown): boolean {
     isNum(v.fat) &&
     isNum(v.carbs) &&
     isOptNum(v.grams) &&
-    isOptText(v.foodId)
+    isOptText(v.foodId) &&
+    isOptNum(v.confidence)
   );
 }
 

@@ -2,4 +2,13 @@ export { CoachScreen } from './CoachScreen';
 export { AiSetup } from './AiSetup';
 export { ReportSheet } from './ReportSheet';
 export { ProposalCard } from './ProposalCard';
-export { exerciseName, proposalLines, reviewChangeText, reviewReportText } from './coachTexts';
+export {
+  exerciseName,
+  photoReportText,
+  proposalLines,
+  reviewChangeText,
+  reviewReportText,
+} from './coachTexts';
+export { PhotoScreen } from './PhotoScreen';
+export { imageToJpeg, preparedSize, photoLimits } from './photoPrep';
+export { WeeklyReviewCard } from './WeeklyReviewCard';
