@@ -99,8 +99,6 @@ export interface FoodItem extends Macros {
   readonly name: string;
   readonly grams?: number;
   readonly foodId?: string;
-  /** How sure the photo estimate was of this item, 0 to 1. */
-  readonly confidence?: number;
 }
 
 export interface Profile {

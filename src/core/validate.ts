@@ -140,7 +140,6 @@ const foodItemFields = {
   carbs: true,
   grams: true,
   foodId: true,
-  confidence: true,
 } as const satisfies Record<keyof FoodItem, true>;
 void foodItemFields;
 function isFoodItem(v: unknown): boolean {
@@ -152,8 +151,7 @@ function isFoodItem(v: unknown): boolean {
     isNum(v.fat) &&
     isNum(v.carbs) &&
     isOptNum(v.grams) &&
-    isOptText(v.foodId) &&
-    isOptNum(v.confidence)
+    isOptText(v.foodId)
   );
 }
 

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AppState, Proposal, ReviewChange } from '#/core';
 import { setCurrentLanguage } from '#/shell';
-import { photoReportText, proposalLines, reviewChangeText, reviewReportText } from './coachTexts';
-import { preparedSize } from './photoPrep';
+import { proposalLines, reviewChangeText, reviewReportText } from './coachTexts';
 
 afterEach(() => setCurrentLanguage('cs'));
 
@@ -99,30 +98,5 @@ describe('proposal card lines', () => {
       main: 'Dřep s vlastní vahou: série: 2, 30 s',
       sub: 'Méně.',
     });
-  });
-});
-
-describe('photo', () => {
-  it.each([
-    [4000, 3000, 1024, 768],
-    [3000, 4000, 768, 1024],
-    [800, 600, 800, 600],
-    [5000, 3, 1024, 1],
-    [1025, 1025, 1024, 1024],
-  ])('%i × %i is prepared at %i × %i', (width, height, w, h) => {
-    expect(preparedSize(width, height)).toEqual({ width: w, height: h });
-  });
-
-  it('the report text lists the first estimate, grams unknown as "?"', () => {
-    expect(
-      photoReportText(
-        'Řízek',
-        [
-          { name: 'řízek', grams: 180, kcal: 420, protein: 30, fat: 20, carbs: 15 },
-          { name: 'omáčka', kcal: 90, protein: 1, fat: 8, carbs: 3 },
-        ],
-        'Nevím, kolik je omáčky.',
-      ),
-    ).toBe('Řízek: řízek 180 g 420 kcal, omáčka ? g 90 kcal. Nevím, kolik je omáčky.');
   });
 });

@@ -1,5 +1,5 @@
 /** The lines of proposal cards and review changes, in the UI language. */
-import type { AppState, FoodItem, PlanChange, Proposal, ReviewChange } from '#/core';
+import type { AppState, PlanChange, Proposal, ReviewChange } from '#/core';
 import { findExercise } from '#/training';
 import { formatDayLong, formatNumber, macroLineText, pickLanguage, translate } from '#/shell';
 
@@ -98,15 +98,4 @@ export function proposalLines(state: Pick<AppState, 'plan'>, proposal: Proposal)
 /** The text of an AI review for the report sheet: the summary, then one line per change. */
 export function reviewReportText(summary: string, changes: readonly ReviewChange[]): string {
   return `${summary}\n${changes.map((change) => `${reviewChangeText(change)}: ${change.reason}`).join('\n')}`;
-}
-
-/** "{name}: {items}. {note}", from the items as the provider first returned them. */
-export function photoReportText(name: string, items: readonly FoodItem[], note: string): string {
-  const listed = items
-    .map(
-      (item) =>
-        `${item.name} ${item.grams === undefined ? '?' : String(item.grams)} g ${String(item.kcal)} kcal`,
-    )
-    .join(', ');
-  return `${name}: ${listed}. ${note}`;
 }

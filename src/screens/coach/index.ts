@@ -4,11 +4,8 @@ export { ReportSheet } from './ReportSheet';
 export { ProposalCard } from './ProposalCard';
 export {
   exerciseName,
-  photoReportText,
   proposalLines,
   reviewChangeText,
   reviewReportText,
 } from './coachTexts';
-export { PhotoScreen } from './PhotoScreen';
-export { imageToJpeg, preparedSize, photoLimits } from './photoPrep';
 export { WeeklyReviewCard } from './WeeklyReviewCard';

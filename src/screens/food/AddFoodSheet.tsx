@@ -16,7 +16,6 @@ import {
   translate,
   useAppState,
   useDispatch,
-  useNav,
   useStore,
 } from '#/shell';
 import {
@@ -33,20 +32,8 @@ import { PendingMealCard } from './PendingMealCard';
 type View = 'menu' | 'database' | 'favorites' | 'manual' | 'pending';
 
 /** Adds food to one slot of one day: from the food table, favourites, by hand or like yesterday. */
-export function AddFoodSheet({
-  day,
-  slot,
-  onClose,
-  offersPhoto = true,
-}: {
-  day: DateKey;
-  slot: MealSlot;
-  onClose: () => void;
-  /** The meal photo screen opens it without its own choice. */
-  offersPhoto?: boolean;
-}) {
+export function AddFoodSheet({ day, slot, onClose }: { day: DateKey; slot: MealSlot; onClose: () => void }) {
   const state = useAppState();
-  const nav = useNav();
   const store = useStore();
   const dispatch = useDispatch();
   const [view, setView] = useState<View>('menu');
@@ -87,16 +74,6 @@ export function AddFoodSheet({
     >
       {view === 'menu' ? (
         <ul className="list add-menu">
-          {offersPhoto ? (
-            <MenuRow
-              title={translate('food.photo')}
-              desc={translate('food.photoDesc')}
-              onClick={() => {
-                onClose();
-                nav.push({ name: 'photo', date: day, slot });
-              }}
-            />
-          ) : null}
           {menu.map((row) => (
             <MenuRow
               key={row.title}

@@ -18,7 +18,6 @@ import { foodTabDay, mealAmountText, rememberFoodDay, slotForHour } from './food
 import './food.css';
 import { MacroBars } from './MacroBars';
 import { MealEditSheet } from './MealEditSheet';
-import { MealThumb } from './MealThumb';
 import { PendingMealCard } from './PendingMealCard';
 
 /** The food diary, one day at a time. */
@@ -147,7 +146,9 @@ function SlotCard({
             return (
               <li key={meal.id}>
                 <button type="button" className="list-row meal-row" onClick={() => onOpen(meal)}>
-                  <MealThumb photoId={meal.photoId} />
+                  <span className="meal-thumb" aria-hidden="true">
+                    <icons.CameraIcon />
+                  </span>
                   <span className="list-main">
                     <span className="list-title">{capitalize(meal.name)}</span>
                     <span className="list-sub">

@@ -7,19 +7,15 @@ import {
   icons,
   isRangeText,
   macroLineText,
-  photoStore,
   rangeMessage,
   Sheet,
   showToast,
-  toastDurationMs,
   translate,
   useAppState,
   useDispatch,
-  useStore,
 } from '#/shell';
 import { canStepPortion, favoriteFromMeal, readGrams, stepPortion } from './foodDiary';
 import './food.css';
-import { forgetThumb } from './MealThumb';
 
 interface EditedItem {
   /** The item as it was when the sheet opened: every rescale starts from it. */
@@ -55,7 +51,6 @@ export function MealEditSheet({ meal, onClose }: { meal: Meal; onClose: () => vo
   const total = sumMacros(current, portion);
   const canSave = items.every(hasValidGrams);
 
-  const store = useStore();
   const remove = () => {
     const index = state.meals.findIndex((m) => m.id === meal.id);
     const stored = state.meals[index];
@@ -69,15 +64,6 @@ export function MealEditSheet({ meal, onClose }: { meal: Meal; onClose: () => vo
           }
         : undefined,
     );
-    const photoId = stored?.photoId;
-    if (photoId) {
-      // The photo goes once the chance to undo has passed and no meal holds it again.
-      setTimeout(() => {
-        if (store.get().meals.some((m) => m.photoId === photoId)) return;
-        forgetThumb(photoId);
-        void photoStore().deletePhoto(photoId);
-      }, toastDurationMs + 1000);
-    }
     onClose();
   };
   const save = () => {

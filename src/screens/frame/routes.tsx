@@ -1,14 +1,23 @@
 import type { ComponentType } from 'react';
 import { exhaustive } from '#/core';
-import type { View } from '#/shell';
+import { Header, ScreenFrame, translate, type View } from '#/shell';
 import { FoodScreen } from '../food';
 import { ProfileScreen } from '../profile';
 import { SettingsScreen } from '../settings';
 import { TodayScreen } from '../today';
 import { PlayerScreen } from '../player';
-import { CoachScreen, PhotoScreen } from '../coach';
+import { CoachScreen } from '../coach';
 import { StatsScreen } from '../stats';
 import { ExerciseScreen, LibraryScreen, TrainingScreen } from '../training';
+
+/** The meal photo screen comes with the AI screens; until then its view shows its title and a way back. */
+function PhotoPending() {
+  return (
+    <ScreenFrame withTabs={false}>
+      <Header title={translate('photo.take')} hasBack />
+    </ScreenFrame>
+  );
+}
 
 const tabScreens = {
   today: TodayScreen,
@@ -29,7 +38,7 @@ export function screenFor(view: View): ComponentType<{ view: View }> {
     case 'player':
       return PlayerScreen;
     case 'photo':
-      return PhotoScreen;
+      return PhotoPending;
     case 'profile':
       return ProfileScreen;
     case 'settings':
