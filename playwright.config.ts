@@ -7,7 +7,8 @@ const port = Number(process.env.E2E_PORT ?? 4174);
 const outDir = process.env.E2E_OUTDIR ?? 'dist';
 // The build's content server address: a local content server that only the content journey
 // starts (e2e/content.spec.ts), so the other journeys run as without a connection to it.
-const contentPort = Number(process.env.E2E_CONTENT_PORT ?? port + 1);
+// The fake AI provider takes port + 1 (e2e/fakeAiPort.ts), the content server port + 2.
+const contentPort = Number(process.env.E2E_CONTENT_PORT ?? port + 2);
 process.env.VITE_CONTENT_SERVER_URL ??= `http://127.0.0.1:${contentPort}/content/`;
 
 // The browser tests run a test build: its simulated Health Connect and shopping app are

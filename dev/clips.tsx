@@ -2,11 +2,12 @@
 // library playing next to its poster still. With ?sheet the page shows instead, per clip,
 // the poster and a row of in-between frames at fixed times, for the contact sheets of
 // scripts/clipsSheet.ts. ?only=<text> keeps the clips whose id contains the text;
-// ?part=<k>&size=<n> shows only the k-th group of n clips (counted from 0).
+// ?part=<k>&size=<n> shows only the k-th group of n clips (counted from 0). With ?keys the
+// page shows, large, every key pose of each clip and the middle of each move into it.
 import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { clipDuration, posterSample, sampleClip } from '#/animation';
-import type { AnimationClip } from '#/animation';
+import type { AnimationClip, ClipSample } from '#/animation';
 import { AnimatedFigure, FigureDrawing } from '#/screens';
 import { devClips, poseWarnings, sheetTimes } from './clipSource';
 import './clips.css';
@@ -46,6 +47,41 @@ function SheetRow({ id, clip }: { id: string; clip: AnimationClip }) {
   );
 }
 
+/** Every key pose and, before it, the middle of the move into it; times from the loop start. */
+function keyMoments(clip: AnimationClip): { label: string; sample: ClipSample }[] {
+  const moments: { label: string; sample: ClipSample }[] = [];
+  let start = 0;
+  clip.frames.forEach((frame, k) => {
+    // Frame 0 is reached at the end of the loop; its move is the last one.
+    if (k > 0) {
+      moments.push({ label: `${k - 1} → ${k}`, sample: sampleClip(clip, start + frame.moveMs / 2) });
+      start += frame.moveMs;
+    }
+    moments.push({
+      label: `key ${k}`,
+      sample: { pose: frame.pose, curve: frame.curve ?? 0, cue: frame.cue },
+    });
+    start += frame.holdMs ?? 0;
+  });
+  return moments;
+}
+
+function KeyRow({ id, clip }: { id: string; clip: AnimationClip }) {
+  return (
+    <section className="row keys" data-clip-row={id}>
+      <h2>{`${id} key poses`}</h2>
+      <div className="frames">
+        {keyMoments(clip).map(({ label, sample }) => (
+          <figure key={label}>
+            <FigureDrawing clip={clip} sample={sample} label={`${id} ${label}`} language="cs" />
+            <figcaption>{label}</figcaption>
+          </figure>
+        ))}
+      </div>
+    </section>
+  );
+}
+
 function PlayingCard({
   id,
   clip,
@@ -80,10 +116,11 @@ function ClipsPage() {
   const [isPlaying, setPlaying] = useState(true);
   const [speed, setSpeed] = useState(1);
   if (params.has('sheet')) {
+    const Row = params.has('keys') ? KeyRow : SheetRow;
     return (
       <main className="sheet">
         {clips.map(([id, clip]) => (
-          <SheetRow key={id} id={id} clip={clip} />
+          <Row key={id} id={id} clip={clip} />
         ))}
       </main>
     );

@@ -19,6 +19,8 @@ import {
   todayRing,
 } from './appHelpers';
 import type { Lang } from './appHelpers';
+import { deviceScript, openWithDevices } from './devices';
+import { simulatedYear } from '../src/integrations/simulated/script';
 
 type Theme = 'light' | 'dark';
 
@@ -489,6 +491,42 @@ const trainingScreens: readonly Screen[] = [
   },
 ];
 
+/** The Health Connect sheet on the simulated phone, before access or connected with a month of data. */
+async function openHealthSheet(page: Page, variant: Variant, isConnected: boolean): Promise<Locator> {
+  const day = todayKey();
+  const script = deviceScript((s) => ({
+    ...s,
+    health: {
+      ...s.health,
+      days: simulatedYear(day, 1).slice(-30),
+      access: isConnected
+        ? { granted: true, complete: false, historyAvailable: true, historyGranted: false }
+        : s.health.access,
+    },
+  }));
+  const base = withSettings(onboardedDocument(), variant);
+  await openWithDevices(
+    page,
+    { ...base, settings: { ...base.settings, healthEnabled: isConnected } },
+    script,
+  );
+  await expect(todayRing(page, variant.lang)).toBeVisible();
+  await page.getByRole('button', { name: text('common.settings', {}, variant.lang) }).click();
+  const links = page.getByRole('region', { name: text('set.links', {}, variant.lang) });
+  await (
+    isConnected
+      ? links.getByRole('button', { name: new RegExp(text('link.health', {}, variant.lang)) }).first()
+      : links.getByRole('button', { name: text('common.connect', {}, variant.lang) }).first()
+  ).click();
+  const sheet = dialog(page, text('link.health', {}, variant.lang));
+  await expect(
+    sheet
+      .getByRole('button', { name: text('hc.allow', {}, variant.lang) })
+      .or(sheet.getByRole('button', { name: text('hc.allowMore', {}, variant.lang) })),
+  ).toBeVisible();
+  return sheet;
+}
+
 const screens: readonly Screen[] = [
   ...trainingScreens,
   { name: 'onboarding, welcome', open: (page, v) => openOnboardingStep(page, v, 1) },
@@ -564,6 +602,12 @@ const screens: readonly Screen[] = [
     },
     isSheet: true,
   },
+  {
+    name: 'Health Connect, before access',
+    open: (page, v) => openHealthSheet(page, v, false),
+    isSheet: true,
+  },
+  { name: 'Health Connect, connected', open: (page, v) => openHealthSheet(page, v, true), isSheet: true },
   {
     name: 'restore question',
     open: async (page, v) => {
@@ -840,5 +884,161 @@ for (const variant of variants) {
         if (screen.isSheet) await checkDialog(page, scope);
       });
     }
+  });
+}
+
+/** A colour as the screen paints it: red, green, blue from 0 to 255. */
+type Paint = [number, number, number];
+
+/**
+ * Runs inside the page: how one control is painted, its fill and its text (or icon) colour
+ * over what lies behind it, with the opacity of the control and its ancestors, and its outline
+ * (border plus an inset ring of the same colour) when that is at least 2 px thick.
+ */
+function paintOf(el: Element): { fill: Paint; ink: Paint; outline: Paint | null; edge: Paint } {
+  const parse = (colour: string): [number, number, number, number] => {
+    const m = /^rgba?\(([\d.]+),\s*([\d.]+),\s*([\d.]+)(?:,\s*([\d.]+))?\)$/.exec(colour);
+    return m
+      ? [Number(m[1]), Number(m[2]), Number(m[3]), m[4] === undefined ? 1 : Number(m[4])]
+      : [0, 0, 0, 0];
+  };
+  const over = (top: [number, number, number, number], under: Paint): Paint => [
+    top[0] * top[3] + under[0] * (1 - top[3]),
+    top[1] * top[3] + under[1] * (1 - top[3]),
+    top[2] * top[3] + under[2] * (1 - top[3]),
+  ];
+  const faded = (c: [number, number, number, number], by: number): [number, number, number, number] => [
+    c[0],
+    c[1],
+    c[2],
+    c[3] * by,
+  ];
+  let behind: Paint = [255, 255, 255];
+  const ancestors: Element[] = [];
+  for (let node = el.parentElement; node; node = node.parentElement) ancestors.unshift(node);
+  for (const node of ancestors) behind = over(parse(getComputedStyle(node).backgroundColor), behind);
+  let opacity = 1;
+  for (let node: Element | null = el; node; node = node.parentElement) {
+    opacity *= Number(getComputedStyle(node).opacity);
+  }
+  const style = getComputedStyle(el);
+  const fill = over(faded(parse(style.backgroundColor), opacity), behind);
+  const ink = over(faded(parse(style.color), opacity), fill);
+  const borderWidth = parseFloat(style.borderTopWidth) || 0;
+  const border = parse(style.borderTopColor);
+  const ring = /inset\s+0(?:px)?\s+0(?:px)?\s+0(?:px)?\s+([\d.]+)px|([\d.]+)px\s+inset/.exec(style.boxShadow);
+  const ringWidth = ring ? Number(ring[1] ?? ring[2] ?? 0) : 0;
+  const edge = borderWidth > 0 && border[3] > 0 ? over(faded(border, opacity), behind) : fill;
+  return { fill, ink, outline: borderWidth + ringWidth >= 2 && border[3] > 0 ? edge : null, edge };
+}
+
+function contrast(a: Paint, b: Paint): number {
+  const luminance = ([r, g, b2]: Paint) => {
+    const channel = (v: number) => {
+      const s = v / 255;
+      return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b2);
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/**
+ * How far a disabled control's look lies from its enabled form: the larger contrast between
+ * the two forms' text colours and between their fills. The enabled form is measured on the
+ * same control with `disabled` taken off for the moment of measuring.
+ */
+async function disabledDistance(control: Locator): Promise<number> {
+  await expect(control).toBeDisabled();
+  const disabled = await control.evaluate(paintOf);
+  await control.evaluate((el) => el.removeAttribute('disabled'));
+  const enabled = await control.evaluate(paintOf);
+  await control.evaluate((el) => el.setAttribute('disabled', ''));
+  return Math.max(contrast(disabled.ink, enabled.ink), contrast(disabled.fill, enabled.fill));
+}
+
+/** How far a chosen option stands out: its fill against the neighbour's, or its outline of 2 px or more against the neighbour's edge. */
+async function standsOut(chosen: Locator, other: Locator): Promise<number> {
+  const a = await chosen.evaluate(paintOf);
+  const b = await other.evaluate(paintOf);
+  return Math.max(contrast(a.fill, b.fill), a.outline ? contrast(a.outline, b.edge) : 0);
+}
+
+/** Every chosen option of the radio groups and every pressed chip in `scope`, against an unchosen neighbour of its group. */
+async function selectionContrasts(scope: Locator): Promise<{ name: string; ratio: number }[]> {
+  const found: { name: string; ratio: number }[] = [];
+  const pair = async (name: string, options: Locator[], attribute: string) => {
+    const states = await Promise.all(options.map((o) => o.getAttribute(attribute)));
+    const index = states.indexOf('true');
+    const neighbour =
+      states[index + 1] === 'false' ? index + 1 : states[index - 1] === 'false' ? index - 1 : -1;
+    const chosen = options[index];
+    const other = options[neighbour];
+    if (chosen && other) found.push({ name, ratio: await standsOut(chosen, other) });
+  };
+  for (const group of await scope.getByRole('radiogroup').all()) {
+    const name = (await group.getAttribute('aria-label')) ?? 'radio group';
+    await pair(name, await group.getByRole('radio').all(), 'aria-checked');
+  }
+  for (const row of await scope.locator('*:has(> [aria-pressed])').all()) {
+    const chips = await row.locator(':scope > [aria-pressed]').all();
+    await pair(`chips ${(await row.textContent()) ?? ''}`, chips, 'aria-pressed');
+  }
+  return found;
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  test.describe(`control states, ${theme}`, () => {
+    const variant: Variant = { lang: 'cs', theme, width: 390 };
+    const t = (key: Parameters<typeof text>[0], params: Record<string, string | number> = {}) =>
+      text(key, params, 'cs');
+
+    test('a disabled control looks unlike its enabled form', async ({ page }) => {
+      const far = async (name: string, control: Locator) =>
+        expect.soft(await disabledDistance(control), `${name} looks disabled`).toBeGreaterThanOrEqual(2);
+
+      await openFood(page, variant);
+      await far('the next day on today', page.getByRole('button', { name: t('food.next') }));
+
+      const add = await openAddView(page, variant, 'food.manual');
+      await far('"Uložit" of an empty manual form', add.getByRole('button', { name: t('common.save') }));
+      await add.getByRole('button', { name: t('common.close') }).click();
+      await expect(add).toHaveCount(0);
+
+      const name = 'Ovesná kaše s borůvkami a lískovými oříšky';
+      await page.getByRole('button', { name: new RegExp(name) }).click();
+      const edit = dialog(page, name);
+      const less = edit.getByRole('button', { name: t('food.less') });
+      for (let i = 0; i < 3; i += 1) await less.click();
+      await far('the portion stepper at 0,25×', less);
+
+      await openSettings(page, variant);
+      await page.getByRole('button', { name: t('profile.title') }).click();
+      await page.getByLabel(t('profile.weight'), { exact: true }).fill('50');
+      await far('a goal the weight rules out', page.getByRole('radio', { name: new RegExp(t('goal.lose')) }));
+    });
+
+    test('a chosen option stands out from its neighbours at 3:1', async ({ page }) => {
+      await openSettings(page, variant);
+      await page.getByRole('button', { name: t('profile.title') }).click();
+      // One questionnaire answer yes, so that its group is not all alike.
+      await page
+        .getByRole('radio', { name: t('common.yes') })
+        .first()
+        .click();
+      const profile = await selectionContrasts(page.locator('main'));
+      expect(
+        profile.length,
+        'segments, goal cards, questionnaire answers and chips are measured',
+      ).toBeGreaterThanOrEqual(8);
+      await openToday(page, variant);
+      const pending = await selectionContrasts(page.getByRole('article'));
+      expect(pending.length, 'the portion of the waiting meal is measured').toBe(1);
+      const weak = [...profile, ...pending]
+        .filter(({ ratio }) => ratio < 3)
+        .map(({ name, ratio }) => `${name}: ${ratio.toFixed(2)}`);
+      expect(weak, 'chosen options below 3:1 against a neighbour').toEqual([]);
+    });
   });
 }

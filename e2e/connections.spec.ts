@@ -1,16 +1,18 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { addDays } from '../src/core';
+import { addDays, defaultState } from '../src/core';
 import type { HealthDayRecord } from '../src/integrations/native/types';
 import { simulatedYear, twoWaitingMeals } from '../src/integrations/simulated/script';
 import { burnedEnergy, dailyTargets } from '../src/nutrition';
 import {
   cs,
+  currentYear,
   dialog,
   energyFigure,
   formatted,
   onboardedDocument,
   openTab,
+  openWithDocument,
   storedDocument,
   tabBar,
   textPattern,
@@ -181,6 +183,37 @@ test.describe('Health Connect on the simulated phone', () => {
   });
 });
 
+test.describe('the Health Connect screen tells what went wrong', () => {
+  test('a read that fails shows "hc.failed"; with nothing read at all it shows "hc.noData"', async ({
+    page,
+  }) => {
+    const day = todayKey();
+    await openWithDevices(
+      page,
+      onboardedDocument(),
+      deviceScript((s) => ({ ...s, health: { ...s.health, days: [], failingDays: [day] } })),
+    );
+    await openSettings(page);
+    await page
+      .getByRole('region', { name: cs('set.links') })
+      .getByRole('button', { name: cs('common.connect') })
+      .first()
+      .click();
+    const sheet = dialog(page, cs('link.health'));
+    await sheet.getByRole('button', { name: cs('hc.allow') }).click();
+    await expect(sheet.getByText(cs('hc.failed'))).toBeVisible();
+    await expect(sheet.getByText(cs('hc.noData'))).toBeVisible();
+    await expect(sheet.getByRole('status')).toHaveText(cs('hc.connected'));
+
+    // The read works again: "Načíst znovu" clears the failure; still nothing to read.
+    await changeScript(page, (s) => ({ ...s, health: { ...s.health, failingDays: [] } }));
+    await sheet.getByRole('button', { name: cs('hc.reload') }).click();
+    await expect(sheet.getByText(cs('hc.failed'))).toHaveCount(0);
+    await expect(sheet.getByText(cs('hc.noData'))).toBeVisible();
+    await waitForSave(page, (doc) => doc.settings.healthSyncedTo === day);
+  });
+});
+
 test.describe('the shopping app on the simulated phone', () => {
   test('connecting brings two waiting meals; both answers stick across a later pull; goals are sent', async ({
     page,
@@ -260,5 +293,88 @@ test.describe('the shopping app on the simulated phone', () => {
       .click();
     await expect(toast(page)).toHaveText(cs('link.spizkaNo'));
     await expect(links.getByRole('button', { name: cs('common.connect') }).last()).toBeVisible();
+  });
+});
+
+test.describe('the connection rows', () => {
+  test('a device without Health Connect says so and offers no button, even with health still on from a backup', async ({
+    page,
+  }) => {
+    const base = onboardedDocument();
+    await openWithDocument(page, { ...base, settings: { ...base.settings, healthEnabled: true } });
+    await expect(todayRing(page)).toBeVisible();
+    await openSettings(page);
+    const row = page
+      .getByRole('region', { name: cs('set.links') })
+      .locator('.list-row')
+      .first();
+    await expect(row.getByText(cs('link.healthNo'))).toBeVisible();
+    await expect(row.getByRole('button')).toHaveCount(0);
+    await expect(row.getByRole('switch')).toHaveCount(0);
+  });
+
+  test('access withdrawn in the system shows "hc.revoked" and "Povolit přístup" on return to the app', async ({
+    page,
+  }) => {
+    const day = todayKey();
+    await openWithDevices(
+      page,
+      onboardedDocument(),
+      deviceScript((s) => ({ ...s, health: { ...s.health, days: [healthDay(day)] } })),
+    );
+    await openSettings(page);
+    const links = page.getByRole('region', { name: cs('set.links') });
+    await links
+      .getByRole('button', { name: cs('common.connect') })
+      .first()
+      .click();
+    const sheet = dialog(page, cs('link.health'));
+    await sheet.getByRole('button', { name: cs('hc.allow') }).click();
+    await expect(sheet.getByRole('status')).toHaveText(textPattern('hc.loaded', { n: 1 }));
+    await expect(sheet.getByText(cs('hc.revoked'))).toHaveCount(0);
+
+    await changeScript(page, (s) => ({
+      ...s,
+      health: { ...s.health, access: { ...s.health.access, granted: false, complete: false } },
+    }));
+    // The app goes to the background and comes back.
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await expect(sheet.getByText(cs('hc.revoked'))).toBeVisible();
+    await expect(sheet.getByRole('button', { name: cs('hc.allow') })).toBeVisible();
+  });
+
+  test('connecting the shopping app in the last onboarding step brings its meals to Today', async ({
+    page,
+  }) => {
+    const day = todayKey();
+    await openWithDevices(
+      page,
+      defaultState(),
+      deviceScript((s) => ({ ...s, shopping: { ...s.shopping, payload: twoWaitingMeals(day) } })),
+    );
+    await page.getByRole('checkbox', { name: cs('onb.adult') }).click();
+    await page.getByRole('checkbox', { name: cs('onb.disclaimer') }).click();
+    await page.getByRole('button', { name: cs('common.continue') }).click();
+    await page.getByRole('button', { name: cs('common.continue') }).click();
+    await page.getByLabel(cs('profile.birthYear'), { exact: true }).fill(String(currentYear() - 30));
+    await page.getByLabel(cs('profile.height'), { exact: true }).fill('175');
+    await page.getByLabel(cs('profile.weight'), { exact: true }).fill('72');
+    await page.getByRole('button', { name: cs('common.continue') }).click();
+    await expect(page.getByRole('heading', { name: cs('onb.linkTitle') })).toBeVisible();
+    await expect(page.getByText(cs('link.healthDesc'))).toBeVisible();
+    await page
+      .getByRole('button', { name: cs('common.connect') })
+      .last()
+      .click();
+    await expect(toast(page)).toHaveText(cs('link.spizkaOk'));
+    await page.getByRole('button', { name: cs('onb.done') }).click();
+    await expect(todayRing(page)).toBeVisible();
+    await expect(page.getByRole('article', { name: 'Kuřecí řízek s bramborem' })).toBeVisible();
+    await expect(page.getByRole('article', { name: 'Tvarohová pomazánka s chlebem' })).toBeVisible();
   });
 });

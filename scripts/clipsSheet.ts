@@ -2,7 +2,9 @@
 // development page in Chromium and saves PNGs into artifacts/clips/ (kept out of git):
 //   <id>.png        one row per clip: the poster still and six moments of the loop
 //   sheet-NN.png    groups of ten clips on one page
-// Usage: npm run clips:sheet [-- <text>]   (only the clips whose id contains <text>)
+//   <id>-keys.png   with --keys: every key pose and the middle of each move, large
+// Usage: npm run clips:sheet [-- <text>] [--keys]   (only the clips whose id contains <text>;
+//        CLIPS_PORT=<port> to serve on that port)
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
@@ -14,11 +16,14 @@ const outDir = `${root}artifacts/clips`;
 const groupSize = 10;
 
 async function main(): Promise<void> {
-  const only = process.argv[2] ?? '';
+  const args = process.argv.slice(2);
+  const withKeys = args.includes('--keys');
+  const only = args.find((arg) => arg !== '--keys') ?? '';
   mkdirSync(outDir, { recursive: true });
   for (const file of readdirSync(outDir)) if (file.endsWith('.png')) rmSync(`${outDir}/${file}`);
 
-  const port = await freePort();
+  // CLIPS_PORT pins the port where a machine gives each user a range; otherwise any free one.
+  const port = Number(process.env.CLIPS_PORT) || (await freePort());
   const server = await createServer({
     root,
     configFile: `${root}vite.config.ts`,
@@ -47,6 +52,15 @@ async function main(): Promise<void> {
         path: `${outDir}/sheet-${String(part + 1).padStart(2, '0')}.png`,
         fullPage: true,
       });
+    }
+    if (withKeys) {
+      await page.goto(`${base}&keys`);
+      await page.waitForSelector('body[data-ready="true"]');
+      const keyRows = page.locator('[data-clip-row]');
+      for (let i = 0; i < count; i++) {
+        const row = keyRows.nth(i);
+        await row.screenshot({ path: `${outDir}/${await row.getAttribute('data-clip-row')}-keys.png` });
+      }
     }
     console.log(`${count} clips drawn into ${outDir}`);
   } finally {

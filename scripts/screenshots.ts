@@ -1,7 +1,7 @@
 // Screenshots of every screen and sheet of the app at 390×844, light and dark, Czech and
 // Slovak, into artifacts/screens/ (kept out of git) as <lang>-<theme>-<screen>.png, and for
 // screens longer than the phone also <lang>-<theme>-<screen>-full.png of the whole length.
-// Usage: npx tsx scripts/screenshots.ts [<text>]   (only the screens whose name contains <text>)
+// Usage: npx tsx scripts/screenshots.ts [<text>[,<text>...]]   (only the screens whose name contains one)
 //        SHOT_WIDTH=320 npx tsx scripts/screenshots.ts [<text>]   (a 320 px wide phone)
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { chromium } from '@playwright/test';
@@ -256,6 +256,103 @@ const shots: readonly Shot[] = [
     },
   },
   { name: 'settings', prepare: (page, t) => openSettings(page, t) },
+  {
+    name: 'food-database-none',
+    isSheet: true,
+    prepare: async (page, t) => {
+      await openFoodSheet(page, t, 'food.database');
+      await page.getByRole('searchbox').fill('Babiččin štrúdl');
+    },
+  },
+  {
+    name: 'food-database-piece',
+    isSheet: true,
+    prepare: async (page, t) => {
+      await openFoodSheet(page, t, 'food.database');
+      await page.getByRole('searchbox').fill('rohlík');
+      await page
+        .getByRole('dialog')
+        .getByRole('button', { name: /^rohlík/i })
+        .click();
+    },
+  },
+  {
+    name: 'food-manual-invalid',
+    isSheet: true,
+    prepare: async (page, t) => {
+      await openFoodSheet(page, t, 'food.manual');
+      await page.getByLabel(t('food.name')).fill('Domácí polévka');
+      await page.getByLabel(t('food.kcalField')).fill('5001');
+      await page.getByLabel(t('food.proteinG')).fill('501');
+      await page.locator(':focus').blur();
+    },
+  },
+  {
+    name: 'food-edit-invalid',
+    isSheet: true,
+    prepare: async (page, t) => {
+      await page
+        .getByRole('navigation')
+        .getByRole('button', { name: t('tab.food') })
+        .click();
+      await page.getByRole('button', { name: /Kuřecí prsa s rýží/ }).click();
+      await page.getByLabel(new RegExp(t('food.grams'))).fill('3500');
+      await page.locator(':focus').blur();
+    },
+  },
+  {
+    name: 'food-deleted-undo',
+    prepare: async (page, t) => {
+      await page
+        .getByRole('navigation')
+        .getByRole('button', { name: t('tab.food') })
+        .click();
+      await page.getByRole('button', { name: /Kuřecí prsa s rýží/ }).click();
+      await page.getByRole('button', { name: t('common.delete'), exact: true }).click();
+    },
+  },
+  {
+    name: 'food-favorited-toast',
+    isSheet: true,
+    prepare: async (page, t) => {
+      await page
+        .getByRole('navigation')
+        .getByRole('button', { name: t('tab.food') })
+        .click();
+      await page.getByRole('button', { name: /Kuřecí prsa s rýží/ }).click();
+      await page.getByRole('button', { name: t('food.favorite') }).click();
+    },
+  },
+  {
+    name: 'today-dismissed-undo',
+    prepare: async (page, t) => {
+      await page
+        .getByRole('button', { name: t('today.didNot') })
+        .first()
+        .click();
+      await page.waitForTimeout(500);
+    },
+  },
+  {
+    name: 'weight-sheet-invalid',
+    isSheet: true,
+    prepare: async (page, t) => {
+      await page.getByRole('button', { name: new RegExp(t('today.weightAdd')) }).click();
+      await page.getByLabel(t('profile.weight')).fill('34,9');
+      await page.locator(':focus').blur();
+    },
+  },
+  {
+    name: 'profile-underweight',
+    prepare: async (page, t) => {
+      await page.getByRole('button', { name: t('common.settings') }).click();
+      await page.getByRole('button', { name: t('profile.title') }).click();
+      await page.getByRole('radio', { name: new RegExp(t('goal.lose')) }).click();
+      await page.getByLabel(t('profile.weight'), { exact: true }).fill('55');
+      await page.locator(':focus').blur();
+      await page.getByText(t('warn.underweight_no_loss')).scrollIntoViewIfNeeded();
+    },
+  },
   {
     name: 'settings-restore',
     isSheet: true,
@@ -540,10 +637,17 @@ async function takeShot({
 }
 
 async function main(): Promise<void> {
-  const only = process.argv[2] ?? '';
+  // Several names may be given, split by commas.
+  const only = (process.argv[2] ?? '').split(',');
+  const isChosen = (name: string) => only.some((part) => name.includes(part));
   mkdirSync(outDir, { recursive: true });
+  // Only the pictures of this width are replaced: a 320 px run keeps the 390 px ones.
+  const isThisWidth = (file: string) =>
+    shotWidth === 390
+      ? !/-\d+(-full)?\.png$/.test(file)
+      : new RegExp(`-${shotWidth}(-full)?\\.png$`).test(file);
   for (const file of readdirSync(outDir))
-    if (file.endsWith('.png') && file.includes(only)) rmSync(`${outDir}/${file}`);
+    if (file.endsWith('.png') && isChosen(file) && isThisWidth(file)) rmSync(`${outDir}/${file}`);
 
   const server = await buildAndPreview();
   const browser = await chromium.launch({
@@ -555,7 +659,7 @@ async function main(): Promise<void> {
     let count = 0;
     for (const lang of ['cs', 'sk'] as const) {
       for (const theme of ['light', 'dark'] as const) {
-        for (const shot of shots.filter((s) => s.name.includes(only))) {
+        for (const shot of shots.filter((s) => isChosen(s.name))) {
           await takeShot({ browser, url: server.url, lang, theme, shot });
           count += 1;
         }

@@ -14,6 +14,11 @@ export type Prop =
   | { readonly type: 'box'; readonly x: number; readonly y: number; readonly w: number; readonly h: number }
   /** A wall by its centre line. */
   | { readonly type: 'wall'; readonly x: number }
+  /**
+   * A wall seen face on behind the figure, by its left edge and width: the side view of
+   * someone standing side-on to a wall, seen from the open side.
+   */
+  | { readonly type: 'wallBehind'; readonly x: number; readonly w: number }
   | { readonly type: 'bar'; readonly x1: number; readonly x2: number; readonly y: number }
   /** "both": both hands in the front view, the near hand only in the side view. */
   | { readonly type: 'dumbbell'; readonly at: 'handL' | 'handR' | 'both' }

@@ -232,6 +232,8 @@ function sceneProp(prop: Prop): FigureShape | undefined {
       return rect(prop.x, prop.y, prop.w, prop.h, 4, { fill: 'line', opacity: 0.7 });
     case 'wall':
       return rect(prop.x - 3, 8, 6, 184, 3, { fill: 'line' });
+    case 'wallBehind':
+      return rect(prop.x, 8, prop.w, 184, 3, { fill: 'line', opacity: 0.22 });
     case 'bar':
       return line(
         { x: prop.x1, y: prop.y },

@@ -85,11 +85,16 @@ const textsOf =
     Array.isArray(v) ? v.filter((entry) => values.includes(entry)) : [];
 
 /** The record itself when it passes `check`, else a fixed copy when that passes, else `drop`. */
-function fixRecord(value: unknown, check: (v: unknown) => boolean, fixes: Record<string, Fix>): unknown {
+function fixRecord(
+  value: unknown,
+  check: (v: unknown) => boolean,
+  fixes: () => Record<string, Fix>,
+): unknown {
+  // A record that passes is kept as it is; the fixes are built only for one that does not.
   if (check(value)) return value;
   if (!isRec(value)) return drop;
   const fixed: Rec = { ...value };
-  for (const [field, fix] of Object.entries(fixes)) {
+  for (const [field, fix] of Object.entries(fixes())) {
     const next = fix(fixed[field], fixed);
     if (next === drop) return drop;
     if (next === undefined) delete fixed[field];
@@ -117,7 +122,7 @@ const listOf =
     fixList(v, fixEntry);
 
 const foodItem = (v: unknown) =>
-  fixRecord(v, recordChecks.foodItem, {
+  fixRecord(v, recordChecks.foodItem, () => ({
     name: text(''),
     kcal: num(-Infinity, Infinity, 0),
     protein: num(-Infinity, Infinity, 0),
@@ -125,10 +130,10 @@ const foodItem = (v: unknown) =>
     carbs: num(-Infinity, Infinity, 0),
     grams: optNum(),
     foodId: optText,
-  });
+  }));
 
 const meal = (v: unknown) =>
-  fixRecord(v, recordChecks.meal, {
+  fixRecord(v, recordChecks.meal, () => ({
     id: required((x) => typeof x === 'string'),
     date: required(isDateKey),
     slot: oneOf(mealSlots, 'snack1'),
@@ -140,28 +145,32 @@ const meal = (v: unknown) =>
     createdAt: (x, record) => (typeof x === 'string' ? x : `${String(record.date)}T12:00:00.000Z`),
     photoId: optText,
     externalUid: optText,
-  });
+  }));
 
 const favorite = (v: unknown) =>
-  fixRecord(v, recordChecks.favorite, {
+  fixRecord(v, recordChecks.favorite, () => ({
     id: required((x) => typeof x === 'string'),
     name: text(''),
     items: listOf(foodItem),
-  });
+  }));
 
 const sessionSet = (v: unknown) =>
   isRec(v) && typeof v.exerciseId === 'string'
-    ? fixRecord(v, () => true, {
-        set: num(1, Infinity, 1),
-        reps: optNum(),
-        seconds: optNum(),
-        weightKg: optNum(),
-        skipped: optBool,
-      })
+    ? fixRecord(
+        v,
+        () => true,
+        () => ({
+          set: num(1, Infinity, 1),
+          reps: optNum(),
+          seconds: optNum(),
+          weightKg: optNum(),
+          skipped: optBool,
+        }),
+      )
     : drop;
 
 const session = (v: unknown) =>
-  fixRecord(v, recordChecks.session, {
+  fixRecord(v, recordChecks.session, () => ({
     id: required((x) => typeof x === 'string'),
     date: required(isDateKey),
     workoutId: text('warmup'),
@@ -171,10 +180,10 @@ const session = (v: unknown) =>
     kcal: num(0, Infinity, 0),
     rpe: optInRange(1, 10),
     sets: listOf(sessionSet),
-  });
+  }));
 
 const sport = (v: unknown) =>
-  fixRecord(v, recordChecks.sport, {
+  fixRecord(v, recordChecks.sport, () => ({
     id: required((x) => typeof x === 'string'),
     date: required(isDateKey),
     sport: oneOf(sportIds, 'other'),
@@ -184,20 +193,20 @@ const sport = (v: unknown) =>
     source: optText,
     externalId: optText,
     distanceKm: optNum(0),
-  });
+  }));
 
 const weight = (v: unknown) =>
-  fixRecord(v, recordChecks.weight, {
+  fixRecord(v, recordChecks.weight, () => ({
     date: required(isDateKey),
     kg: required((x) => isNumber(x) && x >= 1 && x <= 500),
     source: text('manual'),
-  });
+  }));
 
 const macros = (v: unknown): unknown =>
   isRec(v) && [v.kcal, v.protein, v.fat, v.carbs].every(isNumber) ? v : null;
 
 const pending = (v: unknown) =>
-  fixRecord(v, recordChecks.pending, {
+  fixRecord(v, recordChecks.pending, () => ({
     uid: required((x) => typeof x === 'string'),
     date: required(isDateKey),
     slot: oneOf(mealSlots, 'lunch'),
@@ -206,16 +215,16 @@ const pending = (v: unknown) =>
     portion: num(0, 100, 1),
     nutrition: macros,
     ingredients: (x) => (Array.isArray(x) ? x : undefined),
-  });
+  }));
 
 const purchase = (v: unknown) =>
-  fixRecord(v, recordChecks.purchase, {
+  fixRecord(v, recordChecks.purchase, () => ({
     date: required(isDateKey),
     items: listOf((item) => (isRec(item) && typeof item.name === 'string' ? item : drop)),
-  });
+  }));
 
 const chatMessage = (v: unknown) =>
-  fixRecord(v, recordChecks.chatMessage, {
+  fixRecord(v, recordChecks.chatMessage, () => ({
     id: required((x) => typeof x === 'string'),
     role: oneOf(chatRoles, 'assistant'),
     text: text(''),
@@ -224,7 +233,7 @@ const chatMessage = (v: unknown) =>
     proposals: () => undefined,
     kind: optText,
     reported: optBool,
-  });
+  }));
 
 function healthMap(value: unknown, earlier?: Rec): unknown {
   if (!isRec(value)) return {};
@@ -253,7 +262,7 @@ function healthMap(value: unknown, earlier?: Rec): unknown {
 }
 
 const planItem = (v: unknown) =>
-  fixRecord(v, recordChecks.planItem, {
+  fixRecord(v, recordChecks.planItem, () => ({
     exerciseId: required(
       (x) => typeof x === 'string' && x.length <= 64 && /^[a-z0-9]+(?:-[a-z0-9]+)*$/.test(x),
     ),
@@ -262,21 +271,21 @@ const planItem = (v: unknown) =>
     seconds: optNum(1),
     weightKg: optNum(0),
     restSec: num(0, 3600, 60),
-  });
+  }));
 
 const workout = (v: unknown) =>
-  fixRecord(v, recordChecks.workout, {
+  fixRecord(v, recordChecks.workout, () => ({
     id: required((x) => typeof x === 'string'),
     name: localized,
     minutes: num(1, 600, 30),
     warmup: listOf(planItem),
     main: listOf(planItem),
     cooldown: listOf(planItem),
-  });
+  }));
 
 function plan(value: unknown): unknown {
   if (value === null || recordChecks.plan(value)) return value;
-  const fixed = fixRecord(value, recordChecks.plan, {
+  const fixed = fixRecord(value, recordChecks.plan, () => ({
     id: text('plan'),
     templateId: text('custom'),
     name: localized,
@@ -292,7 +301,7 @@ function plan(value: unknown): unknown {
         recordChecks.scheduleEntry(entry) && ids.has((entry as Rec).workoutId) ? entry : drop,
       );
     },
-  });
+  }));
   // A plan without a single workout is no plan: the screens offer to choose one.
   return fixed === drop ||
     (fixed as Rec).workouts === undefined ||
@@ -305,7 +314,7 @@ function profile(value: unknown, now: Date): unknown {
   const check = recordChecks.profile(now);
   if (value === null || check(value)) return value;
   // What cannot be guessed (year of birth, sex, height, weight) makes the onboarding ask again.
-  const fixed = fixRecord(value, check, {
+  const fixed = fixRecord(value, check, () => ({
     birthYear: required((x) => isNumber(x) && x >= 1900 && x <= 3000),
     sex: oneOf(sexes, drop),
     heightCm: num(100, 250, drop),
@@ -318,15 +327,15 @@ function profile(value: unknown, now: Date): unknown {
     equipment: textsOf(equipmentKinds),
     limitations: textsOf(limitations),
     parq: (x) => (Array.isArray(x) ? x.filter((a) => typeof a === 'boolean') : []),
-  });
+  }));
   return fixed === drop ? null : fixed;
 }
 
 function goal(value: unknown): unknown {
-  const fixed = fixRecord(value, recordChecks.goal, {
+  const fixed = fixRecord(value, recordChecks.goal, () => ({
     primary: oneOf(goalKinds, 'fitness'),
     secondary: (x) => (typeof x === 'string' && (goalKinds as readonly string[]).includes(x) ? x : undefined),
-  });
+  }));
   return fixed === drop ? defaultState().goal : fixed;
 }
 
@@ -381,20 +390,24 @@ function settings(value: unknown): unknown {
 /** Deeper than any record of the document: such a value cannot be written back as JSON. */
 const maxDepth = 32;
 
-function isTooDeep(root: unknown): boolean {
-  const stack: unknown[] = [root];
-  const depths: number[] = [0];
-  while (stack.length > 0) {
-    const value = stack.pop();
-    const depth = depths.pop() as number;
-    if (depth >= maxDepth) return true;
-    const children: unknown[] = Array.isArray(value) ? value : Object.values(value as Rec);
-    for (const child of children) {
-      if (typeof child === 'object' && child !== null) {
-        stack.push(child);
-        depths.push(depth + 1);
-      }
+/**
+ * True when some value lies maxDepth or more levels down. The walk stops at that depth, so
+ * its own recursion stays shallow, and it allocates nothing on the way: a document of
+ * years is walked on every start.
+ */
+function isTooDeep(value: unknown, depth = 0): boolean {
+  if (depth >= maxDepth) return true;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const child: unknown = value[i];
+      if (typeof child === 'object' && child !== null && isTooDeep(child, depth + 1)) return true;
     }
+    return false;
+  }
+  const record = value as Rec;
+  for (const key in record) {
+    const child = record[key];
+    if (typeof child === 'object' && child !== null && isTooDeep(child, depth + 1)) return true;
   }
   return false;
 }

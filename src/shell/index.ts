@@ -79,9 +79,20 @@ export {
   photoByteLimit,
   bytesToBase64,
   base64ToBytes,
+  photoDataUrl,
   type PhotoStore,
   type PhotoFiles,
 } from './platform/photoStore';
+export {
+  imageToJpeg,
+  preparedSize,
+  photoLimits,
+  browserImageCodec,
+  type DecodedImage,
+  type ImageCodec,
+  type ImageSize,
+} from './platform/photoImage';
+export { pickNativePhoto, PhotoAccessError, type PhotoSource } from './platform/photoPicker';
 export * from './backup';
 export { platformVibrator, createMemoryVibrator, type Vibrator } from './platform/vibration';
 export {
@@ -97,6 +108,7 @@ export {
   pullFromSpizka,
   runConnectionTasks,
   sendGoalsToSpizka,
+  sendMealPlanToSpizka,
   syncHealth,
 } from './connections';
 export { installSimulatedDevices, deviceScriptKey } from './platform/simulatedDevices';

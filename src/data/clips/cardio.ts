@@ -135,11 +135,13 @@ function standingSideBend() {
 }
 
 function legSwings() {
-  // one hand on the wall in front, standing on the far leg, the near leg swinging
-  const base: PoseSpec = { hip: point(96, 108.5), arm: { to: point(142, 84), dir: 180 }, arm2: [172, 160], leg: [138, 146], leg2: { to: point(96, 188), dir: 90 } };
-  return sideClip({ muscles: ['legs', 'glutes'], props: [{ type: 'wall', x: 150 }], poster: 0 }, [
-    clipStep({ ...base, t: -3 }, 650, own.swingForward),
-    clipStep({ ...base, t: 4, leg: [214, 222] }, 750, own.swingBack),
+  // Side-on to the wall, which stands behind the figure: the far hand rests on it at
+  // shoulder height, the far leg stands with a soft knee, the near (outer) leg swings
+  // forward and back from the hip, clear of the wall and of the standing leg.
+  const base: PoseSpec = { hip: point(100, 108.5), arm: [165, 150], arm2: [115, 90, 0.6, 0.55], leg: [180, 180], leg2: { to: point(98, 188), dir: 95 } };
+  return sideClip({ muscles: ['legs', 'glutes'], props: [{ type: 'wallBehind', x: 62, w: 70 }], poster: 0 }, [
+    clipStep({ ...base, t: -4, leg: [125, 134] }, 650, own.swingForward),
+    clipStep({ ...base, t: 4, leg: [212, 220] }, 750, own.swingBack),
   ]);
 }
 

@@ -164,3 +164,88 @@ describe('props', () => {
     expect(inside.join('; ')).toBe('');
   });
 });
+
+// The technique points that a clip once drew wrong, checked on its key poses.
+describe('clips show the technique their texts teach', () => {
+  const clipById = new Map(clips);
+  function clip(id: string): AnimationClip {
+    const found = clipById.get(id);
+    if (!found) throw new Error(`no clip ${id}`);
+    return found;
+  }
+  function pose(id: string, frame: number): SolvedPose {
+    const found = clip(id).frames[frame]?.pose;
+    if (!found) throw new Error(`${id} has no frame ${frame}`);
+    return found;
+  }
+  /** How far a joint is bent away from straight, in degrees (0: straight). */
+  function bend(root: Point, mid: Point, end: Point): number {
+    return Math.abs(turn(directionOf(root, mid), directionOf(mid, end)));
+  }
+
+  it('pike push-up: at the bottom the head comes down in front of the hands, just above the mat, elbows bent, hips high, legs straight', () => {
+    const id = 'pike-push-up';
+    const bottom = clip(id).poster ?? 1;
+    const p = pose(id, bottom);
+    const face = clip(id).face ?? 1;
+    // in front: further in the facing direction than the hands, by more than the head's radius
+    expect((p.head.x - p.handL.x) * face).toBeGreaterThan(jointRadius.head);
+    const gap = floorY - (p.head.y + jointRadius.head);
+    expect(gap).toBeGreaterThan(0);
+    expect(gap).toBeLessThan(8);
+    expect(bend(p.neck, p.elbowL, p.handL)).toBeGreaterThan(60);
+    // the forearm stands on the hand, it does not lie on the mat
+    const forearm = Math.abs(turn(directionOf(p.handL, p.elbowL), 0));
+    expect(forearm).toBeLessThan(60);
+    expect(p.neck.y - p.hip.y).toBeGreaterThan(20);
+    expect(bend(p.hip, p.kneeL, p.footL)).toBeLessThan(15);
+    // the top: arms and legs straight, the head behind the hands
+    const top = pose(id, 0);
+    expect(bend(top.neck, top.elbowL, top.handL)).toBeLessThan(25);
+    expect((top.head.x - top.handL.x) * face).toBeLessThan(0);
+  });
+
+  it('side lunge: the leg that is not lunged onto stays straight, its foot planted', () => {
+    const id = 'side-lunge';
+    const toLeft = pose(id, 1);
+    const toRight = pose(id, 3);
+    const right = limbs('front', toLeft)[3];
+    const left = limbs('front', toRight)[2];
+    for (const leg of [right, left]) {
+      if (!leg) throw new Error('no leg');
+      expect(bend(leg.root, leg.mid, leg.end)).toBeLessThan(15);
+      expect(distance(leg.root, leg.end)).toBeGreaterThan(79);
+    }
+    // and the lunging knee does bend
+    expect(distance(limbs('front', toLeft)[2]!.root, toLeft.footL)).toBeLessThan(60);
+    // the feet stay where they are
+    expect(distance(toLeft.footL, toRight.footL)).toBeLessThan(0.5);
+    expect(distance(toLeft.footR, toRight.footR)).toBeLessThan(0.5);
+  });
+
+  // A foot or knee on a wall seen edge on means the figure faces the wall or kicks it.
+  it.each(clips.filter(([, c]) => (c.props ?? []).some((p) => p.type === 'wall')))('%s: feet and knees stay clear of the wall', (_id, c) => {
+    const wall = (c.props ?? []).find((p) => p.type === 'wall');
+    if (wall?.type !== 'wall') throw new Error('no wall');
+    const touching: string[] = [];
+    for (const { label, pose: p } of moments(c)) {
+      for (const joint of ['footL', 'footR', 'kneeL', 'kneeR'] as const) {
+        if (Math.abs(p[joint].x - wall.x) < jointRadius[joint] + 3 + 1) touching.push(`${joint} at ${label}`);
+      }
+    }
+    expect(touching.join('; ')).toBe('');
+  });
+
+  it('leg swings: side-on to the wall behind, the far hand on it at shoulder height, the near leg swinging well forward and back', () => {
+    const c = clip('leg-swings');
+    expect((c.props ?? []).map((p) => p.type)).toEqual(['wallBehind']);
+    const forward = pose('leg-swings', 0);
+    const back = pose('leg-swings', 1);
+    for (const p of [forward, back]) expect(Math.abs(p.handR.y - p.neck.y)).toBeLessThan(15);
+    const hipAngle = (p: SolvedPose) => turn(180, directionOf(p.hip, p.kneeL)) * -(c.face ?? 1);
+    expect(hipAngle(forward)).toBeGreaterThan(45);
+    expect(hipAngle(back)).toBeLessThan(-25);
+    // the standing foot stays planted under the body
+    expect(forward.footR).toEqual(back.footR);
+  });
+});

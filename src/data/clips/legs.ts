@@ -78,10 +78,12 @@ function splitSquat() {
 }
 
 function sideLunge() {
-  const wide = (x: number, y: number): PoseSpec => ({ hip: point(x, y), arm: [200, 120], leg: { to: point(60, 188), dir: -90 }, leg2: { to: point(140, 188), dir: 90 } });
-  const centre = wide(100, 116);
-  const toLeft: PoseSpec = { ...wide(76, 142), leg: [200, 180, 0.55, 0.63] };
-  const toRight: PoseSpec = { ...wide(124, 142), leg2: [-200, -180, 0.55, 0.63] };
+  // Feet planted wide. The lunging knee bends towards the viewer over its foot, the other
+  // leg stays straight: its foot is a whole leg (79.85) from its hip joint.
+  const wide = (x: number, y: number): PoseSpec => ({ hip: point(x, y), arm: [200, 120], leg: { to: point(52, 188), dir: -90 }, leg2: { to: point(148, 188), dir: 90 } });
+  const centre = wide(100, 119);
+  const toLeft: PoseSpec = { ...wide(74.4, 142.5), leg: [205, 191.3, 0.55, 0.6515] };
+  const toRight: PoseSpec = { ...wide(125.6, 142.5), leg2: [-205, -191.3, 0.55, 0.6515] };
   return frontClip({ muscles: ['legs', 'glutes'] }, [
     clipStep(centre, 1000, own.toCentre, 200),
     clipStep(toLeft, 1300, c.left, 400),

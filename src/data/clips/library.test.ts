@@ -15,6 +15,8 @@ function propText(prop: Prop): string {
       return `box ${prop.x},${prop.y} ${prop.w}x${prop.h}`;
     case 'wall':
       return `wall ${prop.x}`;
+    case 'wallBehind':
+      return `wall behind ${prop.x}+${prop.w}`;
     case 'bar':
       return `bar ${prop.y} ${prop.x1}-${prop.x2}`;
     case 'dumbbell':
@@ -70,7 +72,7 @@ const table: [string, string][] = [
   ['incline-push-up', `side -1 | chest,arms,shoulders | box 20,143 40x49 | poster 1 | ${pushDown}`],
   ['knee-push-up', `side -1 | chest,arms,shoulders | mat | poster 1 | ${pushDown}`],
   ['push-up', `side -1 | chest,arms,shoulders,core | mat | poster 1 | ${pushDown}`],
-  ['pike-push-up', `side -1 | shoulders,arms | mat | poster 1 | ${pushDown}`],
+  ['pike-push-up', 'side -1 | shoulders,arms | mat | poster 2 | 500+300 push; 700 down; 800+300 down; 500 push'],
   ['dumbbell-floor-press', 'side 1 | chest,arms,shoulders | mat; dumbbell handL | poster 1 | 900+400 push; 1500+300 "Nádech, lokty na zem"'],
   ['band-chest-press', 'side 1 | chest,arms,shoulders | band handL-neck | poster 1 | 900+400 push; 1400+300 lower'],
   ['superman', 'side -1 | back,glutes | mat | poster 1 | 1300+400 lower; 1100+900 "Výdech, zvedni paže i nohy"'],
@@ -112,7 +114,7 @@ const table: [string, string][] = [
   ],
   ['torso-rotation', 'front 1 | core,back | - | poster 1 | 800+100 out; 800+300 left; 800+100 out; 800+300 right'],
   ['standing-side-bend', 'front 1 | core,back | - | poster 1 | 1200+200 in; 1500+600 "Výdech, úklon na stranu"; 1200+200 in; 1500+600 "Výdech, druhá strana"'],
-  ['leg-swings', 'side 1 | legs,glutes | wall 150 | poster 0 | 650 "Švih vpřed"; 750 "Švih vzad"'],
+  ['leg-swings', 'side 1 | legs,glutes | wall behind 62+70 | poster 0 | 650 "Švih vpřed"; 750 "Švih vzad"'],
   ['cat-cow', 'side -1 | back,core | mat | poster 1 | 2000+500 "Nádech, prohni se, hlava vzhůru" curve -7; 2000+500 "Výdech, vyhrb záda" curve 13'],
   ['hamstring-stretch', `side 1 | legs | - | poster 0 | ${breath}`],
   ['hip-flexor-stretch', 'side 1 | legs,glutes | mat | poster 1 | 2000+300 relax; 2200+900 deeper'],

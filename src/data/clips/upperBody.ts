@@ -44,12 +44,21 @@ function pushUp() {
 }
 
 function pikePushUp() {
-  // hips high in an upside-down V; the head sinks towards the floor between the hands
-  const hands = { to: point(52, 188), dir: 150 };
-  const feet = { to: point(147, 188), dir: 180 };
-  return sideClip({ muscles: ['shoulders', 'arms'], props: [{ type: 'mat' }], face: -1 }, [
-    clipStep({ hip: point(120, 113), t: -137, h: 178, arm: hands, leg: feet }, 1000, c.push, 300),
-    clipStep({ hip: point(116, 120), t: -150, h: -165, arm: hands, leg: feet }, 1500, c.down, 300),
+  // Hips high in an upside-down V with straight legs; the elbows bend back towards the feet
+  // and the head comes down in front of the hands, stopping just above the mat. Hands and
+  // feet stay put, so the hips travel forward and down on the circle the straight legs
+  // allow; a pose half-way keeps the knees straight on the way (a straight move of the hip
+  // would cut the circle and bend them).
+  const hands = { to: point(52, 188), dir: 70 };
+  const feet = { to: point(138, 188), dir: 180 };
+  const top: PoseSpec = { hip: point(114.3, 111.8), t: -123.3, h: -150, arm: hands, leg: feet };
+  const halfway: PoseSpec = { hip: point(96.1, 120.1), t: -129.3, h: -150, arm: hands, leg: feet };
+  const bottom: PoseSpec = { hip: point(81.1, 132.1), t: -125.5, h: -150, arm: hands, leg: feet };
+  return sideClip({ muscles: ['shoulders', 'arms'], props: [{ type: 'mat' }], face: -1, poster: 2 }, [
+    clipStep(top, 500, c.push, 300),
+    clipStep(halfway, 700, c.down),
+    clipStep(bottom, 800, c.down, 300),
+    clipStep(halfway, 500, c.push),
   ]);
 }
 

@@ -82,6 +82,7 @@ export const csPart2 = {
   'photo.warning': 'Odhad z fotky může být mimo o desítky procent. Nejde o výživové doporučení.',
   'photo.save': 'Uložit do deníku',
   'photo.nothing': 'Na fotce se nenašlo jídlo.',
+  'photo.noAccess': 'Appka nemá přístup k fotoaparátu nebo k fotkám. Povol ho v nastavení telefonu.',
 
   'coach.title': 'Trenér',
   'coach.ownKey': '{name} · vlastní klíč',
@@ -363,6 +364,7 @@ export const skPart2: Record<keyof typeof csPart2, string> = {
   'photo.warning': 'Odhad z fotky sa môže mýliť o desiatky percent. Nejde o výživové odporúčanie.',
   'photo.save': 'Uložiť do denníka',
   'photo.nothing': 'Na fotke sa nenašlo jedlo.',
+  'photo.noAccess': 'Appka nemá prístup k fotoaparátu ani k fotkám. Povoľ ho v nastaveniach telefónu.',
 
   'coach.title': 'Tréner',
   'coach.ownKey': '{name} · vlastný kľúč',

@@ -111,10 +111,11 @@ export function HealthConnectScreen() {
   }
 
   const days = healthDataDays(state);
+  // The day and month stay on one line.
   const status = progress.running
     ? translate('hc.loading', { done: progress.done, total: progress.total })
     : days.length > 0
-      ? translate('hc.loaded', { n: days.length, from: formatDayNumeric(days[0]!) })
+      ? translate('hc.loaded', { n: days.length, from: formatDayNumeric(days[0]!).replace(/ /g, '\u00a0') })
       : translate('hc.connected');
   const isGranted = access?.granted === true;
 

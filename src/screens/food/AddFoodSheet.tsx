@@ -16,6 +16,7 @@ import {
   translate,
   useAppState,
   useDispatch,
+  useNav,
   useStore,
 } from '#/shell';
 import {
@@ -31,10 +32,27 @@ import { PendingMealCard } from './PendingMealCard';
 
 type View = 'menu' | 'database' | 'favorites' | 'manual' | 'pending';
 
-/** Adds food to one slot of one day: from the food table, favourites, by hand or like yesterday. */
-export function AddFoodSheet({ day, slot, onClose }: { day: DateKey; slot: MealSlot; onClose: () => void }) {
+/**
+ * Adds food to one slot of one day: from a photo, the food table, favourites, by hand or like
+ * yesterday. The photo screen opens it too: there its photo choice only closes the sheet, and
+ * `onSaved` runs after a meal was added.
+ */
+export function AddFoodSheet({
+  day,
+  slot,
+  onClose,
+  onPhoto,
+  onSaved,
+}: {
+  day: DateKey;
+  slot: MealSlot;
+  onClose: () => void;
+  onPhoto?: () => void;
+  onSaved?: () => void;
+}) {
   const state = useAppState();
   const store = useStore();
+  const nav = useNav();
   const dispatch = useDispatch();
   const [view, setView] = useState<View>('menu');
   // The name a search that found nothing hands to the manual form.
@@ -44,6 +62,12 @@ export function AddFoodSheet({ day, slot, onClose }: { day: DateKey; slot: MealS
   const saved = () => {
     showToast(translate('food.saved'));
     onClose();
+    onSaved?.();
+  };
+  const openPhoto = () => {
+    onClose();
+    if (onPhoto) onPhoto();
+    else nav.push({ name: 'photo', date: day, slot });
   };
   const base = { date: day, slot, portion: 1, estimated: false } as const;
   const pendingOfDay = state.pending.filter((p) => p.date === day);
@@ -60,6 +84,7 @@ export function AddFoodSheet({ day, slot, onClose }: { day: DateKey; slot: MealS
   };
 
   const menu = [
+    { title: 'food.photo', desc: 'food.photoDesc', onClick: openPhoto },
     { title: 'food.database', desc: 'food.databaseDesc', onClick: () => setView('database') },
     { title: 'food.favorites', desc: 'food.favoritesDesc', onClick: () => setView('favorites') },
     { title: 'food.manual', desc: 'food.manualDesc', onClick: () => setView('manual') },

@@ -18,6 +18,7 @@ import { foodTabDay, mealAmountText, rememberFoodDay, slotForHour } from './food
 import './food.css';
 import { MacroBars } from './MacroBars';
 import { MealEditSheet } from './MealEditSheet';
+import { MealThumb } from './MealThumb';
 import { PendingMealCard } from './PendingMealCard';
 
 /** The food diary, one day at a time. */
@@ -146,9 +147,7 @@ function SlotCard({
             return (
               <li key={meal.id}>
                 <button type="button" className="list-row meal-row" onClick={() => onOpen(meal)}>
-                  <span className="meal-thumb" aria-hidden="true">
-                    <icons.CameraIcon />
-                  </span>
+                  <MealThumb photoId={meal.photoId} />
                   <span className="list-main">
                     <span className="list-title">{capitalize(meal.name)}</span>
                     <span className="list-sub">

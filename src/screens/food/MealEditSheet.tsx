@@ -1,34 +1,18 @@
-import { useId, useState } from 'react';
-import { inputLimits, mealSlots, roundHalfUp, type FoodItem, type Meal, type MealSlot } from '#/core';
-import { rescaleItem, sumMacros } from '#/nutrition';
-import {
-  capitalize,
-  formatNumber,
-  icons,
-  isRangeText,
-  macroLineText,
-  rangeMessage,
-  Sheet,
-  showToast,
-  translate,
-  useAppState,
-  useDispatch,
-} from '#/shell';
-import { canStepPortion, favoriteFromMeal, readGrams, stepPortion } from './foodDiary';
+import { useState } from 'react';
+import { mealSlots, type Meal, type MealSlot } from '#/core';
+import { sumMacros } from '#/nutrition';
+import { capitalize, icons, Sheet, showToast, translate, useAppState, useDispatch, useStore } from '#/shell';
+import { favoriteFromMeal } from './foodDiary';
 import './food.css';
-
-interface EditedItem {
-  /** The item as it was when the sheet opened: every rescale starts from it. */
-  readonly original: FoodItem;
-  readonly item: FoodItem;
-  readonly gramsText: string;
-  readonly key: number;
-}
-
-/** Whether the grams typed for an item can be saved (items without grams have no field). */
-function hasValidGrams(entry: EditedItem): boolean {
-  return !entry.original.grams || isRangeText({ text: entry.gramsText, range: inputLimits.grams });
-}
+import { dropPhotoWhenUndoEnds } from './MealThumb';
+import {
+  editedItems,
+  hasValidGrams,
+  ItemRows,
+  ItemTotal,
+  PortionStepper,
+  type EditedItem,
+} from './ItemEditor';
 
 /**
  * Changes one diary meal. Nothing is stored before "Uložit" or "Smazat", and nothing can be
@@ -36,15 +20,9 @@ function hasValidGrams(entry: EditedItem): boolean {
  */
 export function MealEditSheet({ meal, onClose }: { meal: Meal; onClose: () => void }) {
   const state = useAppState();
+  const store = useStore();
   const dispatch = useDispatch();
-  const [items, setItems] = useState<readonly EditedItem[]>(() =>
-    meal.items.map((item, key) => ({
-      original: item,
-      item,
-      gramsText: item.grams ? String(roundHalfUp(item.grams)) : '',
-      key,
-    })),
-  );
+  const [items, setItems] = useState<readonly EditedItem[]>(() => editedItems(meal.items));
   const [portion, setPortion] = useState(meal.portion);
   const [slot, setSlot] = useState<MealSlot>(meal.slot);
   const current = items.map((entry) => entry.item);
@@ -64,6 +42,13 @@ export function MealEditSheet({ meal, onClose }: { meal: Meal; onClose: () => vo
           }
         : undefined,
     );
+    const photoId = stored?.photoId;
+    if (photoId) {
+      dropPhotoWhenUndoEnds({
+        photoId,
+        isStillUsed: () => store.get().meals.some((m) => m.photoId === photoId),
+      });
+    }
     onClose();
   };
   const save = () => {
@@ -76,65 +61,11 @@ export function MealEditSheet({ meal, onClose }: { meal: Meal; onClose: () => vo
     showToast(translate('food.saved'));
     onClose();
   };
-  const setGrams = (key: number, text: string) =>
-    setItems((list) =>
-      list.map((entry) => {
-        if (entry.key !== key) return entry;
-        const grams = readGrams(text);
-        return {
-          ...entry,
-          gramsText: text,
-          item: grams === null ? entry.item : rescaleItem(entry.original, grams),
-        };
-      }),
-    );
-
   return (
     <Sheet title={capitalize(meal.name)} onClose={onClose}>
-      <ul className="list">
-        {items.map((entry) => (
-          <EditItemRow
-            key={entry.key}
-            entry={entry}
-            onGrams={(text) => setGrams(entry.key, text)}
-            onRemove={() => setItems((list) => list.filter((e) => e.key !== entry.key))}
-          />
-        ))}
-      </ul>
-      <div className="card-row total-row">
-        <span>
-          <strong>{translate('food.total')}</strong>{' '}
-          <span className="macro-line">{macroLineText(total)}</span>
-        </span>
-        <strong className="num">{translate('common.kcal', { n: formatNumber(total.kcal) })}</strong>
-      </div>
-
-      <div className="card-row">
-        <span id="portion-label">{translate('food.portion')}</span>
-        <div className="stepper" role="group" aria-labelledby="portion-label">
-          <button
-            type="button"
-            className="icon-button"
-            aria-label={translate('food.less')}
-            disabled={!canStepPortion(portion, -1)}
-            onClick={() => setPortion((p) => stepPortion(p, -1))}
-          >
-            <icons.MinusIcon />
-          </button>
-          <output className="num stepper-value" aria-live="polite">
-            {formatNumber(portion, 2)}×
-          </output>
-          <button
-            type="button"
-            className="icon-button"
-            aria-label={translate('food.more')}
-            disabled={!canStepPortion(portion, 1)}
-            onClick={() => setPortion((p) => stepPortion(p, 1))}
-          >
-            <icons.PlusIcon />
-          </button>
-        </div>
-      </div>
+      <ItemRows items={items} onChange={setItems} />
+      <ItemTotal total={total} />
+      <PortionStepper portion={portion} onChange={setPortion} />
 
       <div className="form-group">
         <p className="group-label" id="slot-label">
@@ -177,59 +108,5 @@ export function MealEditSheet({ meal, onClose }: { meal: Meal; onClose: () => vo
         </button>
       </div>
     </Sheet>
-  );
-}
-
-function EditItemRow({
-  entry,
-  onGrams,
-  onRemove,
-}: {
-  entry: EditedItem;
-  onGrams: (text: string) => void;
-  onRemove: () => void;
-}) {
-  const messageId = useId();
-  const isInvalid = !hasValidGrams(entry);
-  return (
-    <li className="edit-item">
-      <div className="edit-item-row">
-        <div className="list-main">
-          <span className="list-title">{capitalize(entry.item.name)}</span>
-          <span className="list-sub num">
-            {formatNumber(entry.item.kcal)} kcal · {macroLineText(entry.item)}
-          </span>
-        </div>
-        <label className="grams-field">
-          <span className="visually-hidden">
-            {translate('food.grams')}: {entry.item.name}
-          </span>
-          <input
-            className="input num"
-            inputMode="decimal"
-            autoComplete="off"
-            disabled={!entry.original.grams}
-            aria-invalid={isInvalid || undefined}
-            aria-describedby={isInvalid ? messageId : undefined}
-            value={entry.gramsText}
-            onChange={(event) => onGrams(event.target.value)}
-          />
-          <span className="input-unit">g</span>
-        </label>
-        <button
-          type="button"
-          className="icon-button"
-          aria-label={`${translate('food.removeItem')}: ${entry.item.name}`}
-          onClick={onRemove}
-        >
-          <icons.TrashIcon />
-        </button>
-      </div>
-      {isInvalid ? (
-        <p className="field-error" id={messageId} role="alert">
-          {rangeMessage(inputLimits.grams, 'g')}
-        </p>
-      ) : null}
-    </li>
   );
 }

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Meal } from '#/core';
 import {
+  canStepPortion,
   favoriteFromMeal,
   foodTabDay,
   likeYesterday,
   manualItem,
+  mealAmountText,
   readGrams,
   rememberFoodDay,
   slotForHour,
@@ -59,6 +61,8 @@ describe('input limits', () => {
     ['3000', 3000],
     ['3000,1', null],
     ['', null],
+    ['1 000', 1000],
+    ['1e3', null],
   ])('grams %j read as %s', (text, grams) => expect(readGrams(text)).toBe(grams));
 
   it('steps the portion by a quarter within 0.25..5', () => {
@@ -66,6 +70,16 @@ describe('input limits', () => {
     expect(stepPortion(0.25, -1)).toBe(0.25);
     expect(stepPortion(5, 1)).toBe(5);
   });
+
+  it.each([
+    [0.25, -1, false],
+    [0.25, 1, true],
+    [0.5, -1, true],
+    [5, 1, false],
+    [4.75, 1, true],
+  ] as const)('from %s the stepper can move %i: %s', (portion, direction, can) =>
+    expect(canStepPortion(portion, direction)).toBe(can),
+  );
 
   it.each([
     [{ name: 'Guláš', kcal: '', protein: '', carbs: '', fat: '' }, null],
@@ -108,4 +122,18 @@ describe('favourite from a meal', () => {
     const fav = favoriteFromMeal(meal({ portion: 1.5 }));
     expect(fav.items).toEqual([{ name: 'Kuře s rýží', kcal: 270, protein: 51, carbs: 0, fat: 6 }]);
   });
+});
+
+describe('amount beside the macro line', () => {
+  const format = (value: number, digits: number) => String(Number(value.toFixed(digits))).replace('.', ',');
+  const rice = { name: 'rýže', grams: 150, kcal: 195, protein: 4, carbs: 42, fat: 0.5 };
+  const salad = { name: 'salát', grams: 80.4, kcal: 20, protein: 1, carbs: 3, fat: 0 };
+  const byHand = { name: 'guláš', kcal: 450, protein: 25, carbs: 30, fat: 20 };
+  it.each([
+    ['grams of one item', [rice], 1, '150 g'],
+    ['grams summed over the items', [rice, salad], 1, '230 g'],
+    ['grams and a portion other than 1', [rice], 1.5, '150 g · 1,5×'],
+    ['a portion of an item without grams', [byHand], 0.75, '0,75×'],
+    ['nothing when an item has no grams and the portion is 1', [rice, byHand], 1, ''],
+  ])('%s', (_, items, portion, text) => expect(mealAmountText({ items, portion }, format)).toBe(text));
 });

@@ -4,3 +4,13 @@ export { MacroBars } from './MacroBars';
 export { AddFoodSheet } from './AddFoodSheet';
 export { MealEditSheet } from './MealEditSheet';
 export * from './foodDiary';
+export {
+  editedItems,
+  hasValidGrams,
+  withTypedGrams,
+  ItemRows,
+  ItemTotal,
+  PortionStepper,
+  type EditedItem,
+} from './ItemEditor';
+export { MealThumb, dropPhotoWhenUndoEnds, forgetMealPhoto } from './MealThumb';

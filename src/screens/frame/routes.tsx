@@ -1,23 +1,15 @@
 import type { ComponentType } from 'react';
 import { exhaustive } from '#/core';
-import { Header, ScreenFrame, translate, type View } from '#/shell';
+import type { View } from '#/shell';
 import { FoodScreen } from '../food';
 import { ProfileScreen } from '../profile';
 import { SettingsScreen } from '../settings';
 import { TodayScreen } from '../today';
+import { PhotoScreen } from '../photo';
 import { PlayerScreen } from '../player';
 import { CoachScreen } from '../coach';
 import { StatsScreen } from '../stats';
 import { ExerciseScreen, LibraryScreen, TrainingScreen } from '../training';
-
-/** The meal photo screen comes with the AI screens; until then its view shows its title and a way back. */
-function PhotoPending() {
-  return (
-    <ScreenFrame withTabs={false}>
-      <Header title={translate('photo.take')} hasBack />
-    </ScreenFrame>
-  );
-}
 
 const tabScreens = {
   today: TodayScreen,
@@ -38,7 +30,7 @@ export function screenFor(view: View): ComponentType<{ view: View }> {
     case 'player':
       return PlayerScreen;
     case 'photo':
-      return PhotoPending;
+      return PhotoScreen;
     case 'profile':
       return ProfileScreen;
     case 'settings':

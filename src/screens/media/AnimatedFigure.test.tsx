@@ -130,4 +130,22 @@ describe('AnimatedFigure', () => {
     display.refresh(950);
     expect(clipTime(container)).toBe(50);
   });
+
+  it('shows the poster again when a paused clip is switched away from and back', () => {
+    const first = squatClip();
+    const second = squatClip();
+    const { container, rerender } = render(<AnimatedFigure clip={first} label="Dřep" language="cs" />);
+    refreshEvery(display, 0, 3000, 50);
+    expect(clipTime(container)).toBe(3000);
+    rerender(<AnimatedFigure clip={first} playing={false} label="Dřep" language="cs" />);
+    rerender(<AnimatedFigure clip={second} playing={false} label="Dřep" language="cs" />);
+    rerender(<AnimatedFigure clip={first} playing={false} label="Dřep" language="cs" />);
+    expect(clipTime(container)).toBe(0);
+    // the poster is the squat (frame 1), not the moment 3000 ms in
+    expect(container.querySelector('text')?.textContent).toBe('Nádech, dolů');
+    rerender(<AnimatedFigure clip={first} label="Dřep" language="cs" />);
+    display.refresh(10_000);
+    display.refresh(10_050);
+    expect(clipTime(container)).toBe(50);
+  });
 });

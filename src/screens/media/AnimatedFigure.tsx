@@ -21,14 +21,28 @@ interface Shown {
 
 /**
  * Plays a clip on the display's refresh clock. Pausing freezes the figure where it is and
- * playing resumes from there; a different clip starts again from 0. Until it has played,
- * the figure shows the clip's poster frame. `data-clip-time` carries the elapsed clip time.
+ * playing resumes from there; a different clip starts again from 0, also when the user comes
+ * back to an earlier one. Until it has played, the figure shows the clip's poster frame.
+ * `data-clip-time` carries the elapsed clip time.
  */
 export function AnimatedFigure({ clip, playing = true, speed = 1, label, language }: AnimatedFigureProps) {
   const [shown, setShown] = useState<Shown | undefined>(undefined);
   // The elapsed time of the clip that last played; kept outside React state so the refresh
   // loop can add to it without waiting for a render.
   const time = useRef<{ clip: AnimationClip; elapsed: number } | undefined>(undefined);
+  // A new clip forgets what the previous one showed, so going back to that one later shows
+  // its poster instead of the moment it was paused at.
+  const [shownClip, setShownClip] = useState(clip);
+  if (shownClip !== clip) {
+    setShownClip(clip);
+    setShown(undefined);
+  }
+  useEffect(
+    () => () => {
+      time.current = undefined;
+    },
+    [clip],
+  );
 
   useEffect(() => {
     if (!playing || clip.frames.length === 0) return undefined;

@@ -236,7 +236,8 @@ describe('readBackup size limits', () => {
     expect(zip.length).toBe(backupByteLimit);
     const read = await readBackup(new Blob([zip]), now);
     expect(read.state.onboardedAt).toBe(smallState().onboardedAt);
-  });
+    // Two archives of 200 MiB take a second or two alone, longer on a busy machine.
+  }, 60_000);
 
   it('refuses a state.json stated over 64 MiB before inflating it', () => {
     // Random bytes do not pack, so the stated size stays within the ratio rule.

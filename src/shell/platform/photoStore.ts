@@ -95,3 +95,8 @@ export function base64ToBytes(base64: string): Uint8Array {
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
   return bytes;
 }
+
+/** A photo's base64 text as an address an image element can show. */
+export function photoDataUrl(base64: string): string {
+  return `data:image/jpeg;base64,${base64}`;
+}

@@ -1,0 +1,3 @@
+export { PhotoScreen } from './PhotoScreen';
+export { ItemSearchSheet } from './ItemSearchSheet';
+export * from './photoEstimate';
