@@ -14,7 +14,7 @@ const src = fileURLToPath(new URL('../src/', import.meta.url));
 async function preparationScript(): Promise<string> {
   const result = await build({
     stdin: {
-      contents: "import { imageToJpeg } from '#/screens/coach/photoPrep'; (window as any).imageToJpeg = imageToJpeg;",
+      contents: "import { imageToJpeg } from '#/shell/platform/photoImage'; (window as any).imageToJpeg = imageToJpeg;",
       loader: 'ts',
       resolveDir: src,
     },

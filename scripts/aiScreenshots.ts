@@ -6,6 +6,7 @@ import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import type { Browser, Page } from '@playwright/test';
 import { addDays } from '#/core';
+import { reviewWeekStart } from '#/training';
 import type { AppState, ChatMessage } from '#/core';
 import { startFakeProvider } from '../src/coach/fakeProvider';
 import type { FakeProvider } from '../src/coach/fakeProvider';
@@ -158,7 +159,7 @@ interface Shot {
   readonly isSheet?: boolean;
 }
 
-const plate = readFileSync(new URL('../e2e/fixtures/plate.jpg', import.meta.url));
+const plate = readFileSync(new URL('../e2e/fixtures/plate-4000x3000.jpg', import.meta.url));
 
 const estimate = {
   name: 'Svíčková na smetaně s houskovým knedlíkem',
@@ -189,9 +190,54 @@ async function photoWithEstimate(page: Page, t: T, fake: FakeProvider) {
   await page.getByRole('button', { name: t('photo.pick') }).click();
   await (await chooser).setFiles({ name: 'plate.jpg', mimeType: 'image/jpeg', buffer: plate });
   await page.getByRole('heading', { name: estimate.name }).waitFor();
+  await page.waitForTimeout(200);
+}
+
+function aiReview(base: AppState): Partial<AppState> {
+  const workout = base.plan?.workouts[0];
+  const item = workout?.main[0];
+  return {
+    settings: { ...base.settings, spizkaEnabled: true },
+    review: {
+      weekStart: reviewWeekStart(todayKey()),
+      summary: 'Dobrý týden: tři tréninky, víc kroků než minule a bílkovin skoro dost. Drž tempo a přidej jednu sérii.',
+      source: 'ai',
+      decisions: { k1: 'accepted' },
+      changes: [
+        { id: 'k1', type: 'kcal', delta: 150, reason: 'Trénuješ víc, potřebuješ víc energie.' },
+        ...(workout && item
+          ? [
+              {
+                id: 'e1',
+                type: 'exercise' as const,
+                workoutId: workout.id,
+                exerciseId: item.exerciseId,
+                sets: 4,
+                reps: 12,
+                reason: 'Poslední série ti šly lehce.',
+              },
+            ]
+          : []),
+      ],
+    },
+  };
+}
+
+async function scrollToReview(page: Page, t: T) {
+  await openTab(page, t, 'tab.stats');
+  await page.getByRole('region', { name: t('review.title') }).scrollIntoViewIfNeeded();
 }
 
 const shots: Shot[] = [
+  {
+    name: 'review-empty',
+    prepare: async (page, t) => {
+      await setUpKey(page, t);
+      await leaveSettings(page, t);
+      await scrollToReview(page, t);
+    },
+  },
+  { name: 'review-ai', doc: aiReview, prepare: async (page, t) => scrollToReview(page, t) },
   { name: 'photo-nokey', prepare: async (page, t) => openPhoto(page, t) },
   {
     name: 'photo-ready',

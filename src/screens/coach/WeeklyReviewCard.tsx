@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { addDays, mondayOf, today } from '#/core';
-import { buildMealPlanPayload, nativeComponents } from '#/integrations';
 import { reviewWeekStart, rulesReview } from '#/training';
 import {
   aiClientFor,
@@ -8,7 +7,7 @@ import {
   currentLanguage,
   Note,
   sendGoalsToSpizka,
-  showToast,
+  sendMealPlanToSpizka,
   translate,
   useAiReady,
   useAppState,
@@ -71,12 +70,7 @@ export function WeeklyReviewCard() {
       const start = mondayOf(addDays(today(), 7));
       const result = await client.mealPlan({ state: store.get(), start, language: currentLanguage() });
       dispatch({ t: 'ai/usage', ...result.usage });
-      const payload = buildMealPlanPayload(result.meals);
-      const sent = await nativeComponents()
-        .exchange.send(payload)
-        .then((answer) => answer.completed)
-        .catch(() => false);
-      showToast(translate(sent ? 'review.mealPlanSent' : 'link.notSent'));
+      await sendMealPlanToSpizka(result.meals);
     });
 
   return (
