@@ -122,12 +122,13 @@ function longChat(base: AppState): ChatMessage[] {
 function documentFor(lang: Lang, theme: Theme, extra: (base: AppState) => Partial<AppState>): AppState {
   const base = onboardedDocument();
   const day = todayKey();
+  const more = extra(base);
   return {
     ...base,
     meals: [storedMeal({ date: addDays(day, -1), slot: 'lunch', name: 'Kuřecí řízek s bramborem', kcal: 640 })],
     aiUsage: { month: day.slice(0, 7), requests: 14, inputTokens: 48_200, outputTokens: 6_300 },
-    ...extra(base),
-    settings: { ...base.settings, lang, theme },
+    ...more,
+    settings: { ...base.settings, ...more.settings, lang, theme },
   };
 }
 
