@@ -47,16 +47,19 @@ export async function run(): Promise<void> {
   const documents = createMemoryKeyValueStore({ [storageKeys.state]: text });
   const context = { ...fixedContext('2026-06-30T10:00:00.000Z'), newId: () => 'bench' };
 
+  const load = () => loadStore({ reducer: applyAction, documents, context, timers: idleTimers });
+  // The document loads whole and valid (checked once, and let go before the timing: the
+  // app's start does not run the full check).
+  await (async () => {
+    const first = await load();
+    if (first.status !== 'ok' || !first.isValid || first.isRepaired)
+      throw new Error(`unexpected load: ${first.status}`);
+  })();
   const [parseMs, loadMs] = await pairedMs(
     () => JSON.parse(text),
     async () => {
-      const { status, isValid } = await loadStore({
-        reducer: applyAction,
-        documents,
-        context,
-        timers: idleTimers,
-      });
-      if (status !== 'ok' || !isValid) throw new Error(`unexpected load: ${status}`);
+      const { status } = await load();
+      if (status !== 'ok') throw new Error(`unexpected load: ${status}`);
     },
   );
 

@@ -34,7 +34,7 @@ function hamstringStretch() {
     const hands = pointAt(neck, directionOf(neck, point(kneeL.x, kneeL.y - 5)), 53);
     return { ...base, arm: { to: hands, dir: -90 } };
   };
-  return sideClip({ muscles: ['legs'], poster: 0 }, breathPair(pose(123, 62), pose(124.5, 66)));
+  return sideClip({ muscles: ['legs'], poster: 0, heelDown: 'first' }, breathPair(pose(123, 62), pose(124.5, 66)));
 }
 
 function hipFlexorStretch() {

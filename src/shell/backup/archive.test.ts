@@ -1,3 +1,4 @@
+import { testProfile } from '#/core/testState';
 import fc from 'fast-check';
 import { deflateSync, unzipSync, zipSync, type Zippable } from 'fflate';
 import { describe, expect, it } from 'vitest';
@@ -7,7 +8,6 @@ import {
   encodeBackupState,
   type AppState,
   type Meal,
-  type Profile,
 } from '#/core';
 import { bytesToBase64, photoByteLimit } from '../platform/photoStore';
 import {
@@ -39,19 +39,7 @@ function meal(id: string, photoId?: string): Meal {
   };
 }
 
-const profile: Profile = {
-  birthYear: 1990,
-  sex: 'female',
-  heightCm: 168,
-  weightKg: 64,
-  level: 'beginner',
-  activity: 'light',
-  trainingDays: [1, 3, 5],
-  sessionMinutes: 45,
-  equipment: ['dumbbells'],
-  limitations: [],
-  parq: [false, false, false, false, false, false, false],
-};
+const profile = testProfile();
 
 function smallState(patch: Partial<AppState> = {}): AppState {
   return {

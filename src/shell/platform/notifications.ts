@@ -4,7 +4,7 @@
  * browser the Notifications API with timers, which deliver only while the page is open; a
  * browser without that API has none. A recording twin in memory serves the tests.
  */
-import type { PluginListenerHandle } from '@capacitor/core';
+import { fromHandle } from './handles';
 import { isNativePlatform } from '#/integrations';
 import {
   LocalNotifications,
@@ -125,22 +125,12 @@ export function capacitorNotifications(
     },
     cancelAll: () => plugin.cancelAll(),
     onTap(handler) {
-      let removed = false;
-      let handle: PluginListenerHandle | undefined;
-      plugin
-        .addListener('localNotificationActionPerformed', (event) => {
+      return fromHandle(
+        plugin.addListener('localNotificationActionPerformed', (event) => {
           const kind: unknown = event.notification.extra?.kind;
           if (typeof kind === 'string') handler(kind);
-        })
-        .then((h) => {
-          handle = h;
-          if (removed) void h.remove();
-        })
-        .catch(() => undefined);
-      return () => {
-        removed = true;
-        void handle?.remove();
-      };
+        }),
+      );
     },
   };
 }
