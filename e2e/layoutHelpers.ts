@@ -24,3 +24,13 @@ export function brokenWords(scope: Locator): Promise<string[]> {
     return found;
   });
 }
+
+/** How many lines the text of `element` takes on screen. */
+export function lineCount(element: Locator): Promise<number> {
+  return element.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.bottom)))
+      .size;
+  });
+}
