@@ -609,5 +609,30 @@ for (const phone of phones) {
       await expect(mute).toBeEnabled();
       await expect(page.getByRole('button', { name: cs('today.muted') })).toHaveCount(0);
     });
+
+    test('on Food, scrolled to the end, the last row lies clear of the add button and of a toast', async ({
+      page,
+    }) => {
+      await openOnboarded(page, { meals: [rice()] });
+      await openTab(page, 'food');
+      await slotCard(page, 'lunch')
+        .getByRole('button', { name: /rýže bílá vařená/i })
+        .click();
+      await riceSheet(page)
+        .getByRole('button', { name: cs('common.delete'), exact: true })
+        .click();
+      await expect(toast(page)).toHaveText(cs('food.deleted'));
+      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+      const last = slotCard(page, 'dinner').getByRole('button', {
+        name: cs('food.addTo', { slot: cs('slot.dinner') }),
+      });
+      const row = await last.boundingBox();
+      const covers = [page.locator('.toast-host .toast'), page.getByRole('button', { name: cs('food.add') })];
+      for (const cover of covers) {
+        const box = await cover.boundingBox();
+        if (!row || !box) throw new Error('not laid out');
+        expect(row.y + row.height <= box.y || box.y + box.height <= row.y).toBe(true);
+      }
+    });
   });
 }

@@ -311,6 +311,9 @@ describe('readBackup over generated archives', () => {
     fc.nat({ max: goodZip.length - 1 }).map((length) => goodZip.slice(0, length)),
     fc.uint8Array({ maxLength: 2000 }),
     fc.constant(zipSync({ 'state.json': goodZip })),
+    // Stated sizes that lie, up to the largest a ZIP entry can state.
+    fc.nat({ max: 0xffffffff }).map((size) => patchEntry(goodZip, 'unpacked', size)),
+    fc.integer({ min: 0, max: 0xffff }).map((method) => patchEntry(goodZip, 'method', method)),
     fc
       .dictionary(
         fc.oneof(
