@@ -12,6 +12,7 @@ import {
   cs,
   energyFigure,
   onboardedDocument,
+  openOnboarded,
   openTab,
   openWithDocument,
   storedDocument,
@@ -129,6 +130,7 @@ test.describe('weekly review', () => {
     await expect(card).toContainText('Tréninky: 2 z 1.');
     await expect(card.getByText(cs('review.note'))).toBeVisible();
     await expect(card.getByRole('button', { name: cs('review.make') })).toHaveCount(0);
+    await expect(card.getByRole('button', { name: cs('common.report') })).toHaveCount(0);
     // The rules give the energy change first, then one step up for each fully done exercise.
     const kcal = changeRow(card, 'Denní cíl +150\u00a0kcal');
     const pushUp = changeRow(card, `${exerciseName('push-up')}: 11 opakování`);
@@ -226,6 +228,9 @@ test.describe('weekly review', () => {
     await expect(sets).toContainText('Kliky ti jdou.');
 
     const reviewRequest = (await received(key)).filter((r) => r.path === '/v1/messages').at(-1);
+    // The review runs on the provider's review model, for the week under review.
+    expect((reviewRequest?.body as { model?: string }).model).toBe('claude-sonnet-5-5');
+    expect(JSON.stringify(reviewRequest?.body)).toContain(`"weekStart\\":\\"${weekStart}`);
     expect(JSON.stringify(reviewRequest?.body)).not.toContain(key);
     await waitForSave(page, (doc) => doc.review?.source === 'ai' && (doc.aiUsage?.requests ?? 0) === 1);
     expect((await storedDocument(page))?.plan?.workouts[0]?.main[0]?.sets).toBe(3);
@@ -278,12 +283,18 @@ test.describe('weekly review', () => {
     await openWithDocument(page, reviewedWeek());
     const key = uniqueKey('openai');
     await setUpAi(page, 'openai', key);
-    await script(key, { fixture: 'openai/error_429_rate_limit.json', status: 429 });
     const card = await openStatsCard(page);
-    await card.getByRole('button', { name: cs('review.makeAi') }).click();
-    await expect(card.getByRole('alert')).toHaveText(cs('ai.err.rate_limit'));
-    await expect(card.getByRole('button', { name: cs('review.make') })).toBeEnabled();
-    await expect(card.getByRole('button', { name: cs('review.makeAi') })).toBeEnabled();
+    const failures = [
+      ['openai/error_429_insufficient_quota.json', 'ai.err.billing'],
+      ['openai/error_429_rate_limit.json', 'ai.err.rate_limit'],
+    ] as const;
+    for (const [fixture, message] of failures) {
+      await script(key, { fixture, status: 429 });
+      await card.getByRole('button', { name: cs('review.makeAi') }).click();
+      await expect(card.getByRole('alert')).toHaveText(cs(message));
+      await expect(card.getByRole('button', { name: cs('review.make') })).toBeEnabled();
+      await expect(card.getByRole('button', { name: cs('review.makeAi') })).toBeEnabled();
+    }
     expect((await storedDocument(page))?.review ?? null).toBeNull();
 
     // Tried again, the answer comes.
@@ -334,6 +345,40 @@ test.describe('weekly review', () => {
     const nextMonday = addDays(weekStart, isoWeekday(today) === 7 ? 7 : 14);
     expect(sent.meals?.map((m) => m.date)).toEqual([0, 1, 2, 3, 4, 5, 6].map((i) => addDays(nextMonday, i)));
     expect(new Set(sent.meals?.map((m) => m.slot))).toEqual(new Set(['vecere']));
+  });
+
+  test('off the phone the shopping app is not there to take the AI meal plan of next week', async ({
+    page,
+  }) => {
+    await openOnboarded(page, {
+      settings: { ...onboardedDocument().settings, spizkaEnabled: true },
+    });
+    await openTab(page, 'stats');
+    const card = reviewCard(page);
+    // Without AI only the goals can be sent.
+    await expect(card.getByRole('button', { name: cs('review.mealPlan') })).toHaveCount(0);
+    await expect(card.getByRole('button', { name: cs('link.sendGoals') })).toBeVisible();
+
+    await openTab(page, 'today');
+    const key = uniqueKey('gemini');
+    await setUpAi(page, 'gemini', key);
+    await openTab(page, 'stats');
+    const dinner = (day: number) => ({
+      day,
+      name: `Večeře ${day}`,
+      kcal: 600,
+      protein: 35,
+      fat: 20,
+      carbs: 60,
+      ingredients: [{ name: 'rýže', amount: 80, unit: 'g' }],
+    });
+    await script(key, { text: JSON.stringify({ meals: [1, 2, 3, 4, 5, 6, 7].map(dinner) }) });
+    await card.getByRole('button', { name: cs('review.mealPlan') }).click();
+    await expect(toast(page)).toHaveText(cs('link.notSent'));
+    const request = (await received(key)).at(-1);
+    expect(JSON.stringify(request?.body)).toContain('Suggest 7 simple home-cooked dinners');
+    expect(request?.path).toContain('gemini-3.5-flash-lite');
+    await waitForSave(page, (doc) => (doc.aiUsage?.requests ?? 0) === 1);
   });
 
   test('in Slovak the rules review is written in Slovak', async ({ page }) => {

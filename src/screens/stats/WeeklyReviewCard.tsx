@@ -124,6 +124,7 @@ export function WeeklyReviewCard() {
               aria-busy={run.running === 'review'}
               onClick={() => void makeAiReview()}
             >
+              {run.running === 'review' ? <span className="review-spinner" aria-hidden="true" /> : null}
               {translate('review.makeAi')}
             </button>
           ) : null}
@@ -145,6 +146,7 @@ export function WeeklyReviewCard() {
               aria-busy={run.running === 'mealPlan'}
               onClick={() => void sendMealPlan()}
             >
+              {run.running === 'mealPlan' ? <span className="review-spinner" aria-hidden="true" /> : null}
               {translate('review.mealPlan')}
             </button>
           ) : null}
@@ -201,23 +203,27 @@ function ChangeRow({ review, change }: { review: Review; change: ReviewChange })
   };
 
   return (
-    <li className="review-change" role="group" aria-labelledby={lineId}>
-      <p className="review-change-line" id={lineId}>
-        {reviewChangeText(change)}
-      </p>
-      {change.reason ? <p className="small-text muted">{change.reason}</p> : null}
-      {decision ? (
-        <span className={decision === 'accepted' ? 'tag ok' : 'tag'}>{translate(`review.${decision}`)}</span>
-      ) : (
-        <div className="button-row">
-          <button type="button" className="button secondary small" onClick={() => decide(false)}>
-            {translate('review.reject')}
-          </button>
-          <button type="button" className="button small" onClick={() => decide(true)}>
-            {translate('review.accept')}
-          </button>
-        </div>
-      )}
+    <li className="review-change">
+      <div className="review-change-body" role="group" aria-labelledby={lineId}>
+        <p className="review-change-line" id={lineId}>
+          {reviewChangeText(change)}
+        </p>
+        {change.reason ? <p className="small-text muted">{change.reason}</p> : null}
+        {decision ? (
+          <span className={decision === 'accepted' ? 'tag ok' : 'tag'}>
+            {translate(`review.${decision}`)}
+          </span>
+        ) : (
+          <div className="button-row">
+            <button type="button" className="button secondary small" onClick={() => decide(false)}>
+              {translate('review.reject')}
+            </button>
+            <button type="button" className="button small" onClick={() => decide(true)}>
+              {translate('review.accept')}
+            </button>
+          </div>
+        )}
+      </div>
     </li>
   );
 }
