@@ -138,6 +138,18 @@ for (const phone of phones) {
           saves: [sheet.getByRole('button', { name: cs('common.save') })],
         };
       };
+      const openSport = async (page: Page) => {
+        await openOnboarded(page);
+        await tabBar(page)
+          .getByRole('button', { name: cs('tab.training'), exact: true })
+          .click();
+        await page.getByRole('button', { name: new RegExp(cs('train.addSport')) }).click();
+        const sheet = dialog(page, cs('train.addSport'));
+        return {
+          field: sheet.getByLabel(cs('train.sportMinutes')),
+          saves: [sheet.getByRole('button', { name: cs('common.save') })],
+        };
+      };
 
       const grams: Bound[] = [
         { text: '0', isValid: false },
@@ -188,6 +200,18 @@ for (const phone of phones) {
             { text: '34,9', isValid: false },
             { text: '300', isValid: true },
             { text: '301', isValid: false },
+          ],
+        },
+        {
+          name: 'the minutes of a sport',
+          message: rangeText(1, 600, 'min'),
+          open: openSport,
+          bounds: [
+            { text: '0', isValid: false },
+            { text: '1', isValid: true },
+            { text: '600', isValid: true },
+            { text: '601', isValid: false },
+            { text: '', isValid: false },
           ],
         },
       ];

@@ -521,6 +521,16 @@ function trainingShots(): Shot[] {
         await page.locator(':focus').blur();
       },
     },
+    {
+      name: 'training-sport-invalid',
+      isSheet: true,
+      prepare: async (page, t) => {
+        await openTrainingTab(page, t);
+        await page.getByRole('button', { name: t('train.addSport') }).click();
+        await page.getByLabel(t('train.sportMinutes')).fill('601');
+        await page.locator(':focus').blur();
+      },
+    },
     { name: 'player', prepare: openPlayer },
     {
       name: 'player-rest',
