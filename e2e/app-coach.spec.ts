@@ -83,6 +83,14 @@ test.describe('coach', () => {
     expect(toolTurn).not.toContain(key);
 
     await waitForSave(page, (doc) => doc.chat.length === 2 && (doc.aiUsage?.requests ?? 0) === 1);
+
+    // Clearing asks nothing and brings back the empty chat with its suggestions.
+    await page.getByRole('button', { name: cs('coach.clear') }).click();
+    await expect(answer).toHaveCount(0);
+    await expect(page.getByText(cs('coach.empty'))).toBeVisible();
+    await expect(page.getByRole('button', { name: cs('coach.q0') })).toBeVisible();
+    await expect(page.getByRole('button', { name: cs('coach.clear') })).toHaveCount(0);
+    await waitForSave(page, (doc) => doc.chat.length === 0);
   });
 
   test('a confirmed meal proposal reaches the diary and Today; a cancelled one changes nothing', async ({
@@ -201,5 +209,45 @@ test.describe('coach', () => {
     await expect(chatLog(page).getByText('Jasně.')).toBeVisible();
     const last = (await received(key)).at(-1);
     expect(JSON.stringify(last?.body)).not.toContain('Dřepuj s rovnými zády.');
+  });
+
+  test('a reminder proposal asks for notifications first; refused, its card stays pending', async ({
+    page,
+    context,
+  }) => {
+    await openOnboarded(page);
+    const key = uniqueKey('anthropic');
+    await setUpAi(page, 'anthropic', key);
+    await openTab(page, 'coach');
+    await script(
+      key,
+      {
+        calls: [
+          { name: 'propose_reminder', args: { reminder: 'evening', time: '20:45', enabled: true } },
+          { name: 'propose_reminder', args: { reminder: 'morning', time: '07:00', enabled: false } },
+        ],
+      },
+      { text: 'Připomínky jsou připravené.' },
+    );
+    await ask(page, 'Připomeň mi večer bilanci a ranní přehled vypni.');
+    const on = page.getByRole('region', { name: cs('coach.prop.reminder') }).filter({ hasText: '20:45' });
+    const off = page
+      .getByRole('region', { name: cs('coach.prop.reminder') })
+      .filter({ hasText: cs('coach.prop.off') });
+    await on.getByRole('button', { name: cs('coach.prop.confirm') }).click();
+    await expect(toast(page)).toHaveText(cs('set.remindersDenied'));
+    await expect(on.getByRole('button', { name: cs('coach.prop.confirm') })).toBeVisible();
+
+    // Switching a reminder off needs no permission.
+    await off.getByRole('button', { name: cs('coach.prop.confirm') }).click();
+    await expect(off.getByText(cs('coach.prop.confirmed'))).toBeVisible();
+
+    await context.grantPermissions(['notifications']);
+    await on.getByRole('button', { name: cs('coach.prop.confirm') }).click();
+    await expect(on.getByText(cs('coach.prop.confirmed'))).toBeVisible();
+    await waitForSave(
+      page,
+      (doc) => doc.settings.reminders.evening.enabled && doc.settings.reminders.evening.time === '20:45',
+    );
   });
 });
