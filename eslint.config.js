@@ -75,7 +75,8 @@ if (circle) throw new Error(`The folder import table has a circle: ${circle.join
 // A pattern that starts with "#" is a comment in the ignore-file syntax these patterns use,
 // so the alias is written escaped.
 const deepImports = {
-  group: ['\\#/*/**', '!\\#/core/state'],
+  // The test fixtures of core are shared by the tests of every folder.
+  group: ['\\#/*/**', '!\\#/core/state', '!\\#/core/testState'],
   message: 'Import another folder only through its index: "#/folder".',
 };
 const upImports = { group: ['../../*'], message: 'Use the "#/folder" alias instead of ../../' };

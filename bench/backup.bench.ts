@@ -8,39 +8,10 @@ import { unzipSync, zipSync, type Zippable } from 'fflate';
 import { decodeBackupState, encodeBackupState, type AppState } from '#/core';
 import { makeBackup, readBackupBytes, type PhotoReader } from '../src/shell/backup/archive';
 import { bytesToBase64 } from '../src/shell/platform/photoStore';
-import { printRatio } from './measure';
+import { pairedMs, printRatio } from './measure';
 import { threeYearDocument } from './threeYearDoc';
 
 const now = new Date('2026-07-01T10:00:00.000Z');
-
-function median(times: number[]): number {
-  const sorted = [...times].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-}
-
-/** Median times of `bare` and `full`, run one after the other in every round. */
-async function pairedMs(
-  bare: () => unknown,
-  full: () => Promise<unknown> | unknown,
-  rounds = 15,
-): Promise<[number, number]> {
-  const bareTimes: number[] = [];
-  const fullTimes: number[] = [];
-  for (let i = 0; i < rounds + 2; i++) {
-    let start = performance.now();
-    bare();
-    const bareMs = performance.now() - start;
-    start = performance.now();
-    await full();
-    const fullMs = performance.now() - start;
-    // The first rounds warm up.
-    if (i >= 2) {
-      bareTimes.push(bareMs);
-      fullTimes.push(fullMs);
-    }
-  }
-  return [median(bareTimes), median(fullTimes)];
-}
 
 /** Photo-like bytes (JPEG data barely packs): a start marker, seeded noise, an end marker. */
 function photoBytes(seed: number, length: number): Uint8Array {
@@ -67,7 +38,11 @@ function withPhotos(base: AppState): { state: AppState; photos: Map<string, Uint
   return { state: { ...base, meals }, photos };
 }
 
-async function measure(label: string, state: AppState, photos: ReadonlyMap<string, Uint8Array>): Promise<void> {
+async function measure(
+  label: string,
+  state: AppState,
+  photos: ReadonlyMap<string, Uint8Array>,
+): Promise<void> {
   const base64 = new Map([...photos].map(([id, bytes]) => [id, bytesToBase64(bytes)]));
   const reader: PhotoReader = { loadPhoto: async (id) => base64.get(id) };
   const includePhotos = photos.size > 0;

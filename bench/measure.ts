@@ -28,3 +28,35 @@ export function printRatio(label: string, value: number, goal: number): void {
   const verdict = value <= goal ? 'ok' : 'OVER GOAL';
   console.log(`${label}: ${value.toFixed(3)} (goal ≤ ${goal}) ${verdict}`);
 }
+
+function median(times: readonly number[]): number {
+  const sorted = [...times].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}
+
+/**
+ * Median times of `bare` and `full`, run one after the other in every round, so both meet the
+ * same load of the machine; the first `warmup` rounds are not counted.
+ */
+export async function pairedMs(
+  bare: () => unknown,
+  full: () => Promise<unknown> | unknown,
+  rounds = 15,
+  warmup = 2,
+): Promise<[number, number]> {
+  const bareTimes: number[] = [];
+  const fullTimes: number[] = [];
+  for (let i = 0; i < rounds + warmup; i++) {
+    let start = performance.now();
+    bare();
+    const bareMs = performance.now() - start;
+    start = performance.now();
+    await full();
+    const fullMs = performance.now() - start;
+    if (i >= warmup) {
+      bareTimes.push(bareMs);
+      fullTimes.push(fullMs);
+    }
+  }
+  return [median(bareTimes), median(fullTimes)];
+}

@@ -6,40 +6,11 @@
 import { createMemoryKeyValueStore, storageKeys } from '#/core';
 import { applyAction, createStore, fixedContext, loadStore } from '#/core/state';
 import type { Timers } from '#/core/state';
-import { printRatio } from './measure';
+import { pairedMs, printRatio } from './measure';
 import { threeYearDocument } from './threeYearDoc';
 
 /** Timers that never fire: a save happens only on flush. */
 const idleTimers: Timers = { setTimeout: () => 0, clearTimeout: () => undefined };
-
-function median(times: number[]): number {
-  const sorted = [...times].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-}
-
-/** Median times of `bare` and `full`, run one after the other in every round. */
-async function pairedMs(
-  bare: () => unknown,
-  full: () => Promise<unknown>,
-  rounds = 21,
-): Promise<[number, number]> {
-  const bareTimes: number[] = [];
-  const fullTimes: number[] = [];
-  for (let i = 0; i < rounds + 3; i++) {
-    let start = performance.now();
-    bare();
-    const bareMs = performance.now() - start;
-    start = performance.now();
-    await full();
-    const fullMs = performance.now() - start;
-    // The first rounds warm up.
-    if (i >= 3) {
-      bareTimes.push(bareMs);
-      fullTimes.push(fullMs);
-    }
-  }
-  return [median(bareTimes), median(fullTimes)];
-}
 
 export async function run(): Promise<void> {
   const doc = threeYearDocument(7);
@@ -47,17 +18,22 @@ export async function run(): Promise<void> {
   const documents = createMemoryKeyValueStore({ [storageKeys.state]: text });
   const context = { ...fixedContext('2026-06-30T10:00:00.000Z'), newId: () => 'bench' };
 
+  const load = () => loadStore({ reducer: applyAction, documents, context, timers: idleTimers });
+  // The document loads whole and valid (checked once, and let go before the timing: the
+  // app's start does not run the full check).
+  await (async () => {
+    const first = await load();
+    if (first.status !== 'ok' || !first.isValid || first.isRepaired)
+      throw new Error(`unexpected load: ${first.status}`);
+  })();
   const [parseMs, loadMs] = await pairedMs(
     () => JSON.parse(text),
     async () => {
-      const { status, isValid } = await loadStore({
-        reducer: applyAction,
-        documents,
-        context,
-        timers: idleTimers,
-      });
-      if (status !== 'ok' || !isValid) throw new Error(`unexpected load: ${status}`);
+      const { status } = await load();
+      if (status !== 'ok') throw new Error(`unexpected load: ${status}`);
     },
+    21,
+    3,
   );
 
   const store = createStore({ reducer: applyAction, documents, initial: doc, context, timers: idleTimers });
@@ -69,6 +45,8 @@ export async function run(): Promise<void> {
       store.dispatch({ t: 'settings/patch', patch: { autoBackup: isOn } });
       await store.flush();
     },
+    21,
+    3,
   );
 
   console.log(

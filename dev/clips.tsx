@@ -47,22 +47,26 @@ function SheetRow({ id, clip }: { id: string; clip: AnimationClip }) {
   );
 }
 
-/** Every key pose and, before it, the middle of the move into it; times from the loop start. */
+/**
+ * Every key pose and, before each, the middle of the move into it. The loop starts moving
+ * from frame 0 into frame 1; the move back into frame 0 comes last.
+ */
 function keyMoments(clip: AnimationClip): { label: string; sample: ClipSample }[] {
-  const moments: { label: string; sample: ClipSample }[] = [];
+  const still = (k: number): ClipSample => {
+    const frame = clip.frames[k];
+    if (!frame) throw new Error(`no frame ${k}`);
+    return { pose: frame.pose, curve: frame.curve ?? 0, cue: frame.cue };
+  };
+  const n = clip.frames.length;
+  const moments: { label: string; sample: ClipSample }[] = [{ label: 'key 0', sample: still(0) }];
   let start = 0;
-  clip.frames.forEach((frame, k) => {
-    // Frame 0 is reached at the end of the loop; its move is the last one.
-    if (k > 0) {
-      moments.push({ label: `${k - 1} → ${k}`, sample: sampleClip(clip, start + frame.moveMs / 2) });
-      start += frame.moveMs;
-    }
-    moments.push({
-      label: `key ${k}`,
-      sample: { pose: frame.pose, curve: frame.curve ?? 0, cue: frame.cue },
-    });
-    start += frame.holdMs ?? 0;
-  });
+  for (let k = 1; k <= n; k++) {
+    const frame = clip.frames[k % n];
+    if (!frame || n < 2) break;
+    moments.push({ label: `${k - 1} → ${k % n}`, sample: sampleClip(clip, start + frame.moveMs / 2) });
+    start += frame.moveMs + (frame.holdMs ?? 0);
+    if (k < n) moments.push({ label: `key ${k}`, sample: still(k) });
+  }
   return moments;
 }
 

@@ -7,7 +7,8 @@ import { fileURLToPath } from 'node:url';
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { addDays, defaultState } from '../src/core';
-import type { AppState } from '../src/core';
+import type { AppState, ReviewChange } from '../src/core';
+import { reviewWeekStart } from '../src/training';
 import {
   adultProfile,
   dialog,
@@ -458,6 +459,52 @@ async function openStats(page: Page, variant: Variant, period: 'stats.week' | 's
   return page.locator('body');
 }
 
+/** Statistics scrolled to the weekly review card, holding an AI review with decided and open changes. */
+async function openReviewCard(page: Page, variant: Variant): Promise<Locator> {
+  const doc = monthOfData();
+  const workout = doc.plan?.workouts[0];
+  const item = workout?.main[0];
+  const changes: ReviewChange[] = [
+    { id: 'k1', type: 'kcal', delta: -150, reason: 'Váha jde dolů pomaleji, než chceš.' },
+    ...(workout && item
+      ? [
+          {
+            id: 'e1',
+            type: 'exercise' as const,
+            workoutId: workout.id,
+            exerciseId: item.exerciseId,
+            sets: 4,
+            reason: 'Poslední série ti šly lehce.',
+          },
+          {
+            id: 'r1',
+            type: 'remove' as const,
+            workoutId: workout.id,
+            exerciseId: item.exerciseId,
+            reason: 'Bolí tě koleno.',
+          },
+        ]
+      : []),
+  ];
+  const review = {
+    weekStart: reviewWeekStart(todayKey()),
+    summary: 'Dobrý týden: tři tréninky a víc kroků než minule.',
+    source: 'ai' as const,
+    decisions: { k1: 'accepted' as const, r1: 'rejected' as const },
+    changes,
+  };
+  await openTabOf(
+    page,
+    variant,
+    { ...doc, review, settings: { ...doc.settings, spizkaEnabled: true } },
+    'tab.stats',
+  );
+  const card = page.getByRole('region', { name: text('review.title', {}, variant.lang) });
+  await card.scrollIntoViewIfNeeded();
+  await expect(card.getByText(review.summary)).toBeVisible();
+  return card;
+}
+
 /** The warm-up from Today in the player: five timed items with short rests. */
 async function openPlayer(page: Page, variant: Variant): Promise<Locator> {
   await page.clock.install({ time: new Date(`${todayKey()}${morning}`) });
@@ -657,6 +704,7 @@ const screens: readonly Screen[] = [
     isSheet: true,
   },
   { name: 'Coach without a key', open: (page, v) => openCoach(page, v, false) },
+  { name: 'weekly review card', open: openReviewCard },
   { name: 'Coach with a conversation', open: (page, v) => openCoach(page, v, true) },
   {
     name: 'report sheet',

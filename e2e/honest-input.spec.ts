@@ -138,6 +138,18 @@ for (const phone of phones) {
           saves: [sheet.getByRole('button', { name: cs('common.save') })],
         };
       };
+      const openSport = async (page: Page) => {
+        await openOnboarded(page);
+        await tabBar(page)
+          .getByRole('button', { name: cs('tab.training'), exact: true })
+          .click();
+        await page.getByRole('button', { name: new RegExp(cs('train.addSport')) }).click();
+        const sheet = dialog(page, cs('train.addSport'));
+        return {
+          field: sheet.getByLabel(cs('train.sportMinutes')),
+          saves: [sheet.getByRole('button', { name: cs('common.save') })],
+        };
+      };
 
       const grams: Bound[] = [
         { text: '0', isValid: false },
@@ -188,6 +200,18 @@ for (const phone of phones) {
             { text: '34,9', isValid: false },
             { text: '300', isValid: true },
             { text: '301', isValid: false },
+          ],
+        },
+        {
+          name: 'the minutes of a sport',
+          message: rangeText(1, 600, 'min'),
+          open: openSport,
+          bounds: [
+            { text: '0', isValid: false },
+            { text: '1', isValid: true },
+            { text: '600', isValid: true },
+            { text: '601', isValid: false },
+            { text: '', isValid: false },
           ],
         },
       ];
@@ -608,6 +632,31 @@ for (const phone of phones) {
       await page.mouse.click(text.x + 4, text.y + text.height / 2);
       await expect(mute).toBeEnabled();
       await expect(page.getByRole('button', { name: cs('today.muted') })).toHaveCount(0);
+    });
+
+    test('on Food, scrolled to the end, the last row lies clear of the add button and of a toast', async ({
+      page,
+    }) => {
+      await openOnboarded(page, { meals: [rice()] });
+      await openTab(page, 'food');
+      await slotCard(page, 'lunch')
+        .getByRole('button', { name: /rýže bílá vařená/i })
+        .click();
+      await riceSheet(page)
+        .getByRole('button', { name: cs('common.delete'), exact: true })
+        .click();
+      await expect(toast(page)).toHaveText(cs('food.deleted'));
+      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+      const last = slotCard(page, 'dinner').getByRole('button', {
+        name: cs('food.addTo', { slot: cs('slot.dinner') }),
+      });
+      const row = await last.boundingBox();
+      const covers = [page.locator('.toast-host .toast'), page.getByRole('button', { name: cs('food.add') })];
+      for (const cover of covers) {
+        const box = await cover.boundingBox();
+        if (!row || !box) throw new Error('not laid out');
+        expect(row.y + row.height <= box.y || box.y + box.height <= row.y).toBe(true);
+      }
     });
   });
 }

@@ -217,6 +217,8 @@ test.describe('a hand-damaged stored document', () => {
       await expect.poll(async () => (await stored(page, statePath)) !== original).toBe(true);
       const repaired = JSON.parse((await stored(page, statePath)) ?? '{}');
       expect(repaired.weights).toEqual(JSON.parse(original).weights);
+      if (name.includes('deep'))
+        expect(repaired.meals.map((m: { id: string }) => m.id)).toEqual(['hand-meal']);
       if (start !== 'today') return;
       // A later change is saved.
       await page.getByRole('button', { name: new RegExp(cs('today.weightAdd')) }).click();

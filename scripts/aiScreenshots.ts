@@ -2,10 +2,11 @@
 // fake AI provider, light and dark, Czech and Slovak, 390 and 320 px wide, into
 // artifacts/screens/ai-<lang>-<theme>-<width>-<shot>.png.
 // Usage: npx tsx scripts/aiScreenshots.ts [<text>]   (only the shots whose name contains <text>)
-import { mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import type { Browser, Page } from '@playwright/test';
 import { addDays } from '#/core';
+import { reviewWeekStart } from '#/training';
 import type { AppState, ChatMessage } from '#/core';
 import { startFakeProvider } from '../src/coach/fakeProvider';
 import type { FakeProvider } from '../src/coach/fakeProvider';
@@ -121,12 +122,13 @@ function longChat(base: AppState): ChatMessage[] {
 function documentFor(lang: Lang, theme: Theme, extra: (base: AppState) => Partial<AppState>): AppState {
   const base = onboardedDocument();
   const day = todayKey();
+  const more = extra(base);
   return {
     ...base,
     meals: [storedMeal({ date: addDays(day, -1), slot: 'lunch', name: 'Kuřecí řízek s bramborem', kcal: 640 })],
     aiUsage: { month: day.slice(0, 7), requests: 14, inputTokens: 48_200, outputTokens: 6_300 },
-    ...extra(base),
-    settings: { ...base.settings, lang, theme },
+    ...more,
+    settings: { ...base.settings, ...more.settings, lang, theme },
   };
 }
 
@@ -158,7 +160,103 @@ interface Shot {
   readonly isSheet?: boolean;
 }
 
+const plate = readFileSync(new URL('../e2e/fixtures/plate-4000x3000.jpg', import.meta.url));
+
+const estimate = {
+  name: 'Svíčková na smetaně s houskovým knedlíkem',
+  items: [
+    { name: 'hovězí svíčková', grams: 150, kcal: 310, protein: 30, fat: 18, carbs: 4, confidence: 0.7 },
+    { name: 'smetanová omáčka', grams: 180, kcal: 290, protein: 4, fat: 22, carbs: 18, confidence: 0.6 },
+    { name: 'houskový knedlík', grams: 160, kcal: 380, protein: 10, fat: 3, carbs: 76, confidence: 0.8 },
+    { name: 'brusinky', grams: 20, kcal: 40, protein: 0, fat: 0, carbs: 10, confidence: 0.5 },
+  ],
+  note: 'Omáčky může být víc, než je vidět.',
+};
+
+async function openPhoto(page: Page, t: T) {
+  await openTab(page, t, 'tab.food');
+  await page.getByRole('button', { name: t('food.addTo', { slot: t('slot.lunch') }) }).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: new RegExp(`^${t('food.photo')}`) })
+    .click();
+}
+
+async function photoWithEstimate(page: Page, t: T, fake: FakeProvider) {
+  await setUpKey(page, t);
+  await leaveSettings(page, t);
+  await openPhoto(page, t);
+  fake.enqueue({ text: JSON.stringify(estimate) });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: t('photo.pick') }).click();
+  await (await chooser).setFiles({ name: 'plate.jpg', mimeType: 'image/jpeg', buffer: plate });
+  await page.getByRole('heading', { name: estimate.name }).waitFor();
+  await page.waitForTimeout(200);
+}
+
+function aiReview(base: AppState): Partial<AppState> {
+  const workout = base.plan?.workouts[0];
+  const item = workout?.main[0];
+  return {
+    settings: { ...base.settings, spizkaEnabled: true },
+    review: {
+      weekStart: reviewWeekStart(todayKey()),
+      summary: 'Dobrý týden: tři tréninky, víc kroků než minule a bílkovin skoro dost. Drž tempo a přidej jednu sérii.',
+      source: 'ai',
+      decisions: { k1: 'accepted' },
+      changes: [
+        { id: 'k1', type: 'kcal', delta: 150, reason: 'Trénuješ víc, potřebuješ víc energie.' },
+        ...(workout && item
+          ? [
+              {
+                id: 'e1',
+                type: 'exercise' as const,
+                workoutId: workout.id,
+                exerciseId: item.exerciseId,
+                sets: 4,
+                reps: 12,
+                reason: 'Poslední série ti šly lehce.',
+              },
+            ]
+          : []),
+      ],
+    },
+  };
+}
+
+async function scrollToReview(page: Page, t: T) {
+  await openTab(page, t, 'tab.stats');
+  await page.getByRole('region', { name: t('review.title') }).scrollIntoViewIfNeeded();
+}
+
 const shots: Shot[] = [
+  {
+    name: 'review-empty',
+    prepare: async (page, t) => {
+      await setUpKey(page, t);
+      await leaveSettings(page, t);
+      await scrollToReview(page, t);
+    },
+  },
+  { name: 'review-ai', doc: aiReview, prepare: async (page, t) => scrollToReview(page, t) },
+  { name: 'photo-nokey', prepare: async (page, t) => openPhoto(page, t) },
+  {
+    name: 'photo-ready',
+    prepare: async (page, t) => {
+      await setUpKey(page, t);
+      await leaveSettings(page, t);
+      await openPhoto(page, t);
+    },
+  },
+  { name: 'photo-estimate', prepare: photoWithEstimate },
+  {
+    name: 'photo-search',
+    isSheet: true,
+    prepare: async (page, t, fake) => {
+      await photoWithEstimate(page, t, fake);
+      await page.getByRole('button', { name: t('photo.addItem') }).click();
+    },
+  },
   {
     name: 'setup',
     isSheet: true,

@@ -326,7 +326,10 @@ const shots: readonly Shot[] = [
   {
     name: 'today-dismissed-undo',
     prepare: async (page, t) => {
-      await page.getByRole('button', { name: t('today.didNot') }).first().click();
+      await page
+        .getByRole('button', { name: t('today.didNot') })
+        .first()
+        .click();
       await page.waitForTimeout(500);
     },
   },
@@ -518,6 +521,16 @@ function trainingShots(): Shot[] {
         await page.locator(':focus').blur();
       },
     },
+    {
+      name: 'training-sport-invalid',
+      isSheet: true,
+      prepare: async (page, t) => {
+        await openTrainingTab(page, t);
+        await page.getByRole('button', { name: t('train.addSport') }).click();
+        await page.getByLabel(t('train.sportMinutes')).fill('601');
+        await page.locator(':focus').blur();
+      },
+    },
     { name: 'player', prepare: openPlayer },
     {
       name: 'player-rest',
@@ -638,8 +651,13 @@ async function main(): Promise<void> {
   const only = (process.argv[2] ?? '').split(',');
   const isChosen = (name: string) => only.some((part) => name.includes(part));
   mkdirSync(outDir, { recursive: true });
+  // Only the pictures of this width are replaced: a 320 px run keeps the 390 px ones.
+  const isThisWidth = (file: string) =>
+    shotWidth === 390
+      ? !/-\d+(-full)?\.png$/.test(file)
+      : new RegExp(`-${shotWidth}(-full)?\\.png$`).test(file);
   for (const file of readdirSync(outDir))
-    if (file.endsWith('.png') && isChosen(file)) rmSync(`${outDir}/${file}`);
+    if (file.endsWith('.png') && isChosen(file) && isThisWidth(file)) rmSync(`${outDir}/${file}`);
 
   const server = await buildAndPreview();
   const browser = await chromium.launch({

@@ -50,6 +50,8 @@ export interface AnimationClip {
   readonly poster?: number;
   /** True: steady motion without easing between frames (walking, arm circles). */
   readonly linear?: boolean;
+  /** Side view: this leg's foot rests on its heel with the toes pulled up (a hamstring stretch). */
+  readonly heelDown?: 'first' | 'second';
 }
 
 /** What a clip shows at one moment. */
@@ -73,6 +75,7 @@ export interface ClipOptions {
   readonly props?: readonly Prop[];
   readonly face?: 1 | -1;
   readonly poster?: number;
+  readonly heelDown?: 'first' | 'second';
   readonly linear?: boolean;
 }
 
@@ -116,6 +119,7 @@ export function buildClip(view: View, steps: readonly ClipStep[], options: ClipO
     ...(options.face !== undefined ? { face: options.face } : {}),
     ...(options.poster !== undefined ? { poster: options.poster } : {}),
     ...(options.linear !== undefined ? { linear: options.linear } : {}),
+    ...(options.heelDown !== undefined ? { heelDown: options.heelDown } : {}),
   };
 }
 

@@ -57,6 +57,17 @@ describe('toePoint', () => {
     ).toEqual(point(toeX, 189));
   });
 
+  it('stands a foot that rests on its heel on the heel, toes up, where a foot on the floor would lie flat', () => {
+    // the long front leg of a hamstring stretch: the shin slopes down forward to the heel
+    const heel = point(134, 187);
+    const knee = point(112, 157);
+    const flat = toePoint({ view: 'side', knee, foot: heel, face: 1, isSecondLeg: false });
+    const up = toePoint({ view: 'side', knee, foot: heel, face: 1, isSecondLeg: false, isHeelDown: true });
+    expect(flat).toEqual(point(143, 189));
+    expect(up.y).toBeLessThan(heel.y - 5);
+    expect(up.x).toBeGreaterThan(heel.x);
+  });
+
   it('points a raised foot at right angles to its shin, the way the figure faces', () => {
     // shin straight down from (100, 100) to (100, 140): the toe points right, 9 units
     const toe = toePoint({

@@ -77,15 +77,18 @@ export interface ToeInput {
   readonly face: 1 | -1;
   /** Front view: the second leg (right of the screen) turns its toe outwards to the right. */
   readonly isSecondLeg: boolean;
+  /** Side view: the foot rests on its heel, so the toes point up at right angles to the shin. */
+  readonly isHeelDown?: boolean;
 }
 
 /**
  * Where the foot segment ends. Side view: at right angles to the shin, pointing the way the
- * figure faces; a foot on the floor under a roughly upright shin lies flat. Never below y 189.5.
+ * figure faces; a foot on the floor under a roughly upright shin lies flat unless it rests on
+ * its heel. Never below y 189.5.
  */
-export function toePoint({ view, knee, foot, face, isSecondLeg }: ToeInput): Point {
+export function toePoint({ view, knee, foot, face, isSecondLeg, isHeelDown = false }: ToeInput): Point {
   if (view === 'front') return { x: foot.x + (isSecondLeg ? 4 : -4), y: Math.min(foot.y + 1, 190) };
-  const isFlat = foot.y >= 172 && Math.abs(knee.x - foot.x) < 34 && knee.y < foot.y - 20;
+  const isFlat = !isHeelDown && foot.y >= 172 && Math.abs(knee.x - foot.x) < 34 && knee.y < foot.y - 20;
   const toe = isFlat
     ? { x: foot.x + face * 9, y: 189 }
     : pointAt(foot, directionOf(knee, foot) - 90 * face, 9);
@@ -273,8 +276,22 @@ function figureBody(clip: AnimationClip, sample: ClipSample): FigureShape[] {
   const muscles = clip.muscles;
   const face = clip.face ?? 1;
   const a = attachPoints(clip.view, pose.hip, pose.neck);
-  const toeL = toePoint({ view: clip.view, knee: pose.kneeL, foot: pose.footL, face, isSecondLeg: false });
-  const toeR = toePoint({ view: clip.view, knee: pose.kneeR, foot: pose.footR, face, isSecondLeg: true });
+  const toeL = toePoint({
+    view: clip.view,
+    knee: pose.kneeL,
+    foot: pose.footL,
+    face,
+    isSecondLeg: false,
+    isHeelDown: clip.heelDown === 'first',
+  });
+  const toeR = toePoint({
+    view: clip.view,
+    knee: pose.kneeR,
+    foot: pose.footR,
+    face,
+    isSecondLeg: true,
+    isHeelDown: clip.heelDown === 'second',
+  });
   const legL = legShapes(a.hipL, pose.kneeL, pose.footL, toeL, muscles);
   const legR = legShapes(a.hipR, pose.kneeR, pose.footR, toeR, muscles);
   const armL = armShapes(a.shoulderL, pose.elbowL, pose.handL, muscles);

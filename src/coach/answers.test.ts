@@ -9,7 +9,8 @@ import {
   readReviewAnswer,
   readReviewChanges,
 } from './answers';
-import { coachProfile, coachState, testToday } from './testFixtures';
+import { coachState, testToday } from './testFixtures';
+import { testProfile } from '#/core/testState';
 import { AiError } from './types';
 
 function photo(text: string) {
@@ -212,7 +213,7 @@ describe('review answer', () => {
   });
 
   it('with a positive health questionnaire the plan stays gentle', () => {
-    const profile = coachProfile({ parq: [false, true, false, false, false, false, false] });
+    const profile = testProfile({ parq: [false, true, false, false, false, false, false] });
     const positive = { ...state, profile };
     const workout = positive.plan?.workouts[0];
     const item = workout?.main[0];
@@ -227,7 +228,7 @@ describe('review answer', () => {
     const cut = [{ type: 'kcal', delta: -150, reason: 'Pomaleji.' }];
     expect(read(cut)).toEqual([expect.objectContaining({ delta: -150 })]);
     expect(read(cut, { ...state, supportShownAt: '2026-06-01T08:00:00.000Z' })).toEqual([]);
-    expect(read(cut, coachState({ profile: coachProfile({ weightKg: 50 }) }))).toEqual([]);
+    expect(read(cut, coachState({ profile: testProfile({ weightKg: 50 }) }))).toEqual([]);
   });
 
   it('of 8 valid changes the first 6 are kept; the summary is cut to 600 characters', () => {

@@ -10,15 +10,8 @@ import {
   reviewPrompt,
   userDataSummary,
 } from './prompts';
-import {
-  assistantMessage,
-  coachProfile,
-  coachState,
-  testContext,
-  testNow,
-  testToday,
-  userMessage,
-} from './testFixtures';
+import { assistantMessage, coachState, testContext, testNow, testToday, userMessage } from './testFixtures';
+import { testProfile } from '#/core/testState';
 
 const now = new Date(testNow);
 
@@ -50,7 +43,7 @@ describe('user-data summary', () => {
 
   it('adds the questionnaire and low-intake lines when they hold', () => {
     const state = coachState({
-      profile: coachProfile({
+      profile: testProfile({
         equipment: [],
         limitations: ['knee', 'back'],
         parq: [true, false, false, false, false, false, false],

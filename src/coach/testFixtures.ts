@@ -1,6 +1,7 @@
 /** Small fixture factories for the coach tests: an onboarded document with a real plan. */
+import { testProfile } from '#/core/testState';
 import { defaultState } from '#/core';
-import type { AppState, ChatMessage, Profile } from '#/core';
+import type { AppState, ChatMessage } from '#/core';
 import { fixedContext } from '#/core/state';
 import { buildPlan, builtInExercises, catalogueOf } from '#/training';
 
@@ -8,27 +9,10 @@ import { buildPlan, builtInExercises, catalogueOf } from '#/training';
 export const testNow = '2026-06-10T09:00:00.000Z';
 export const testToday = '2026-06-10';
 
-export function coachProfile(patch: Partial<Profile> = {}): Profile {
-  return {
-    birthYear: 1990,
-    sex: 'female',
-    heightCm: 168,
-    weightKg: 64,
-    level: 'beginner',
-    activity: 'light',
-    trainingDays: [1, 3, 5],
-    sessionMinutes: 45,
-    equipment: ['dumbbells'],
-    limitations: [],
-    parq: [false, false, false, false, false, false, false],
-    ...patch,
-  };
-}
-
 /** An onboarded document that consented to the AI, with a full-body plan on Mon, Wed, Fri. */
 export function coachState(patch: Partial<AppState> = {}): AppState {
   const base = defaultState();
-  const profile = patch.profile === undefined ? coachProfile() : patch.profile;
+  const profile = patch.profile === undefined ? testProfile() : patch.profile;
   return {
     ...base,
     onboardedAt: '2026-01-05T08:00:00.000Z',

@@ -8,9 +8,10 @@ export interface InputRange {
  * The ranges of the numbers typed on the screens: grams of a food 1..3000, energy typed by
  * hand 0..5000 kcal, each macro typed by hand 0..500 g, a portion 0.25..5 in steps of 0.25,
  * a body weight 35..300 kg, a meal name of at most 80 characters, the energy adjustment on
- * top of the daily target -300..300 kcal. Confirmed changes and the start-up repair hold to
- * the same limits, so a form never accepts what a check refuses; the document check itself
- * is wider on purpose, it refuses only nonsense.
+ * top of the daily target -300..300 kcal, the minutes of a logged sport 1..600 (once
+ * rounded). Confirmed changes and the start-up repair hold to the same limits, so a form
+ * never accepts what a check refuses; the document check itself is wider on purpose, it
+ * refuses only nonsense.
  */
 export const inputLimits = {
   grams: { min: 1, max: 3000 },
@@ -21,6 +22,7 @@ export const inputLimits = {
   weightKg: { min: 35, max: 300 },
   mealNameMax: 80,
   kcalAdjust: { min: -300, max: 300 },
+  sportMinutes: { min: 1, max: 600 },
 } as const;
 
 /** Whether a value read from a field lies inside its range; NaN never does. */

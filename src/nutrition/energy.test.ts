@@ -3,7 +3,7 @@ import type { HealthDay, PendingMeal, Plan } from '#/core';
 import { activityEnergy, burnedEnergy } from './energy';
 import { mealMacros, pendingToMeal, sumMacros } from './macros';
 import { daySummary } from './summary';
-import { healthMap, testMeal, testProfile, testSession, testSport, testState } from './testFixtures';
+import { healthMap, testMeal, testProfile, testSession, testSport, blankState } from './testFixtures';
 
 const day = '2026-03-11';
 
@@ -53,7 +53,7 @@ describe('activityEnergy', () => {
       100,
     ],
   ] as const)('%s', (_label, day0, all, unseen) => {
-    const state = testState({
+    const state = blankState({
       sessions: day0.sessions.map((kcal) => testSession({ date: day, kcal })),
       sports: [
         ...day0.sports.map(([sport, kcal, source]) =>
@@ -69,7 +69,7 @@ describe('activityEnergy', () => {
 describe('burnedEnergy', () => {
   const profile = testProfile(); // bmr 1755, tdee 2808
   function withHealth(health: Omit<HealthDay, 'date'>) {
-    return testState({
+    return blankState({
       profile,
       health: healthMap([{ date: day, ...health }]),
       sports: [testSport({ date: day, sport: 'run', kcal: 300, source: 'manual' })],
@@ -105,7 +105,7 @@ describe('burnedEnergy', () => {
   });
 
   it('counts only sports and sessions without a profile', () => {
-    const state = testState({ sessions: [testSession({ date: day, kcal: 120 })] });
+    const state = blankState({ sessions: [testSession({ date: day, kcal: 120 })] });
     expect(burnedEnergy(state, day)).toEqual({ total: 120, active: 120, measured: false });
   });
 });
@@ -190,7 +190,7 @@ describe('daySummary', () => {
       testMeal('2026-03-10', { kcal: 999 }, { slot: 'breakfast' }),
       testMeal(day, { kcal: 100.4 }, { slot: 'breakfast', id: 'b2' }),
     ];
-    const summary = daySummary(testState({ profile: testProfile(), meals }), day);
+    const summary = daySummary(blankState({ profile: testProfile(), meals }), day);
     // Each meal rounds to 100 before adding: 300, not 301.
     expect(summary.eaten.kcal).toBe(300);
     expect(summary.meals.breakfast.map((m) => m.id)).toEqual(['b1', 'b2']);
@@ -234,7 +234,7 @@ describe('daySummary', () => {
       portion: 1,
       nutrition: null,
     });
-    const state = testState({
+    const state = blankState({
       plan,
       pending: [offer('today', day), offer('tomorrow', '2026-03-12')],
       sessions: [testSession({ date: day, kcal: 150 }), testSession({ date: '2026-03-10', kcal: 1 })],

@@ -13,7 +13,7 @@ import {
   supportWindow,
   weightAllowsLoss,
 } from './guards';
-import { testMeal, testProfile, testState, testWeight } from './testFixtures';
+import { testMeal, testProfile, blankState, testWeight } from './testFixtures';
 
 describe('BMI and the lose goal', () => {
   it('computes kg / m²', () => {
@@ -71,19 +71,19 @@ describe('lowIntakePattern', () => {
 
   it('needs three low days among the seven before the day, not counting the day itself', () => {
     const low = ['2026-03-03', '2026-03-05', '2026-03-09'].map((d) => testMeal(d, { kcal: 700 }));
-    expect(lowIntakePattern(testState({ meals: low }), day)).toBe(true);
+    expect(lowIntakePattern(blankState({ meals: low }), day)).toBe(true);
     // The 2 March lies eight days back, the day itself is not looked at.
     const outside = [testMeal('2026-03-02', { kcal: 100 }), testMeal(day, { kcal: 100 }), ...low.slice(1)];
-    expect(lowIntakePattern(testState({ meals: outside }), day)).toBe(false);
+    expect(lowIntakePattern(blankState({ meals: outside }), day)).toBe(false);
   });
 
   it('adds up a day unrounded, items times portion', () => {
     const meals = ['2026-03-07', '2026-03-08'].map((d) => testMeal(d, { kcal: 100 }));
     // 2 × 399.75 = 799.5: still below 800, so a low day.
     const nearly = testMeal('2026-03-09', { kcal: 399.75 }, { portion: 2 });
-    expect(lowIntakePattern(testState({ meals: [...meals, nearly] }), day)).toBe(true);
+    expect(lowIntakePattern(blankState({ meals: [...meals, nearly] }), day)).toBe(true);
     const enough = [testMeal('2026-03-09', { kcal: 500 }), testMeal('2026-03-09', { kcal: 300 })];
-    expect(lowIntakePattern(testState({ meals: [...meals, ...enough] }), day)).toBe(false);
+    expect(lowIntakePattern(blankState({ meals: [...meals, ...enough] }), day)).toBe(false);
   });
 });
 
@@ -103,7 +103,7 @@ describe('fastWeightLoss', () => {
     [80, 79.5, 78.9, false],
     [80, 79.2, 78, false],
   ])('weekly means %s, %s, %s -> %s', (a, b, c, expected) => {
-    expect(fastWeightLoss(testState({ weights: weeks(a, b, c) }), day)).toBe(expected);
+    expect(fastWeightLoss(blankState({ weights: weeks(a, b, c) }), day)).toBe(expected);
   });
 
   it('takes the plain mean of each week and needs all three weeks', () => {
@@ -113,9 +113,12 @@ describe('fastWeightLoss', () => {
       testWeight('2026-03-14', 79),
       testWeight('2026-03-21', 78),
     ];
-    expect(fastWeightLoss(testState({ weights }), day)).toBe(true);
+    expect(fastWeightLoss(blankState({ weights }), day)).toBe(true);
     expect(
-      fastWeightLoss(testState({ weights: weights.slice(1, 4).filter((w) => w.date !== '2026-03-14') }), day),
+      fastWeightLoss(
+        blankState({ weights: weights.slice(1, 4).filter((w) => w.date !== '2026-03-14') }),
+        day,
+      ),
     ).toBe(false);
   });
 });
@@ -125,13 +128,13 @@ describe('supportWindow', () => {
     ['2026-02-08T23:59:00.000Z', true],
     ['2026-02-07T10:00:00.000Z', false],
   ])('support message shown at %s, day 2026-03-10 -> %s', (supportShownAt, expected) => {
-    expect(supportWindow(testState({ supportShownAt }), '2026-03-10')).toBe(expected);
+    expect(supportWindow(blankState({ supportShownAt }), '2026-03-10')).toBe(expected);
   });
 
   it('opens with the low-intake pattern and stays closed without either', () => {
     const meals = ['2026-03-07', '2026-03-08', '2026-03-09'].map((d) => testMeal(d, { kcal: 500 }));
-    expect(supportWindow(testState({ meals }), '2026-03-10')).toBe(true);
-    expect(supportWindow(testState({ meals }), '2026-03-20')).toBe(false);
+    expect(supportWindow(blankState({ meals }), '2026-03-10')).toBe(true);
+    expect(supportWindow(blankState({ meals }), '2026-03-20')).toBe(false);
   });
 });
 

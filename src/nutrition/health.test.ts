@@ -10,7 +10,7 @@ import {
   stepsStats,
   type ImportedActivity,
 } from './health';
-import { healthMap, testSport, testState, testWeight } from './testFixtures';
+import { healthMap, testSport, blankState, testWeight } from './testFixtures';
 
 describe('cleanHealthDay', () => {
   it.each([
@@ -75,7 +75,7 @@ describe('stepsStats', () => {
   // 2026-03-11 is a Wednesday.
   const wednesday = '2026-03-11';
   function withSteps(steps: Record<string, number>, stepGoal?: number) {
-    const state = testState({
+    const state = blankState({
       health: healthMap(Object.entries(steps).map(([date, s]) => ({ date, steps: s }))),
     });
     return stepGoal ? { ...state, settings: { ...state.settings, stepGoal } } : state;
@@ -147,7 +147,7 @@ describe('monthlyStepAverages', () => {
       { date: '2026-02-10', steps: 7000 },
       { date: '2026-02-11', distanceKm: 2 },
     ];
-    const state = testState({ health: healthMap(days) });
+    const state = blankState({ health: healthMap(days) });
     expect(monthlyStepAverages(state, '2026-02-10')).toEqual([
       { month: '2025-12', average: 1501 },
       { month: '2026-01', average: null },
@@ -165,14 +165,14 @@ describe('activitySummary', () => {
       { date: '2026-03-11', hrAvg: 81, hrMax: 170 },
       { date: '2026-03-01', hrMin: 30, hrMax: 200 },
     ]);
-    expect(activitySummary(testState({ health }), { end: '2026-03-11', n: 7 })).toEqual({
+    expect(activitySummary(blankState({ health }), { end: '2026-03-11', n: 7 })).toEqual({
       distanceKm: 3.6,
       activeKcal: 351,
       hrAvg: 76,
       hrMin: 45,
       hrMax: 170,
     });
-    expect(activitySummary(testState({ health }), { end: '2026-03-20', n: 1 })).toEqual({
+    expect(activitySummary(blankState({ health }), { end: '2026-03-20', n: 1 })).toEqual({
       distanceKm: null,
       activeKcal: null,
       hrAvg: null,
@@ -189,8 +189,8 @@ describe('health data presence', () => {
       { date: '2026-03-01', totalKcal: 2000 },
       { date: '2026-02-01', steps: 0 },
     ]);
-    expect(healthDataDays(testState({ health }))).toEqual(['2026-02-01', '2026-03-11']);
-    expect(hasHealthData(testState({ health: healthMap([{ date: '2026-03-01', totalKcal: 2000 }]) }))).toBe(
+    expect(healthDataDays(blankState({ health }))).toEqual(['2026-02-01', '2026-03-11']);
+    expect(hasHealthData(blankState({ health: healthMap([{ date: '2026-03-01', totalKcal: 2000 }]) }))).toBe(
       false,
     );
   });
@@ -198,13 +198,13 @@ describe('health data presence', () => {
   it.each([
     [
       'an imported sport',
-      testState({ sports: [testSport({ date: '2026-03-01', sport: 'run', kcal: 0, source: 'health' })] }),
+      blankState({ sports: [testSport({ date: '2026-03-01', sport: 'run', kcal: 0, source: 'health' })] }),
       true,
     ],
-    ['an imported weight', testState({ weights: [testWeight('2026-03-01', 80, 'health')] }), true],
+    ['an imported weight', blankState({ weights: [testWeight('2026-03-01', 80, 'health')] }), true],
     [
       'only own entries',
-      testState({
+      blankState({
         weights: [testWeight('2026-03-01', 80)],
         sports: [testSport({ date: '2026-03-01', sport: 'run', kcal: 1 })],
       }),

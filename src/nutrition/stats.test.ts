@@ -7,7 +7,7 @@ import {
   testProfile,
   testSession,
   testSport,
-  testState,
+  blankState,
   testWeight,
 } from './testFixtures';
 
@@ -16,7 +16,7 @@ const monday = '2026-03-09';
 
 describe('dayStatsRange', () => {
   it("gives one row per day with the day's figures", () => {
-    const state = testState({
+    const state = blankState({
       profile: testProfile(),
       meals: [
         testMeal('2026-03-10', { kcal: 500.4, protein: 20 }),
@@ -59,7 +59,7 @@ describe('dayStatsRange', () => {
   });
 
   it('has a target of 0 without a profile', () => {
-    expect(dayStatsRange(testState(), { from: monday, to: monday })[0]?.targetKcal).toBe(0);
+    expect(dayStatsRange(blankState(), { from: monday, to: monday })[0]?.targetKcal).toBe(0);
   });
 });
 
@@ -73,7 +73,7 @@ describe('meanWeight', () => {
     ['2026-03-09', '2026-03-15', 78.75],
     ['2026-03-02', '2026-03-08', 80],
   ])('from %s to %s -> %s', (from, to, kg) => {
-    expect(meanWeight(testState({ weights }), { from, to })).toBe(kg);
+    expect(meanWeight(blankState({ weights }), { from, to })).toBe(kg);
   });
 });
 
@@ -91,7 +91,7 @@ describe('weekStats', () => {
       testMeal('2026-03-10', { kcal: 2501, protein: 121 }),
       testMeal('2026-03-11', { kcal: 100, protein: 1 }),
     ];
-    const stats = weekStats(testState({ meals, plan }), { weekStart: monday, today: '2026-03-11' });
+    const stats = weekStats(blankState({ meals, plan }), { weekStart: monday, today: '2026-03-11' });
     expect(stats).toMatchObject({ avgKcal: 2251, avgProtein: 111, workoutsPlanned: 2 });
     expect(stats.days).toHaveLength(7);
   });
@@ -102,14 +102,14 @@ describe('weekStats', () => {
       testMeal('2026-03-12', { kcal: 1500 }),
       testMeal('2026-03-14', { kcal: 1200 }),
     ];
-    expect(weekStats(testState({ meals }), { weekStart: monday, today: monday }).avgKcal).toBe(1200);
-    expect(weekStats(testState({ meals }), { weekStart: monday, today: '2026-03-30' }).avgKcal).toBe(1200);
-    expect(weekStats(testState(), { weekStart: monday, today: monday }).avgKcal).toBeNull();
+    expect(weekStats(blankState({ meals }), { weekStart: monday, today: monday }).avgKcal).toBe(1200);
+    expect(weekStats(blankState({ meals }), { weekStart: monday, today: '2026-03-30' }).avgKcal).toBe(1200);
+    expect(weekStats(blankState(), { weekStart: monday, today: monday }).avgKcal).toBeNull();
   });
 
   it('sums workouts and sport minutes and averages steps and sleep over the days that have them', () => {
     const stats = weekStats(
-      testState({
+      blankState({
         sessions: [
           testSession({ date: '2026-03-09', kcal: 0 }),
           testSession({ date: '2026-03-15', kcal: 0, id: 'x' }),
@@ -144,7 +144,7 @@ describe('weekStats', () => {
     ['no weight the week before', [testWeight('2026-03-12', 79.45)], null],
     ['no weight in the week', [testWeight('2026-03-08', 80)], null],
   ])('weightChange with %s', (_label, weights, change) => {
-    const state = testState({ profile: testProfile(), weights });
+    const state = blankState({ profile: testProfile(), weights });
     expect(weekStats(state, { weekStart: monday, today: '2026-03-20' }).weightChange).toBe(change);
   });
 });

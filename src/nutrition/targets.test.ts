@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Plan } from '#/core';
 import { basalEnergy, dailyTargets, totalExpenditure, weightOn } from './targets';
-import { testMeal, testProfile, testState, testWeight, thisYear } from './testFixtures';
+import { testMeal, testProfile, blankState, testWeight, thisYear } from './testFixtures';
 
 // 2026-03-11 is a Wednesday (weekday 3).
 const day = '2026-03-11';
@@ -27,11 +27,11 @@ describe('weightOn', () => {
     ['2026-03-08', 82],
     ['2026-02-28', 75],
   ])('on %s -> %s kg', (date, kg) => {
-    expect(weightOn(testState({ profile: testProfile({ weightKg: 75 }), weights }), date)).toBe(kg);
+    expect(weightOn(blankState({ profile: testProfile({ weightKg: 75 }), weights }), date)).toBe(kg);
   });
 
   it('is 70 kg without a profile or weights', () => {
-    expect(weightOn(testState(), day)).toBe(70);
+    expect(weightOn(blankState(), day)).toBe(70);
   });
 });
 
@@ -59,11 +59,11 @@ describe('energy formulas', () => {
 
 describe('dailyTargets', () => {
   it('is null without a profile', () => {
-    expect(dailyTargets(testState(), day)).toBeNull();
+    expect(dailyTargets(blankState(), day)).toBeNull();
   });
 
   it('gives the total expenditure for a fitness goal, with macros', () => {
-    const targets = dailyTargets(testState({ profile: testProfile() }), day);
+    const targets = dailyTargets(blankState({ profile: testProfile() }), day);
     expect(targets).toEqual({
       kcal: 2810,
       protein: 128,
@@ -78,26 +78,26 @@ describe('dailyTargets', () => {
   });
 
   it('plans the 450 kcal deficit for a lose goal and rounds to tens half up', () => {
-    const targets = dailyTargets(testState({ profile: testProfile(), goal: { primary: 'lose' } }), day);
+    const targets = dailyTargets(blankState({ profile: testProfile(), goal: { primary: 'lose' } }), day);
     expect(targets?.kcal).toBe(2360);
     expect(targets?.deficit).toBe(448);
   });
 
   it('adds the training-day bonus only on a scheduled weekday', () => {
-    const state = (weekday: number) => testState({ profile: testProfile(), plan: planOn(weekday) });
+    const state = (weekday: number) => blankState({ profile: testProfile(), plan: planOn(weekday) });
     expect(dailyTargets(state(3), day)).toMatchObject({ kcal: 2930, trainingDay: true });
     expect(dailyTargets(state(4), day)).toMatchObject({ kcal: 2810, trainingDay: false });
   });
 
   it('uses the weight valid on the day', () => {
-    const state = testState({ profile: testProfile(), weights: [testWeight('2026-03-10', 90)] });
+    const state = blankState({ profile: testProfile(), weights: [testWeight('2026-03-10', 90)] });
     expect(dailyTargets(state, day)).toMatchObject({ bmr: 1855, protein: 144 });
     expect(dailyTargets(state, '2026-03-09')).toMatchObject({ bmr: 1755, protein: 128 });
   });
 
   it('caps protein at the weight of BMI 30', () => {
     // 30 × 1.8² = 97.2 kg, 1.6 × 97.2 = 155.52
-    const targets = dailyTargets(testState({ profile: testProfile({ weightKg: 130 }) }), day);
+    const targets = dailyTargets(blankState({ profile: testProfile({ weightKg: 130 }) }), day);
     expect(targets?.protein).toBe(156);
   });
 
@@ -110,13 +110,13 @@ describe('dailyTargets', () => {
       activity: 'sedentary',
     });
     // bmr = 450 + 937.5 - 350 - 161 = 876.5 -> 877; tdee = 1140
-    const targets = dailyTargets(testState({ profile, goal: { primary: 'lose' } }), day);
+    const targets = dailyTargets(blankState({ profile, goal: { primary: 'lose' } }), day);
     expect(targets).toMatchObject({ bmr: 877, tdee: 1140, kcal: 1200, deficit: 0 });
     expect(targets?.warnings).toEqual(['kcal_floor']);
   });
 
   it('plans no deficit under BMI 18.5 and keeps the target at the expenditure', () => {
-    const state = testState({
+    const state = blankState({
       profile: testProfile({ weightKg: 59 }),
       goal: { primary: 'lose' },
       kcalAdjust: -200,
@@ -129,9 +129,9 @@ describe('dailyTargets', () => {
   it('with the low-intake pattern ignores a negative adjustment but keeps a positive one', () => {
     const meals = ['2026-03-08', '2026-03-09', '2026-03-10'].map((d) => testMeal(d, { kcal: 500 }));
     const base = { profile: testProfile(), goal: { primary: 'lose' as const }, meals };
-    const minus = dailyTargets(testState({ ...base, kcalAdjust: -200 }), day);
+    const minus = dailyTargets(blankState({ ...base, kcalAdjust: -200 }), day);
     expect(minus).toMatchObject({ kcal: 2810, warnings: ['low_intake_pattern'] });
-    const plus = dailyTargets(testState({ ...base, kcalAdjust: 100 }), day);
+    const plus = dailyTargets(blankState({ ...base, kcalAdjust: 100 }), day);
     expect(plus).toMatchObject({ kcal: 2910, warnings: ['low_intake_pattern'] });
   });
 
@@ -142,7 +142,7 @@ describe('dailyTargets', () => {
       testWeight('2026-03-11', 80),
     ];
     const targets = dailyTargets(
-      testState({ profile: testProfile(), goal: { primary: 'lose' }, weights }),
+      blankState({ profile: testProfile(), goal: { primary: 'lose' }, weights }),
       day,
     );
     // 80 kg on the day: tdee 2808 - 225 = 2583
@@ -158,9 +158,9 @@ describe('dailyTargets', () => {
       activity: 'sedentary',
     });
     // bmr = 500 + 968.75 - 300 - 161 = 1007.75 -> 1008; tdee = 1310; 20 % = 262
-    const targets = dailyTargets(testState({ profile, kcalAdjust: -300 }), day);
+    const targets = dailyTargets(blankState({ profile, kcalAdjust: -300 }), day);
     expect(targets).toMatchObject({ tdee: 1310, kcal: 1200, warnings: ['deficit_capped', 'kcal_floor'] });
-    const large = dailyTargets(testState({ profile: testProfile(), kcalAdjust: -300 }), day);
+    const large = dailyTargets(blankState({ profile: testProfile(), kcalAdjust: -300 }), day);
     expect(large).toMatchObject({ kcal: 2510, warnings: [] });
   });
 });

@@ -1,5 +1,6 @@
 // Small document factories for the tests of this folder.
 import { defaultState } from '#/core';
+import { testProfile as sharedProfile } from '#/core/testState';
 import type {
   AppState,
   DateKey,
@@ -16,24 +17,25 @@ import type {
 /** The year the tests' days lie in; ages are counted against it, never against the clock. */
 export const thisYear = 2026;
 
+/**
+ * The shared test profile as a 35-year-old man of 80 kg and 180 cm, moderately active, with
+ * no training days: the figures the energy tests are worked out for.
+ */
 export function testProfile(overrides: Partial<Profile> = {}): Profile {
-  return {
+  return sharedProfile({
     birthYear: thisYear - 35,
     sex: 'male',
     heightCm: 180,
     weightKg: 80,
-    level: 'beginner',
     activity: 'moderate',
     trainingDays: [],
-    sessionMinutes: 45,
     equipment: ['none'],
-    limitations: [],
-    parq: [false, false, false, false, false, false, false],
     ...overrides,
-  };
+  });
 }
 
-export function testState(overrides: Partial<AppState> = {}): AppState {
+/** A document that has not been through onboarding, with the given fields. */
+export function blankState(overrides: Partial<AppState> = {}): AppState {
   return { ...defaultState(), ...overrides };
 }
 

@@ -6,7 +6,15 @@
 import { createMemoryKeyValueStore } from '#/core';
 import type { KeyValueStore } from '#/core';
 import type { Store } from '#/core/state';
-import { connectExchange, exchangePull, nativeComponents, queueHealthSync, sendGoals } from '#/integrations';
+import {
+  buildMealPlanPayload,
+  connectExchange,
+  exchangePull,
+  nativeComponents,
+  queueHealthSync,
+  sendGoals,
+} from '#/integrations';
+import type { PlannedMeal } from '#/integrations';
 import { translate } from './i18n';
 import { showToast } from './toast';
 
@@ -42,6 +50,20 @@ export async function connectSpizka(store: Store): Promise<void> {
 export async function sendGoalsToSpizka(store: Store): Promise<void> {
   const message = await sendGoals(exchangeDeps(store)).catch(() => 'link.notSent' as const);
   showToast(translate(message));
+}
+
+/**
+ * Sends a meal plan (the weekly review card's). A plan that cannot be written fails with its
+ * ExchangeError, which the card reports as a failure of its run; otherwise the toast says
+ * whether the shopping app took it.
+ */
+export async function sendMealPlanToSpizka(meals: readonly PlannedMeal[]): Promise<void> {
+  const payload = buildMealPlanPayload(meals);
+  const isTaken = await nativeComponents()
+    .exchange.send(payload)
+    .then((answer) => answer.completed === true)
+    .catch(() => false);
+  showToast(translate(isTaken ? 'review.mealPlanSent' : 'link.notSent'));
 }
 
 /** The background work of start and of every return to the foreground, once onboarded. */

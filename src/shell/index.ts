@@ -108,6 +108,7 @@ export {
   pullFromSpizka,
   runConnectionTasks,
   sendGoalsToSpizka,
+  sendMealPlanToSpizka,
   syncHealth,
 } from './connections';
 export { installSimulatedDevices, deviceScriptKey } from './platform/simulatedDevices';

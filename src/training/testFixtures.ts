@@ -1,23 +1,12 @@
 // Small fixture factories for the training tests.
 import { defaultState } from '#/core';
+import { testProfile } from '#/core/testState';
 import type { AppState, Plan, Profile } from '#/core';
 import { builtInExercises, catalogueOf } from './catalogue';
 
+/** The shared test profile without equipment and with short sessions, as the plan tests assume. */
 export function makeProfile(overrides: Partial<Profile> = {}): Profile {
-  return {
-    birthYear: 1990,
-    sex: 'female',
-    heightCm: 170,
-    weightKg: 65,
-    level: 'beginner',
-    activity: 'light',
-    trainingDays: [1, 3, 5],
-    sessionMinutes: 30,
-    equipment: ['none'],
-    limitations: [],
-    parq: [false, false, false, false, false, false, false],
-    ...overrides,
-  };
+  return testProfile({ heightCm: 170, weightKg: 65, sessionMinutes: 30, equipment: ['none'], ...overrides });
 }
 
 /** A questionnaire with one yes answer. */

@@ -1,5 +1,5 @@
 /** The Training tab's week: day states, the weekly progress and the workout of a chosen day. */
-import { addDays, isoWeekday, mondayOf, roundHalfUp, workoutOfDay } from '#/core';
+import { addDays, inputLimits, isInRange, isoWeekday, mondayOf, roundHalfUp, workoutOfDay } from '#/core';
 import type { AppState, DateKey, Session, Workout } from '#/core';
 import { warmupWorkoutId } from './plan';
 
@@ -70,7 +70,7 @@ export function sportDay(input: { selected: DateKey; today: DateKey }): DateKey 
 export function sportMinutes(parsed: number): number | undefined {
   if (!Number.isFinite(parsed)) return undefined;
   const minutes = roundHalfUp(parsed);
-  return minutes >= 1 && minutes <= 600 ? minutes : undefined;
+  return isInRange(minutes, inputLimits.sportMinutes) ? minutes : undefined;
 }
 
 /** The last five sessions added, newest first. */

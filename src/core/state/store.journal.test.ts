@@ -176,3 +176,36 @@ describe('subscribers', () => {
     expect(store.get().meals).toHaveLength(2);
   });
 });
+
+describe('a repaired document', () => {
+  it('is not written over its stored text until the copy of that text is kept', async () => {
+    const damaged = JSON.stringify({ ...testState(), settings: { ...testState().settings, lang: 'xx' } });
+    const inner = createMemoryKeyValueStore({ [storageKeys.state]: damaged });
+    let copyFailures = 2;
+    const documents: KeyValueStore = {
+      ...inner,
+      setItem: async (key, value) => {
+        if (key === storageKeys.corrupt && copyFailures-- > 0) throw new Error('disk full');
+        await inner.setItem(key, value);
+      },
+    };
+    const events: string[] = [];
+    const { store, isRepaired } = await loadStore({
+      reducer: applyAction,
+      documents,
+      journal: createMemoryJournal(),
+      context: fixedContext('2025-06-01T10:00:00.000Z'),
+      onSave: (event) => events.push(event.kind),
+    });
+    expect(isRepaired).toBe(true);
+    // The start-up copy failed, and so does the try before the first save: nothing is overwritten.
+    await vi.advanceTimersByTimeAsync(0);
+    expect(events).toEqual(['failed']);
+    expect(inner.entries.get(storageKeys.state)).toBe(damaged);
+    // The next try keeps the copy first, then writes the repaired document.
+    await store.flush();
+    expect(inner.entries.get(storageKeys.corrupt)).toBe(damaged);
+    expect(storedDoc(inner).settings.lang).toBe('auto');
+    expect(events).toEqual(['failed', 'recovered']);
+  });
+});

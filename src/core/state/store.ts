@@ -66,6 +66,11 @@ export interface StoreOptions<A> {
   /** Initial document differs from the stored one (a replayed journal): save at once. */
   readonly isDirty?: boolean;
   readonly onSave?: (event: SaveEvent) => void;
+  /**
+   * Runs before the first write and must succeed first (the copy of a stored text the
+   * start-up repair changed, when it could not be written at start).
+   */
+  readonly beforeFirstWrite?: () => Promise<void>;
   /** A subscriber threw; the other subscribers were still told. Default: the platform's error report. */
   readonly onListenerError?: (error: unknown) => void;
 }
@@ -140,6 +145,7 @@ export function createStore<A>(options: StoreOptions<A>): Store<A> {
   let lastSeq = options.journalSeq ?? 0;
   let unjournaledFrom: number | undefined;
   let failures = 0;
+  let beforeFirstWrite = options.beforeFirstWrite;
   // Writes run one after another, so an older text can never land after a newer one.
   let writes: Promise<void> = Promise.resolve();
   const listeners: (() => void)[] = [];
@@ -202,6 +208,10 @@ export function createStore<A>(options: StoreOptions<A>): Store<A> {
       return;
     }
     try {
+      if (beforeFirstWrite) {
+        await beforeFirstWrite();
+        beforeFirstWrite = undefined;
+      }
       await documents.setItem(storageKeys.state, text);
     } catch (error) {
       failed(error);
@@ -307,7 +317,10 @@ export interface LoadResult<A = Action> {
   readonly replayed: number;
 }
 
-export type LoadOptions<A> = Omit<StoreOptions<A>, 'initial' | 'persist' | 'journalSeq' | 'isDirty'>;
+export type LoadOptions<A> = Omit<
+  StoreOptions<A>,
+  'initial' | 'persist' | 'journalSeq' | 'isDirty' | 'beforeFirstWrite'
+>;
 
 /** Outcome of reading the stored text: parse, migrate, repair, check. */
 export type ReadOutcome =
@@ -329,10 +342,16 @@ export function readStateText(text: string, now: Date): ReadOutcome {
     const parsed: unknown = JSON.parse(text);
     const seq = (parsed as Record<string, unknown> | null)?.[journalSeqField];
     const { state, isRepaired } = repairStoredValue(parsed, now);
+    let isValid: boolean | undefined;
     return {
       kind: 'ok',
       state,
-      isValid: validateState(state, now),
+      // Checked only when asked: the repair already holds every record the screens read to
+      // the rules, and a full check of several megabytes would slow every start.
+      get isValid() {
+        isValid ??= validateState(state, now);
+        return isValid;
+      },
       isRepaired,
       journalSeq: typeof seq === 'number' && Number.isSafeInteger(seq) && seq > 0 ? seq : 0,
     };
@@ -407,18 +426,21 @@ export async function loadStore<A>(options: LoadOptions<A>): Promise<LoadResult<
     // A later version wrote it: never overwrite it (nor its journal) from this one.
     return { ...plain, store: createStore({ ...options, persist: false }), status: 'newer' };
   }
+  let beforeFirstWrite: (() => Promise<void>) | undefined;
   if (outcome.kind === 'corrupt' || outcome.isRepaired) {
     // The stored text is kept as it was before the first save may overwrite it.
+    const keepCopy = () => documents.setItem(storageKeys.corrupt, text ?? '');
     try {
-      await documents.setItem(storageKeys.corrupt, text ?? '');
+      await keepCopy();
     } catch {
-      // Without the copy the app still starts.
+      // The app still starts; the copy is tried again before the first save, which waits for it.
+      beforeFirstWrite = keepCopy;
     }
   }
   if (outcome.kind === 'corrupt') {
     // The journal's changes belong to the unreadable document.
     journal?.clear();
-    return { ...plain, store: createStore(options), status: 'corrupt' };
+    return { ...plain, store: createStore({ ...options, beforeFirstWrite }), status: 'corrupt' };
   }
 
   const replay = journal
@@ -426,15 +448,21 @@ export async function loadStore<A>(options: LoadOptions<A>): Promise<LoadResult<
     : { state: outcome.state, seq: outcome.journalSeq, replayed: 0 };
   const store = createStore({
     ...options,
+    beforeFirstWrite,
     initial: replay.state,
     journalSeq: replay.seq,
     // Replayed or repaired: written at once, so the stored document is whole again.
     isDirty: replay.replayed > 0 || outcome.isRepaired,
   });
+  const now = context.now();
+  let isValid: boolean | undefined;
   return {
     store,
     status: text === null || text === '' ? (replay.replayed > 0 ? 'ok' : 'new') : 'ok',
-    isValid: replay.replayed > 0 ? validateState(replay.state, context.now()) : outcome.isValid,
+    get isValid() {
+      isValid ??= replay.replayed > 0 ? validateState(replay.state, now) : outcome.isValid;
+      return isValid;
+    },
     isRepaired: outcome.isRepaired,
     replayed: replay.replayed,
   };

@@ -104,16 +104,18 @@ function neckCircles() {
 }
 
 function torsoRotation() {
-  // loose arms: they hang at the centre and the turn swings them round the body, the leading
-  // arm out to its side and the trailing arm wrapping across the chest after it
-  const centre: PoseSpec = { ...standingFront, arm: [194, 186] };
-  const toLeft: PoseSpec = { ...standingFront, t: -4, arm: [-100, -96, 0.95, 0.95], arm2: [-115, -95, 0.9, 0.95] };
-  const toRight: PoseSpec = { ...standingFront, t: 4, arm: [115, 95, 0.9, 0.95], arm2: [100, 96, 0.95, 0.95] };
+  // Arms raised in front of the chest, elbows bent out to the sides, hands together; the
+  // turn carries them as one piece to each side: the trailing arm comes across the chest,
+  // its forearm and both hands showing past the torso, the leading elbow draws back. The
+  // hips and feet stay facing forward. Shown mirrored, as a trainer facing the user would.
+  const centre: PoseSpec = { ...standingFront, arm: { to: point(97, 84), dir: -115 }, arm2: { to: point(103, 84), dir: 115 } };
+  const toLeft: PoseSpec = { ...standingFront, t: -3, h: -6, arm: [-125, 100, 0.8, 0.2], arm2: { to: point(73, 78), dir: 180 } };
+  const toRight: PoseSpec = { ...standingFront, t: 3, h: 6, arm: { to: point(127, 78), dir: 180 }, arm2: [125, -100, 0.8, 0.2] };
   return frontClip({ muscles: ['core', 'back'] }, [
-    clipStep(centre, 800, c.out, 100),
-    clipStep(toLeft, 800, c.left, 300),
-    clipStep(centre, 800, c.out, 100),
-    clipStep(toRight, 800, c.right, 300),
+    clipStep(centre, 900, c.out, 100),
+    clipStep(toLeft, 1100, c.left, 300),
+    clipStep(centre, 900, c.out, 100),
+    clipStep(toRight, 1100, c.right, 300),
   ]);
 }
 

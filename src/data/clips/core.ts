@@ -19,9 +19,15 @@ function kneePlank() {
 }
 
 function sidePlank() {
-  // on the lower forearm (the far arm, under the shoulder), feet stacked, the top hand to the ceiling
+  // on the lower forearm (the far arm, under the shoulder), feet stacked, the top hand on
+  // the hip with the elbow towards the ceiling
   const feet = point(170, 186);
-  const body = (line: Pick<PoseSpec, 'hip' | 't'>): PoseSpec => ({ ...line, arm: [4, 0], arm2: [176, 96, 1, 0.5], leg: { to: feet, dir: 0 } });
+  const body = (line: Pick<PoseSpec, 'hip' | 't'>): PoseSpec => ({
+    ...line,
+    arm: { to: point(line.hip.x - 3, line.hip.y - 7), dir: 0 },
+    arm2: [176, 96, 1, 0.5],
+    leg: { to: feet, dir: 0 },
+  });
   const sagging = point(90.5, 180.5);
   return sideClip({ muscles: ['core', 'glutes'], props: [mat] }, [
     clipStep(body({ hip: sagging, t: directionOf(sagging, point(46, 161)) }), 1400, own.hipsDownControlled, 300),
@@ -70,10 +76,12 @@ function birdDog() {
 }
 
 function crunch() {
+  // Only the shoulder blades lift: the spine curls (curve 6 keeps the lower back along the
+  // mat from the hip), the chin stays a fist from the chest, the arms reach to the knees.
   const feet = { to: point(150, 188), dir: 0 };
   return sideClip({ muscles: ['core'], props: [mat] }, [
     clipStep({ hip: point(112, 182), t: -90, arm: [94, 92], leg: feet }, 1300, c.lower, 200),
-    clipStep({ hip: point(112, 182), t: -62, h: -44, arm: [84, 84], leg: feet }, 900, own.liftShoulderBlades, 500),
+    clipStep({ hip: point(112, 182), t: -68, h: -48, arm: [82, 82], leg: feet }, 900, own.liftShoulderBlades, 500, 6),
   ]);
 }
 

@@ -31,6 +31,7 @@ const elbowExceptions: Record<string, string> = {
   'chest-doorway-stretch': 'the arm is turned out against the door frame, so from the side the elbow seems to bend backwards',
   'knee-to-chest': 'the hands hug the knee from outside with the elbows out to the sides',
   'side-lying-leg-raise': 'lying on the side, the arms move in the plane this view shows face on',
+  'side-plank': 'on the side, the top hand rests on the hip with the elbow to the ceiling, in the plane this view shows face on',
 };
 
 /** Drawn radius around each joint point: head circle, torso strip, limb ends. */
@@ -75,6 +76,18 @@ describe('every clip at every moment', () => {
       }
     }
     expect(sunk.join('; ')).toBe('');
+  });
+
+  // The picture is 200 × 200; the cue line sits below it. A hand above the top edge is cut off.
+  it.each(clips)('%s keeps the whole figure inside the picture', (_id, clip) => {
+    const outside: string[] = [];
+    for (const { label, pose } of moments(clip)) {
+      for (const [joint, p] of Object.entries(pose) as [keyof SolvedPose, Point][]) {
+        const r = jointRadius[joint];
+        if (p.x - r < 0 || p.x + r > 200 || p.y - r < 0) outside.push(`${joint} at ${label}: ${p.x.toFixed(1)}, ${p.y.toFixed(1)}`);
+      }
+    }
+    expect(outside.join('; ')).toBe('');
   });
 
   // A target out of reach draws the limb straight but longer than its bones.

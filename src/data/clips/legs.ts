@@ -28,7 +28,7 @@ function jumpSquat() {
   // the arms swing from behind the hips forwards and up into the jump (each bone turns less
   // than half a circle, so the swing goes past the front, not back over the shoulders)
   const low: PoseSpec = { hip: point(80, 144), t: 38, h: 24, arm: [200, 186], leg: { to: point(100, 188), dir: 90 } };
-  const air: PoseSpec = { hip: point(100, 92), t: 2, arm: [26, 18], leg: [181, 178] };
+  const air: PoseSpec = { hip: point(100, 94), t: 2, arm: [48, 42], leg: [181, 178] };
   const toes: PoseSpec = { hip: point(100, 106.5), t: 4, arm: [140, 120], leg: { to: point(100, 186), dir: 90 } };
   return sideClip({ muscles: ['legs', 'glutes'] }, [
     clipStep(low, 800, own.landSoftly, 200),
@@ -54,10 +54,17 @@ function wallSit() {
 
 function reverseLunge() {
   const front = point(108, 188);
-  // between steps the back foot is just off the floor, ready to step again
-  const standing: PoseSpec = { ...standingSideAt(106), leg: { to: front, dir: 90 }, leg2: [190, 235] };
+  // each repetition ends standing tall with both feet on the floor together
+  const standing: PoseSpec = { ...standingSideAt(106), leg: { to: front, dir: 90 }, leg2: { to: point(103, 188), dir: 90 } };
+  // the back foot leaves the floor behind before it reaches back, and on the way home
+  const footUp: PoseSpec = { ...standing, leg2: [190, 235] };
   const low = lungePose({ hip: point(78, 142), front, back: point(46, 186) });
-  return sideClip({ muscles: ['legs', 'glutes'] }, [clipStep(standing, 1000, c.up, 300), clipStep(low, 1500, own.stepBack, 400)]);
+  return sideClip({ muscles: ['legs', 'glutes'], poster: 2 }, [
+    clipStep(standing, 400, c.up, 300),
+    clipStep(footUp, 400, own.stepBack),
+    clipStep(low, 1100, own.stepBack, 400),
+    clipStep(footUp, 600, c.up),
+  ]);
 }
 
 function forwardLunge() {
@@ -160,11 +167,13 @@ function donkeyKick() {
 }
 
 function sideLyingLegRaise() {
-  // lying on the side, propped on the lower forearm, the top hand on the hip
-  const lying: PoseSpec = { hip: point(112, 182), t: -64, h: -48, arm: { to: point(106, 171), dir: 0 }, arm2: [180, -90], leg: [91, 90], leg2: [93, 91] };
+  // Lying flat on the side, seen from the front: the head rests on the lower arm stretched
+  // out overhead, the top hand props on the mat in front of the chest, the lower leg is bent
+  // for balance and the top leg, straight in line with the body, lifts.
+  const lying: PoseSpec = { hip: point(112, 182), t: -90, h: -78, arm: { to: point(88, 188), dir: 0 }, arm2: [-90, 30], leg: [90, 90], leg2: [80, 110, 0.6, 0.66] };
   return sideClip({ muscles: ['glutes'], props: [{ type: 'mat' }] }, [
     clipStep(lying, 1200, c.lower, 200),
-    clipStep({ ...lying, leg: [56, 56] }, 1000, own.liftLeg, 600),
+    clipStep({ ...lying, leg: [62, 62] }, 1000, own.liftLeg, 600),
   ]);
 }
 

@@ -19,7 +19,8 @@ function catCow() {
 
 function hamstringStretch() {
   // the near heel forward with the leg long and the toes up, the far knee bent with the hips
-  // sitting back over it, the back flat; both hands rest on the long leg at the knee
+  // sitting back over it, the back flat; both palms rest on the bent leg's thigh above its knee
+  // (never pressing on the straight knee)
   const pose = (hipY: number, t: number): PoseSpec => {
     const base: PoseSpec = {
       hip: point(86, hipY),
@@ -29,12 +30,12 @@ function hamstringStretch() {
       leg: { to: point(134, 187), dir: 0 },
       leg2: { to: point(78, 188), dir: 90 },
     };
-    // the arms hang nearly straight to the knee, so a deeper hinge slides the hands down the leg
-    const { neck, kneeL } = solvePose('side', base);
-    const hands = pointAt(neck, directionOf(neck, point(kneeL.x, kneeL.y - 5)), 53);
+    // the arms hang nearly straight to the thigh, so a deeper hinge slides the hands down it
+    const { neck, kneeR } = solvePose('side', base);
+    const hands = pointAt(neck, directionOf(neck, point(kneeR.x, kneeR.y - 5)), 53);
     return { ...base, arm: { to: hands, dir: -90 } };
   };
-  return sideClip({ muscles: ['legs'], poster: 0 }, breathPair(pose(123, 62), pose(124.5, 66)));
+  return sideClip({ muscles: ['legs'], poster: 0, heelDown: 'first' }, breathPair(pose(123, 62), pose(124.5, 66)));
 }
 
 function hipFlexorStretch() {

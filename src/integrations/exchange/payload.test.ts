@@ -1,3 +1,4 @@
+import { testProfile } from '#/core/testState';
 import { describe, expect, it } from 'vitest';
 import { addDays, defaultState } from '#/core';
 import type { AppState, Profile } from '#/core';
@@ -244,20 +245,7 @@ describe('parseExchangePayload: purchases and the range', () => {
 });
 
 function profileOf(patch: Partial<Profile> = {}): Profile {
-  return {
-    birthYear: 1990,
-    sex: 'female',
-    heightCm: 168,
-    weightKg: 64,
-    level: 'beginner',
-    activity: 'light',
-    trainingDays: [1, 3, 5],
-    sessionMinutes: 45,
-    equipment: [],
-    limitations: [],
-    parq: [false, false, false, false, false, false, false],
-    ...patch,
-  };
+  return testProfile({ equipment: [], ...patch });
 }
 
 describe('buildGoalsPayload', () => {

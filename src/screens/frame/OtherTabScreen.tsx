@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { translate } from '#/shell';
+import { useEffect, useState } from 'react';
+import { onSystemThemeChange, systemPrefersLight, translate } from '#/shell';
 
 /**
  * Shown instead of the app while another tab of the same browser owns the document. "Use
@@ -7,6 +7,14 @@ import { translate } from '#/shell';
  */
 export function OtherTabScreen({ onUseHere }: { onUseHere: () => void }) {
   const [isAsking, setAsking] = useState(false);
+  // The document (and its theme setting) belongs to the other tab: the system's appearance.
+  useEffect(() => {
+    const apply = () => {
+      document.documentElement.dataset.theme = systemPrefersLight() ? 'light' : 'dark';
+    };
+    apply();
+    return onSystemThemeChange(apply);
+  }, []);
   return (
     <main className="crash" role="alert">
       <h1>Pulzik</h1>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { currentLanguage, pickLanguage, prefersReducedMotion } from '#/shell';
 import type { Exercise } from '#/training';
 import { useDownloadedMedia } from './downloadedMedia';
@@ -10,8 +10,13 @@ import './media.css';
  * The exercise's picture (downloaded video, else its clip, else the placeholder) with
  * play/pause over it and the speed choices under it. Opens paused on the poster frame when
  * the phone asks for reduced motion. Key it by the exercise id so each exercise starts fresh.
+ * Memoised: the player redraws its countdown every second and the picture need not follow.
  */
-export function ExerciseMediaView({ exercise }: { readonly exercise: Exercise }) {
+export const ExerciseMediaView = memo(function ExerciseMediaView({
+  exercise,
+}: {
+  readonly exercise: Exercise;
+}) {
   const [playing, setPlaying] = useState(() => !prefersReducedMotion());
   const [speed, setSpeed] = useState(1);
   const media = useDownloadedMedia(exercise);
@@ -40,4 +45,4 @@ export function ExerciseMediaView({ exercise }: { readonly exercise: Exercise })
       ) : null}
     </div>
   );
-}
+});

@@ -88,11 +88,27 @@ function spoken(labels: readonly string[], values: readonly (number | null)[], u
   return said.length > 0 ? said.join(', ') : translate('stats.noData');
 }
 
-function Line({ className, points }: { className: string; points: { x: number; y: number }[] }) {
+/**
+ * A line through the points; a single point (a day alone) is drawn as a level mark across
+ * the width of its slot's bar, `halfWidth` to each side.
+ */
+function Line({
+  className,
+  points,
+  halfWidth,
+}: {
+  className: string;
+  points: { x: number; y: number }[];
+  halfWidth: number;
+}) {
   if (points.length === 0) return null;
   if (points.length === 1) {
     const [p] = points as [{ x: number; y: number }];
-    return <circle className={`${className} dot`} cx={round2(p.x)} cy={round2(p.y)} r="3" />;
+    const mark = [
+      { x: p.x - halfWidth, y: p.y },
+      { x: p.x + halfWidth, y: p.y },
+    ];
+    return <path className={`${className} level`} d={linePath(mark)} />;
   }
   return <path className={className} d={linePath(points)} />;
 }
@@ -101,6 +117,7 @@ function Line({ className, points }: { className: string; points: { x: number; y
 export function EnergyChart({ rows, labels }: { rows: readonly DayStats[]; labels: readonly string[] }) {
   const n = rows.length;
   const max = chartMax(rows.flatMap((r) => [r.eaten?.kcal, r.burned, r.targetKcal]));
+  const halfBar = chartSlot(0, n).barWidth / 2;
   const lineOf = (value: (r: DayStats) => number) =>
     rows.flatMap((r, i) => (value(r) > 0 ? [{ x: chartSlot(i, n).centre, y: chartY(value(r), max) }] : []));
   const numbers = [
@@ -139,8 +156,8 @@ export function EnergyChart({ rows, labels }: { rows: readonly DayStats[]; label
           />
         );
       })}
-      <Line className="chart-line burn" points={lineOf((r) => r.burned)} />
-      <Line className="chart-line target" points={lineOf((r) => r.targetKcal)} />
+      <Line className="chart-line burn" points={lineOf((r) => r.burned)} halfWidth={halfBar} />
+      <Line className="chart-line target" points={lineOf((r) => r.targetKcal)} halfWidth={halfBar} />
     </ChartSvg>
   );
 }
@@ -225,7 +242,7 @@ export function WeightChart({
       <text className="chart-corner" x="2" y="10">
         {formatNumber(scale.top)} kg
       </text>
-      <Line className="chart-line weight-avg" points={averages} />
+      <Line className="chart-line weight-avg" points={averages} halfWidth={chartSlot(0, n).barWidth / 2} />
       {rows.map((r, i) =>
         r.weight !== null ? (
           <circle

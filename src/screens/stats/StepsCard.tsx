@@ -15,7 +15,7 @@ function Row({ label, value }: { label: string; value: string }) {
   return (
     <div className="card-row small-text">
       <span>{label}</span>
-      <span className="num">{value}</span>
+      <span className="num stats-row-value">{value}</span>
     </div>
   );
 }

@@ -1,7 +1,6 @@
-/**
- * The place of the weekly review card at the foot of the statistics screen. The card itself
- * comes with the AI screens; until then nothing is drawn here.
- */
+import { WeeklyReviewCard } from '../coach';
+
+/** The weekly review card at the foot of the statistics screen. */
 export function WeeklyReviewSlot() {
-  return null;
+  return <WeeklyReviewCard />;
 }

@@ -23,6 +23,7 @@ import {
 } from '#/training';
 import { ExerciseThumb } from '../media';
 import { BodyMap } from './BodyMap';
+import { useCatalogVersion } from './useCatalogVersion';
 import './training.css';
 
 /** The filter lasts for the run of the app: leaving the library and coming back keeps it. */
@@ -60,6 +61,8 @@ export function LibraryScreen() {
     keptFilter = next;
     setFilterState(next);
   };
+  // A new catalogue merged from the content server redraws the list.
+  useCatalogVersion();
   const all = listedExercises();
   const shown = libraryList(all, { filter, lang: currentLanguage() });
   return (

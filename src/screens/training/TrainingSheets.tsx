@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { sportIntensities, type DateKey, type SportId, type SportIntensity } from '#/core';
+import { inputLimits, sportIntensities, type DateKey, type SportId, type SportIntensity } from '#/core';
 import { planTemplates, sportsTable } from '#/data';
 import { sportKcal, weightOn } from '#/nutrition';
 import {
@@ -9,6 +9,7 @@ import {
   Note,
   parseDecimal,
   pickLanguage,
+  rangeMessage,
   Segmented,
   Sheet,
   showToast,
@@ -93,7 +94,10 @@ export function SportSheet({ date, onClose }: { date: DateKey; onClose: () => vo
           />
         ))}
       </div>
-      <Field label={translate('train.sportMinutes')}>
+      <Field
+        label={translate('train.sportMinutes')}
+        error={minutes === undefined ? rangeMessage(inputLimits.sportMinutes, 'min') : undefined}
+      >
         {({ id, describedBy, isInvalid }) => (
           <input
             id={id}

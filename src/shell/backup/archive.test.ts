@@ -1,3 +1,4 @@
+import { testProfile } from '#/core/testState';
 import fc from 'fast-check';
 import { deflateSync, unzipSync, zipSync, type Zippable } from 'fflate';
 import { describe, expect, it } from 'vitest';
@@ -7,7 +8,6 @@ import {
   encodeBackupState,
   type AppState,
   type Meal,
-  type Profile,
 } from '#/core';
 import { bytesToBase64, photoByteLimit } from '../platform/photoStore';
 import {
@@ -39,19 +39,7 @@ function meal(id: string, photoId?: string): Meal {
   };
 }
 
-const profile: Profile = {
-  birthYear: 1990,
-  sex: 'female',
-  heightCm: 168,
-  weightKg: 64,
-  level: 'beginner',
-  activity: 'light',
-  trainingDays: [1, 3, 5],
-  sessionMinutes: 45,
-  equipment: ['dumbbells'],
-  limitations: [],
-  parq: [false, false, false, false, false, false, false],
-};
+const profile = testProfile();
 
 function smallState(patch: Partial<AppState> = {}): AppState {
   return {
@@ -236,7 +224,8 @@ describe('readBackup size limits', () => {
     expect(zip.length).toBe(backupByteLimit);
     const read = await readBackup(new Blob([zip]), now);
     expect(read.state.onboardedAt).toBe(smallState().onboardedAt);
-  });
+    // Two archives of 200 MiB take a second or two alone, longer on a busy machine.
+  }, 60_000);
 
   it('refuses a state.json stated over 64 MiB before inflating it', () => {
     // Random bytes do not pack, so the stated size stays within the ratio rule.
@@ -322,6 +311,9 @@ describe('readBackup over generated archives', () => {
     fc.nat({ max: goodZip.length - 1 }).map((length) => goodZip.slice(0, length)),
     fc.uint8Array({ maxLength: 2000 }),
     fc.constant(zipSync({ 'state.json': goodZip })),
+    // Stated sizes that lie, up to the largest a ZIP entry can state.
+    fc.nat({ max: 0xffffffff }).map((size) => patchEntry(goodZip, 'unpacked', size)),
+    fc.integer({ min: 0, max: 0xffff }).map((method) => patchEntry(goodZip, 'method', method)),
     fc
       .dictionary(
         fc.oneof(

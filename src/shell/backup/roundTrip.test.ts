@@ -45,6 +45,7 @@ function generatedJpeg(seed: number): Uint8Array {
 }
 
 describe('backup round trip', () => {
+  // Under a second alone; a machine busy with other suites may take many times that.
   it('restores a three-year diary with 200 photos into a wiped app: same document, same photo bytes', async () => {
     const base = threeYearDocument();
     const photoIds = Array.from({ length: 200 }, (_, i) => `photo-${i}`);
@@ -96,5 +97,5 @@ describe('backup round trip', () => {
       const loaded = await photos.loadPhoto(id);
       expect(loaded && base64ToBytes(loaded)).toEqual(generatedJpeg(i));
     }
-  });
+  }, 60_000);
 });

@@ -1,5 +1,5 @@
 // Every text the app shows, read back character by character. A text saved in the wrong encoding
-// ("Ã¡" for "á", "Ä¾" for "ľ") or pasted from another language shows up here as a character
+// ("\u00C3\u00A1" for "á", "\u00C4\u00BE" for "ľ") or pasted from another language shows up here as a character
 // that Czech and Slovak do not have.
 import { cueTexts } from '#/animation';
 import { proposalReadyText, providers } from '#/coach';
@@ -100,7 +100,8 @@ describe('texts of the app', () => {
   });
 
   it.each([
-    ['a text broken by a wrong encoding', 'Kľakni si, dlane pod ramenÃ¡.'],
+    // The broken pair is written as escapes, so this file itself holds no broken text.
+    ['a text broken by a wrong encoding', 'Kľakni si, dlane pod ramen\u00C3\u00A1.'],
     ['a letter of another language', 'crème fraîche'],
     ['a typographic apostrophe', 'Nezapomeň’'],
     ['a line break', 'Dva\nřádky'],

@@ -1,11 +1,10 @@
 import { App } from '@capacitor/app';
-import type { PluginListenerHandle } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { isNativePlatform } from '#/integrations';
+import { fromHandle, type Unregister } from './handles';
 import { notificationService } from './notifications';
 
-/** Undoes one registration. */
-export type Unregister = () => void;
+export type { Unregister };
 
 /**
  * What the app hears from the phone or the browser around it: foreground and background,
@@ -34,21 +33,6 @@ export interface AppLifecycle {
   deviceLanguages(): readonly string[];
   /** A failure that escaped every handler: an uncaught error or an unhandled rejection. */
   onUncaughtFailure(handler: (failure: unknown) => void): Unregister;
-}
-
-function fromHandle(pending: Promise<PluginListenerHandle>): Unregister {
-  let removed = false;
-  let handle: PluginListenerHandle | undefined;
-  pending
-    .then((h) => {
-      handle = h;
-      if (removed) void h.remove();
-    })
-    .catch(() => undefined);
-  return () => {
-    removed = true;
-    void handle?.remove();
-  };
 }
 
 const reminderKinds = ['morning', 'warmup', 'training', 'meal', 'evening', 'weekly'];

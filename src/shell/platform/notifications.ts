@@ -4,9 +4,13 @@
  * browser the Notifications API with timers, which deliver only while the page is open; a
  * browser without that API has none. A recording twin in memory serves the tests.
  */
-import type { PluginListenerHandle } from '@capacitor/core';
+import { fromHandle } from './handles';
 import { isNativePlatform } from '#/integrations';
-import { LocalNotifications, type LocalNotificationSchema } from '@capacitor/local-notifications';
+import {
+  LocalNotifications,
+  type LocalNotificationSchema,
+  type LocalNotificationsPlugin,
+} from '@capacitor/local-notifications';
 import { nextFiring, type ReminderNotice } from '../reminders/plan';
 
 /** Undoes one registration. */
@@ -34,13 +38,16 @@ function pluginWeekday(isoWeekday: number): number {
   return (isoWeekday % 7) + 1;
 }
 
-function toSchema(notice: ReminderNotice): LocalNotificationSchema {
+function toSchema(notice: ReminderNotice, isExact: boolean): LocalNotificationSchema {
   const { schedule } = notice;
   return {
     id: notice.id,
     title: notice.title,
     body: notice.body,
     extra: { kind: notice.kind },
+    // An exact notice without the permission for exact alarms would open the system's
+    // "Alarms & reminders" screen on every planning; without it the phone fires inexactly.
+    isExactNotification: isExact,
     schedule:
       schedule.type === 'once'
         ? { at: schedule.at, allowWhileIdle: true }
@@ -56,35 +63,74 @@ function toSchema(notice: ReminderNotice): LocalNotificationSchema {
   };
 }
 
-function capacitorNotifications(): NotificationService {
+/** The plugin calls the phone's notifications use. */
+export type LocalNotificationsCalls = Pick<
+  LocalNotificationsPlugin,
+  | 'checkPermissions'
+  | 'requestPermissions'
+  | 'checkExactNotificationSetting'
+  | 'changeExactNotificationSetting'
+  | 'schedule'
+  | 'cancelAll'
+  | 'addListener'
+>;
+
+/**
+ * The phone's notifications on the Capacitor plugin. Reminders are exact alarms while the
+ * user allows them (Android 12 and newer may not); the system screen for that permission is
+ * offered once per run, right after the user allowed notifications by switching a reminder
+ * on; a planning never asks for anything, and without permission it schedules nothing.
+ */
+export function capacitorNotifications(
+  plugin: LocalNotificationsCalls = LocalNotifications,
+): NotificationService {
+  let hasOfferedExact = false;
+
+  async function offerExactAlarms(): Promise<void> {
+    if (hasOfferedExact) return;
+    hasOfferedExact = true;
+    try {
+      if ((await plugin.checkExactNotificationSetting()).exact_alarm !== 'granted')
+        await plugin.changeExactNotificationSetting();
+    } catch {
+      // Older systems and other platforms have no such setting: alarms are exact there.
+    }
+  }
+
+  async function mayBeExact(): Promise<boolean> {
+    try {
+      return (await plugin.checkExactNotificationSetting()).exact_alarm === 'granted';
+    } catch {
+      return false;
+    }
+  }
+
   return {
     support: 'phone',
-    isPermitted: async () => (await LocalNotifications.checkPermissions()).display === 'granted',
+    isPermitted: async () => (await plugin.checkPermissions()).display === 'granted',
     async requestPermission() {
-      if ((await LocalNotifications.checkPermissions()).display === 'granted') return true;
-      return (await LocalNotifications.requestPermissions()).display === 'granted';
+      const isGranted =
+        (await plugin.checkPermissions()).display === 'granted' ||
+        (await plugin.requestPermissions()).display === 'granted';
+      if (isGranted) await offerExactAlarms();
+      return isGranted;
     },
     async replaceAll(notices) {
-      await LocalNotifications.cancelAll();
-      if (notices.length) await LocalNotifications.schedule({ notifications: notices.map(toSchema) });
+      await plugin.cancelAll();
+      if (!notices.length) return;
+      // Scheduling asks for the permission itself when it is missing: planning never asks.
+      if ((await plugin.checkPermissions()).display !== 'granted') return;
+      const isExact = await mayBeExact();
+      await plugin.schedule({ notifications: notices.map((notice) => toSchema(notice, isExact)) });
     },
-    cancelAll: () => LocalNotifications.cancelAll(),
+    cancelAll: () => plugin.cancelAll(),
     onTap(handler) {
-      let removed = false;
-      let handle: PluginListenerHandle | undefined;
-      LocalNotifications.addListener('localNotificationActionPerformed', (event) => {
-        const kind: unknown = event.notification.extra?.kind;
-        if (typeof kind === 'string') handler(kind);
-      })
-        .then((h) => {
-          handle = h;
-          if (removed) void h.remove();
-        })
-        .catch(() => undefined);
-      return () => {
-        removed = true;
-        void handle?.remove();
-      };
+      return fromHandle(
+        plugin.addListener('localNotificationActionPerformed', (event) => {
+          const kind: unknown = event.notification.extra?.kind;
+          if (typeof kind === 'string') handler(kind);
+        }),
+      );
     },
   };
 }

@@ -295,4 +295,34 @@ describe('when the root plans', () => {
       setAppLifecycle(undefined);
     }
   });
+
+  it('plans again when the app comes back with notifications allowed in the system meanwhile', async () => {
+    const lifecycle = createMemoryLifecycle();
+    setAppLifecycle(lifecycle);
+    try {
+      twin.permission = 'denied';
+      const store = createStore({
+        reducer: applyAction,
+        documents: createMemoryKeyValueStore(),
+        initial: withReminders({ evening: '20:00' }),
+      });
+      render(
+        <StoreProvider store={store}>
+          <Planner />
+        </StoreProvider>,
+      );
+      const plans = () => twin.calls.filter((c) => c === 'replaceAll').length;
+      await act(async () => undefined);
+      expect(plans()).toBe(1);
+      await act(async () => lifecycle.resume());
+      expect(plans()).toBe(1);
+      twin.permission = 'granted';
+      await act(async () => lifecycle.resume());
+      expect(plans()).toBe(2);
+      await act(async () => lifecycle.resume());
+      expect(plans()).toBe(2);
+    } finally {
+      setAppLifecycle(undefined);
+    }
+  });
 });

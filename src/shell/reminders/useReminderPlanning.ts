@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { dateKeyOf, type AppState, type DateKey, type ReminderKind } from '#/core';
 import { translate } from '../i18n';
 import { onAppResume } from '../platform/lifecycle';
+import { notificationService } from '../platform/notifications';
 import { useStore } from '../ui/StoreProvider';
 import { reminderPlanKey, type ReminderTexts } from './plan';
 import { planReminders } from './reminders';
@@ -15,26 +16,39 @@ export const reminderTexts: ReminderTexts = (kind: ReminderKind) => ({
 /**
  * Plans the reminders once the Store exists and again whenever the reminder settings, the
  * muted day, the resolved language or the plan's schedule change; no other change re-plans.
- * Coming back to the foreground on a later day than the last planning plans again too: the
- * app can sit in the background for days without starting afresh, and a muted day's series
- * becomes a weekly series again only by a new planning.
+ * Coming back to the foreground plans again when the day is a later one than the last
+ * planning's (the app can sit in the background for days without starting afresh, and a
+ * muted day's series becomes a weekly series again only by a new planning), or when the
+ * notifications have been allowed in the system meanwhile (a planning without permission
+ * schedules nothing).
  */
 export function useReminderPlanning(state: AppState, language: string): void {
   const store = useStore();
   const key = reminderPlanKey(state, language);
-  const plannedOn = useRef<DateKey | undefined>(undefined);
+  const planned = useRef<{ day: DateKey; isPermitted?: boolean } | undefined>(undefined);
   useEffect(() => {
-    plannedOn.current = dateKeyOf(new Date());
-    void planReminders(store.get(), reminderTexts);
+    const plan = () => {
+      const mark: { day: DateKey; isPermitted?: boolean } = { day: dateKeyOf(new Date()) };
+      planned.current = mark;
+      void planReminders(store.get(), reminderTexts);
+      notificationService()
+        .isPermitted()
+        .then((isPermitted) => (mark.isPermitted = isPermitted))
+        .catch(() => (mark.isPermitted = false));
+    };
+    plan();
+    return onAppResume(() => {
+      const last = planned.current;
+      if (last && last.day !== dateKeyOf(new Date())) {
+        plan();
+        return;
+      }
+      void notificationService()
+        .isPermitted()
+        .then((isPermitted) => {
+          if (isPermitted && planned.current?.isPermitted === false) plan();
+        })
+        .catch(() => undefined);
+    });
   }, [key, store]);
-  useEffect(
-    () =>
-      onAppResume(() => {
-        const day = dateKeyOf(new Date());
-        if (day === plannedOn.current) return;
-        plannedOn.current = day;
-        void planReminders(store.get(), reminderTexts);
-      }),
-    [store],
-  );
 }

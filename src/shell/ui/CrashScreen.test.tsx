@@ -30,6 +30,20 @@ describe('crash screen', () => {
     expect(onWipe).toHaveBeenCalledTimes(1);
   });
 
+  it('still shows when noting the failure fails too', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const onError = () => {
+      throw new Error('error record store is gone');
+    };
+    render(
+      <ErrorBoundary onError={onError} onWipe={async () => undefined} onBackup={async () => undefined}>
+        <Broken />
+      </ErrorBoundary>,
+    );
+    expect(screen.getByRole('heading', { name: translate('crash.title') })).toBeTruthy();
+    expect(screen.getByRole('button', { name: translate('crash.backup') })).toBeTruthy();
+  });
+
   it.each([
     ['a closed share sheet shows nothing', 'Share canceled', null],
     ['another failure shows the backup message', 'disk full', 'set.backupFail'],
