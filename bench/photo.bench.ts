@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { chromiumArgs, chromiumEnv, prepareChromium, projectRoot } from '../scripts/previewServer';
+import type { imageToJpeg as ImageToJpeg } from '../src/shell/platform/photoImage';
 import { printRatio } from './measure';
 
 const rounds = 9;
@@ -45,7 +46,7 @@ interface PageFigures {
 
 /** Runs in the page: makes the test photo, then measures both steps, median of `rounds`. */
 async function measureInPage(rounds: number): Promise<PageFigures> {
-  const { imageToJpeg } = (window as unknown as { photoImage: typeof import('../src/shell/platform/photoImage') })
+  const { imageToJpeg } = (window as unknown as { photoImage: { imageToJpeg: typeof ImageToJpeg } })
     .photoImage;
   const width = 4000;
   const height = 3000;

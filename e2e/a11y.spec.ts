@@ -330,6 +330,8 @@ async function openPhoto(
     .getByRole('button', { name: new RegExp(`^${t('food.photo')}`) })
     .click();
   await expect(page.getByRole('heading', { level: 1, name: t('slot.lunch') })).toBeVisible();
+  // The add sheet has gone, its leaving animation with it.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   if (state === 'no key') {
     await expect(page.getByRole('heading', { name: t('photo.noKeyTitle') })).toBeVisible();
     return page.locator('body');

@@ -21,15 +21,34 @@ type T = (key: Parameters<typeof text>[0], params?: Record<string, string | numb
 const estimate = {
   name: 'Smažený kuřecí řízek s vařenými bramborami a okurkovým salátem',
   items: [
-    { name: 'Kuřecí řízek smažený na oleji', grams: 160, kcal: 430, protein: 34, fat: 23, carbs: 19, confidence: 0.7 },
+    {
+      name: 'Kuřecí řízek smažený na oleji',
+      grams: 160,
+      kcal: 430,
+      protein: 34,
+      fat: 23,
+      carbs: 19,
+      confidence: 0.7,
+    },
     { name: 'Vařené brambory', grams: 220, kcal: 175, protein: 4, fat: 0, carbs: 40, confidence: 0.8 },
-    { name: 'Okurkový salát se smetanou', grams: 90, kcal: 45, protein: 1, fat: 3, carbs: 4, confidence: 0.5 },
+    {
+      name: 'Okurkový salát se smetanou',
+      grams: 90,
+      kcal: 45,
+      protein: 1,
+      fat: 3,
+      carbs: 4,
+      confidence: 0.5,
+    },
   ],
   note: 'Množství oleje na smažení je jen odhad.',
 };
 
 async function setUpKey(page: Page, t: T): Promise<void> {
-  await page.getByRole('button', { name: t('common.settings') }).first().click();
+  await page
+    .getByRole('button', { name: t('common.settings') })
+    .first()
+    .click();
   await page.getByRole('button', { name: new RegExp(`^${t('set.ai')}`) }).click();
   const sheet = page.getByRole('dialog');
   await sheet.getByRole('radio', { name: 'Anthropic', exact: true }).click();
@@ -43,10 +62,19 @@ async function setUpKey(page: Page, t: T): Promise<void> {
 }
 
 async function openPhoto(page: Page, t: T): Promise<void> {
-  await page.getByRole('navigation').getByRole('button', { name: t('tab.food') }).click();
+  await page
+    .getByRole('navigation')
+    .getByRole('button', { name: t('tab.food') })
+    .click();
   const slot = t('slot.lunch');
-  await page.getByRole('button', { name: t('food.addTo', { slot }) }).first().click();
-  await page.getByRole('dialog').getByRole('button', { name: new RegExp(`^${t('food.photo')}`) }).click();
+  await page
+    .getByRole('button', { name: t('food.addTo', { slot }) })
+    .first()
+    .click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: new RegExp(`^${t('food.photo')}`) })
+    .click();
   await page.getByRole('heading', { level: 1, name: slot }).waitFor();
 }
 
@@ -196,7 +224,8 @@ async function main(): Promise<void> {
   const only = process.argv[2] ?? '';
   mkdirSync(outDir, { recursive: true });
   for (const file of readdirSync(outDir)) {
-    if (file.startsWith('photo-') && file.endsWith('.png') && file.includes(only)) rmSync(`${outDir}/${file}`);
+    if (file.startsWith('photo-') && file.endsWith('.png') && file.includes(only))
+      rmSync(`${outDir}/${file}`);
   }
   const fake = await startFakeProvider({ fallback: { text: 'OK' } });
   process.env.VITE_ANTHROPIC_HOST = fake.url;
