@@ -21,8 +21,8 @@ import {
   todayRing,
 } from './appHelpers';
 import type { Lang } from './appHelpers';
-import { deviceScript, openWithDevices } from './devices';
 import { script, uniqueKey } from './aiHelpers';
+import { deviceScript, openWithDevices } from './devices';
 import { simulatedYear } from '../src/integrations/simulated/script';
 
 type Theme = 'light' | 'dark';

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { cs, currentYear, dialog, openOnboarded, storedDocument, waitForSave } from './appHelpers';
+import { cs, currentYear, dialog, openOnboarded, storedDocument, todayKey, waitForSave } from './appHelpers';
 import { openAiSetup, providerButtons, received, saveAndTest, script, uniqueKey } from './aiHelpers';
 import type { ProviderId } from './aiHelpers';
 
@@ -94,8 +94,12 @@ test.describe('AI setup', () => {
     await expect(test).toBeDisabled();
   });
 
-  test('another provider unticks the consent, and the consent gates the test', async ({ page }) => {
-    await openOnboarded(page);
+  test('another provider unticks the consent, and the consent gates the test; the usage of the month stays', async ({
+    page,
+  }) => {
+    await openOnboarded(page, {
+      aiUsage: { month: todayKey().slice(0, 7), requests: 12, inputTokens: 40_000, outputTokens: 2_345 },
+    });
     const sheet = await openAiSetup(page);
     const consent = sheet.getByRole('checkbox', { name: /^Souhlasím/ });
     await expect(consent).toHaveAccessibleName(
@@ -105,6 +109,7 @@ test.describe('AI setup', () => {
     await expect(consent).toHaveAttribute('aria-checked', 'true');
     await sheet.getByRole('radio', { name: 'Google', exact: true }).click();
     await expect(consent).toHaveAttribute('aria-checked', 'false');
+    await expect(sheet.getByText(/^Tento měsíc: 12 dotazů, 42\s345 tokenů$/)).toBeVisible();
     await expect(consent).toHaveAccessibleName(/poskytovateli Google Gemini pošle/);
     await sheet.getByLabel(cs('ai.key'), { exact: true }).fill('AIza-anything');
     await expect(sheet.getByRole('button', { name: cs('ai.saveTest') })).toBeDisabled();

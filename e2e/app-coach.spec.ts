@@ -202,4 +202,44 @@ test.describe('coach', () => {
     const last = (await received(key)).at(-1);
     expect(JSON.stringify(last?.body)).not.toContain('Dřepuj s rovnými zády.');
   });
+
+  test('a reminder proposal asks for notifications first; refused, its card stays pending', async ({
+    page,
+    context,
+  }) => {
+    await openOnboarded(page);
+    const key = uniqueKey('anthropic');
+    await setUpAi(page, 'anthropic', key);
+    await openTab(page, 'coach');
+    await script(
+      key,
+      {
+        calls: [
+          { name: 'propose_reminder', args: { reminder: 'evening', time: '20:45', enabled: true } },
+          { name: 'propose_reminder', args: { reminder: 'morning', time: '07:00', enabled: false } },
+        ],
+      },
+      { text: 'Připomínky jsou připravené.' },
+    );
+    await ask(page, 'Připomeň mi večer bilanci a ranní přehled vypni.');
+    const on = page.getByRole('region', { name: cs('coach.prop.reminder') }).filter({ hasText: '20:45' });
+    const off = page
+      .getByRole('region', { name: cs('coach.prop.reminder') })
+      .filter({ hasText: cs('coach.prop.off') });
+    await on.getByRole('button', { name: cs('coach.prop.confirm') }).click();
+    await expect(toast(page)).toHaveText(cs('set.remindersDenied'));
+    await expect(on.getByRole('button', { name: cs('coach.prop.confirm') })).toBeVisible();
+
+    // Switching a reminder off needs no permission.
+    await off.getByRole('button', { name: cs('coach.prop.confirm') }).click();
+    await expect(off.getByText(cs('coach.prop.confirmed'))).toBeVisible();
+
+    await context.grantPermissions(['notifications']);
+    await on.getByRole('button', { name: cs('coach.prop.confirm') }).click();
+    await expect(on.getByText(cs('coach.prop.confirmed'))).toBeVisible();
+    await waitForSave(
+      page,
+      (doc) => doc.settings.reminders.evening.enabled && doc.settings.reminders.evening.time === '20:45',
+    );
+  });
 });

@@ -31,7 +31,12 @@ function longChat(base: AppState): ChatMessage[] {
       text: 'Včera jsi k obědu měl kuřecí řízek s bramborem, asi 640 kcal a 38 g bílkovin.\nNa večeři by se hodilo něco lehčího se zeleninou.',
       at: at(89),
     },
-    { id: 'c3', role: 'user', text: 'Zapiš mi dnešní oběd: kuřecí salát s quinoou a zálivkou z jogurtu.', at: at(60) },
+    {
+      id: 'c3',
+      role: 'user',
+      text: 'Zapiš mi dnešní oběd: kuřecí salát s quinoou a zálivkou z jogurtu.',
+      at: at(60),
+    },
     {
       id: 'c4',
       role: 'assistant',
@@ -125,7 +130,9 @@ function documentFor(lang: Lang, theme: Theme, extra: (base: AppState) => Partia
   const more = extra(base);
   return {
     ...base,
-    meals: [storedMeal({ date: addDays(day, -1), slot: 'lunch', name: 'Kuřecí řízek s bramborem', kcal: 640 })],
+    meals: [
+      storedMeal({ date: addDays(day, -1), slot: 'lunch', name: 'Kuřecí řízek s bramborem', kcal: 640 }),
+    ],
     aiUsage: { month: day.slice(0, 7), requests: 14, inputTokens: 48_200, outputTokens: 6_300 },
     ...more,
     settings: { ...base.settings, ...more.settings, lang, theme },
@@ -133,7 +140,10 @@ function documentFor(lang: Lang, theme: Theme, extra: (base: AppState) => Partia
 }
 
 async function setUpKey(page: Page, t: T, provider: 'Anthropic' | 'OpenAI' | 'Google' = 'Anthropic') {
-  await page.getByRole('button', { name: t('common.settings') }).first().click();
+  await page
+    .getByRole('button', { name: t('common.settings') })
+    .first()
+    .click();
   await page.getByRole('button', { name: new RegExp(`^${t('set.ai')}`) }).click();
   const sheet = page.getByRole('dialog');
   await sheet.getByRole('radio', { name: provider, exact: true }).click();
@@ -145,12 +155,18 @@ async function setUpKey(page: Page, t: T, provider: 'Anthropic' | 'OpenAI' | 'Go
 }
 
 async function leaveSettings(page: Page, t: T) {
-  await page.getByRole('dialog').getByRole('button', { name: t('common.close') }).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: t('common.close') })
+    .click();
   await page.getByRole('button', { name: t('common.back') }).click();
 }
 
 async function openTab(page: Page, t: T, tab: 'tab.coach' | 'tab.food' | 'tab.stats') {
-  await page.getByRole('navigation').getByRole('button', { name: t(tab) }).click();
+  await page
+    .getByRole('navigation')
+    .getByRole('button', { name: t(tab) })
+    .click();
 }
 
 interface Shot {
@@ -201,7 +217,8 @@ function aiReview(base: AppState): Partial<AppState> {
     settings: { ...base.settings, spizkaEnabled: true },
     review: {
       weekStart: reviewWeekStart(todayKey()),
-      summary: 'Dobrý týden: tři tréninky, víc kroků než minule a bílkovin skoro dost. Drž tempo a přidej jednu sérii.',
+      summary:
+        'Dobrý týden: tři tréninky, víc kroků než minule a bílkovin skoro dost. Drž tempo a přidej jednu sérii.',
       source: 'ai',
       decisions: { k1: 'accepted' },
       changes: [
@@ -224,6 +241,40 @@ function aiReview(base: AppState): Partial<AppState> {
   };
 }
 
+/** A rules review of the week with every change still open and a long exercise name. */
+function rulesReviewDoc(base: AppState): Partial<AppState> {
+  const workout = base.plan?.workouts[0];
+  const items = workout?.main ?? [];
+  const change = (i: number) => {
+    const item = items[i];
+    return workout && item
+      ? [
+          {
+            id: `e${i}`,
+            type: 'exercise' as const,
+            workoutId: workout.id,
+            exerciseId: item.exerciseId,
+            ...(item.reps !== undefined ? { reps: item.reps + 1 } : { seconds: (item.seconds ?? 30) + 5 }),
+            reason: 'Dvakrát po sobě jsi dal všechny série.',
+          },
+        ]
+      : [];
+  };
+  return {
+    review: {
+      weekStart: reviewWeekStart(todayKey()),
+      summary: 'Tréninky: 2 z 3.',
+      source: 'rules',
+      decisions: {},
+      changes: [
+        { id: 'k1', type: 'kcal', delta: 150, reason: 'Váha klesá moc rychle. Přidej trochu jídla.' },
+        ...change(0),
+        ...change(1),
+      ],
+    },
+  };
+}
+
 async function scrollToReview(page: Page, t: T) {
   await openTab(page, t, 'tab.stats');
   await page.getByRole('region', { name: t('review.title') }).scrollIntoViewIfNeeded();
@@ -239,6 +290,21 @@ const shots: Shot[] = [
     },
   },
   { name: 'review-ai', doc: aiReview, prepare: async (page, t) => scrollToReview(page, t) },
+  { name: 'review-rules', doc: rulesReviewDoc, prepare: async (page, t) => scrollToReview(page, t) },
+  {
+    name: 'review-error',
+    prepare: async (page, t, fake) => {
+      await setUpKey(page, t);
+      await leaveSettings(page, t);
+      await scrollToReview(page, t);
+      fake.enqueue({ status: 429, fixture: 'anthropic/error_429_rate_limit.json' });
+      await page.getByRole('button', { name: t('review.makeAi') }).click();
+      await page
+        .getByRole('alert')
+        .filter({ hasText: t('ai.err.rate_limit') })
+        .waitFor();
+    },
+  },
   { name: 'photo-nokey', prepare: async (page, t) => openPhoto(page, t) },
   {
     name: 'photo-ready',
@@ -261,7 +327,10 @@ const shots: Shot[] = [
     name: 'setup',
     isSheet: true,
     prepare: async (page, t) => {
-      await page.getByRole('button', { name: t('common.settings') }).first().click();
+      await page
+        .getByRole('button', { name: t('common.settings') })
+        .first()
+        .click();
       await page.getByRole('button', { name: new RegExp(`^${t('set.ai')}`) }).click();
     },
   },

@@ -8,4 +8,3 @@ export {
   reviewChangeText,
   reviewReportText,
 } from './coachTexts';
-export { WeeklyReviewCard } from './WeeklyReviewCard';

@@ -1,4 +1,4 @@
-import { WeeklyReviewCard } from '../coach';
+import { WeeklyReviewCard } from './WeeklyReviewCard';
 
 /** The weekly review card at the foot of the statistics screen. */
 export function WeeklyReviewSlot() {
