@@ -269,6 +269,31 @@ test.describe('meal photo', () => {
     });
   });
 
+  test('trying again replaces the edited items with the new estimate, and a double tap asks once', async ({
+    page,
+  }) => {
+    await openOnboarded(page);
+    const key = uniqueKey('anthropic');
+    await setUpAi(page, 'anthropic', key);
+    await openPhotoScreen(page);
+    await script(key, answer({ name: '', items: [], note: '' }), { ...answer(estimate), delayMs: 300 });
+    await chooseFromGallery(page, platePath);
+    await expect(page.getByRole('alert')).toContainText(cs('photo.nothing'));
+    await page.getByRole('button', { name: cs('photo.addItem'), exact: true }).click();
+    await dialog(page, cs('photo.addItem')).getByRole('searchbox').fill('banán');
+    await dialog(page, cs('photo.addItem'))
+      .getByRole('button', { name: /^Banán/ })
+      .first()
+      .click();
+    await expect(gramsField(page, 'banán')).toBeVisible();
+
+    await page.getByRole('button', { name: cs('photo.retry') }).dblclick();
+    await expect(page.getByRole('heading', { name: estimate.name })).toBeVisible();
+    await expect(gramsField(page, 'banán')).toHaveCount(0);
+    await expect(gramsField(page, 'Kuřecí řízek')).toHaveValue('150');
+    expect(await photoRequests(key)).toHaveLength(2);
+  });
+
   test('a file that is no picture is refused on the phone and nothing is sent', async ({ page }) => {
     await openOnboarded(page);
     const key = uniqueKey('gemini');

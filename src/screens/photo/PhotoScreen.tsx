@@ -17,6 +17,7 @@ import {
   pickNativePhoto,
   recordError,
   ScreenFrame,
+  shieldTaps,
   showToast,
   translate,
   useAiReady,
@@ -75,6 +76,7 @@ function MealPhoto({ date, slot }: { date: DateKey; slot: MealSlot }) {
   const runId = useRef(0);
   const isShown = useRef(true);
   const isSaving = useRef(false);
+  const isAnalyzing = useRef(false);
   useEffect(() => {
     isShown.current = true;
     return () => {
@@ -86,6 +88,9 @@ function MealPhoto({ date, slot }: { date: DateKey; slot: MealSlot }) {
   const canSave = Boolean(estimate) && current.length > 0 && items.every(hasValidGrams);
 
   const analyze = async (jpeg: string) => {
+    // A second tap on "Zkusit znovu" before the screen changed sends nothing more.
+    if (isAnalyzing.current) return;
+    isAnalyzing.current = true;
     const run = ++runId.current;
     const isCurrent = () => isShown.current && run === runId.current;
     setBusy(true);
@@ -104,6 +109,7 @@ function MealPhoto({ date, slot }: { date: DateKey; slot: MealSlot }) {
     } catch (failure) {
       if (isCurrent()) setError(aiErrorMessage(failure));
     } finally {
+      isAnalyzing.current = false;
       if (isCurrent()) setBusy(false);
     }
   };
@@ -171,7 +177,10 @@ function MealPhoto({ date, slot }: { date: DateKey; slot: MealSlot }) {
     }
     dispatch({ t: 'meal/add', meal: photoMeal({ date, slot, estimate, items: current, portion, photoId }) });
     showToast(translate('food.saved'));
-    if (isShown.current) nav.pop();
+    if (!isShown.current) return;
+    // The second tap of a double tap must not land on the diary now under the finger.
+    shieldTaps();
+    nav.pop();
   };
 
   const addItem = (item: FoodItem) => {
@@ -324,7 +333,10 @@ function MealPhoto({ date, slot }: { date: DateKey; slot: MealSlot }) {
           slot={slot}
           onClose={() => setSheet('none')}
           onPhoto={() => undefined}
-          onSaved={() => nav.pop()}
+          onSaved={() => {
+            shieldTaps();
+            nav.pop();
+          }}
         />
       ) : null}
     </ScreenFrame>

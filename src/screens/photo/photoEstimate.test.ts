@@ -44,7 +44,11 @@ describe('itemFromSearch', () => {
     expect(row).toBeDefined();
     if (!row) return;
     expect(row.piece ?? 100).toBe(grams);
-    expect(itemFromSearch(row)).toMatchObject({ grams, foodId: id, kcal: Math.round((row.kcal * grams) / 100) });
+    expect(itemFromSearch(row)).toMatchObject({
+      grams,
+      foodId: id,
+      kcal: Math.round((row.kcal * grams) / 100),
+    });
   });
 });
 
