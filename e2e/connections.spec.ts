@@ -185,6 +185,27 @@ test.describe('Health Connect on the simulated phone', () => {
   });
 });
 
+test('the guide keeps "Samsung Health" right above its steps, as close as its other lines', async ({
+  page,
+}) => {
+  await openWithDevices(page, onboardedDocument(), deviceScript());
+  await openSettings(page);
+  await page
+    .getByRole('region', { name: cs('set.links') })
+    .getByRole('button', { name: cs('common.connect') })
+    .first()
+    .click();
+  const guide = dialog(page, cs('link.health')).getByRole('region', { name: cs('hc.guide.title') });
+  const gaps = await guide.evaluate((el) => {
+    const lead = el.querySelector('p')!.getBoundingClientRect();
+    const name = el.querySelector('h4')!.getBoundingClientRect();
+    const steps = el.querySelector('ol')!.getBoundingClientRect();
+    return { aboveName: name.top - lead.bottom, belowName: steps.top - name.bottom };
+  });
+  expect(gaps.belowName).toBeLessThanOrEqual(12);
+  expect(gaps.aboveName).toBeLessThanOrEqual(16);
+});
+
 test.describe('the Health Connect screen tells what went wrong', () => {
   test('a read that fails shows "hc.failed"; with nothing read at all it shows "hc.noData"', async ({
     page,
