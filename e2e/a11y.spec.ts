@@ -3,7 +3,7 @@
  * at least 44 × 44 px, a name for every control, a label for every field, sheets that hold
  * the focus, readable text in both themes, and nothing wider than a 320 px phone.
  */
-import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { addDays, defaultState } from '../src/core';
@@ -21,7 +21,7 @@ import {
   todayRing,
 } from './appHelpers';
 import type { Lang } from './appHelpers';
-import { script } from './aiHelpers';
+import { script, uniqueKey } from './aiHelpers';
 import { deviceScript, openWithDevices } from './devices';
 import { simulatedYear } from '../src/integrations/simulated/script';
 
@@ -278,6 +278,76 @@ async function openCoach(page: Page, variant: Variant, isReady: boolean): Promis
     page.getByRole('heading', { name: text('coach.title', {}, variant.lang), exact: true }),
   ).toBeVisible();
   if (isReady) await expect(page.getByRole('textbox')).toBeVisible();
+  return page.locator('body');
+}
+
+const plateFile = fileURLToPath(new URL('./fixtures/plate-4000x3000.jpg', import.meta.url));
+
+/** A photo estimate with a long meal name and an item without a short name. */
+const plateEstimate = {
+  name: 'Smažený kuřecí řízek s vařenými bramborami a okurkovým salátem',
+  items: [
+    {
+      name: 'Kuřecí řízek smažený na oleji',
+      grams: 160,
+      kcal: 430,
+      protein: 34,
+      fat: 23,
+      carbs: 19,
+      confidence: 0.7,
+    },
+    { name: 'Vařené brambory', grams: 220, kcal: 175, protein: 4, fat: 0, carbs: 40, confidence: 0.8 },
+  ],
+  note: 'Množství oleje na smažení je jen odhad.',
+};
+
+/**
+ * The meal photo screen for lunch: without AI, or with a key and the photo estimated (or the
+ * estimate failed with an overloaded provider).
+ */
+async function openPhoto(
+  page: Page,
+  variant: Variant,
+  state: 'no key' | 'estimate' | 'failed',
+): Promise<Locator> {
+  const t = (key: Parameters<typeof text>[0], params: Record<string, string> = {}) =>
+    text(key, params, variant.lang);
+  await openWithDocument(page, withSettings(busyDay(), variant));
+  await expect(todayRing(page, variant.lang)).toBeVisible();
+  const key = uniqueKey('anthropic');
+  if (state !== 'no key') {
+    const sheet = await openAiSetupSheet(page, variant, key, true);
+    await sheet.getByRole('button', { name: t('common.close') }).click();
+    await page.getByRole('button', { name: t('common.back') }).click();
+  }
+  await page
+    .getByRole('navigation')
+    .getByRole('button', { name: t('tab.food'), exact: true })
+    .click();
+  const title = t('food.addTo', { slot: t('slot.lunch') });
+  await page.getByRole('button', { name: title }).click();
+  await dialog(page, title)
+    .getByRole('button', { name: new RegExp(`^${t('food.photo')}`) })
+    .click();
+  await expect(page.getByRole('heading', { level: 1, name: t('slot.lunch') })).toBeVisible();
+  // The add sheet has gone, its leaving animation with it.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  if (state === 'no key') {
+    await expect(page.getByRole('heading', { name: t('photo.noKeyTitle') })).toBeVisible();
+    return page.locator('body');
+  }
+  await script(
+    key,
+    state === 'estimate'
+      ? { text: JSON.stringify(plateEstimate) }
+      : { status: 529, fixture: 'anthropic/error_529.json' },
+  );
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: t('photo.pick') }).click();
+  await (await chooser).setFiles(plateFile);
+  if (state === 'estimate')
+    await expect(page.getByRole('heading', { name: plateEstimate.name })).toBeVisible();
+  else await expect(page.getByRole('alert')).toContainText(t('ai.err.overloaded'));
   return page.locator('body');
 }
 
@@ -576,67 +646,6 @@ async function openHealthSheet(page: Page, variant: Variant, isConnected: boolea
   return sheet;
 }
 
-const plate = readFileSync(new URL('./fixtures/plate-4000x3000.jpg', import.meta.url));
-
-/** The meal photo screen of lunch; with a key, after the estimate of a plate. */
-async function openPhoto(page: Page, variant: Variant, withEstimate: boolean): Promise<Locator> {
-  const t = (key: Parameters<typeof text>[0]) => text(key, {}, variant.lang);
-  await openWithDocument(page, withSettings(busyDay(), variant));
-  await expect(todayRing(page, variant.lang)).toBeVisible();
-  const name = 'Svíčková na smetaně s knedlíkem';
-  if (withEstimate) {
-    const key = `sk-ant-a11y-photo-${Math.random().toString(36).slice(2)}`;
-    const sheet = await openAiSetupSheet(page, variant, key, true);
-    await sheet.getByRole('button', { name: t('common.close') }).click();
-    await page.getByRole('button', { name: t('common.back') }).click();
-    await script(key, {
-      text: JSON.stringify({
-        name,
-        items: [
-          { name: 'hovězí svíčková', grams: 150, kcal: 310, protein: 30, fat: 18, carbs: 4, confidence: 0.7 },
-          {
-            name: 'smetanová omáčka',
-            grams: 180,
-            kcal: 290,
-            protein: 4,
-            fat: 22,
-            carbs: 18,
-            confidence: 0.6,
-          },
-          {
-            name: 'houskový knedlík',
-            grams: 160,
-            kcal: 380,
-            protein: 10,
-            fat: 3,
-            carbs: 76,
-            confidence: 0.8,
-          },
-        ],
-        note: 'Omáčky může být víc, než je vidět.',
-      }),
-    });
-  }
-  await page
-    .getByRole('navigation')
-    .getByRole('button', { name: t('tab.food'), exact: true })
-    .click();
-  const title = text('food.addTo', { slot: t('slot.lunch') }, variant.lang);
-  await page.getByRole('button', { name: title }).click();
-  await dialog(page, title)
-    .getByRole('button', { name: new RegExp(`^${t('food.photo')}`) })
-    .click();
-  if (withEstimate) {
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: t('photo.pick') }).click();
-    await (await chooser).setFiles({ name: 'plate.jpg', mimeType: 'image/jpeg', buffer: plate });
-    await expect(page.getByRole('heading', { name })).toBeVisible();
-  } else {
-    await expect(page.getByRole('heading', { name: t('photo.noKeyTitle') })).toBeVisible();
-  }
-  return page.locator('body');
-}
-
 const screens: readonly Screen[] = [
   ...trainingScreens,
   { name: 'onboarding, welcome', open: (page, v) => openOnboardingStep(page, v, 1) },
@@ -698,19 +707,6 @@ const screens: readonly Screen[] = [
   },
   { name: 'Coach without a key', open: (page, v) => openCoach(page, v, false) },
   { name: 'weekly review card', open: openReviewCard },
-  { name: 'meal photo without a key', open: (page, v) => openPhoto(page, v, false) },
-  { name: 'meal photo with an estimate', open: (page, v) => openPhoto(page, v, true) },
-  {
-    name: 'meal photo, item search',
-    open: async (page, v) => {
-      await openPhoto(page, v, true);
-      await page.getByRole('button', { name: text('photo.addItem', {}, v.lang) }).click();
-      const sheet = dialog(page, text('photo.addItem', {}, v.lang));
-      await expect(sheet.getByRole('listitem').first()).toBeVisible();
-      return sheet;
-    },
-    isSheet: true,
-  },
   { name: 'Coach with a conversation', open: (page, v) => openCoach(page, v, true) },
   {
     name: 'report sheet',
@@ -721,6 +717,20 @@ const screens: readonly Screen[] = [
         .first()
         .click();
       const sheet = dialog(page, text('report.title', {}, v.lang));
+      await expect(sheet).toBeVisible();
+      return sheet;
+    },
+    isSheet: true,
+  },
+  { name: 'meal photo without AI', open: (page, v) => openPhoto(page, v, 'no key') },
+  { name: 'meal photo with its estimate', open: (page, v) => openPhoto(page, v, 'estimate') },
+  { name: 'meal photo, a failed estimate', open: (page, v) => openPhoto(page, v, 'failed') },
+  {
+    name: 'meal photo, item search',
+    open: async (page, v) => {
+      await openPhoto(page, v, 'estimate');
+      await page.getByRole('button', { name: text('photo.addItem', {}, v.lang), exact: true }).click();
+      const sheet = dialog(page, text('photo.addItem', {}, v.lang));
       await expect(sheet).toBeVisible();
       return sheet;
     },

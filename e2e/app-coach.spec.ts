@@ -83,6 +83,14 @@ test.describe('coach', () => {
     expect(toolTurn).not.toContain(key);
 
     await waitForSave(page, (doc) => doc.chat.length === 2 && (doc.aiUsage?.requests ?? 0) === 1);
+
+    // Clearing asks nothing and brings back the empty chat with its suggestions.
+    await page.getByRole('button', { name: cs('coach.clear') }).click();
+    await expect(answer).toHaveCount(0);
+    await expect(page.getByText(cs('coach.empty'))).toBeVisible();
+    await expect(page.getByRole('button', { name: cs('coach.q0') })).toBeVisible();
+    await expect(page.getByRole('button', { name: cs('coach.clear') })).toHaveCount(0);
+    await waitForSave(page, (doc) => doc.chat.length === 0);
   });
 
   test('a confirmed meal proposal reaches the diary and Today; a cancelled one changes nothing', async ({

@@ -36,7 +36,7 @@ test.describe('adding food', () => {
       await expect(save).toBeDisabled();
     }
     await grams.fill('150');
-    await expect(sheet.getByText(/^180\skcal · B /)).toBeVisible();
+    await expect(sheet.getByText(/^180\skcal · B\s/)).toBeVisible();
     await save.click();
 
     await expect(sheet).toHaveCount(0);

@@ -103,6 +103,15 @@ test.describe('meal photo', () => {
     await expect(page.getByText(cs('photo.consentNote'))).toBeVisible();
     await expect(page.getByRole('button', { name: cs('photo.take') })).toBeVisible();
 
+    // The camera button asks the browser for the rear camera, images only; backing out changes nothing.
+    const camera = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: cs('photo.take') }).click();
+    const cameraInput = (await camera).element();
+    expect(await cameraInput.getAttribute('capture')).toBe('environment');
+    expect(await cameraInput.getAttribute('accept')).toBe('image/*');
+    await (await camera).setFiles([]);
+    await expect(page.getByRole('button', { name: cs('photo.take') })).toBeVisible();
+
     await script(key, { ...answer(estimate), delayMs: 400 });
     await chooseFromGallery(page, platePath);
     await expect(page.getByRole('status').filter({ hasText: cs('photo.loading') })).toBeVisible();
@@ -260,6 +269,31 @@ test.describe('meal photo', () => {
     });
   });
 
+  test('trying again replaces the edited items with the new estimate, and a double tap asks once', async ({
+    page,
+  }) => {
+    await openOnboarded(page);
+    const key = uniqueKey('anthropic');
+    await setUpAi(page, 'anthropic', key);
+    await openPhotoScreen(page);
+    await script(key, answer({ name: '', items: [], note: '' }), { ...answer(estimate), delayMs: 300 });
+    await chooseFromGallery(page, platePath);
+    await expect(page.getByRole('alert')).toContainText(cs('photo.nothing'));
+    await page.getByRole('button', { name: cs('photo.addItem'), exact: true }).click();
+    await dialog(page, cs('photo.addItem')).getByRole('searchbox').fill('banán');
+    await dialog(page, cs('photo.addItem'))
+      .getByRole('button', { name: /^Banán/ })
+      .first()
+      .click();
+    await expect(gramsField(page, 'banán')).toBeVisible();
+
+    await page.getByRole('button', { name: cs('photo.retry') }).dblclick();
+    await expect(page.getByRole('heading', { name: estimate.name })).toBeVisible();
+    await expect(gramsField(page, 'banán')).toHaveCount(0);
+    await expect(gramsField(page, 'Kuřecí řízek')).toHaveValue('150');
+    expect(await photoRequests(key)).toHaveLength(2);
+  });
+
   test('a file that is no picture is refused on the phone and nothing is sent', async ({ page }) => {
     await openOnboarded(page);
     const key = uniqueKey('gemini');
@@ -274,6 +308,38 @@ test.describe('meal photo', () => {
     await expect(page.getByRole('button', { name: cs('photo.retry') })).toHaveCount(0);
     await expect(page.getByRole('button', { name: cs('photo.pick') })).toBeVisible();
     expect(await photoRequests(key)).toEqual([]);
+  });
+
+  test('a deleted photo meal keeps its photo while the undo is offered, then the photo goes', async ({
+    page,
+  }) => {
+    await openOnboarded(page);
+    const key = uniqueKey('anthropic');
+    await setUpAi(page, 'anthropic', key);
+    await openPhotoScreen(page);
+    await script(key, answer(estimate));
+    await chooseFromGallery(page, platePath);
+    await page.getByRole('button', { name: cs('photo.save') }).click();
+    const row = slotCard(page, 'lunch').getByRole('button', { name: new RegExp(estimate.name) });
+    await expect(row.locator('.meal-thumb img')).toBeVisible();
+    await expect.poll(() => storedPhotoPaths(page)).toHaveLength(1);
+
+    const remove = async () => {
+      await row.click();
+      await dialog(page, estimate.name)
+        .getByRole('button', { name: cs('common.delete') })
+        .click();
+      await expect(toast(page)).toHaveText(cs('food.deleted'));
+    };
+    await remove();
+    await page.getByRole('button', { name: cs('food.undo') }).click();
+    await expect(row.locator('.meal-thumb img')).toBeVisible();
+    expect(await storedPhotoPaths(page)).toHaveLength(1);
+
+    await remove();
+    await expect(toast(page)).toHaveText('');
+    await expect.poll(() => storedPhotoPaths(page)).toEqual([]);
+    await expect(row).toHaveCount(0);
   });
 
   test('without AI the screen offers only a key and manual entry', async ({ page }) => {

@@ -124,7 +124,8 @@ test.describe('weekly review', () => {
     const before = parseKcal(await todayTarget(page));
     const card = await openStatsCard(page);
     await expect(card.getByRole('button', { name: cs('review.makeAi') })).toHaveCount(0);
-    await card.getByRole('button', { name: cs('review.make') }).click();
+    // A double tap makes the review once and decides nothing with its second tap.
+    await card.getByRole('button', { name: cs('review.make') }).dblclick();
 
     await expect(card.getByText(cs('review.rules'), { exact: true })).toBeVisible();
     await expect(card).toContainText('Tréninky: 2 z 1.');
@@ -143,6 +144,7 @@ test.describe('weekly review', () => {
     await waitForSave(page, (doc) => doc.review?.changes.length === 3);
     const made = await storedDocument(page);
     expect(made?.kcalAdjust ?? 0).toBe(0);
+    expect(made?.review?.decisions).toEqual({});
     expect(made?.plan?.workouts[0]?.main).toEqual(plan().workouts[0]?.main);
 
     await kcal.getByRole('button', { name: cs('review.accept') }).dblclick();
@@ -215,10 +217,16 @@ test.describe('weekly review', () => {
     await script(key, {
       text: `Tady je hodnocení:\n${JSON.stringify(answer)}`,
       usage: { input: 900, output: 150 },
+      delayMs: 1500,
     });
     const before = parseKcal(await todayTarget(page));
-    const card = await openStatsCard(page);
-    await card.getByRole('button', { name: cs('review.makeAi') }).click();
+    let card = await openStatsCard(page);
+    await card.getByRole('button', { name: cs('review.makeAi') }).dblclick();
+    // Leaving the tab mid-run neither drops the run nor lets a second one start.
+    await openTab(page, 'today');
+    card = await openStatsCard(page);
+    await expect(card.getByRole('button', { name: cs('review.makeAi') })).toBeDisabled();
+    await expect(card.getByRole('button', { name: cs('review.make') })).toBeDisabled();
 
     await expect(card.getByText(cs('review.ai'), { exact: true })).toBeVisible();
     await expect(card).toContainText('Dobrý týden, jen jeden trénink chyběl.');
@@ -227,7 +235,10 @@ test.describe('weekly review', () => {
     const kcal = changeRow(card, 'Denní cíl +120\u00a0kcal');
     await expect(sets).toContainText('Kliky ti jdou.');
 
-    const reviewRequest = (await received(key)).filter((r) => r.path === '/v1/messages').at(-1);
+    const requests = (await received(key)).filter((r) => r.path === '/v1/messages');
+    // The key test and one review.
+    expect(requests).toHaveLength(2);
+    const reviewRequest = requests.at(-1);
     // The review runs on the provider's review model, for the week under review.
     expect((reviewRequest?.body as { model?: string }).model).toBe('claude-sonnet-5-5');
     expect(JSON.stringify(reviewRequest?.body)).toContain(`"weekStart\\":\\"${weekStart}`);

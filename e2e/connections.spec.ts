@@ -15,6 +15,7 @@ import {
   openWithDocument,
   storedDocument,
   tabBar,
+  text,
   textPattern,
   toast,
   todayKey,
@@ -22,6 +23,7 @@ import {
   waitForSave,
 } from './appHelpers';
 import { changeScript, deviceScript, openWithDevices, readScript } from './devices';
+import { lineCount } from './layoutHelpers';
 
 async function openSettings(page: Page): Promise<void> {
   await page.getByRole('button', { name: cs('common.settings') }).click();
@@ -311,6 +313,29 @@ test.describe('the connection rows', () => {
     await expect(row.getByText(cs('link.healthNo'))).toBeVisible();
     await expect(row.getByRole('button')).toHaveCount(0);
     await expect(row.getByRole('switch')).toHaveCount(0);
+  });
+
+  test('on a 320 px phone a long button goes under the row\'s texts instead of squeezing them', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 800 });
+    const base = onboardedDocument();
+    await openWithDevices(
+      page,
+      { ...base, settings: { ...base.settings, lang: 'sk' } },
+      deviceScript((s) => ({ ...s, health: { ...s.health, status: 'not-installed' } })),
+    );
+    await page.getByRole('button', { name: text('common.settings', {}, 'sk') }).click();
+    const links = page.getByRole('region', { name: text('set.links', {}, 'sk') });
+    const install = links.getByRole('button', { name: text('link.install', {}, 'sk') });
+    await expect(install).toBeVisible();
+    const description = links.getByText(text('link.healthDesc', {}, 'sk'));
+    expect(await lineCount(description)).toBeLessThanOrEqual(3);
+    expect(await lineCount(links.getByText(text('link.health', {}, 'sk'), { exact: true }))).toBe(1);
+    // The button stays inside the card, at its right edge.
+    const card = await links.locator('.list-row').first().boundingBox();
+    const button = await install.boundingBox();
+    expect(card && button && button.x + button.width <= card.x + card.width + 0.5).toBe(true);
   });
 
   test('access withdrawn in the system shows "hc.revoked" and "Povolit přístup" on return to the app', async ({

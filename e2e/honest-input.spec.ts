@@ -162,7 +162,12 @@ for (const phone of phones) {
           name: 'grams in the edit sheet',
           message: rangeText(1, 3000, 'g'),
           open: openEdit,
-          bounds: [...grams, { text: '3500', isValid: false }, { text: 'abc', isValid: false }],
+          bounds: [
+            ...grams,
+            { text: '0,5', isValid: false },
+            { text: '3500', isValid: false },
+            { text: 'abc', isValid: false },
+          ],
         },
         {
           name: 'grams of a food from the table',
@@ -175,6 +180,7 @@ for (const phone of phones) {
           message: rangeText(0, 5000, 'kcal'),
           open: openManual('food.kcalField'),
           bounds: [
+            { text: '0', isValid: true },
             { text: '5000', isValid: true },
             { text: '5001', isValid: false },
             { text: '-5', isValid: false },
@@ -186,8 +192,10 @@ for (const phone of phones) {
           message: rangeText(0, 500, 'g'),
           open: openManual('food.proteinG'),
           bounds: [
+            { text: '0', isValid: true },
             { text: '500', isValid: true },
             { text: '501', isValid: false },
+            { text: '-1', isValid: false },
             { text: '', isValid: true },
           ],
         },

@@ -18,6 +18,7 @@ import {
   todayRing,
   waitForSave,
 } from './appHelpers';
+import { brokenWords } from './layoutHelpers';
 
 const workoutName = { cs: 'Klik a prkno', sk: 'Klik a doska' };
 
@@ -92,6 +93,30 @@ function restTime(page: Page) {
 function keptRecord(page: Page): Promise<string | null> {
   return page.evaluate(() => localStorage.getItem('CapacitorStorage.pulzik.player'));
 }
+
+test('keeps the speed choices whole words and play/pause on the picture, on a 390 and a 320 px phone', async ({
+  page,
+}) => {
+  await openPlayer(page);
+  const speeds = page.getByRole('radiogroup', { name: cs('anim.speed') });
+  const toggle = page.getByRole('button', { name: cs('anim.play') });
+  for (const width of [390, 320]) {
+    await page.setViewportSize({ width, height: 844 });
+    await expect(speeds.getByRole('radio')).toHaveText([cs('anim.slow'), cs('anim.normal'), cs('anim.fast')]);
+    expect(await brokenWords(speeds), `${width} px`).toEqual([]);
+    const picture = await page.locator('.player-media .pz-media-frame').boundingBox();
+    const button = await toggle.boundingBox();
+    expect(picture && button, `${width} px`).toBeTruthy();
+    if (!picture || !button) continue;
+    expect(button.x, `${width} px: the button is on the picture`).toBeGreaterThan(picture.x);
+    expect(button.x + button.width).toBeLessThanOrEqual(picture.x + picture.width);
+    expect(button.y + button.height).toBeLessThanOrEqual(picture.y + picture.height);
+  }
+  // The rest panel above the picture changes nothing about it.
+  await page.getByRole('button', { name: cs('player.done') }).click();
+  await expect(restTime(page)).toBeVisible();
+  expect(await brokenWords(speeds)).toEqual([]);
+});
 
 test('plays a whole workout through rests, a skipped set and a paused timer, then shows it done', async ({
   page,

@@ -179,3 +179,37 @@ test('without health data and with the connection off the steps card is not show
   await expect(page.getByRole('region', { name: cs('stats.sleep') })).toHaveCount(0);
   await expect(page.getByRole('region', { name: cs('stats.workouts') })).toBeVisible();
 });
+
+test('the chart labels stay readable and apart on a 320 px phone', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 800 });
+  await openStats(page, monthDocument());
+  await page
+    .getByRole('radiogroup', { name: cs('stats.range') })
+    .getByRole('radio', { name: cs('stats.month'), exact: true })
+    .click();
+  for (const name of [cs('stats.energy'), cs('stats.weight'), cs('stats.steps')]) {
+    const labels = await chart(page, name)
+      .locator('text.chart-label, text.chart-corner')
+      .evaluateAll((texts) =>
+        texts.map((el) => {
+          const svg = (el as SVGTextElement).ownerSVGElement as SVGSVGElement;
+          const scale = svg.getBoundingClientRect().width / svg.viewBox.baseVal.width;
+          const box = el.getBoundingClientRect();
+          return {
+            text: el.textContent ?? '',
+            px: parseFloat(getComputedStyle(el).fontSize) * scale,
+            left: box.left,
+            right: box.right,
+            y: Math.round(box.top),
+          };
+        }),
+      );
+    expect(labels.length, name).toBeGreaterThan(1);
+    for (const label of labels) expect(label.px, `${name}: "${label.text}"`).toBeGreaterThanOrEqual(10);
+    const row = labels.filter((l) => l.y === labels[labels.length - 1]?.y);
+    for (let i = 1; i < row.length; i++)
+      expect(row[i]!.left, `${name}: "${row[i - 1]!.text}" and "${row[i]!.text}"`).toBeGreaterThan(
+        row[i - 1]!.right + 2,
+      );
+  }
+});

@@ -15,11 +15,13 @@ import {
   openTab,
   openWithDocument,
   storedDocument,
+  text,
   toast,
   todayKey,
   todayRing,
   waitForSave,
 } from './appHelpers';
+import { lineCount } from './layoutHelpers';
 
 test.use({ reducedMotion: 'reduce' });
 
@@ -207,6 +209,21 @@ test('the plan chooser marks the current template and replaces the plan', async 
   await expect(sheet).toHaveCount(0);
   await expect(page.getByRole('region', { name: cs('train.plan') })).toContainText('Kondice');
   await waitForSave(page, (doc) => doc.plan?.templateId === 'conditioning');
+});
+
+test('the plan card keeps its title and "Změnit plán" on one line each on a 320 px phone', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 700 });
+  for (const lang of ['cs', 'sk'] as const) {
+    const base = onboardedDocument({ plan: plan() });
+    await openWithDocument(page, { ...base, settings: { ...base.settings, lang } });
+    await page
+      .getByRole('navigation')
+      .getByRole('button', { name: text('tab.training', {}, lang) })
+      .click();
+    const card = page.getByRole('region', { name: text('train.plan', {}, lang) });
+    expect(await lineCount(card.getByRole('heading', { name: text('train.plan', {}, lang) })), lang).toBe(1);
+    expect(await lineCount(card.getByRole('button', { name: text('train.changePlan', {}, lang) })), lang).toBe(1);
+  }
 });
 
 test.describe('the exercise library', () => {

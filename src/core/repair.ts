@@ -392,21 +392,14 @@ const maxDepth = 32;
 
 /**
  * True when some value lies maxDepth or more levels down. The walk stops at that depth, so
- * its own recursion stays shallow, and it allocates nothing on the way: a document of
- * years is walked on every start.
+ * its own recursion stays shallow; a document of years is walked on every start, and the
+ * values of a record are read fastest as one list (faster than for-in here).
  */
 function isTooDeep(value: unknown, depth = 0): boolean {
   if (depth >= maxDepth) return true;
-  if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i++) {
-      const child: unknown = value[i];
-      if (typeof child === 'object' && child !== null && isTooDeep(child, depth + 1)) return true;
-    }
-    return false;
-  }
-  const record = value as Rec;
-  for (const key in record) {
-    const child = record[key];
+  const children: readonly unknown[] = Array.isArray(value) ? value : Object.values(value as Rec);
+  for (let i = 0; i < children.length; i++) {
+    const child = children[i];
     if (typeof child === 'object' && child !== null && isTooDeep(child, depth + 1)) return true;
   }
   return false;

@@ -37,7 +37,7 @@ export const csPart1 = {
   'macro.protein': 'Bílkoviny',
   'macro.carbs': 'Sacharidy',
   'macro.fat': 'Tuky',
-  'macro.short': 'B {p} · S {c} · T {f}',
+  'macro.short': 'B\u00a0{p} · S\u00a0{c} · T\u00a0{f}',
 
   'part.chest': 'Hrudník',
   'part.back': 'Záda',
@@ -373,7 +373,7 @@ export const skPart1: Record<keyof typeof csPart1, string> = {
   'macro.protein': 'Bielkoviny',
   'macro.carbs': 'Sacharidy',
   'macro.fat': 'Tuky',
-  'macro.short': 'B {p} · S {c} · T {f}',
+  'macro.short': 'B\u00a0{p} · S\u00a0{c} · T\u00a0{f}',
 
   'part.chest': 'Hrudník',
   'part.back': 'Chrbát',

@@ -1,4 +1,4 @@
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { currentConsentVersion, monthKey, today } from '#/core';
 import type { AiProvider, AiSettings } from '#/core';
 import { aiKeyName, findProvider, providers } from '#/coach';
@@ -45,6 +45,13 @@ export function AiSetup() {
   const [status, setStatus] = useState<TestStatus>({ kind: 'idle' });
   const [isGuideOpen, setGuideOpen] = useState<boolean>();
   const guideId = useId();
+  const statusLine = useRef<HTMLDivElement>(null);
+  // The outcome of the test shows under the button, which may be at the foot of a small screen.
+  useEffect(() => {
+    if (status.kind === 'works' || status.kind === 'failed') {
+      statusLine.current?.scrollIntoView?.({ block: 'nearest' });
+    }
+  }, [status]);
 
   useEffect(() => {
     let isShown = true;
@@ -188,7 +195,7 @@ export function AiSetup() {
       <button type="button" className="button block" disabled={!canTest} onClick={() => void saveAndTest()}>
         {translate(isTesting ? 'ai.testing' : 'ai.saveTest')}
       </button>
-      <div aria-live="polite" className="ai-status">
+      <div ref={statusLine} aria-live="polite" className="ai-status">
         {status.kind === 'works' ? <span className="tag ok">{translate('ai.works')}</span> : null}
         {status.kind === 'failed' ? <Note kind="warn" text={status.text} /> : null}
       </div>

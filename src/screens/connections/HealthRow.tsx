@@ -66,7 +66,7 @@ export function HealthRow() {
     );
   }
   return (
-    <div className="list-row">
+    <div className="list-row link-row">
       {texts}
       {status === 'available' ? (
         <button type="button" className="button secondary small" onClick={() => setSheetOpen(true)}>

@@ -31,7 +31,7 @@ export function SpizkaRow() {
     );
   }
   return (
-    <div className="list-row">
+    <div className="list-row link-row">
       <span className="list-main">
         <span className="list-title">{translate('link.spizka')}</span>
         <span className="list-sub">{translate('link.spizkaDesc')}</span>

@@ -96,7 +96,7 @@ function EditItemRow({
         <div className="list-main">
           <span className="list-title">{capitalize(entry.item.name)}</span>
           <span className="list-sub num">
-            {formatNumber(entry.item.kcal)} kcal · {macroLineText(entry.item)}
+            {translate('common.kcal', { n: formatNumber(entry.item.kcal) })} · {macroLineText(entry.item)}
           </span>
         </div>
         <label className="grams-field">

@@ -17,6 +17,7 @@ import {
   pickNativePhoto,
   recordError,
   ScreenFrame,
+  shieldTaps,
   showToast,
   translate,
   useAiReady,
@@ -75,6 +76,7 @@ function MealPhoto({ date, slot }: { date: DateKey; slot: MealSlot }) {
   const runId = useRef(0);
   const isShown = useRef(true);
   const isSaving = useRef(false);
+  const isAnalyzing = useRef(false);
   useEffect(() => {
     isShown.current = true;
     return () => {
@@ -86,6 +88,9 @@ function MealPhoto({ date, slot }: { date: DateKey; slot: MealSlot }) {
   const canSave = Boolean(estimate) && current.length > 0 && items.every(hasValidGrams);
 
   const analyze = async (jpeg: string) => {
+    // A second tap on "Zkusit znovu" before the screen changed sends nothing more.
+    if (isAnalyzing.current) return;
+    isAnalyzing.current = true;
     const run = ++runId.current;
     const isCurrent = () => isShown.current && run === runId.current;
     setBusy(true);
@@ -104,6 +109,7 @@ function MealPhoto({ date, slot }: { date: DateKey; slot: MealSlot }) {
     } catch (failure) {
       if (isCurrent()) setError(aiErrorMessage(failure));
     } finally {
+      isAnalyzing.current = false;
       if (isCurrent()) setBusy(false);
     }
   };
@@ -171,7 +177,10 @@ function MealPhoto({ date, slot }: { date: DateKey; slot: MealSlot }) {
     }
     dispatch({ t: 'meal/add', meal: photoMeal({ date, slot, estimate, items: current, portion, photoId }) });
     showToast(translate('food.saved'));
-    if (isShown.current) nav.pop();
+    if (!isShown.current) return;
+    // The second tap of a double tap must not land on the diary now under the finger.
+    shieldTaps();
+    nav.pop();
   };
 
   const addItem = (item: FoodItem) => {
@@ -180,6 +189,9 @@ function MealPhoto({ date, slot }: { date: DateKey; slot: MealSlot }) {
   };
 
   const isIdle = isReady === true && !isBusy && !estimate;
+  // After a failed estimate, trying the same photo again is the main way on.
+  const canRetry = Boolean(error && photo);
+  const tag = translate('photo.tag', { name: providerTagName(state.settings.ai) });
 
   return (
     <ScreenFrame withTabs={false}>
@@ -198,7 +210,7 @@ function MealPhoto({ date, slot }: { date: DateKey; slot: MealSlot }) {
             {translate('photo.noKeyTitle')}
           </h2>
           <p className="small-text">{translate('photo.noKeyBody')}</p>
-          <div className="button-row">
+          <div className="photo-actions">
             <button type="button" className="button" onClick={() => nav.push({ name: 'settings' })}>
               {translate('photo.addKey')}
             </button>
@@ -209,10 +221,32 @@ function MealPhoto({ date, slot }: { date: DateKey; slot: MealSlot }) {
         </section>
       ) : null}
 
+      {error && !isBusy ? (
+        <div className="photo-error">
+          <div role="alert">
+            <Note kind="warn" text={error} />
+          </div>
+          <div className="photo-actions">
+            {photo ? (
+              <button type="button" className="button" onClick={() => void analyze(photo)}>
+                {translate('photo.retry')}
+              </button>
+            ) : null}
+            <button type="button" className="button secondary" onClick={() => setSheet('manual')}>
+              {translate('photo.manual')}
+            </button>
+          </div>
+        </div>
+      ) : null}
+
       {isIdle ? (
         <div className="photo-start">
           <Note text={translate('photo.consentNote')} />
-          <button type="button" className="button block" onClick={() => void pick('camera')}>
+          <button
+            type="button"
+            className={canRetry ? 'button secondary block' : 'button block'}
+            onClick={() => void pick('camera')}
+          >
             <icons.CameraIcon />
             {translate('photo.take')}
           </button>
@@ -229,30 +263,11 @@ function MealPhoto({ date, slot }: { date: DateKey; slot: MealSlot }) {
         </section>
       ) : null}
 
-      {error && !isBusy ? (
-        <div className="photo-error" role="alert">
-          <Note kind="warn" text={error} />
-          <div className="button-row">
-            {photo ? (
-              <button type="button" className="button" onClick={() => void analyze(photo)}>
-                {translate('photo.retry')}
-              </button>
-            ) : null}
-            <button type="button" className="button secondary" onClick={() => setSheet('manual')}>
-              {translate('photo.manual')}
-            </button>
-          </div>
-        </div>
-      ) : null}
-
       {estimate && !isBusy ? (
         <>
-          <section className="card photo-result" aria-labelledby="photo-meal-name">
-            <div className="card-row photo-result-head">
-              <span className="tag warn">
-                {translate('photo.tag', { name: providerTagName(state.settings.ai) })}
-              </span>
-              <span className="muted small-text">{translate('photo.check')}</span>
+          <section className="card photo-result" aria-label={tag}>
+            <div className="card-row">
+              <span className="tag warn">{tag}</span>
               <button
                 type="button"
                 className="photo-report"
@@ -262,9 +277,10 @@ function MealPhoto({ date, slot }: { date: DateKey; slot: MealSlot }) {
                 {translate('common.report')}
               </button>
             </div>
-            <h2 className="card-title photo-meal-name" id="photo-meal-name">
-              {capitalize(estimate.name || translate('photo.addItem'))}
-            </h2>
+            {estimate.name ? (
+              <h2 className="card-title photo-meal-name">{capitalize(estimate.name)}</h2>
+            ) : null}
+            <p className="muted small-text">{translate('photo.check')}</p>
             <ItemRows items={items} onChange={setItems} />
             <ItemTotal total={sumMacros(current, portion)} />
             <button type="button" className="button ghost add-row" onClick={() => setSheet('search')}>
@@ -317,7 +333,10 @@ function MealPhoto({ date, slot }: { date: DateKey; slot: MealSlot }) {
           slot={slot}
           onClose={() => setSheet('none')}
           onPhoto={() => undefined}
-          onSaved={() => nav.pop()}
+          onSaved={() => {
+            shieldTaps();
+            nav.pop();
+          }}
         />
       ) : null}
     </ScreenFrame>

@@ -1,3 +1,3 @@
-// The Statistics tab: the period chooser, the charts and the workouts calendar.
+// The Statistics tab: the period chooser, the charts, the workouts calendar and the weekly review.
 export { StatsScreen } from './StatsScreen';
 export { WeeklyReviewSlot } from './WeeklyReviewSlot';

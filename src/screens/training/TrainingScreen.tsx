@@ -98,7 +98,7 @@ function PlanCard({ state, today, onChange }: { state: AppState; today: DateKey;
   const { done, planned } = weekProgress(state, today);
   return (
     <section className="card" aria-labelledby="train-plan-title">
-      <div className="card-row">
+      <div className="card-row train-plan-head">
         <h2 className="card-title" id="train-plan-title">
           {translate('train.plan')}
         </h2>

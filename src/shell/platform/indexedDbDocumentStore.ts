@@ -45,6 +45,22 @@ function parses(text: string): boolean {
   }
 }
 
+function isOnScreen(): boolean {
+  return typeof document !== 'undefined' && document.visibilityState === 'visible';
+}
+
+/** Resolves in a later task (a message, which a busy page does not hold back like a timer). */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
+}
+
 export function createIndexedDbDocumentStore(options: IndexedDbDocumentStoreOptions): DocumentStore {
   const { indexedDB, databaseName = 'Disc', folder = '/DATA/store' } = options;
   let opening: Promise<IDBDatabase> | undefined;
@@ -151,6 +167,10 @@ export function createIndexedDbDocumentStore(options: IndexedDbDocumentStoreOpti
     },
     async setItem(key, value) {
       const path = pathOf(key);
+      // The text was just made in this task; handing it to IndexedDB copies it once more.
+      // While the page is on screen the two go in separate tasks, so neither blocks taps
+      // for their sum. A hidden or closing page writes at once: its next task may never come.
+      if (isOnScreen()) await nextTask();
       return inTransaction('readwrite', (files) => {
         const now = Date.now();
         const parent = folder.slice(0, folder.lastIndexOf('/'));

@@ -50,28 +50,34 @@ describe.each(implementations)('key-value contract: %s', (_name, create) => {
   });
 });
 
-describe('file document store on files that rename in one step (the phone)', () => {
-  it('never leaves a torn document, wherever the app is killed during a write', async () => {
-    const oldText = JSON.stringify({ v: 'old', pad: 'x'.repeat(100) });
-    const newText = JSON.stringify({ v: 'new', pad: 'y'.repeat(100) });
-    // The write takes at most four changing operations; kill at each, and once not at all.
-    for (let killAt = 1; killAt <= 5; killAt++) {
-      const files = createMemoryFiles();
-      await createFileDocumentStore({ files }).setItem('pulzik.db', oldText);
-      files.killAt(killAt);
-      await createFileDocumentStore({ files })
-        .setItem('pulzik.db', newText)
-        .catch(() => undefined);
-      files.restart();
-      const afterRestart = createFileDocumentStore({ files });
-      const read = await afterRestart.getItem('pulzik.db');
-      expect([oldText, newText]).toContain(read);
-      // The next run writes and reads normally again.
-      await afterRestart.setItem('pulzik.db', '{"v":"later"}');
-      expect(await createFileDocumentStore({ files }).getItem('pulzik.db')).toBe('{"v":"later"}');
-      expect([...files.files.keys()]).toEqual(['store/pulzik.db']);
-    }
-  });
+describe("file document store on the Filesystem plugin's files", () => {
+  it.each([
+    ['in one step (the phone)', 'replace'],
+    ['as a read, a delete and a write (the web plugin)', 'read-delete-write'],
+  ] as const)(
+    'never leaves a torn document, wherever the app is killed during a write, renaming %s',
+    async (_label, rename) => {
+      const oldText = JSON.stringify({ v: 'old', pad: 'x'.repeat(100) });
+      const newText = JSON.stringify({ v: 'new', pad: 'y'.repeat(100) });
+      // The write takes at most five changing operations; kill at each, and once not at all.
+      for (let killAt = 1; killAt <= 6; killAt++) {
+        const files = createMemoryFiles({ rename });
+        await createFileDocumentStore({ files }).setItem('pulzik.db', oldText);
+        files.killAt(killAt);
+        await createFileDocumentStore({ files })
+          .setItem('pulzik.db', newText)
+          .catch(() => undefined);
+        files.restart();
+        const afterRestart = createFileDocumentStore({ files });
+        const read = await afterRestart.getItem('pulzik.db');
+        expect([oldText, newText]).toContain(read);
+        // The next run writes and reads normally again.
+        await afterRestart.setItem('pulzik.db', '{"v":"later"}');
+        expect(await createFileDocumentStore({ files }).getItem('pulzik.db')).toBe('{"v":"later"}');
+        expect([...files.files.keys()]).toEqual(['store/pulzik.db']);
+      }
+    },
+  );
 
   it('writes correctly again in the same run after a write failed at any step', async () => {
     for (let failAt = 1; failAt <= 4; failAt++) {

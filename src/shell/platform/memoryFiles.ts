@@ -1,7 +1,8 @@
 /**
- * An in-memory stand-in for the Filesystem plugin's file operations as they behave on the
- * phone, for tests: a rename within a folder replaces the target in one step (as rename(2)
- * does on Android's file systems), a write stopped half-way leaves a torn file. It can be
+ * An in-memory stand-in for the Filesystem plugin's file operations, for tests: on the phone
+ * a rename within a folder replaces the target in one step (as rename(2) does on Android's
+ * file systems); the web plugin's rename is a read, a delete and a write, each its own step.
+ * A write stopped half-way leaves a torn file. It can be
  * told to "kill the app" at the n-th changing operation: that operation is cut off and every
  * later operation fails.
  */
@@ -19,7 +20,17 @@ function missing(path: string): Error {
   return new Error(`File does not exist: ${path}`);
 }
 
-export function createMemoryFiles(): MemoryFiles {
+export interface MemoryFilesOptions {
+  /**
+   * "replace": a rename replaces the target in one step (rename(2) on the phone).
+   * "read-delete-write": a rename reads the source, deletes it and writes the target as
+   * three separate steps, as the Filesystem web plugin does on IndexedDB.
+   */
+  readonly rename?: 'replace' | 'read-delete-write';
+}
+
+export function createMemoryFiles(options: MemoryFilesOptions = {}): MemoryFiles {
+  const renameKind = options.rename ?? 'replace';
   const files = new Map<string, string>();
   let countdown = 0;
   let isDead = false;
@@ -73,6 +84,17 @@ export function createMemoryFiles(): MemoryFiles {
       if (!files.delete(path)) throw missing(path);
     },
     async rename({ from, to }) {
+      if (renameKind === 'read-delete-write') {
+        alive();
+        const data = files.get(from);
+        if (data === undefined) throw missing(from);
+        if (!survives()) throw new Error('app killed');
+        files.delete(from);
+        // Each step is its own request: a stop between them leaves only the target's old text.
+        if (!survives()) throw new Error('app killed');
+        files.set(to, data);
+        return;
+      }
       if (!survives()) throw new Error('app killed');
       const data = files.get(from);
       if (data === undefined) throw missing(from);
