@@ -52,6 +52,12 @@ export interface AnimationClip {
   readonly linear?: boolean;
   /** Side view: this leg's foot rests on its heel with the toes pulled up (a hamstring stretch). */
   readonly heelDown?: 'first' | 'second';
+  /**
+   * These arms lie across the front of the torso (an arm held across the chest, the forearm
+   * that holds it): each is drawn with a wide gap in the background colour around it, so it
+   * stands out from the body behind it instead of merging into it.
+   */
+  readonly armsInFront?: readonly ('first' | 'second')[];
 }
 
 /** What a clip shows at one moment. */
@@ -76,6 +82,7 @@ export interface ClipOptions {
   readonly face?: 1 | -1;
   readonly poster?: number;
   readonly heelDown?: 'first' | 'second';
+  readonly armsInFront?: readonly ('first' | 'second')[];
   readonly linear?: boolean;
 }
 
@@ -120,6 +127,7 @@ export function buildClip(view: View, steps: readonly ClipStep[], options: ClipO
     ...(options.poster !== undefined ? { poster: options.poster } : {}),
     ...(options.linear !== undefined ? { linear: options.linear } : {}),
     ...(options.heelDown !== undefined ? { heelDown: options.heelDown } : {}),
+    ...(options.armsInFront !== undefined ? { armsInFront: options.armsInFront } : {}),
   };
 }
 

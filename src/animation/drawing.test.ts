@@ -3,7 +3,7 @@ import { breathPair, clipStep, cueTexts, frontClip, sideClip } from './clips';
 import type { AnimationClip, MuscleGroup, Prop } from './clips';
 import { capsulePath, dumbbellPoints, figureShapes, toePoint } from './drawing';
 import type { FigureShape } from './drawing';
-import { point } from './kinematics';
+import { attachPoints, point } from './kinematics';
 import { posterSample } from './sampling';
 import { standingFront, standingSide } from './testPoses';
 
@@ -212,6 +212,41 @@ describe('figureShapes', () => {
     expect(shapes.findIndex((s) => s.kind === 'group')).toBeLessThan(
       shapes.findIndex((s) => s.kind === 'polyline' && s.paint.strokeWidth === 17),
     );
+  });
+
+  it('cuts a gap in the background colour around an arm that lies in front of the torso, and only that arm', () => {
+    // the first arm straight across the chest, the second hanging
+    const across = { ...standingFront, arm: [100, 100] as const, arm2: [172, 176] as const };
+    const steps = breathPair(across, across);
+    const plain = frontClip({ muscles: ['shoulders'] }, steps);
+    const inFront = frontClip({ muscles: ['shoulders'], armsInFront: ['first'] }, steps);
+    const pose = posterSample(inFront).pose;
+    const shapes = figureShapes(inFront, posterSample(inFront));
+    const gaps = shapes.filter((s) => s.kind === 'path' && s.paint.fill === 'background');
+    const a = attachPoints('front', pose.hip, pose.neck);
+    const gap = 2.5;
+    expect(gaps).toEqual([
+      {
+        kind: 'path',
+        d: capsulePath(a.shoulderL, 5.6 + gap, pose.elbowL, 4.4 + gap),
+        paint: { fill: 'background' },
+      },
+      {
+        kind: 'path',
+        d: capsulePath(pose.elbowL, 4.4 + gap, pose.handL, 3.2 + gap),
+        paint: { fill: 'background' },
+      },
+    ]);
+    // over the torso, under the arm it separates
+    const torso = shapes.findIndex((s) => s.kind === 'path' && s.paint.strokeWidth === 11);
+    const upperArm = shapes.findIndex(
+      (s) => s.kind === 'path' && s.d === capsulePath(a.shoulderL, 5.6, pose.elbowL, 4.4),
+    );
+    expect(torso).toBeGreaterThan(0);
+    expect(shapes.indexOf(gaps[0]!)).toBeGreaterThan(torso);
+    expect(shapes.indexOf(gaps[1]!)).toBeLessThan(upperArm);
+    // without the option the picture is the same shapes less the two gaps
+    expect(figureShapes(plain, posterSample(plain))).toEqual(shapes.filter((s) => !gaps.includes(s)));
   });
 
   it.each([

@@ -131,13 +131,24 @@ function rect(x: number, y: number, width: number, height: number, rx: number, p
   };
 }
 
+/** Width of the background gap around an arm that lies across the front of the torso. */
+const inFrontGap = 2.5;
+
 function armShapes(
   shoulder: Point,
   elbow: Point,
   hand: Point,
   muscles: readonly MuscleGroup[],
+  isInFront: boolean,
 ): FigureShape[] {
+  const gap: FigureShape[] = isInFront
+    ? [
+        segment(shoulder, 5.6 + inFrontGap, elbow, 4.4 + inFrontGap, { fill: 'background' }),
+        segment(elbow, 4.4 + inFrontGap, hand, 3.2 + inFrontGap, { fill: 'background' }),
+      ]
+    : [];
   const shapes = [
+    ...gap,
     segment(shoulder, 5.6, elbow, 4.4, segmentPaint(muscles, 'arms')),
     segment(elbow, 4.4, hand, 3.2),
   ];
@@ -294,8 +305,9 @@ function figureBody(clip: AnimationClip, sample: ClipSample): FigureShape[] {
   });
   const legL = legShapes(a.hipL, pose.kneeL, pose.footL, toeL, muscles);
   const legR = legShapes(a.hipR, pose.kneeR, pose.footR, toeR, muscles);
-  const armL = armShapes(a.shoulderL, pose.elbowL, pose.handL, muscles);
-  const armR = armShapes(a.shoulderR, pose.elbowR, pose.handR, muscles);
+  const inFront = clip.armsInFront ?? [];
+  const armL = armShapes(a.shoulderL, pose.elbowL, pose.handL, muscles, inFront.includes('first'));
+  const armR = armShapes(a.shoulderR, pose.elbowR, pose.handR, muscles, inFront.includes('second'));
   const head = headShapes(pose, clip);
   if (clip.view === 'front')
     return [...legL, ...legR, ...frontTorso(pose, muscles), ...head, ...armL, ...armR];

@@ -249,6 +249,36 @@ describe('clips show the technique their texts teach', () => {
     expect(touching.join('; ')).toBe('');
   });
 
+  it('cross-body shoulder stretch: one straight arm across the chest at shoulder height, held just above the elbow by the other forearm close to the body, both drawn in front of the torso', () => {
+    const id = 'cross-body-shoulder-stretch';
+    const c = clip(id);
+    // drawn apart from the torso; without it an arm across the chest merges into the body
+    expect(c.view).toBe('front');
+    expect([...(c.armsInFront ?? [])].sort()).toEqual(['first', 'second']);
+    c.frames.forEach((_frame, k) => {
+      const p = pose(id, k);
+      const [across, holding] = limbs('front', p);
+      if (!across || !holding) throw new Error('no arms');
+      const a = attachPoints('front', p.hip, p.neck);
+      expect(bend(across.root, across.mid, across.end)).toBeLessThan(1);
+      // at shoulder height: near level, the hand a little below the shoulder line and below the chin
+      expect(Math.abs(turn(90, directionOf(across.root, across.end)))).toBeLessThan(20);
+      expect(p.handL.y - a.shoulderL.y).toBeGreaterThan(0);
+      expect(p.handL.y - a.shoulderL.y).toBeLessThan(16);
+      // the hand reaches well past the far shoulder and shows beyond the torso's edge (half its 11-unit outline)
+      expect(p.handL.x - jointRadius.handL).toBeGreaterThan(a.shoulderR.x + 5.5);
+      // the holding hand lies on the upper arm, a little towards the shoulder from the elbow, never on the elbow itself
+      const along = distance(across.root, p.handR) + distance(p.handR, across.mid) - distance(across.root, across.mid);
+      expect(along).toBeLessThan(0.5);
+      expect(distance(p.handR, p.elbowL)).toBeGreaterThan(6);
+      expect(distance(p.handR, p.elbowL)).toBeLessThan(12);
+      // its elbow hangs below the arm it holds, at the side of the body, not out in the air
+      expect(p.elbowR.y - p.elbowL.y).toBeGreaterThan(10);
+      const side = a.shoulderR.x + ((a.hipR.x - a.shoulderR.x) * (p.elbowR.y - a.shoulderR.y)) / (a.hipR.y - a.shoulderR.y) + 5.5;
+      expect(Math.abs(p.elbowR.x - side)).toBeLessThan(4);
+    });
+  });
+
   it('leg swings: side-on to the wall behind, the far hand on it at shoulder height, the near leg swinging well forward and back', () => {
     const c = clip('leg-swings');
     expect((c.props ?? []).map((p) => p.type)).toEqual(['wallBehind']);

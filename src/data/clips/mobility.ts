@@ -99,22 +99,23 @@ function cobraStretch() {
 }
 
 function crossBodyShoulderStretch() {
-  // the first arm straight across the chest just below the shoulders (on the shoulder line
-  // it would vanish into it); the second arm's elbow points down and out past the body, its
-  // forearm rising to hook the first arm just above the elbow. The out-breath draws the arm
-  // in a little further.
-  const pressDir = 152;
-  const pressUpper = 0.8;
+  // the first arm straight across the chest at shoulder height, a little below the shoulder
+  // line, its hand well past the far shoulder; the second arm's elbow hangs close to the
+  // body and its forearm rises in front of the chest to hook the first arm just above the
+  // elbow. Both lie in front of the torso and are drawn apart from it. The out-breath draws
+  // the arm in a little further.
+  const holdDir = 170;
+  const holdUpper = 0.85;
   const pose = (a: number): PoseSpec => {
-    const base: PoseSpec = { ...standingFront, arm: [a, a - 3] };
+    const base: PoseSpec = { ...standingFront, arm: [a, a] };
     const solved = solvePose('front', base);
     const shoulder = attachPoints('front', solved.hip, solved.neck).shoulderR;
-    const pressElbow = pointAt(shoulder, pressDir, BoneLengths.upperArm * pressUpper);
-    const hook = point(solved.elbowL.x - 4, solved.elbowL.y - 1);
-    const forearm = distance(pressElbow, hook) / BoneLengths.forearm;
-    return { ...base, arm2: [pressDir, directionOf(pressElbow, hook), pressUpper, forearm] };
+    const holdElbow = pointAt(shoulder, holdDir, BoneLengths.upperArm * holdUpper);
+    const hook = pointAt(solved.elbowL, a + 180, 9);
+    const forearm = distance(holdElbow, hook) / BoneLengths.forearm;
+    return { ...base, arm2: [holdDir, directionOf(holdElbow, hook), holdUpper, forearm] };
   };
-  return frontClip({ muscles: ['shoulders'], poster: 0 }, breathPair(pose(106), pose(102)));
+  return frontClip({ muscles: ['shoulders'], poster: 0, armsInFront: ['first', 'second'] }, breathPair(pose(105), pose(102)));
 }
 
 function neckSideStretch() {
