@@ -118,6 +118,23 @@ test('keeps the speed choices whole words and play/pause on the picture, on a 39
   expect(await brokenWords(speeds)).toEqual([]);
 });
 
+test('keeps the set and the repetitions level when a per-side label takes two lines', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 700 });
+  const plan = planForToday();
+  const workout = plan.workouts[0]!;
+  const lunges = { ...workout, main: [{ exerciseId: 'reverse-lunge', sets: 3, reps: 8, restSec: 60 }] };
+  await openWithDocument(page, onboardedDocument({ plan: { ...plan, workouts: [lunges] } }));
+  await page.getByRole('button', { name: cs('today.start') }).click();
+  const labels = page.locator('.player-figure dt');
+  await expect(labels.nth(1)).toHaveText(`${cs('player.reps')} · ${cs('player.perSide')}`);
+  const [set, reps] = await page
+    .locator('.player-figure dd')
+    .evaluateAll((values) => values.map((el) => el.getBoundingClientRect().bottom));
+  const [setLabel, repsLabel] = await labels.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().height));
+  expect(repsLabel, 'the per-side label wraps on this phone').toBeGreaterThan((setLabel ?? 0) * 1.5);
+  expect(Math.abs((set ?? 0) - (reps ?? 0))).toBeLessThanOrEqual(1);
+});
+
 test('plays a whole workout through rests, a skipped set and a paused timer, then shows it done', async ({
   page,
 }) => {
