@@ -34,3 +34,29 @@ export function lineCount(element: Locator): Promise<number> {
       .size;
   });
 }
+
+/**
+ * The pieces of `element`'s text that begin a line after the first: a line should not start
+ * with a separator such as "·", nor leave a unit ("min", "kcal") apart from its number.
+ */
+export function lineStarts(element: Locator): Promise<string[]> {
+  return element.evaluate((el) => {
+    const starts: string[] = [];
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    let lastBottom: number | null = null;
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (let i = 0; i < text.length; i++) {
+        if (/\s/.test(text[i]!)) continue;
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const rect = range.getBoundingClientRect();
+        if (rect.width === 0) continue;
+        if (lastBottom !== null && rect.top >= lastBottom - 1) starts.push(text.slice(i).trim());
+        lastBottom = Math.max(lastBottom ?? 0, rect.bottom);
+      }
+    }
+    return starts;
+  });
+}

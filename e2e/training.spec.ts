@@ -21,7 +21,7 @@ import {
   todayRing,
   waitForSave,
 } from './appHelpers';
-import { lineCount } from './layoutHelpers';
+import { lineCount, lineStarts } from './layoutHelpers';
 
 test.use({ reducedMotion: 'reduce' });
 
@@ -193,6 +193,15 @@ test('the history lists the last five sessions newest first and deletes one at o
   await expect(rows.first()).toContainText('Sezení 6');
   await expect(rows.last()).toContainText('Sezení 2');
   await waitForSave(page, (doc) => doc.sessions.length === 6 && !doc.sessions.some((s) => s.id === 's-7'));
+});
+
+test('a wrapped history line breaks after a separator and keeps numbers with their units', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 700 });
+  await openTraining(page, { sessions: [{ ...session(7), durationMin: 127, kcal: 1150 }] });
+  const line = page.getByRole('region', { name: cs('train.history') }).locator('.list-sub');
+  const starts = await lineStarts(line);
+  expect(starts.length, 'the line wraps on this phone').toBeGreaterThan(0);
+  for (const start of starts) expect(start).toMatch(/^(?![·]|min|kcal|\d+$)/);
 });
 
 test('the plan chooser marks the current template and replaces the plan', async ({ page }) => {

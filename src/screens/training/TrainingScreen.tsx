@@ -216,10 +216,7 @@ function SportCard({ state, today, onAdd }: { state: AppState; today: DateKey; o
               <span className="list-title">
                 {sportName(entry)} · {translate('common.min', { n: entry.minutes })}
               </span>
-              <span className="list-sub num">
-                {formatWeekdayShort(entry.date)} {formatDayNumeric(entry.date)} · {formatNumber(entry.kcal)}{' '}
-                kcal
-              </span>
+              <span className="list-sub num">{sportLine(entry)}</span>
             </span>
             {entry.source === 'health' ? (
               <span className="tag">HC</span>
@@ -246,9 +243,22 @@ function SportCard({ state, today, onAdd }: { state: AppState; today: DateKey; o
   );
 }
 
+/** A wrapped line breaks after a " · ", never before it, and never between a number and its unit. */
+const nbsp = '\u00a0';
+
+function sportLine(entry: SportEntry): string {
+  const day = `${formatWeekdayShort(entry.date)} ${formatDayNumeric(entry.date)}`.replace(/ /g, nbsp);
+  return `${day}${nbsp}· ${formatNumber(entry.kcal)}${nbsp}kcal`;
+}
+
 function sessionLine(session: Session): string {
-  const rpe = session.rpe !== undefined ? ` · RPE ${session.rpe}` : '';
-  return `${formatDayNumeric(session.date)} · ${session.durationMin} min · ${formatNumber(session.kcal)} kcal${rpe}`;
+  const parts = [
+    formatDayNumeric(session.date).replace(/ /g, nbsp),
+    `${session.durationMin}${nbsp}min`,
+    `${formatNumber(session.kcal)}${nbsp}kcal`,
+    ...(session.rpe !== undefined ? [`RPE${nbsp}${session.rpe}`] : []),
+  ];
+  return parts.join(`${nbsp}· `);
 }
 
 function HistoryCard({ sessions }: { sessions: readonly Session[] }) {
