@@ -2,17 +2,16 @@
 // fake AI provider, light and dark, Czech and Slovak, 390 and 320 px wide, into
 // artifacts/screens/ai-<lang>-<theme>-<width>-<shot>.png.
 // Usage: npx tsx scripts/aiScreenshots.ts [<text>]   (only the shots whose name contains <text>)
-import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { chromium } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import type { Browser, Page } from '@playwright/test';
 import { addDays } from '#/core';
 import { reviewWeekStart } from '#/training';
 import type { AppState, ChatMessage } from '#/core';
-import { startFakeProvider } from '../src/coach/fakeProvider';
 import type { FakeProvider } from '../src/coach/fakeProvider';
 import { onboardedDocument, seedStoredDocument, storedMeal, text, todayKey } from '../e2e/appHelpers';
 import type { Lang } from '../e2e/appHelpers';
-import { buildAndPreview, chromiumArgs, chromiumEnv, prepareChromium, projectRoot } from './previewServer';
+import { photographWithFakeAi } from './fakeAiShots';
+import { projectRoot } from './previewServer';
 
 const outDir = `${projectRoot}artifacts/screens`;
 type Theme = 'light' | 'dark';
@@ -451,41 +450,4 @@ async function takeShot(options: {
   }
 }
 
-async function main(): Promise<void> {
-  const only = process.argv[2] ?? '';
-  mkdirSync(outDir, { recursive: true });
-  for (const file of readdirSync(outDir)) {
-    if (file.startsWith('ai-') && file.endsWith('.png') && file.includes(only)) rmSync(`${outDir}/${file}`);
-  }
-  const fake = await startFakeProvider({ fallback: { text: 'OK' } });
-  process.env.VITE_ANTHROPIC_HOST = fake.url;
-  process.env.VITE_OPENAI_HOST = fake.url;
-  process.env.VITE_GEMINI_HOST = fake.url;
-  process.env.VITE_REPORT_ENDPOINT_URL = `${fake.url}/report`;
-  const server = await buildAndPreview();
-  const browser = await chromium.launch({
-    executablePath: await prepareChromium(),
-    env: chromiumEnv(),
-    args: chromiumArgs,
-  });
-  try {
-    let count = 0;
-    for (const lang of ['cs', 'sk'] as const) {
-      for (const theme of ['light', 'dark'] as const) {
-        for (const width of [390, 320]) {
-          for (const shot of shots.filter((s) => s.name.includes(only))) {
-            await takeShot({ browser, url: server.url, fake, lang, theme, width, shot });
-            count += 1;
-          }
-        }
-      }
-    }
-    console.log(`${count} screenshots in ${outDir}`);
-  } finally {
-    await browser.close();
-    await server.close();
-    await fake.close();
-  }
-}
-
-await main();
+await photographWithFakeAi({ prefix: 'ai-', shots, take: takeShot });

@@ -2,16 +2,14 @@
 // AI provider, light and dark, Czech and Slovak, 390 and 320 px wide, into
 // artifacts/screens/photo-<lang>-<theme>-<width>-<shot>.png.
 // Usage: npx tsx scripts/photoScreenshots.ts [<text>]   (only the shots whose name contains <text>)
-import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
 import type { Browser, Page } from '@playwright/test';
 import type { AppState } from '#/core';
-import { startFakeProvider } from '../src/coach/fakeProvider';
 import type { FakeProvider } from '../src/coach/fakeProvider';
 import { onboardedDocument, seedStoredDocument, text } from '../e2e/appHelpers';
 import type { Lang } from '../e2e/appHelpers';
-import { buildAndPreview, chromiumArgs, chromiumEnv, prepareChromium, projectRoot } from './previewServer';
+import { photographWithFakeAi } from './fakeAiShots';
+import { projectRoot } from './previewServer';
 
 const outDir = `${projectRoot}artifacts/screens`;
 const platePath = fileURLToPath(new URL('../e2e/fixtures/plate-4000x3000.jpg', import.meta.url));
@@ -220,42 +218,4 @@ async function takeShot(options: {
   }
 }
 
-async function main(): Promise<void> {
-  const only = process.argv[2] ?? '';
-  mkdirSync(outDir, { recursive: true });
-  for (const file of readdirSync(outDir)) {
-    if (file.startsWith('photo-') && file.endsWith('.png') && file.includes(only))
-      rmSync(`${outDir}/${file}`);
-  }
-  const fake = await startFakeProvider({ fallback: { text: 'OK' } });
-  process.env.VITE_ANTHROPIC_HOST = fake.url;
-  process.env.VITE_OPENAI_HOST = fake.url;
-  process.env.VITE_GEMINI_HOST = fake.url;
-  process.env.VITE_REPORT_ENDPOINT_URL = `${fake.url}/report`;
-  const server = await buildAndPreview();
-  const browser = await chromium.launch({
-    executablePath: await prepareChromium(),
-    env: chromiumEnv(),
-    args: chromiumArgs,
-  });
-  try {
-    let count = 0;
-    for (const lang of ['cs', 'sk'] as const) {
-      for (const theme of ['light', 'dark'] as const) {
-        for (const width of [390, 320]) {
-          for (const shot of shots.filter((s) => s.name.includes(only))) {
-            await takeShot({ browser, url: server.url, fake, lang, theme, width, shot });
-            count += 1;
-          }
-        }
-      }
-    }
-    console.log(`${count} screenshots in ${outDir}`);
-  } finally {
-    await browser.close();
-    await server.close();
-    await fake.close();
-  }
-}
-
-await main();
+await photographWithFakeAi({ prefix: 'photo-', shots, take: takeShot });
