@@ -28,6 +28,7 @@ import {
   type NewMeal,
 } from './foodDiary';
 import './food.css';
+import { FoodResultRow, FoodSearchBox } from './FoodSearch';
 import { PendingMealCard } from './PendingMealCard';
 
 type View = 'menu' | 'database' | 'favorites' | 'manual' | 'pending';
@@ -231,38 +232,18 @@ function DatabaseView({
 
   return (
     <div className="food-search">
-      <label className="search-box">
-        <icons.SearchIcon />
-        <span className="visually-hidden">{translate('food.search')}</span>
-        <input
-          className="input"
-          type="search"
-          autoFocus
-          placeholder={translate('food.search')}
-          value={query}
-          onChange={(event) => setQuery(event.target.value)}
-        />
-      </label>
+      <FoodSearchBox query={query} onQuery={setQuery} />
       {results.length ? (
         <ul className="list">
           {results.map((row) => (
-            <li key={row.id}>
-              <button
-                type="button"
-                className="list-row"
-                onClick={() => {
-                  setChosen(row);
-                  setGramsText(String(row.piece ?? 100));
-                }}
-              >
-                <span className="list-main">
-                  <span className="list-title">{capitalize(row.name)}</span>
-                  <span className="list-sub num">
-                    {translate('food.per100', { n: formatNumber(row.kcal) })}
-                  </span>
-                </span>
-              </button>
-            </li>
+            <FoodResultRow
+              key={row.id}
+              row={row}
+              onPick={(picked) => {
+                setChosen(picked);
+                setGramsText(String(picked.piece ?? 100));
+              }}
+            />
           ))}
         </ul>
       ) : (

@@ -2,6 +2,7 @@ export { FoodScreen } from './FoodScreen';
 export { PendingMealCard } from './PendingMealCard';
 export { MacroBars } from './MacroBars';
 export { AddFoodSheet } from './AddFoodSheet';
+export { FoodResultRow, FoodSearchBox } from './FoodSearch';
 export { MealEditSheet } from './MealEditSheet';
 export * from './foodDiary';
 export {

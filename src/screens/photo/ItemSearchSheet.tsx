@@ -2,7 +2,8 @@ import { useMemo, useState } from 'react';
 import type { FoodItem } from '#/core';
 import { foodRows } from '#/data';
 import { searchFoodsIn } from '#/nutrition';
-import { capitalize, Empty, formatNumber, icons, Sheet, translate } from '#/shell';
+import { Empty, icons, Sheet, translate } from '#/shell';
+import { FoodResultRow, FoodSearchBox } from '../food';
 import { itemFromSearch } from './photoEstimate';
 
 const resultLimit = 15;
@@ -20,40 +21,19 @@ export function ItemSearchSheet({
   return (
     <Sheet title={translate('photo.addItem')} onClose={onClose} isTall>
       <div className="food-search">
-        <label className="search-box">
-          <icons.SearchIcon />
-          <span className="visually-hidden">{translate('food.search')}</span>
-          <input
-            className="input"
-            type="search"
-            autoFocus
-            autoComplete="off"
-            placeholder={translate('food.search')}
-            value={query}
-            onChange={(event) => setQuery(event.target.value)}
-          />
-        </label>
+        <FoodSearchBox query={query} onQuery={setQuery} />
         {results.length ? (
           <ul className="list">
             {results.map((row) => (
-              <li key={row.id}>
-                <button
-                  type="button"
-                  className="list-row"
-                  onClick={() => {
-                    onAdd(itemFromSearch(row));
-                    onClose();
-                  }}
-                >
-                  <span className="list-main">
-                    <span className="list-title">{capitalize(row.name)}</span>
-                    <span className="list-sub num">
-                      {translate('food.per100', { n: formatNumber(row.kcal) })}
-                    </span>
-                  </span>
-                  <icons.PlusIcon />
-                </button>
-              </li>
+              <FoodResultRow
+                key={row.id}
+                row={row}
+                trailing={<icons.PlusIcon />}
+                onPick={(picked) => {
+                  onAdd(itemFromSearch(picked));
+                  onClose();
+                }}
+              />
             ))}
           </ul>
         ) : (

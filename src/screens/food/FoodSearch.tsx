@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import type { FoodRow } from '#/data';
+import { capitalize, formatNumber, icons, translate } from '#/shell';
+
+/** The search field of the food table, labelled for screen readers, focused when it opens. */
+export function FoodSearchBox({ query, onQuery }: { query: string; onQuery: (query: string) => void }) {
+  return (
+    <label className="search-box">
+      <icons.SearchIcon />
+      <span className="visually-hidden">{translate('food.search')}</span>
+      <input
+        className="input"
+        type="search"
+        autoFocus
+        autoComplete="off"
+        placeholder={translate('food.search')}
+        value={query}
+        onChange={(event) => onQuery(event.target.value)}
+      />
+    </label>
+  );
+}
+
+/** One food of the search results: its name and energy per 100 g, and what tapping it does. */
+export function FoodResultRow({
+  row,
+  onPick,
+  trailing,
+}: {
+  row: FoodRow;
+  onPick: (row: FoodRow) => void;
+  trailing?: ReactNode;
+}) {
+  return (
+    <li>
+      <button type="button" className="list-row" onClick={() => onPick(row)}>
+        <span className="list-main">
+          <span className="list-title">{capitalize(row.name)}</span>
+          <span className="list-sub num">{translate('food.per100', { n: formatNumber(row.kcal) })}</span>
+        </span>
+        {trailing}
+      </button>
+    </li>
+  );
+}
