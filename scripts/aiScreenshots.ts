@@ -3,19 +3,15 @@
 // artifacts/screens/ai-<lang>-<theme>-<width>-<shot>.png.
 // Usage: npx tsx scripts/aiScreenshots.ts [<text>]   (only the shots whose name contains <text>)
 import { readFileSync } from 'node:fs';
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { addDays } from '#/core';
 import { reviewWeekStart } from '#/training';
 import type { AppState, ChatMessage } from '#/core';
 import type { FakeProvider } from '../src/coach/fakeProvider';
-import { onboardedDocument, seedStoredDocument, storedMeal, text, todayKey } from '../e2e/appHelpers';
+import { onboardedDocument, storedMeal, todayKey } from '../e2e/appHelpers';
 import type { Lang } from '../e2e/appHelpers';
 import { photographWithFakeAi } from './fakeAiShots';
-import { projectRoot } from './previewServer';
-
-const outDir = `${projectRoot}artifacts/screens`;
-type Theme = 'light' | 'dark';
-type T = (key: Parameters<typeof text>[0], params?: Record<string, string | number>) => string;
+import type { T, Theme } from './fakeAiShots';
 
 function longChat(base: AppState): ChatMessage[] {
   const day = todayKey();
@@ -398,56 +394,8 @@ const shots: Shot[] = [
   },
 ];
 
-async function takeShot(options: {
-  browser: Browser;
-  url: string;
-  fake: FakeProvider;
-  lang: Lang;
-  theme: Theme;
-  width: number;
-  shot: Shot;
-}) {
-  const { browser, url, fake, lang, theme, width, shot } = options;
-  const context = await browser.newContext({
-    viewport: { width, height: 844 },
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-    locale: lang === 'cs' ? 'cs-CZ' : 'sk-SK',
-    timezoneId: 'Europe/Prague',
-    colorScheme: theme,
-    reducedMotion: 'reduce',
-  });
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error(`${shot.name}: page error: ${error.message}`));
-  const file = `${outDir}/ai-${lang}-${theme}-${width}-${shot.name}`;
-  try {
-    const t: T = (key, params = {}) => text(key, params, lang);
-    fake.reset();
-    await page.route('**/__seed', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }),
-    );
-    await page.goto(`${url}/__seed`);
-    const doc = documentFor(lang, theme, shot.doc ?? (() => ({})));
-    await page.evaluate(seedStoredDocument, JSON.stringify(doc));
-    await page.goto(url);
-    await page.getByRole('navigation').waitFor();
-    await shot.prepare(page, t, fake);
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${file}.png` });
-    if (!shot.isSheet) {
-      const height = await page.evaluate(() => document.documentElement.scrollHeight);
-      if (height > 844) {
-        await page.setViewportSize({ width, height });
-        await page.waitForTimeout(150);
-        await page.screenshot({ path: `${file}-full.png` });
-      }
-    }
-  } catch (error) {
-    console.error(`${file}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
-  } finally {
-    await context.close();
-  }
-}
-
-await photographWithFakeAi({ prefix: 'ai-', shots, take: takeShot });
+await photographWithFakeAi({
+  prefix: 'ai-',
+  shots,
+  documentFor: (shot, lang, theme) => documentFor(lang, theme, shot.doc ?? (() => ({}))),
+});

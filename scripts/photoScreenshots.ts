@@ -3,18 +3,14 @@
 // artifacts/screens/photo-<lang>-<theme>-<width>-<shot>.png.
 // Usage: npx tsx scripts/photoScreenshots.ts [<text>]   (only the shots whose name contains <text>)
 import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { AppState } from '#/core';
 import type { FakeProvider } from '../src/coach/fakeProvider';
-import { onboardedDocument, seedStoredDocument, text } from '../e2e/appHelpers';
-import type { Lang } from '../e2e/appHelpers';
+import { onboardedDocument } from '../e2e/appHelpers';
 import { photographWithFakeAi } from './fakeAiShots';
-import { projectRoot } from './previewServer';
+import type { T } from './fakeAiShots';
 
-const outDir = `${projectRoot}artifacts/screens`;
 const platePath = fileURLToPath(new URL('../e2e/fixtures/plate-4000x3000.jpg', import.meta.url));
-type Theme = 'light' | 'dark';
-type T = (key: Parameters<typeof text>[0], params?: Record<string, string | number>) => string;
 
 const estimate = {
   name: 'Smažený kuřecí řízek s vařenými bramborami a okurkovým salátem',
@@ -165,57 +161,11 @@ const shots: Shot[] = [
   },
 ];
 
-async function takeShot(options: {
-  browser: Browser;
-  url: string;
-  fake: FakeProvider;
-  lang: Lang;
-  theme: Theme;
-  width: number;
-  shot: Shot;
-}): Promise<void> {
-  const { browser, url, fake, lang, theme, width, shot } = options;
-  const context = await browser.newContext({
-    viewport: { width, height: 844 },
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-    locale: lang === 'cs' ? 'cs-CZ' : 'sk-SK',
-    timezoneId: 'Europe/Prague',
-    colorScheme: theme,
-    reducedMotion: 'reduce',
-  });
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error(`${shot.name}: page error: ${error.message}`));
-  const file = `${outDir}/photo-${lang}-${theme}-${width}-${shot.name}`;
-  try {
-    const t: T = (key, params = {}) => text(key, params, lang);
-    fake.reset();
-    await page.route('**/__seed', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }),
-    );
-    await page.goto(`${url}/__seed`);
+await photographWithFakeAi({
+  prefix: 'photo-',
+  shots,
+  documentFor: (_shot, lang, theme): AppState => {
     const base = onboardedDocument();
-    const doc: AppState = { ...base, settings: { ...base.settings, lang, theme } };
-    await page.evaluate(seedStoredDocument, JSON.stringify(doc));
-    await page.goto(url);
-    await page.getByRole('navigation').waitFor();
-    await shot.prepare(page, t, fake);
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${file}.png` });
-    if (!shot.isSheet) {
-      const height = await page.evaluate(() => document.documentElement.scrollHeight);
-      if (height > 844) {
-        await page.setViewportSize({ width, height });
-        await page.waitForTimeout(150);
-        await page.screenshot({ path: `${file}-full.png` });
-      }
-    }
-  } catch (error) {
-    console.error(`${file}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
-  } finally {
-    await context.close();
-  }
-}
-
-await photographWithFakeAi({ prefix: 'photo-', shots, take: takeShot });
+    return { ...base, settings: { ...base.settings, lang, theme } };
+  },
+});
