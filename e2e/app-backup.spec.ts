@@ -15,6 +15,7 @@ import {
   todayKey,
   todayRing,
   waitForSave,
+  storedPhotoPaths,
 } from './appHelpers';
 
 async function openSettings(page: Page): Promise<void> {
@@ -142,25 +143,6 @@ function photoBytes(seed: number): Uint8Array {
     return x >>> 24;
   });
   return new Uint8Array([0xff, 0xd8, ...body, 0xff, 0xd9]);
-}
-
-/** The paths of the meal photos in the browser's file store (IndexedDB of the Filesystem plugin). */
-function storedPhotoPaths(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('Disc');
-        open.onerror = () => reject(new Error('no file store'));
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('FileStorage')) return resolve([]);
-          const keys = db.transaction('FileStorage').objectStore('FileStorage').getAllKeys();
-          keys.onsuccess = () =>
-            resolve(keys.result.map(String).filter((key) => /\/photos\/[^/]+\.jpg$/.test(key)));
-          keys.onerror = () => reject(new Error('unreadable file store'));
-        };
-      }),
-  );
 }
 
 test('photos of a restore are written only when confirmed, and a new backup carries them', async ({

@@ -14,6 +14,7 @@ import {
   storedDocument,
   toast,
   waitForSave,
+  storedPhotoPaths,
 } from './appHelpers';
 import { received, script, setUpAi, uniqueKey } from './aiHelpers';
 import { jpegInfo } from './jpeg';
@@ -71,25 +72,6 @@ function sentImage(request: RecordedRequest | undefined): { mediaType: string; b
 
 function gramsField(page: Page, item: string): Locator {
   return page.getByRole('textbox', { name: `${cs('food.grams')}: ${item} g`, exact: true });
-}
-
-/** Paths of the meal photo files in the browser's file store. */
-function storedPhotoPaths(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('Disc');
-        open.onerror = () => reject(new Error('no file store'));
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('FileStorage')) return resolve([]);
-          const keys = db.transaction('FileStorage').objectStore('FileStorage').getAllKeys();
-          keys.onsuccess = () =>
-            resolve(keys.result.map(String).filter((key) => /\/photos\/[^/]+\.jpg$/.test(key)));
-          keys.onerror = () => reject(new Error('unreadable file store'));
-        };
-      }),
-  );
 }
 
 test.describe('meal photo', () => {

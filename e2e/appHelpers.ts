@@ -296,3 +296,22 @@ export async function waitForSave(page: Page, isSaved: (doc: AppState) => boolea
     })
     .toBe(true);
 }
+
+/** The paths of the meal photo files in the browser's file store (IndexedDB of the Filesystem plugin). */
+export function storedPhotoPaths(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('Disc');
+        open.onerror = () => reject(new Error('no file store'));
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('FileStorage')) return resolve([]);
+          const keys = db.transaction('FileStorage').objectStore('FileStorage').getAllKeys();
+          keys.onsuccess = () =>
+            resolve(keys.result.map(String).filter((key) => /\/photos\/[^/]+\.jpg$/.test(key)));
+          keys.onerror = () => reject(new Error('unreadable file store'));
+        };
+      }),
+  );
+}

@@ -25,6 +25,17 @@ import {
 import { changeScript, deviceScript, openWithDevices, readScript } from './devices';
 import { lineCount } from './layoutHelpers';
 
+/** Settings, then "Připojit" of the Health Connect row: the Health Connect sheet. */
+async function openHealthSheet(page: Page) {
+  await openSettings(page);
+  await page
+    .getByRole('region', { name: cs('set.links') })
+    .getByRole('button', { name: cs('common.connect') })
+    .first()
+    .click();
+  return dialog(page, cs('link.health'));
+}
+
 async function openSettings(page: Page): Promise<void> {
   await page.getByRole('button', { name: cs('common.settings') }).click();
   await expect(page.getByRole('heading', { name: cs('set.title') })).toBeVisible();
@@ -137,19 +148,14 @@ test.describe('Health Connect on the simulated phone', () => {
       onboardedDocument(),
       deviceScript((s) => ({ ...s, health: { ...s.health, days: simulatedYear(day, 1), readDelayMs: 400 } })),
     );
-    await openSettings(page);
-    const links = page.getByRole('region', { name: cs('set.links') });
-    await links
-      .getByRole('button', { name: cs('common.connect') })
-      .first()
-      .click();
-    const sheet = dialog(page, cs('link.health'));
+    const sheet = await openHealthSheet(page);
     await sheet.getByRole('button', { name: cs('hc.allow') }).click();
     await expect(sheet.getByText(cs('hc.historyTitle'))).toBeVisible();
     await sheet.getByRole('button', { name: cs('hc.historyAllow') }).click();
     await expect(sheet.getByRole('status')).toHaveText(textPattern('hc.loading', { total: 13 }));
     await expect(sheet.getByRole('button', { name: cs('hc.reload') })).toBeDisabled();
     await page.keyboard.press('Escape');
+    const links = page.getByRole('region', { name: cs('set.links') });
     await links.getByRole('switch', { name: cs('link.health') }).click();
     await expect(links.getByRole('button', { name: cs('common.connect') }).first()).toBeVisible();
 
@@ -171,12 +177,7 @@ test.describe('Health Connect on the simulated phone', () => {
       onboardedDocument(),
       deviceScript((s) => ({ ...s, health: { ...s.health, grantsAccess: false } })),
     );
-    await openSettings(page);
-    await page
-      .getByRole('region', { name: cs('set.links') })
-      .getByRole('button', { name: cs('common.connect') })
-      .first()
-      .click();
+    await openHealthSheet(page);
     await dialog(page, cs('link.health'))
       .getByRole('button', { name: cs('hc.allow') })
       .click();
@@ -189,12 +190,7 @@ test('the guide keeps "Samsung Health" right above its steps, as close as its ot
   page,
 }) => {
   await openWithDevices(page, onboardedDocument(), deviceScript());
-  await openSettings(page);
-  await page
-    .getByRole('region', { name: cs('set.links') })
-    .getByRole('button', { name: cs('common.connect') })
-    .first()
-    .click();
+  await openHealthSheet(page);
   const guide = dialog(page, cs('link.health')).getByRole('region', { name: cs('hc.guide.title') });
   const gaps = await guide.evaluate((el) => {
     const lead = el.querySelector('p')!.getBoundingClientRect();
@@ -216,12 +212,7 @@ test.describe('the Health Connect screen tells what went wrong', () => {
       onboardedDocument(),
       deviceScript((s) => ({ ...s, health: { ...s.health, days: [], failingDays: [day] } })),
     );
-    await openSettings(page);
-    await page
-      .getByRole('region', { name: cs('set.links') })
-      .getByRole('button', { name: cs('common.connect') })
-      .first()
-      .click();
+    await openHealthSheet(page);
     const sheet = dialog(page, cs('link.health'));
     await sheet.getByRole('button', { name: cs('hc.allow') }).click();
     await expect(sheet.getByText(cs('hc.failed'))).toBeVisible();
@@ -336,7 +327,7 @@ test.describe('the connection rows', () => {
     await expect(row.getByRole('switch')).toHaveCount(0);
   });
 
-  test('on a 320 px phone a long button goes under the row\'s texts instead of squeezing them', async ({
+  test("on a 320 px phone a long button goes under the row's texts instead of squeezing them", async ({
     page,
   }) => {
     await page.setViewportSize({ width: 320, height: 800 });
@@ -368,13 +359,7 @@ test.describe('the connection rows', () => {
       onboardedDocument(),
       deviceScript((s) => ({ ...s, health: { ...s.health, days: [healthDay(day)] } })),
     );
-    await openSettings(page);
-    const links = page.getByRole('region', { name: cs('set.links') });
-    await links
-      .getByRole('button', { name: cs('common.connect') })
-      .first()
-      .click();
-    const sheet = dialog(page, cs('link.health'));
+    const sheet = await openHealthSheet(page);
     await sheet.getByRole('button', { name: cs('hc.allow') }).click();
     await expect(sheet.getByRole('status')).toHaveText(textPattern('hc.loaded', { n: 1 }));
     await expect(sheet.getByText(cs('hc.revoked'))).toHaveCount(0);

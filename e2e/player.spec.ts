@@ -130,7 +130,9 @@ test('keeps the set and the repetitions level when a per-side label takes two li
   const [set, reps] = await page
     .locator('.player-figure dd')
     .evaluateAll((values) => values.map((el) => el.getBoundingClientRect().bottom));
-  const [setLabel, repsLabel] = await labels.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().height));
+  const [setLabel, repsLabel] = await labels.evaluateAll((els) =>
+    els.map((el) => el.getBoundingClientRect().height),
+  );
   expect(repsLabel, 'the per-side label wraps on this phone').toBeGreaterThan((setLabel ?? 0) * 1.5);
   expect(Math.abs((set ?? 0) - (reps ?? 0))).toBeLessThanOrEqual(1);
 });

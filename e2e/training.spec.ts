@@ -195,7 +195,9 @@ test('the history lists the last five sessions newest first and deletes one at o
   await waitForSave(page, (doc) => doc.sessions.length === 6 && !doc.sessions.some((s) => s.id === 's-7'));
 });
 
-test('a wrapped history line breaks after a separator and keeps numbers with their units', async ({ page }) => {
+test('a wrapped history line breaks after a separator and keeps numbers with their units', async ({
+  page,
+}) => {
   await page.setViewportSize({ width: 320, height: 700 });
   await openTraining(page, { sessions: [{ ...session(7), durationMin: 127, kcal: 1150 }] });
   const line = page.getByRole('region', { name: cs('train.history') }).locator('.list-sub');
@@ -220,7 +222,9 @@ test('the plan chooser marks the current template and replaces the plan', async 
   await waitForSave(page, (doc) => doc.plan?.templateId === 'conditioning');
 });
 
-test('the plan card keeps its title and "Změnit plán" on one line each on a 320 px phone', async ({ page }) => {
+test('the plan card keeps its title and "Změnit plán" on one line each on a 320 px phone', async ({
+  page,
+}) => {
   await page.setViewportSize({ width: 320, height: 700 });
   for (const lang of ['cs', 'sk'] as const) {
     const base = onboardedDocument({ plan: plan() });
@@ -231,7 +235,10 @@ test('the plan card keeps its title and "Změnit plán" on one line each on a 32
       .click();
     const card = page.getByRole('region', { name: text('train.plan', {}, lang) });
     expect(await lineCount(card.getByRole('heading', { name: text('train.plan', {}, lang) })), lang).toBe(1);
-    expect(await lineCount(card.getByRole('button', { name: text('train.changePlan', {}, lang) })), lang).toBe(1);
+    expect(
+      await lineCount(card.getByRole('button', { name: text('train.changePlan', {}, lang) })),
+      lang,
+    ).toBe(1);
   }
 });
 
