@@ -3,20 +3,21 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// The folders of src/, as import targets. `core` is the ground and `core/state` the state
-// machine above nutrition and training: two layers of one folder, each with its own index.
+// The folders of src/, as import targets, from the ground up: each layer its own folder.
 const domains = [
   'core',
-  'core/state',
+  'data',
+  'animation',
   'nutrition',
   'training',
-  'animation',
+  'state',
   'content',
   'coach',
   'integrations',
-  'shell',
+  'platform',
+  'ui',
+  'services',
   'screens',
-  'data',
 ];
 
 // Which folders each folder may import (always through the folder's index). The graph must
@@ -27,13 +28,14 @@ const allowed = {
   animation: ['core'],
   nutrition: ['core', 'data'],
   training: ['core', 'data', 'nutrition', 'animation'],
-  'core/state': ['core', 'data', 'nutrition', 'training'],
+  state: ['core', 'data', 'nutrition', 'training'],
   content: ['core', 'data', 'training', 'animation'],
-  coach: ['core', 'core/state', 'data', 'nutrition', 'training', 'content'],
-  integrations: ['core', 'core/state', 'data', 'nutrition', 'training', 'coach', 'content'],
-  shell: [
+  coach: ['core', 'state', 'data', 'nutrition', 'training', 'content'],
+  integrations: ['core', 'state', 'data', 'nutrition', 'training', 'coach', 'content'],
+  // The adapters over the plugins and the browser.
+  platform: [
     'core',
-    'core/state',
+    'state',
     'data',
     'nutrition',
     'training',
@@ -41,6 +43,33 @@ const allowed = {
     'content',
     'coach',
     'integrations',
+  ],
+  // The React kit, i18n and navigation.
+  ui: [
+    'core',
+    'state',
+    'data',
+    'nutrition',
+    'training',
+    'animation',
+    'content',
+    'coach',
+    'integrations',
+    'platform',
+  ],
+  // The app services: AI, connections, backup, reminders, player progress, review.
+  services: [
+    'core',
+    'state',
+    'data',
+    'nutrition',
+    'training',
+    'animation',
+    'content',
+    'coach',
+    'integrations',
+    'platform',
+    'ui',
   ],
   screens: domains.filter((d) => d !== 'screens'),
 };
@@ -76,37 +105,33 @@ if (circle) throw new Error(`The folder import table has a circle: ${circle.join
 // so the alias is written escaped.
 const deepImports = {
   // The test fixtures of core are shared by the tests of every folder.
-  group: ['\\#/*/**', '!\\#/core/state', '!\\#/core/testState'],
+  group: ['\\#/*/**', '!\\#/core/testState'],
   message: 'Import another folder only through its index: "#/folder".',
 };
 const upImports = { group: ['../../*'], message: 'Use the "#/folder" alias instead of ../../' };
-const groundImports = {
-  group: ['./state', './state/*', '\\#/core/state'],
-  message: 'The ground of core imports nothing of the state machine above it.',
+// Every Capacitor plugin, the app's own and the community ones, is reached through platform/.
+const capacitorPackages = ['@capacitor/*', '@capacitor-community/*', '@capacitor-mlkit/*', '@aparajita/*'];
+const capacitorImports = {
+  group: capacitorPackages,
+  message: 'Only the platform folder imports a Capacitor plugin: use its adapters through "#/platform".',
 };
-const stateRelative = {
-  group: ['../*', '!../testState'],
-  message: 'The state machine imports the ground through "#/core", never by path.',
-};
-const platformImports = {
-  group: ['react', 'react-dom', 'react-dom/*', 'react/*', '@capacitor/*'],
+const reactImports = {
+  group: ['react', 'react-dom', 'react-dom/*', 'react/*'],
   message: 'Pure logic imports neither React nor a platform plugin.',
 };
 
-// Only these folders touch React or the Capacitor plugins; the rest is pure logic.
-const platformDomains = ['shell', 'screens', 'integrations'];
+// Only these folders touch React; only platform touches the Capacitor plugins.
+const reactDomains = ['platform', 'ui', 'services', 'screens'];
 
 function boundaryConfig(domain) {
   const banned = domains.filter((d) => d !== domain && !allowed[domain].includes(d)).map((d) => `\\#/${d}`);
   const patterns = [deepImports, upImports];
   if (banned.length)
     patterns.push({ group: banned, message: `The ${domain} folder may not depend on this folder.` });
-  if (domain === 'core') patterns.push(groundImports);
-  if (domain === 'core/state') patterns.push(stateRelative);
-  if (!platformDomains.includes(domain)) patterns.push(platformImports);
+  if (domain !== 'platform') patterns.push(capacitorImports);
+  if (!reactDomains.includes(domain)) patterns.push(reactImports);
   return {
     files: [`src/${domain}/**/*.{ts,tsx}`],
-    ignores: domain === 'core' ? ['src/core/state/**'] : [],
     rules: { 'no-restricted-imports': ['error', { patterns }] },
   };
 }
@@ -134,7 +159,7 @@ const pageListeners = {
   message: 'Listen through the lifecycle of the platform wrapper (onAppResume, onAppHidden, ...).',
 };
 
-const uiFolders = ['src/shell/platform/**', 'src/shell/ui/**', 'src/screens/**'];
+const uiFolders = ['src/platform/**', 'src/ui/**', 'src/screens/**'];
 
 // The pure folders keep no timers of their own: the Store's timers are handed in.
 const pureFolders = ['core', 'nutrition', 'training', 'animation', 'data'];
@@ -159,7 +184,7 @@ export default tseslint.config(
   ...domains.map(boundaryConfig),
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/shell/platform/**', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-globals': [
         'error',
@@ -173,12 +198,12 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/integrations/native/**', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/platform/nativeComponents.ts', 'src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', ...bannedSyntax, platformQuestion] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [...uiFolders, 'src/integrations/native/**', 'src/**/*.test.{ts,tsx}'],
+    ignores: [...uiFolders, 'src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', ...bannedSyntax, platformQuestion, pageListeners] },
   },
   {

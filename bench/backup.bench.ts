@@ -6,8 +6,8 @@
  */
 import { unzipSync, zipSync, type Zippable } from 'fflate';
 import { decodeBackupState, encodeBackupState, type AppState } from '#/core';
-import { makeBackup, readBackupBytes, type PhotoReader } from '../src/shell/backup/archive';
-import { bytesToBase64 } from '../src/shell/platform/photoStore';
+import { makeBackup, readBackupBytes, type PhotoReader } from '../src/services/backup/archive';
+import { bytesToBase64 } from '../src/platform/photoStore';
 import { pairedMs, printRatio } from './measure';
 import { threeYearDocument } from './threeYearDoc';
 

@@ -7,7 +7,7 @@
 // pays for in tokens.
 import { addDays } from '#/core';
 import type { AppState, Language } from '#/core';
-import { fixedContext } from '#/core/state';
+import { fixedContext } from '#/state';
 import {
   getBody,
   getFoodDiary,

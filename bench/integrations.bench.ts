@@ -5,7 +5,7 @@
 // - reading a shopping-app payload of 262144 characters against JSON.parse of the same text.
 import { createMemoryKeyValueStore } from '#/core';
 import type { AppState } from '#/core';
-import { applyAction, createStore } from '#/core/state';
+import { applyAction, createStore } from '#/state';
 import {
   defaultDeviceScript,
   exchangeLimits,

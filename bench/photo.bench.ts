@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { chromiumArgs, chromiumEnv, prepareChromium, projectRoot } from '../scripts/previewServer';
-import type { imageToJpeg as ImageToJpeg } from '../src/shell/platform/photoImage';
+import type { imageToJpeg as ImageToJpeg } from '../src/platform/photoImage';
 import { printRatio } from './measure';
 
 const rounds = 9;
@@ -26,7 +26,7 @@ async function bundlePreparation(outDir: string): Promise<string> {
       outDir,
       emptyOutDir: true,
       lib: {
-        entry: `${projectRoot}src/shell/platform/photoImage.ts`,
+        entry: `${projectRoot}src/platform/photoImage.ts`,
         formats: ['iife'],
         name: 'photoImage',
         fileName: () => 'photoImage.js',

@@ -4,8 +4,8 @@
  * measured in alternation, so a busy machine slows both sides alike.
  */
 import { createMemoryKeyValueStore, storageKeys } from '#/core';
-import { applyAction, createStore, fixedContext, loadStore } from '#/core/state';
-import type { Timers } from '#/core/state';
+import { applyAction, createStore, fixedContext, loadStore } from '#/state';
+import type { Timers } from '#/state';
 import { pairedMs, printRatio } from './measure';
 import { threeYearDocument } from './threeYearDoc';
 

@@ -14,7 +14,7 @@ import {
   twoWaitingMeals,
 } from '#/integrations';
 import type { DeviceScript, HealthStatus, SimulatedPullAnswer } from '#/integrations';
-import { deviceScriptKey } from '#/shell';
+import { deviceScriptKey } from '#/platform';
 
 function readScript(): DeviceScript {
   try {

@@ -14,7 +14,7 @@ import {
   healthExerciseTypes,
   healthHistoryPermission,
   healthReadPermissions,
-} from '#/integrations/native/android/healthConnect';
+} from '#/platform/native/healthConnect';
 import { pngAssets, readMark, resDir, textAssets } from './androidAssets';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -192,7 +192,7 @@ function sourcesUnder(dir: string, ext: RegExp): { file: string; text: string }[
 
 function checkOwnPlugins(): Check {
   const problems: string[] = [];
-  const ts = readFileSync(join(root, 'src/integrations/native/android/plugins.ts'), 'utf8');
+  const ts = readFileSync(join(root, 'src/platform/native/plugins.ts'), 'utf8');
   const jsNames = [...ts.matchAll(/registerPlugin<\w+>\('(\w+)'\)/g)].map((m) => m[1] ?? '');
   const kotlin = sourcesUnder(join(appMain, 'java'), /\.(kt|java)$/);
   const mainActivity = kotlin.find((k) => k.file.endsWith('MainActivity.java'))?.text ?? '';

@@ -31,7 +31,11 @@ async function main(): Promise<void> {
     server: { host: '127.0.0.1', port, strictPort: true, hmr: false },
   });
   await server.listen();
-  const browser = await chromium.launch({ executablePath: await prepareChromium(), env: chromiumEnv(), args: chromiumArgs });
+  const browser = await chromium.launch({
+    executablePath: await prepareChromium(),
+    env: chromiumEnv(),
+    args: chromiumArgs,
+  });
   try {
     const page = await browser.newPage({ viewport: { width: 1130, height: 900 } });
     const base = `http://127.0.0.1:${port}/dev/clips.html?sheet&only=${encodeURIComponent(only)}`;

@@ -17,14 +17,7 @@ import { join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export type FileSwitch =
-  | 'slow'
-  | 'drop'
-  | 'short'
-  | 'long'
-  | 'wrongHash'
-  | 'notFound'
-  | 'serverError'
-  | 'redirect';
+  'slow' | 'drop' | 'short' | 'long' | 'wrongHash' | 'notFound' | 'serverError' | 'redirect';
 
 export interface ContentServerOptions {
   /** Folder whose files are served under "/content/"; the repository's `content/` by default. */

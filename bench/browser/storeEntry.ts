@@ -4,10 +4,10 @@
  * bench/webStore.bench.ts and run in a page; it answers with the medians.
  */
 import { storageKeys } from '#/core';
-import { applyAction, createStore, fixedContext } from '#/core/state';
-import type { Action, Timers } from '#/core/state';
-import { createIndexedDbDocumentStore } from '../../src/shell/platform/indexedDbDocumentStore';
-import { createLocalStorageJournal } from '../../src/shell/platform/localJournal';
+import { applyAction, createStore, fixedContext } from '#/state';
+import type { Action, Timers } from '#/state';
+import { createIndexedDbDocumentStore } from '../../src/platform/indexedDbDocumentStore';
+import { createLocalStorageJournal } from '../../src/platform/localJournal';
 import { threeYearDocument } from '../threeYearDoc';
 
 /** Timers that never fire: a save happens only on flush. */

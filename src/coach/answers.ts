@@ -5,7 +5,7 @@
  * current plan and the safety limits.
  */
 import { addDays, roundHalfUp } from '#/core';
-import { limitChange, normalisePlanChange } from '#/core/state';
+import { limitChange, normalisePlanChange } from '#/state';
 import type {
   AppState,
   DateKey,

@@ -2,9 +2,9 @@
  * The coach answer: the safety gate, the trimmed history, the bounded tool loop, the
  * proposals and the cleaned answer text.
  */
-import { contextTimestamp, contextToday } from '#/core/state';
+import { contextTimestamp, contextToday } from '#/state';
 import type { AppState, ChatMessage, Language, Proposal } from '#/core';
-import type { ActionContext } from '#/core/state';
+import type { ActionContext } from '#/state';
 import { isRiskText, supportMessage, supportWindow } from '#/nutrition';
 import { coachSystemPrompt } from './prompts';
 import { coachToolDefinitions } from './tools/definitions';

@@ -3,9 +3,9 @@
  * the two models, and returns an `AiClient` whose operations each run one AI task.
  */
 import { buildSettings } from '#/core';
-import { contextToday, systemContext } from '#/core/state';
+import { contextToday, systemContext } from '#/state';
 import type { AiProvider, AiSettings, AppState, DateKey, Language, Review } from '#/core';
-import type { ActionContext } from '#/core/state';
+import type { ActionContext } from '#/state';
 import type { BuildOptions, ProviderAdapter } from './adapter';
 import { anthropicAdapter, isEffortRefusal } from './anthropic';
 import { extractJsonObject, readMealPlanAnswer, readPhotoAnswer, readReviewAnswer } from './answers';

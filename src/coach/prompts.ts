@@ -3,9 +3,9 @@
  * time. The texts are English; the model is told which language to answer in.
  */
 import { addDays, ageYears, buildSettings } from '#/core';
-import { contextToday } from '#/core/state';
+import { contextToday } from '#/state';
 import type { AppState, DateKey, Language, PlanItem, Proposal } from '#/core';
-import type { ActionContext } from '#/core/state';
+import type { ActionContext } from '#/state';
 import {
   dailyTargets,
   daySummary,

@@ -2,7 +2,7 @@
 import { testProfile } from '#/core/testState';
 import { defaultState } from '#/core';
 import type { AppState, ChatMessage } from '#/core';
-import { fixedContext } from '#/core/state';
+import { fixedContext } from '#/state';
 import { buildPlan, builtInExercises, catalogueOf } from '#/training';
 
 /** Wednesday 10 June 2026, late morning in Prague. */

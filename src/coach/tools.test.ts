@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { validateState } from '#/core';
 import type { AppState, Meal, Proposal, Session, WeightEntry } from '#/core';
-import { applyAction } from '#/core/state';
+import { applyAction } from '#/state';
 import { coachToolDefinitions } from './tools/definitions';
 import { runTool } from './tools/runTool';
 import { assistantMessage, coachState, testContext, testNow, testToday } from './testFixtures';

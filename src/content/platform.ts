@@ -1,6 +1,6 @@
 /**
  * What the content download needs from the platform. The implementations live in
- * shell/platform (Capacitor Filesystem cache directory, fetch, the Network plugin), with
+ * platform folder (Capacitor Filesystem cache directory, fetch, the Network plugin), with
  * in-memory twins for tests.
  */
 

@@ -1,6 +1,6 @@
 // The ground of the app: calendar days and value rules, the record types, the default
 // document, migration, repair and validation, the backup envelope and the storage contract.
-// It imports nothing of the app; the state machine (`#/core/state`) and every other folder
+// It imports nothing of the app; the state machine (`#/state`) and every other folder
 // build on it.
 export { buildSettings, type BuildSettings } from './buildSettings';
 export * from './days';
@@ -9,11 +9,20 @@ export * from './inputLimits';
 export { fillTemplate, foldText } from './text';
 export * from './types';
 export { workoutOfDay } from './plan';
+export {
+  reminderNotices,
+  nextFiring,
+  reminderPlanKey,
+  mutedWeeksAhead,
+  type ReminderNotice,
+  type ReminderSchedule,
+  type ReminderTexts,
+} from './reminderPlan';
 export * from './backupError';
 export * from './defaults';
 export { migrateState, repairState, repairOnboarding } from './migrate';
-export { validateState } from './validate';
-export { guardChanges, repairStoredValue } from './repair';
+export { validateState, recordChecks } from './validate';
+export { documentFixes, repairStoredValue } from './repair';
 export * from './backup';
 export * from './storage';
 export * from './journal';

@@ -1,7 +1,7 @@
 /** The three proposal tools: they prepare a change that the user confirms on a card. */
-import { normaliseProposal } from '#/core/state';
+import { normaliseProposal } from '#/state';
 import type { AppState, PlanChange, Proposal } from '#/core';
-import type { ActionContext } from '#/core/state';
+import type { ActionContext } from '#/state';
 import { own } from '../json';
 import type { JsonRecord } from '../json';
 import { toolNumber, toolText } from './args';

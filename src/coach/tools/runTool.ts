@@ -1,7 +1,7 @@
 /** The dispatcher that runs one tool call of the coach model. */
-import { contextToday } from '#/core/state';
+import { contextToday } from '#/state';
 import type { AppState, Language, Proposal } from '#/core';
-import type { ActionContext } from '#/core/state';
+import type { ActionContext } from '#/state';
 import { isRecord } from '../json';
 import type { JsonRecord } from '../json';
 import { checkRange } from './args';

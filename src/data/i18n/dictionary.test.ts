@@ -16,7 +16,7 @@ import { describe, expect, it } from 'vitest';
 import { bodyParts } from '../exercises';
 import { csDictionary, skDictionary } from './index';
 
-// Every key of the app, by prefix, in dictionary order.
+// Every key of the app, by prefix.
 // prettier-ignore
 const keyNames: Record<string, readonly string[]> = {
   tab: ['nav', 'today', 'training', 'food', 'coach', 'stats'],
@@ -166,8 +166,12 @@ describe('key set', () => {
     expect(new Set(expectedKeys).size).toBe(547);
   });
 
-  it.each(languages)('the %s dictionary has exactly the keys of the app, in order', (lang) => {
-    expect(Object.keys(dictionaries[lang])).toEqual(expectedKeys);
+  it.each(languages)('the %s dictionary has exactly the keys of the app', (lang) => {
+    expect(Object.keys(dictionaries[lang]).sort()).toEqual([...expectedKeys].sort());
+  });
+
+  it('the Slovak texts stand in the order of the Czech ones, area by area', () => {
+    expect(Object.keys(skDictionary)).toEqual(Object.keys(csDictionary));
   });
 
   it.each(keysFromData)('every value joined to "%s" has its key in both languages', (prefix, values) => {

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { defaultState, validateState } from '#/core';
 import type { AppState } from '#/core';
-import { applyAction, fixedContext } from '#/core/state';
+import { applyAction, fixedContext } from '#/state';
 import { ExchangeError, exchangeLimits, parseExchangePayload } from './payload';
 
 const now = '2026-03-02T08:00:00.000Z';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryKeyValueStore, defaultState, settingKeys } from '#/core';
 import type { AppState, Profile } from '#/core';
-import { applyAction, createStore, fixedContext } from '#/core/state';
+import { applyAction, createStore, fixedContext } from '#/state';
 import type { LarkfieldExchange } from '../native';
 import { connectExchange, exchangePull, pullIntervalMs, sendGoals } from './pull';
 

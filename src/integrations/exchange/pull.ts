@@ -5,7 +5,7 @@
  */
 import { addDays, dateKeyOf, settingKeys } from '#/core';
 import type { AppState, KeyValueStore } from '#/core';
-import type { Action } from '#/core/state';
+import type { Action } from '#/state';
 import type { LarkfieldExchange } from '../native';
 import { buildGoalsPayload, ExchangeError, parseExchangePayload } from './payload';
 

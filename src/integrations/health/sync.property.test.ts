@@ -9,7 +9,7 @@ import {
   validateState,
 } from '#/core';
 import type { SportEntry } from '#/core';
-import { applyAction, createStore, fixedContext } from '#/core/state';
+import { applyAction, createStore, fixedContext } from '#/state';
 import type { HealthConnect, HealthDayRecord } from '../native';
 import { offPhoneHealthConnect } from '../native';
 import { queueHealthSync } from './sync';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { addDays, createMemoryKeyValueStore, daysInclusive, defaultState } from '#/core';
 import type { AppState, Settings, SportEntry } from '#/core';
-import { applyAction, createStore, fixedContext } from '#/core/state';
+import { applyAction, createStore, fixedContext } from '#/state';
 import type { HealthAccess, HealthConnect, HealthDayRecord, HealthRange } from '../native';
 import { offPhoneHealthConnect } from '../native';
 import { healthChunks, healthSyncProgress, queueHealthSync, readHealthDays, syncStart } from './sync';

@@ -5,7 +5,7 @@
  */
 import { addDays, dateKeyOf, healthFieldRanges, isDateKey } from '#/core';
 import type { AppState, DateKey, SportEntry, SportId } from '#/core';
-import type { Action, IncomingHealthDay } from '#/core/state';
+import type { Action, IncomingHealthDay } from '#/state';
 import { dedupeActivities } from '#/nutrition';
 import type { HealthConnect, HealthExerciseRecord, HealthRange } from '../native';
 

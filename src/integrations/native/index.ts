@@ -1,18 +1,7 @@
-import { Capacitor } from '@capacitor/core';
-import { androidComponents } from './android';
-import { offPhoneComponents } from './offPhone';
-import type { NativeComponents } from './types';
-
+// The contracts of the app's native components (Health Connect, the shopping-app exchange,
+// the secret store, the review prompt) and their off-phone answers; the Capacitor
+// implementations live with the platform adapters.
 export * from './types';
-export {
-  capacitorExchange,
-  capacitorHealthConnect,
-  capacitorReview,
-  capacitorSecretStore,
-  healthExerciseTypes,
-  healthHistoryPermission,
-  healthReadPermissions,
-} from './android';
 export {
   memorySecretStore,
   offPhoneComponents,
@@ -20,32 +9,3 @@ export {
   offPhoneHealthConnect,
   offPhoneReview,
 } from './offPhone';
-
-/**
- * True when the app runs inside the phone's shell. The one place that asks: everything else
- * that behaves differently on the phone asks here.
- */
-export function isNativePlatform(): boolean {
-  return Capacitor.isNativePlatform();
-}
-
-/** True when the app runs inside the Android shell. */
-export function isAndroidPlatform(): boolean {
-  return Capacitor.getPlatform() === 'android';
-}
-
-let current: NativeComponents | undefined;
-
-/**
- * The native components of this run, picked once: the Android shell's plugins on the phone,
- * the off-phone answers everywhere else (a browser, a test).
- */
-export function nativeComponents(): NativeComponents {
-  current ??= isAndroidPlatform() ? androidComponents() : offPhoneComponents();
-  return current;
-}
-
-/** Tests and the Android start-up hand in their own set. */
-export function setNativeComponents(components: NativeComponents): void {
-  current = components;
-}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { addDays, createMemoryKeyValueStore, defaultState } from '#/core';
-import { applyAction, createStore, fixedContext } from '#/core/state';
+import { applyAction, createStore, fixedContext } from '#/state';
 import { connectExchange, sendGoals } from '../exchange';
 import { healthSyncProgress, queueHealthSync } from '../health';
 import { memoryScriptSource, simulatedComponents } from './components';

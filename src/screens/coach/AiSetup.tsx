@@ -2,15 +2,12 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { currentConsentVersion, monthKey, today } from '#/core';
 import type { AiProvider, AiSettings } from '#/core';
 import { aiKeyName, findProvider, providers } from '#/coach';
-import { isNativePlatform } from '#/integrations';
+import { isNativePlatform } from '#/platform';
+import { aiClientFor, aiErrorMessage, aiKeyStore, hasStoredKey } from '#/services';
 import {
-  aiClientFor,
-  aiErrorMessage,
-  aiKeyStore,
   CheckRow,
   Field,
   formatNumber,
-  hasStoredKey,
   Note,
   pickLanguage,
   Segmented,
@@ -19,7 +16,7 @@ import {
   useAppState,
   useDispatch,
   useStore,
-} from '#/shell';
+} from '#/ui';
 import './coach.css';
 
 type TestStatus =

@@ -2,21 +2,19 @@ import { useEffect, useRef, useState } from 'react';
 import { newId } from '#/core';
 import type { ChatMessage } from '#/core';
 import { providerLabel } from '#/coach';
+import { aiClientFor, aiErrorMessage, useAiReady } from '#/services';
 import {
-  aiClientFor,
-  aiErrorMessage,
   currentLanguage,
   Header,
   icons,
   Note,
   ScreenFrame,
   translate,
-  useAiReady,
   useAppState,
   useDispatch,
   useNav,
   useStore,
-} from '#/shell';
+} from '#/ui';
 import { ProposalCard } from './ProposalCard';
 import { ReportSheet } from './ReportSheet';
 import './coach.css';

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { Proposal } from '#/core';
-import { askNotificationPermission, showToast, translate, useAppState, useDispatch } from '#/shell';
+import { askNotificationPermission } from '#/services';
+import { showToast, translate, useAppState, useDispatch } from '#/ui';
 import { proposalLines } from './coachTexts';
 
 /** One proposal of the coach: nothing changes until the user confirms it here. */

@@ -1,17 +1,7 @@
 import { useState } from 'react';
 import { providerLabel } from '#/coach';
-import {
-  CheckRow,
-  Field,
-  recordError,
-  reportReasons,
-  sendReport,
-  Sheet,
-  showToast,
-  translate,
-  useStore,
-  type ReportReason,
-} from '#/shell';
+import { CheckRow, Field, Sheet, showToast, translate, useStore } from '#/ui';
+import { recordError, reportReasons, sendReport, type ReportReason } from '#/services';
 
 /**
  * Reporting an AI answer to the maker: the reason, an optional comment, and the answer text

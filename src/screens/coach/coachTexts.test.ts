@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AppState, Proposal, ReviewChange } from '#/core';
-import { setCurrentLanguage } from '#/shell';
+import { setCurrentLanguage } from '#/ui';
 import { proposalLines, reviewChangeText, reviewReportText } from './coachTexts';
 
 afterEach(() => setCurrentLanguage('cs'));

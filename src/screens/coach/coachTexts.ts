@@ -1,7 +1,7 @@
 /** The lines of proposal cards and review changes, in the UI language. */
 import type { AppState, PlanChange, Proposal, ReviewChange } from '#/core';
 import { findExercise } from '#/training';
-import { formatDayLong, formatNumber, macroLineText, pickLanguage, translate } from '#/shell';
+import { formatDayLong, formatNumber, macroLineText, pickLanguage, translate } from '#/ui';
 
 /** The catalogue name in the UI language, or the id when the catalogue lacks it. */
 export function exerciseName(id: string): string {

@@ -2,9 +2,4 @@ export { CoachScreen } from './CoachScreen';
 export { AiSetup } from './AiSetup';
 export { ReportSheet } from './ReportSheet';
 export { ProposalCard } from './ProposalCard';
-export {
-  exerciseName,
-  proposalLines,
-  reviewChangeText,
-  reviewReportText,
-} from './coachTexts';
+export { exerciseName, proposalLines, reviewChangeText, reviewReportText } from './coachTexts';

@@ -1,18 +1,11 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { buildSettings } from '#/core';
-import { healthSyncProgress, nativeComponents, subscribeHealthSync, type HealthAccess } from '#/integrations';
+import { healthSyncProgress, subscribeHealthSync, type HealthAccess } from '#/integrations';
+import { nativeComponents } from '#/platform';
 import { hasHealthData, healthDataDays } from '#/nutrition';
-import {
-  formatDayNumeric,
-  Note,
-  onAppResume,
-  showToast,
-  syncHealth,
-  translate,
-  useAppState,
-  useDispatch,
-  useStore,
-} from '#/shell';
+import { formatDayNumeric, Note, showToast, translate, useAppState, useDispatch, useStore } from '#/ui';
+import { onAppResume } from '#/platform';
+import { syncHealth } from '#/services';
 import './connections.css';
 
 const noAccess: HealthAccess = {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { nativeComponents, type HealthStatus } from '#/integrations';
-import { icons, Sheet, translate, useAppState, useDispatch } from '#/shell';
+import { type HealthStatus } from '#/integrations';
+import { nativeComponents } from '#/platform';
+import { icons, Sheet, translate, useAppState, useDispatch } from '#/ui';
 import { HealthConnectScreen } from './HealthConnectScreen';
 
 /**

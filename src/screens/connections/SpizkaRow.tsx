@@ -1,14 +1,6 @@
 import { useRef, useState } from 'react';
-import {
-  connectSpizka,
-  pullFromSpizka,
-  sendGoalsToSpizka,
-  Switch,
-  translate,
-  useAppState,
-  useDispatch,
-  useStore,
-} from '#/shell';
+import { connectSpizka, pullFromSpizka, sendGoalsToSpizka } from '#/services';
+import { Switch, translate, useAppState, useDispatch, useStore } from '#/ui';
 
 /**
  * The shopping-app row, in Settings and in the last onboarding step: connected, a switch

@@ -9,7 +9,6 @@ import {
   formatNumber,
   icons,
   macroLineText,
-  pullFromSpizka,
   RangeField,
   Sheet,
   showToast,
@@ -18,7 +17,8 @@ import {
   useDispatch,
   useNav,
   useStore,
-} from '#/shell';
+} from '#/ui';
+import { pullFromSpizka } from '#/services';
 import {
   likeYesterday,
   manualFieldLimits,

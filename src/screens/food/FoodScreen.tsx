@@ -12,7 +12,7 @@ import {
   ScreenFrame,
   translate,
   useAppState,
-} from '#/shell';
+} from '#/ui';
 import { AddFoodSheet } from './AddFoodSheet';
 import { foodTabDay, mealAmountText, rememberFoodDay, slotForHour } from './foodDiary';
 import './food.css';

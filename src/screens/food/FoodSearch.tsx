@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { FoodRow } from '#/data';
-import { capitalize, formatNumber, icons, translate } from '#/shell';
+import { capitalize, formatNumber, icons, translate } from '#/ui';
 
 /** The search field of the food table, labelled for screen readers, focused when it opens. */
 export function FoodSearchBox({ query, onQuery }: { query: string; onQuery: (query: string) => void }) {

@@ -5,15 +5,7 @@
 import { useId } from 'react';
 import { inputLimits, roundHalfUp, type FoodItem, type Macros } from '#/core';
 import { rescaleItem } from '#/nutrition';
-import {
-  capitalize,
-  formatNumber,
-  icons,
-  isRangeText,
-  macroLineText,
-  rangeMessage,
-  translate,
-} from '#/shell';
+import { capitalize, formatNumber, icons, isRangeText, macroLineText, rangeMessage, translate } from '#/ui';
 import { canStepPortion, readGrams, stepPortion } from './foodDiary';
 import './food.css';
 

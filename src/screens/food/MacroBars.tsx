@@ -1,5 +1,5 @@
 import type { Macros } from '#/core';
-import { Bar, formatNumber, translate } from '#/shell';
+import { Bar, formatNumber, translate } from '#/ui';
 
 const rows = [
   { key: 'protein', label: 'macro.protein' },

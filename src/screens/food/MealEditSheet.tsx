@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { mealSlots, type Meal, type MealSlot } from '#/core';
 import { sumMacros } from '#/nutrition';
-import { capitalize, icons, Sheet, showToast, translate, useAppState, useDispatch, useStore } from '#/shell';
+import { capitalize, icons, Sheet, showToast, translate, useAppState, useDispatch, useStore } from '#/ui';
 import { favoriteFromMeal } from './foodDiary';
 import './food.css';
 import { dropPhotoWhenUndoEnds } from './MealThumb';

@@ -3,7 +3,8 @@
  * a small in-memory cache, and the removal of a deleted meal's photo once its undo is gone.
  */
 import { useEffect, useState } from 'react';
-import { currentToast, icons, photoDataUrl, photoStore, subscribeToast } from '#/shell';
+import { currentToast, icons, subscribeToast } from '#/ui';
+import { photoDataUrl, photoStore } from '#/platform';
 
 /** Loaded photos by id (absent = cannot be read), newest last; a few dozen at most. */
 const loaded = new Map<string, string | null>();

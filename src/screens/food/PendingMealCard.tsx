@@ -1,16 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import type { PendingMeal } from '#/core';
-import type { Action } from '#/core/state';
+import type { Action } from '#/state';
 import { slotDefaults } from '#/nutrition';
-import {
-  formatNumber,
-  macroLineText,
-  Segmented,
-  showToast,
-  translate,
-  useAppState,
-  useDispatch,
-} from '#/shell';
+import { formatNumber, macroLineText, Segmented, showToast, translate, useAppState, useDispatch } from '#/ui';
 import './food.css';
 
 const portions = [

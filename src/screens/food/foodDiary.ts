@@ -12,7 +12,7 @@ import {
   type MealSlot,
 } from '#/core';
 import { sumMacros } from '#/nutrition';
-import { parseDecimal } from '#/shell';
+import { parseDecimal } from '#/ui';
 
 /** The slot the floating add button opens at this local hour. */
 export function slotForHour(hour: number): MealSlot {

@@ -1,16 +1,7 @@
 import { useEffect, type ComponentType } from 'react';
 import { today } from '#/core';
-import {
-  handleBackPress,
-  navStack,
-  notificationStack,
-  onBackButton,
-  onNotificationTap,
-  useNav,
-  useStore,
-  viewKey,
-  type View,
-} from '#/shell';
+import { handleBackPress, navStack, notificationStack, useNav, useStore, viewKey, type View } from '#/ui';
+import { onBackButton, onNotificationTap } from '#/platform';
 import { screenFor } from './routes';
 import { TabBar } from './TabBar';
 

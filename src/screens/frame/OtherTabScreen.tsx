@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { onSystemThemeChange, systemPrefersLight, translate } from '#/shell';
+import { onSystemThemeChange, systemPrefersLight } from '#/platform';
+import { translate } from '#/ui';
 
 /**
  * Shown instead of the app while another tab of the same browser owns the document. "Use

@@ -3,15 +3,13 @@ import {
   isLightTheme,
   NavProvider,
   navStack,
-  onSystemThemeChange,
   resolveLanguage,
   setCurrentLanguage,
-  setStatusBarStyle,
-  systemPrefersLight,
   ToastHost,
   useAppState,
-  useReminderPlanning,
-} from '#/shell';
+} from '#/ui';
+import { onSystemThemeChange, setStatusBarStyle, systemPrefersLight } from '#/platform';
+import { useReminderPlanning } from '#/services';
 import { Onboarding } from '../onboarding';
 import { useConnectionTasks } from './connectionTasks';
 import { useMediaDownloads } from './mediaDownloads';

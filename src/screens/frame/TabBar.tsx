@@ -1,4 +1,4 @@
-import { icons, tabIds, translate, useNav, type TabId } from '#/shell';
+import { icons, tabIds, translate, useNav, type TabId } from '#/ui';
 
 const labelKeys = {
   today: 'tab.today',

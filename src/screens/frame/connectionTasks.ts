@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
-import { onAppResume, runConnectionTasks, useStore } from '#/shell';
+import { onAppResume } from '#/platform';
+import { runConnectionTasks } from '#/services';
+import { useStore } from '#/ui';
 
 /**
  * Background work of the connections: once onboarded, a Health Connect sync and a pull from

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { contentService } from '#/content';
-import { onAppResume } from '#/shell';
+import { onAppResume } from '#/platform';
 
 /**
  * Background work of the exercise media: once onboarded, the content check and media

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { exhaustive } from '#/core';
-import type { View } from '#/shell';
+import type { View } from '#/ui';
 import { FoodScreen } from '../food';
 import { ProfileScreen } from '../profile';
 import { SettingsScreen } from '../settings';

@@ -1,27 +1,31 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { loadAppStore, type Store } from '#/core/state';
+import { loadAppStore, type Store } from '#/state';
 import {
   acquireOwnership,
-  configureConnections,
-  configureWipe,
   createPlatformContentService,
   createPlatformStores,
-  detectLanguage,
-  ErrorBoundary,
-  installFailureListeners,
   installSimulatedDevices,
+} from '#/platform';
+import {
+  configureConnections,
+  configureWipe,
+  installFailureListeners,
   loadPlayerProgress,
   recordError,
   saveBackup,
-  setCurrentLanguage,
   setErrorRecordStore,
+  wipeApp,
+} from '#/services';
+import {
+  detectLanguage,
+  setCurrentLanguage,
   showToast,
   startKeyboardWatcher,
   StoreProvider,
   translate,
-  wipeApp,
-} from '#/shell';
+} from '#/ui';
+import { ErrorBoundary } from './CrashScreen';
 import { loadStoredExercises, setContentService } from '#/content';
 import { FigurePreview } from '../media';
 import { OtherTabScreen } from './OtherTabScreen';

@@ -1,5 +1,6 @@
 import { memo, useState } from 'react';
-import { currentLanguage, pickLanguage, prefersReducedMotion } from '#/shell';
+import { currentLanguage, pickLanguage } from '#/ui';
+import { prefersReducedMotion } from '#/platform';
 import type { Exercise } from '#/training';
 import { useDownloadedMedia } from './downloadedMedia';
 import { ExerciseMedia } from './ExerciseMedia';

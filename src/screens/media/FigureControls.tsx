@@ -1,5 +1,5 @@
 import { playbackSpeeds } from '#/animation';
-import { Segmented, translate } from '#/shell';
+import { Segmented, translate } from '#/ui';
 import './media.css';
 
 export interface FigureControlsProps {

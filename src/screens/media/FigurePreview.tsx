@@ -1,4 +1,4 @@
-import { currentLanguage } from '#/shell';
+import { currentLanguage } from '#/ui';
 import { findExercise } from '#/training';
 import { ExerciseMedia } from './ExerciseMedia';
 import { ExerciseMediaView } from './ExerciseMediaView';

@@ -8,7 +8,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createContentService, setContentService } from '#/content';
 import type { ContentService } from '#/content';
 import { createMemoryKeyValueStore } from '#/core';
-import { createFixedNetwork, createMemoryContentHttp, createMemoryMediaFiles } from '#/shell';
+import { createFixedNetwork, createMemoryContentHttp, createMemoryMediaFiles } from '#/platform';
 import { findExercise, mergeDownloadedExercises } from '#/training';
 import type { Exercise } from '#/training';
 import { ExerciseMediaView } from './ExerciseMediaView';

@@ -5,14 +5,14 @@ import {
   CheckRow,
   icons,
   Note,
-  onBackButton,
   runTopBackHandler,
   Sheet,
   translate,
   useAppState,
   useBackHandler,
   useDispatch,
-} from '#/shell';
+} from '#/ui';
+import { onBackButton } from '#/platform';
 import { HealthRow, SpizkaRow } from '../connections';
 import {
   formFromProfile,

@@ -1,4 +1,4 @@
-import { currentLanguage, pickLanguage } from '#/shell';
+import { currentLanguage, pickLanguage } from '#/ui';
 import { findExercise } from '#/training';
 import { AnimatedFigure } from '../media';
 

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import type { FoodItem } from '#/core';
 import { foodRows } from '#/data';
 import { searchFoodsIn } from '#/nutrition';
-import { Empty, icons, Sheet, translate } from '#/shell';
+import { Empty, icons, Sheet, translate } from '#/ui';
 import { FoodResultRow, FoodSearchBox } from '../food';
 import { itemFromSearch } from './photoEstimate';
 

@@ -1,33 +1,32 @@
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { newId, type DateKey, type FoodItem, type MealSlot } from '#/core';
-import { isNativePlatform } from '#/integrations';
+import { isNativePlatform } from '#/platform';
 import { sumMacros } from '#/nutrition';
+import { aiClientFor, aiErrorMessage, recordError, useAiReady } from '#/services';
 import {
-  aiClientFor,
-  aiErrorMessage,
   capitalize,
   currentLanguage,
   Header,
   icons,
-  imageToJpeg,
   Note,
-  PhotoAccessError,
-  photoDataUrl,
-  photoStore,
-  pickNativePhoto,
-  recordError,
   ScreenFrame,
   shieldTaps,
   showToast,
   translate,
-  useAiReady,
   useAppState,
   useDispatch,
   useNav,
   useStore,
-  type PhotoSource,
   type View,
-} from '#/shell';
+} from '#/ui';
+import {
+  imageToJpeg,
+  PhotoAccessError,
+  photoDataUrl,
+  photoStore,
+  pickNativePhoto,
+  type PhotoSource,
+} from '#/platform';
 import { ReportSheet } from '../coach';
 import {
   AddFoodSheet,

@@ -1,15 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { today as todayKey } from '#/core';
-import {
-  dropPlayerProgress,
-  offeredProgress,
-  pickLanguage,
-  showToast,
-  subscribeOfferedProgress,
-  translate,
-  useDispatch,
-  useNav,
-} from '#/shell';
+import { dropPlayerProgress, offeredProgress, subscribeOfferedProgress } from '#/services';
+import { pickLanguage, showToast, translate, useDispatch, useNav } from '#/ui';
 import { playerSession, playerSteps } from '#/training';
 import { continueWith } from './resume';
 import './player.css';

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { today as todayKey } from '#/core';
 import { weightOn } from '#/nutrition';
+import { askForReview, dropPlayerProgress } from '#/services';
 import {
-  askForReview,
-  dropPlayerProgress,
   formatMinSec,
   formatNumber,
   Header,
@@ -19,7 +18,7 @@ import {
   useNav,
   useStore,
   type View,
-} from '#/shell';
+} from '#/ui';
 import {
   currentStep,
   isFinished,

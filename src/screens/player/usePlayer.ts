@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { keepPlayerProgress, platformVibrator, type Vibrator } from '#/shell';
+import { keepPlayerProgress } from '#/services';
+import { platformVibrator, type Vibrator } from '#/platform';
 import {
   hasTarget,
   playerStep,

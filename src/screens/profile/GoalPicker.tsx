@@ -1,5 +1,5 @@
 import { goalKinds, type GoalKind } from '#/core';
-import { translate } from '#/shell';
+import { translate } from '#/ui';
 
 /** The four goals as a radio group; a disabled goal cannot be chosen. */
 export function GoalPicker({

@@ -2,7 +2,7 @@ import { activityLevels, equipmentKinds, levels, limitations } from '#/core';
 import type { ActivityLevel, Equipment, Level, Sex } from '#/core';
 import { questionnairePositive } from '#/nutrition';
 import { addDays, mondayOf, today } from '#/core';
-import { Chip, Field, formatWeekdayShort, Note, Segmented, translate } from '#/shell';
+import { Chip, Field, formatWeekdayShort, Note, Segmented, translate } from '#/ui';
 import {
   isErrorShown,
   profileFromForm,

@@ -11,7 +11,7 @@ import {
   useAppState,
   useDispatch,
   useNav,
-} from '#/shell';
+} from '#/ui';
 import { GoalPicker } from './GoalPicker';
 import { ProfileForm } from './ProfileForm';
 import { formFromProfile, hasErrors, profileFromForm, validateProfileForm } from './profileForm';

@@ -1,6 +1,6 @@
 import { inputLimits } from '#/core';
 import type { ActivityLevel, Equipment, Level, Limitation, Profile, Sex } from '#/core';
-import { parseDecimal } from '#/shell';
+import { parseDecimal } from '#/ui';
 
 /** What the profile form edits; numbers stay as the typed text until saved. */
 export interface ProfileFormValues {

@@ -1,6 +1,6 @@
 import { buildSettings } from '#/core';
 import { foodSource } from '#/data';
-import { icons, translate } from '#/shell';
+import { icons, translate } from '#/ui';
 
 /** The outside links, then the version, the food source and the data controller. */
 export function AboutSection() {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { findProvider } from '#/coach';
-import { icons, Sheet, translate, useAppState } from '#/shell';
+import { icons, Sheet, translate, useAppState } from '#/ui';
 import { AiSetup } from '../coach';
 
 /** The AI coach row: the provider once the user has agreed, else "AI off"; opens the AI setup. */

@@ -1,5 +1,5 @@
 import type { LanguageSetting, Settings, ThemeSetting } from '#/core';
-import { Segmented, translate, useAppState, useDispatch } from '#/shell';
+import { Segmented, translate, useAppState, useDispatch } from '#/ui';
 import { SettingsSection } from './SettingsSection';
 
 /** Language and theme; both take effect at once. */

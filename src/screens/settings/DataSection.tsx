@@ -1,20 +1,15 @@
 import { useRef, useState } from 'react';
 import {
   confirmRestore,
-  icons,
   isCancelled,
-  photoStore,
   readBackup,
   recordError,
   saveBackup,
-  Sheet,
-  showToast,
-  Switch,
-  translate,
-  useStore,
   wipeApp,
   type ReadBackup,
-} from '#/shell';
+} from '#/services';
+import { icons, Sheet, showToast, Switch, translate, useStore } from '#/ui';
+import { photoStore } from '#/platform';
 import { SettingsSection } from './SettingsSection';
 
 /**

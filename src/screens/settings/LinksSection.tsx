@@ -1,4 +1,4 @@
-import { translate } from '#/shell';
+import { translate } from '#/ui';
 import { HealthRow, SpizkaActionRows, SpizkaRow } from '../connections';
 import { SettingsSection } from './SettingsSection';
 

@@ -1,4 +1,4 @@
-import { icons, translate, useAppState, useNav } from '#/shell';
+import { icons, translate, useAppState, useNav } from '#/ui';
 
 /** The profile and the primary goal; opens the Profile screen. */
 export function ProfileRow() {

@@ -1,16 +1,8 @@
 import { useRef } from 'react';
 import { reminderKinds, type ReminderKind } from '#/core';
-import {
-  changeReminder,
-  notificationService,
-  Note,
-  showToast,
-  Switch,
-  translate,
-  useAppState,
-  useStore,
-  type ReminderChange,
-} from '#/shell';
+import { changeReminder, type ReminderChange } from '#/services';
+import { notificationService } from '#/platform';
+import { Note, showToast, Switch, translate, useAppState, useStore } from '#/ui';
 import { SettingsSection } from './SettingsSection';
 
 /** One row per reminder kind: a switch and the time; switching on asks for permission first. */

@@ -1,4 +1,4 @@
-import { Header, ScreenFrame, translate } from '#/shell';
+import { Header, ScreenFrame, translate } from '#/ui';
 import { AboutSection } from './AboutSection';
 import { AiRow } from './AiRow';
 import { AppSection } from './AppSection';

@@ -1,7 +1,7 @@
 import { useCallback, useState, useSyncExternalStore } from 'react';
 import { contentService } from '#/content';
 import type { DownloadStatus } from '#/content';
-import { formatNumber, Note, showToast, Switch, translate, useAppState, useDispatch } from '#/shell';
+import { formatNumber, Note, showToast, Switch, translate, useAppState, useDispatch } from '#/ui';
 import './videoCard.css';
 
 function useDownloadStatus(): DownloadStatus {

@@ -1,6 +1,6 @@
 import { useId, type ReactNode } from 'react';
 import type { DayStats } from '#/nutrition';
-import { formatNumber, translate } from '#/shell';
+import { formatNumber, translate } from '#/ui';
 import {
   chartBox,
   chartMax,

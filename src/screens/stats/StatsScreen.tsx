@@ -13,7 +13,7 @@ import {
   Segmented,
   translate,
   useAppState,
-} from '#/shell';
+} from '#/ui';
 import { EnergyChart, MacroChart, SleepChart, WeightChart } from './Charts';
 import { StepsCard } from './StepsCard';
 import {

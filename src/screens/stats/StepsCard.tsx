@@ -1,7 +1,7 @@
 import { clamp } from '#/core';
 import type { AppState, DateKey } from '#/core';
 import { activitySummary, monthlyStepAverages, stepGoalOf, stepGoalRange, stepsStats } from '#/nutrition';
-import { Bar, formatMonthShort, formatNumber, icons, translate, useDispatch } from '#/shell';
+import { Bar, formatMonthShort, formatNumber, icons, translate, useDispatch } from '#/ui';
 import { StepsChart } from './Charts';
 import type { StatsPeriod } from './statsRules';
 

@@ -2,20 +2,8 @@ import { useId, useRef, useState } from 'react';
 import { today as todayKey } from '#/core';
 import type { Review, ReviewChange } from '#/core';
 import { reviewWeekStart, rulesReview } from '#/training';
-import {
-  aiClientFor,
-  aiErrorMessage,
-  currentLanguage,
-  Note,
-  sendGoalsToSpizka,
-  sendMealPlanToSpizka,
-  shieldTaps,
-  translate,
-  useAiReady,
-  useAppState,
-  useDispatch,
-  useStore,
-} from '#/shell';
+import { aiClientFor, aiErrorMessage, sendGoalsToSpizka, sendMealPlanToSpizka, useAiReady } from '#/services';
+import { currentLanguage, Note, shieldTaps, translate, useAppState, useDispatch, useStore } from '#/ui';
 import { ReportSheet, reviewChangeText, reviewReportText } from '../coach';
 import { changeDecision, mealPlanStart, reviewOffer, shownReview } from './reviewCard';
 import { clearReviewError, runReviewTask, useReviewRun } from './reviewRun';

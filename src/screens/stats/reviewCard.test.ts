@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Review } from '#/core';
-import { setCurrentLanguage } from '#/shell';
+import { setCurrentLanguage } from '#/ui';
 import { reviewChangeText, reviewReportText } from '../coach';
 import { changeDecision, mealPlanStart, reviewOffer, shownReview } from './reviewCard';
 import { reviewRunState, resetReviewRun, runReviewTask } from './reviewRun';

@@ -1,4 +1,4 @@
-import { formatNumber, translate } from '#/shell';
+import { formatNumber, translate } from '#/ui';
 import { ringArcLength, ringGeometry as g } from './todayRules';
 
 /**

@@ -1,6 +1,6 @@
 import type { Session, Workout } from '#/core';
 import type { DaySummary } from '#/nutrition';
-import { Bar, formatHoursMinutes, formatNumber, icons, pickLanguage, translate, useNav } from '#/shell';
+import { Bar, formatHoursMinutes, formatNumber, icons, pickLanguage, translate, useNav } from '#/ui';
 import { findExercise } from '#/training';
 import { MacroBars } from '../food';
 import { EnergyRing } from './EnergyRing';

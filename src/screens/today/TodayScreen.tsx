@@ -13,7 +13,7 @@ import {
   useAppState,
   useDispatch,
   useNav,
-} from '#/shell';
+} from '#/ui';
 import { dailyTip, warmupWorkoutId } from '#/training';
 import { PendingMealCard } from '../food';
 import { KeptWorkoutCard } from '../player';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { inputLimits, today } from '#/core';
-import { formatNumber, parseDecimal, RangeField, Sheet, showToast, translate, useDispatch } from '#/shell';
+import { formatNumber, parseDecimal, RangeField, Sheet, showToast, translate, useDispatch } from '#/ui';
 import { isWeightValid } from './todayRules';
 
 /** Today's body weight; saving is possible only for 35..300 kg. */

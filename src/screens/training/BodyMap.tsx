@@ -1,6 +1,6 @@
 import type { KeyboardEvent } from 'react';
 import type { BodyPart } from '#/data';
-import { translate } from '#/shell';
+import { translate } from '#/ui';
 
 /** One selectable region: the body part and its shapes as SVG path data in the 120 × 220 figure. */
 interface Region {

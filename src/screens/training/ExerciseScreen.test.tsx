@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createNavStack, NavProvider, setCurrentLanguage, type NavStack, type View } from '#/shell';
+import { createNavStack, NavProvider, setCurrentLanguage, type NavStack, type View } from '#/ui';
 import { exerciseFromRow, mergeDownloadedExercises, type Exercise } from '#/training';
 import { ExerciseScreen } from './ExerciseScreen';
 

@@ -1,4 +1,4 @@
-import { Empty, Header, icons, Note, pickLanguage, ScreenFrame, translate, useNav, type View } from '#/shell';
+import { Empty, Header, icons, Note, pickLanguage, ScreenFrame, translate, useNav, type View } from '#/ui';
 import { findExercise, type Exercise } from '#/training';
 import { ExerciseMediaView } from '../media';
 import './training.css';

@@ -7,7 +7,7 @@ import {
   type ContentService,
   type DownloadStatus,
 } from '#/content';
-import { createNavStack, NavProvider, setCurrentLanguage } from '#/shell';
+import { createNavStack, NavProvider, setCurrentLanguage } from '#/ui';
 import { exerciseFromRow, mergeDownloadedExercises } from '#/training';
 import { LibraryScreen } from './LibraryScreen';
 

@@ -12,7 +12,7 @@ import {
   ScreenFrame,
   translate,
   useNav,
-} from '#/shell';
+} from '#/ui';
 import {
   emptyLibraryFilter,
   libraryList,

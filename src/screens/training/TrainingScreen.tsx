@@ -16,7 +16,7 @@ import {
   useAppState,
   useDispatch,
   useNav,
-} from '#/shell';
+} from '#/ui';
 import { findExercise, recentSessions, sportDay, weekProgress, workoutForDay } from '#/training';
 import { ExerciseThumb } from '../media';
 import { prescriptionText } from './prescription';

@@ -16,7 +16,7 @@ import {
   translate,
   useAppState,
   useDispatch,
-} from '#/shell';
+} from '#/ui';
 import { sportMinutes } from '#/training';
 
 /** The plan templates; choosing one replaces the plan. */

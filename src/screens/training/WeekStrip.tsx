@@ -1,5 +1,5 @@
 import type { AppState, DateKey } from '#/core';
-import { formatDayLong, formatWeekdayShort, translate } from '#/shell';
+import { formatDayLong, formatWeekdayShort, translate } from '#/ui';
 import { dayState, weekOf } from '#/training';
 
 function CheckIcon() {

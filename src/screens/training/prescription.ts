@@ -1,5 +1,5 @@
 import type { PlanItem } from '#/core';
-import { formatMinSec, formatNumber } from '#/shell';
+import { formatMinSec, formatNumber } from '#/ui';
 
 /** Sets and repetitions or time, and the weight when it has one: "3 × 10", "2 × 0:30", "4 × 8 · 12,5 kg". */
 export function prescriptionText(item: PlanItem): string {

@@ -1,0 +1,148 @@
+/** Sub-reducers of the food diary: meals, favourites, pending meals and the exchange import. */
+import { pendingToMeal } from '#/nutrition';
+import type { Action, MealInput } from './action';
+import { contextTimestamp } from './context';
+import type { ActionContext } from './context';
+import { byDate, stateCaps } from '#/core';
+import type { AppState, Meal, PendingMeal, Purchase } from '#/core';
+import { keepLast } from './keepLast';
+
+type DiaryAction = Extract<
+  Action,
+  {
+    t:
+      | 'meal/add'
+      | 'meal/update'
+      | 'meal/delete'
+      | 'meal/restore'
+      | 'favorite/add'
+      | 'favorite/delete'
+      | 'pending/eat'
+      | 'pending/dismiss'
+      | 'pending/restore'
+      | 'exchange/import';
+  }
+>;
+
+function addMeal(state: AppState, input: MealInput, context: ActionContext): AppState {
+  const meal = { ...input, id: input.id ?? context.newId(), createdAt: contextTimestamp(context) } as Meal;
+  return { ...state, meals: [...state.meals, meal] };
+}
+
+function handled(state: AppState, uid: string): readonly string[] {
+  return keepLast([...state.handledUids, uid], stateCaps.handledUids);
+}
+
+/**
+ * Import of the shopping app's payload: a new import replaces everything pending inside its
+ * date range, and meals already eaten or dismissed never come back.
+ */
+function importExchange(state: AppState, action: Extract<Action, { t: 'exchange/import' }>): AppState {
+  const known = new Set<string>(state.handledUids);
+  for (const meal of state.meals) if (meal.externalUid !== undefined) known.add(meal.externalUid);
+  const incoming = new Map<string, PendingMeal>();
+  for (const meal of action.meals) if (!known.has(meal.uid)) incoming.set(meal.uid, meal);
+  const kept = state.pending.filter(
+    (p) => (p.date < action.from || p.date > action.to) && !incoming.has(p.uid),
+  );
+
+  // One purchase per date: a payload purchase replaces the stored one of its date.
+  const purchaseOfDate = new Map<string, Purchase>();
+  for (const purchase of state.purchases) purchaseOfDate.set(purchase.date, purchase);
+  const payloadDates = new Set(action.purchases.map((p) => p.date));
+  for (const date of payloadDates) purchaseOfDate.delete(date);
+  for (const purchase of action.purchases) purchaseOfDate.set(purchase.date, purchase);
+  const purchases = [...purchaseOfDate.values()].sort(byDate);
+
+  return {
+    ...state,
+    pending: [...kept, ...incoming.values()],
+    purchases: keepLast(purchases, stateCaps.purchases),
+  };
+}
+
+/** A copy of `list` with `entry` inserted at `index`, clamped into the list. */
+function insertAt<T>(list: readonly T[], entry: T, index: number): T[] {
+  const at = Number.isFinite(index) ? Math.min(Math.max(0, Math.trunc(index)), list.length) : list.length;
+  return [...list.slice(0, at), entry, ...list.slice(at)];
+}
+
+/** Puts a deleted meal back as it was; nothing changes while a meal of its id exists. */
+function restoreMeal(state: AppState, action: Extract<Action, { t: 'meal/restore' }>): AppState {
+  if (state.meals.some((m) => m.id === action.meal.id)) return state;
+  return { ...state, meals: insertAt(state.meals, action.meal, action.index) };
+}
+
+/**
+ * Puts a dismissed waiting meal back and forgets that its uid was handled. Nothing changes
+ * while it is waiting already or once it was eaten (a diary meal carries its uid).
+ */
+function restorePending(state: AppState, action: Extract<Action, { t: 'pending/restore' }>): AppState {
+  const { uid } = action.meal;
+  if (state.pending.some((p) => p.uid === uid) || state.meals.some((m) => m.externalUid === uid)) {
+    return state;
+  }
+  return {
+    ...state,
+    pending: insertAt(state.pending, action.meal, action.index),
+    handledUids: state.handledUids.filter((handledUid) => handledUid !== uid),
+  };
+}
+
+export function reduceDiary(state: AppState, action: DiaryAction, context: ActionContext): AppState {
+  switch (action.t) {
+    case 'meal/add':
+      return addMeal(state, action.meal, context);
+    case 'meal/update': {
+      if (!state.meals.some((m) => m.id === action.id)) return state;
+      return {
+        ...state,
+        meals: state.meals.map((m) => (m.id === action.id ? { ...m, ...action.patch, id: m.id } : m)),
+      };
+    }
+    case 'meal/delete': {
+      const meals = state.meals.filter((m) => m.id !== action.id);
+      return meals.length === state.meals.length ? state : { ...state, meals };
+    }
+    case 'meal/restore':
+      return restoreMeal(state, action);
+    case 'favorite/add': {
+      const favorites = state.favorites.filter((f) => f.name !== action.name);
+      return {
+        ...state,
+        favorites: [...favorites, { id: context.newId(), name: action.name, items: action.items }],
+      };
+    }
+    case 'favorite/delete': {
+      const favorites = state.favorites.filter((f) => f.id !== action.id);
+      return favorites.length === state.favorites.length ? state : { ...state, favorites };
+    }
+    case 'pending/eat': {
+      const offer = state.pending.find((p) => p.uid === action.uid);
+      if (!offer) return state;
+      const meal = pendingToMeal(offer, {
+        portion: action.portion,
+        nutrition: action.nutrition ?? undefined,
+        id: context.newId(),
+        now: context.now(),
+      });
+      return {
+        ...state,
+        meals: [...state.meals, meal],
+        pending: state.pending.filter((p) => p.uid !== action.uid),
+        handledUids: handled(state, action.uid),
+      };
+    }
+    case 'pending/dismiss':
+      // The uid is recorded even when nothing matched, so a later import never offers it.
+      return {
+        ...state,
+        pending: state.pending.filter((p) => p.uid !== action.uid),
+        handledUids: handled(state, action.uid),
+      };
+    case 'pending/restore':
+      return restorePending(state, action);
+    case 'exchange/import':
+      return importExchange(state, action);
+  }
+}
