@@ -79,8 +79,10 @@ export {
 export {
   defaultFoodLimit,
   foodMatchForm,
+  foodName,
   itemFromFood,
   rescaleItem,
+  scanFoodsIn,
   searchFoods,
   searchFoodsIn,
   type FoodSearch,

@@ -1,9 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { inputLimits, type DateKey, type FoodItem, type MealSlot } from '#/core';
 import { foodRows, foodSource, type FoodRow } from '#/data';
-import { itemFromFood, searchFoodsIn, sumMacros } from '#/nutrition';
+import { foodName, itemFromFood, searchFoodsIn, sumMacros } from '#/nutrition';
 import {
   capitalize,
+  currentLanguage,
   Empty,
   Field,
   formatNumber,
@@ -129,7 +130,7 @@ export function AddFoodSheet({
             setView('manual');
           }}
           onSave={(row, item) => {
-            addMeal({ ...base, source: 'database', name: row.name, items: [item] });
+            addMeal({ ...base, source: 'database', name: item.name, items: [item] });
             saved();
           }}
         />
@@ -216,7 +217,8 @@ function DatabaseView({
   const [query, setQuery] = useState('');
   const [chosen, setChosen] = useState<FoodRow | null>(null);
   const [gramsText, setGramsText] = useState('');
-  const results = useMemo(() => searchFoodsIn({ rows: foodRows, query, limit: 20 }), [query]);
+  const lang = currentLanguage();
+  const results = useMemo(() => searchFoodsIn({ rows: foodRows, query, limit: 20, lang }), [query, lang]);
 
   if (chosen) {
     return (
@@ -280,10 +282,11 @@ function ChosenFood({
     gramsInput.current?.select();
   }, []);
   const grams = readGrams(gramsText);
-  const item = grams === null ? null : itemFromFood(row, grams);
+  const lang = currentLanguage();
+  const item = grams === null ? null : itemFromFood(row, grams, lang);
   return (
     <div className="food-chosen">
-      <p className="list-title">{capitalize(row.name)}</p>
+      <p className="list-title">{capitalize(foodName(row, lang))}</p>
       <p className="muted small-text">{translate('food.per100', { n: formatNumber(row.kcal) })}</p>
       <RangeField
         label={translate('food.grams')}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { FoodRow } from '#/data';
-import { capitalize, formatNumber, icons, translate } from '#/ui';
+import { foodName } from '#/nutrition';
+import { capitalize, currentLanguage, formatNumber, icons, translate } from '#/ui';
 
 /** The search field of the food table, labelled for screen readers, focused when it opens. */
 export function FoodSearchBox({ query, onQuery }: { query: string; onQuery: (query: string) => void }) {
@@ -21,7 +22,7 @@ export function FoodSearchBox({ query, onQuery }: { query: string; onQuery: (que
   );
 }
 
-/** One food of the search results: its name and energy per 100 g, and what tapping it does. */
+/** One food of the search results: its name in the interface language and energy per 100 g, and what tapping it does. */
 export function FoodResultRow({
   row,
   onPick,
@@ -35,7 +36,7 @@ export function FoodResultRow({
     <li>
       <button type="button" className="list-row" onClick={() => onPick(row)}>
         <span className="list-main">
-          <span className="list-title">{capitalize(row.name)}</span>
+          <span className="list-title">{capitalize(foodName(row, currentLanguage()))}</span>
           <span className="list-sub num">{translate('food.per100', { n: formatNumber(row.kcal) })}</span>
         </span>
         {trailing}
