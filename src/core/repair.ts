@@ -19,6 +19,7 @@ import {
   levels,
   limitations,
   mealSlots,
+  ownFoodOrigins,
   reminderKinds,
   sexes,
   sportIds,
@@ -27,6 +28,7 @@ import {
 } from './types';
 import type { AppState } from './types';
 import { recordChecks } from './validate';
+import { inputLimits } from './inputLimits';
 
 type Rec = Record<string, unknown>;
 
@@ -152,6 +154,52 @@ const favorite = (v: unknown) =>
     id: required((x) => typeof x === 'string'),
     name: text(''),
     items: listOf(foodItem),
+  }));
+
+/** A text cut to `max` characters (whole code points); not a text: the fallback. */
+const textUpTo =
+  (max: number, fallback: string | undefined): Fix =>
+  (v) =>
+    typeof v === 'string' ? [...v].slice(0, max).join('') : fallback;
+
+const portion = (v: unknown) =>
+  fixRecord(v, recordChecks.portion, () => ({
+    name: textUpTo(inputLimits.portionNameMax, ''),
+    grams: num(inputLimits.grams.min, inputLimits.grams.max, drop),
+  }));
+
+const recipe = (v: unknown): unknown => {
+  const fixed = fixRecord(v, recordChecks.recipe, () => ({
+    items: (x) => fixList(x, foodItem).slice(0, inputLimits.recipeItemsMax),
+    cookedGrams: optInRange(inputLimits.cookedGrams.min, inputLimits.cookedGrams.max),
+    portions: (x) =>
+      isNumber(x)
+        ? clamp(Math.round(x), inputLimits.recipePortions.min, inputLimits.recipePortions.max)
+        : inputLimits.recipePortions.min,
+  }));
+  // A recipe that lost its shape leaves the food with its kept values and without the recipe.
+  return fixed === drop ? undefined : fixed;
+};
+
+const ownMacro = num(inputLimits.ownMacroG.min, inputLimits.ownMacroG.max, 0);
+const ownFood = (v: unknown) =>
+  fixRecord(v, recordChecks.ownFood, () => ({
+    id: required((x) => typeof x === 'string'),
+    // A food without a name cannot be found or shown.
+    name: (x) =>
+      typeof x === 'string' && x.trim() !== '' ? [...x].slice(0, inputLimits.ownNameMax).join('') : drop,
+    brand: textUpTo(inputLimits.ownBrandMax, undefined),
+    barcode: (x) => (typeof x === 'string' && /^(?:\d{8}|\d{12,13})$/.test(x) ? x : undefined),
+    kcal: num(inputLimits.ownKcal.min, inputLimits.ownKcal.max, drop),
+    protein: ownMacro,
+    fat: ownMacro,
+    carbs: ownMacro,
+    fiber: optNum(inputLimits.ownMacroG.min, inputLimits.ownMacroG.max),
+    portions: (x) => fixList(x, portion).slice(0, inputLimits.ownPortionsMax),
+    origin: oneOf(ownFoodOrigins, 'typed'),
+    recipe: (x) => (x === undefined || x === null ? undefined : recipe(x)),
+    createdAt: text('1970-01-01T00:00:00.000Z'),
+    changedAt: (x, record) => (typeof x === 'string' ? x : record.createdAt),
   }));
 
 const sessionSet = (v: unknown) =>
@@ -473,6 +521,7 @@ export function repairStoredValue(raw: unknown, now: Date): { state: AppState; i
     plan: plan(base.plan),
     meals: fixList(base.meals, meal),
     favorites: fixList(base.favorites, favorite),
+    ownFoods: fixList(base.ownFoods, ownFood),
     sessions: fixList(base.sessions, session),
     sports: fixList(base.sports, sport),
     weights: fixList(base.weights, weight),
@@ -508,6 +557,7 @@ export const documentFixes = {
   lists: {
     meals: [meal, 'id'],
     favorites: [favorite, 'id'],
+    ownFoods: [ownFood, 'id'],
     sessions: [session, 'id'],
     sports: [sport, 'id'],
     weights: [weight, 'date'],

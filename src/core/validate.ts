@@ -20,6 +20,7 @@ import {
   levels,
   limitations,
   mealSlots,
+  ownFoodOrigins,
   proposalStatuses,
   reminderKinds,
   reviewChangeTypes,
@@ -27,7 +28,9 @@ import {
   sexes,
   sportIds,
   sportIntensities,
+  stateCaps,
   themeSettings,
+  currentSchemaVersion,
 } from './types';
 import type {
   AiSettings,
@@ -37,12 +40,14 @@ import type {
   ExchangeIngredient,
   FavoriteMeal,
   FoodItem,
+  FoodPortion,
   Goal,
   HealthDay,
   KcalChange,
   Macros,
   Meal,
   MealProposal,
+  OwnFood,
   PendingMeal,
   Plan,
   PlanChange,
@@ -52,6 +57,7 @@ import type {
   Proposal,
   Purchase,
   PurchaseItem,
+  Recipe,
   ReminderProposal,
   ReminderSetting,
   ReminderSettings,
@@ -216,6 +222,39 @@ const isMeal = shape<Meal>({
   externalUid: opt(isText),
 });
 const isFavorite = shape<FavoriteMeal>({ id: isText, name: isText, items: listOf(isFoodItem) });
+
+const ownLimits = inputLimits;
+function textUpTo(max: number): Check {
+  return (v) => typeof v === 'string' && [...v].length <= max;
+}
+const isBarcode: Check = (v) => typeof v === 'string' && /^(?:\d{8}|\d{12,13})$/.test(v);
+const isOwnMacro = inRange(ownLimits.ownMacroG.min, ownLimits.ownMacroG.max);
+const isPortion = shape<FoodPortion>({
+  name: textUpTo(ownLimits.portionNameMax),
+  grams: inRange(ownLimits.grams.min, ownLimits.grams.max),
+});
+const isRecipe = shape<Recipe>({
+  items: (v) => Array.isArray(v) && v.length <= ownLimits.recipeItemsMax && listOf(isFoodItem)(v),
+  cookedGrams: opt(inRange(ownLimits.cookedGrams.min, ownLimits.cookedGrams.max)),
+  portions: (v) =>
+    Number.isInteger(v) && inRange(ownLimits.recipePortions.min, ownLimits.recipePortions.max)(v),
+});
+const isOwnFood = shape<OwnFood>({
+  id: isText,
+  name: (v) => textUpTo(ownLimits.ownNameMax)(v) && (v as string).trim() !== '',
+  brand: opt(textUpTo(ownLimits.ownBrandMax)),
+  barcode: opt(isBarcode),
+  kcal: inRange(ownLimits.ownKcal.min, ownLimits.ownKcal.max),
+  protein: isOwnMacro,
+  fat: isOwnMacro,
+  carbs: isOwnMacro,
+  fiber: opt(isOwnMacro),
+  portions: (v) => Array.isArray(v) && v.length <= ownLimits.ownPortionsMax && listOf(isPortion)(v),
+  origin: oneOf(ownFoodOrigins),
+  recipe: opt(isRecipe),
+  createdAt: isText,
+  changedAt: isText,
+});
 
 const sessionSetFields = {
   exerciseId: true,
@@ -404,7 +443,7 @@ const isSettings = shape<Settings>({
 
 function stateCheck(now: Date): Check {
   return shape<AppState>({
-    schemaVersion: (v) => v === 1,
+    schemaVersion: (v) => v === currentSchemaVersion,
     onboardedAt: opt(isText),
     profile: (v) => v === null || profileCheck(now)(v),
     goal: isGoal,
@@ -412,6 +451,7 @@ function stateCheck(now: Date): Check {
     kcalAdjust: inRange(inputLimits.kcalAdjust.min, inputLimits.kcalAdjust.max),
     meals: listOf(isMeal),
     favorites: listOf(isFavorite),
+    ownFoods: (v) => Array.isArray(v) && v.length <= stateCaps.ownFoods && listOf(isOwnFood)(v),
     sessions: listOf(isSession),
     sports: listOf(isSport),
     weights: listOf(isWeight),
@@ -452,6 +492,9 @@ export const recordChecks = {
   meal: isMeal,
   foodItem: isFoodItem,
   favorite: isFavorite,
+  ownFood: isOwnFood,
+  portion: isPortion,
+  recipe: isRecipe,
   session: isSession,
   sport: isSport,
   weight: isWeight,
