@@ -19,6 +19,8 @@ export interface SearchableFood {
   readonly synSk?: readonly string[];
   /** The user's own food: ahead of a table row of the same score. */
   readonly own?: boolean;
+  /** An own food's brand, shown with it. */
+  readonly brand?: string;
   readonly kcal: number;
   readonly p: number;
   readonly c: number;

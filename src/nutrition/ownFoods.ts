@@ -34,6 +34,7 @@ export function ownSearchable(food: OwnFood): OwnSearchable {
       name: food.name,
       syn: food.brand ? [`${food.name} ${food.brand}`, `${food.brand} ${food.name}`] : [],
       own: true,
+      ...(food.brand ? { brand: food.brand } : {}),
       kcal: food.kcal,
       p: food.protein,
       c: food.carbs,

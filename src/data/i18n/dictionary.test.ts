@@ -46,6 +46,8 @@ const keyNames: Record<string, readonly string[]> = {
   anim: ['play', 'pause', 'speed', 'slow', 'normal', 'fast'],
   player: ['quit', 'progress', 'set', 'reps', 'seconds', 'perSide', 'weight', 'rest', 'next', 'restSkip', 'startTimer', 'pauseTimer', 'done', 'safety', 'quitTitle', 'quitSave', 'quitDrop', 'quitStay', 'finished', 'time', 'energy', 'rpe', 'rpeLow', 'rpeHigh', 'saveWorkout', 'saved', 'keptTitle', 'keptText'],
   food: ['title', 'prev', 'next', 'remaining', 'overBy', 'addTo', 'add', 'photo', 'photoDesc', 'database', 'databaseDesc', 'favorites', 'favoritesDesc', 'manual', 'manualDesc', 'yesterday', 'yesterdayDesc', 'fromSpizka', 'fromSpizkaDesc', 'search', 'per100', 'grams', 'noResults', 'noFavorites', 'noPending', 'noYesterday', 'name', 'kcalField', 'proteinG', 'carbsG', 'fatG', 'saved', 'deleted', 'edit', 'slot', 'portion', 'less', 'more', 'favorite', 'favorited', 'removeItem', 'total', 'source', 'piece', 'manualNamed', 'undo'],
+  own: ['title', 'desc', 'new', 'newRecipe', 'empty', 'tag', 'recipeTag', 'name', 'nameMissing', 'energyMissing', 'brand', 'barcode', 'barcodeBad', 'barcodeTaken', 'per100', 'energy', 'unit', 'fiberG', 'macroRange', 'portions', 'portionName', 'portionGrams', 'portionBad', 'addPortion', 'removePortion', 'saved', 'deleted', 'edit', 'full', 'log'],
+  recipe: ['title', 'name', 'items', 'addItem', 'noItems', 'cooked', 'cookedHint', 'portions', 'portionName', 'perPortion', 'saved'],
   photo: ['keep', 'take', 'pick', 'consentNote', 'loading', 'noKeyTitle', 'noKeyBody', 'addKey', 'manual', 'retry', 'badImage', 'tag', 'check', 'addItem', 'warning', 'save', 'nothing', 'noAccess'],
   coach: ['title', 'ownKey', 'off', 'disclaimer', 'setupTitle', 'setupBody', 'setup', 'empty', 'q0', 'consentTitle', 'consentBody', 'consent', 'prop.meal', 'prop.plan', 'prop.planAny', 'prop.reminder', 'prop.at', 'prop.off', 'prop.sets', 'prop.reps', 'prop.confirm', 'prop.confirmed', 'prop.cancelled', 'prop.failed', 'q1', 'q2', 'q3', 'placeholder', 'send', 'typing', 'ai', 'app', 'hidden', 'clear'],
   report: ['title', 'body', 'dangerous', 'wrong', 'offensive', 'other', 'comment', 'send', 'sent', 'failed'],
@@ -66,8 +68,8 @@ const expectedKeys = Object.entries(keyNames).flatMap(([prefix, names]) =>
 
 // How many keys use each placeholder name.
 const placeholderCensus: Record<string, number> = {
-  n: 27,
-  name: 10,
+  n: 28,
+  name: 11,
   total: 4,
   burned: 2,
   eaten: 2,
@@ -80,6 +82,7 @@ const placeholderCensus: Record<string, number> = {
   min: 1,
   unit: 1,
   f: 1,
+  g: 1,
   p: 1,
   goal: 2,
   mb: 1,
@@ -162,8 +165,8 @@ const keysFromData: [string, readonly string[]][] = [
 ];
 
 describe('key set', () => {
-  it('lists 547 distinct keys', () => {
-    expect(new Set(expectedKeys).size).toBe(547);
+  it('lists 588 distinct keys', () => {
+    expect(new Set(expectedKeys).size).toBe(588);
   });
 
   it.each(languages)('the %s dictionary has exactly the keys of the app', (lang) => {

@@ -1,7 +1,19 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { inputLimits, type DateKey, type FoodItem, type MealSlot } from '#/core';
-import { foodRows, foodSource, type FoodRow } from '#/data';
-import { foodName, itemFromFood, searchFoodsIn, sumMacros } from '#/nutrition';
+import { inputLimits, type DateKey, type FoodItem, type MealSlot, type OwnFood } from '#/core';
+import { foodSource } from '#/data';
+import {
+  foodName,
+  foodsWithOwn,
+  isOwnFound,
+  itemFromFound,
+  ownFoodTitle,
+  ownSearchable,
+  portionsOf,
+  searchFoodsIn,
+  startGrams,
+  sumMacros,
+  type FoundFood,
+} from '#/nutrition';
 import {
   capitalize,
   currentLanguage,
@@ -31,8 +43,12 @@ import {
 import './food.css';
 import { FoodResultRow, FoodSearchBox } from './FoodSearch';
 import { PendingMealCard } from './PendingMealCard';
+import { OwnFoodForm } from './OwnFoodForm';
+import { OwnFoodsView } from './OwnFoodsView';
+import { RecipeForm } from './RecipeForm';
 
-type View = 'menu' | 'database' | 'favorites' | 'manual' | 'pending';
+type View =
+  'menu' | 'database' | 'favorites' | 'manual' | 'pending' | 'own' | 'ownForm' | 'recipe' | 'ownChosen';
 
 /**
  * Adds food to one slot of one day: from a photo, the food table, favourites, by hand or like
@@ -59,6 +75,9 @@ export function AddFoodSheet({
   const [view, setView] = useState<View>('menu');
   // The name a search that found nothing hands to the manual form.
   const [manualName, setManualName] = useState('');
+  // The own food the form changes (none: a new one), and the own food chosen to log.
+  const [editedFood, setEditedFood] = useState<OwnFood | undefined>(undefined);
+  const [chosenOwn, setChosenOwn] = useState<OwnFood | null>(null);
 
   const addMeal = (meal: NewMeal) => dispatch({ t: 'meal/add', meal });
   const saved = () => {
@@ -89,6 +108,7 @@ export function AddFoodSheet({
     { title: 'food.photo', desc: 'food.photoDesc', onClick: openPhoto },
     { title: 'food.database', desc: 'food.databaseDesc', onClick: () => setView('database') },
     { title: 'food.favorites', desc: 'food.favoritesDesc', onClick: () => setView('favorites') },
+    { title: 'own.title', desc: 'own.desc', onClick: () => setView('own') },
     { title: 'food.manual', desc: 'food.manualDesc', onClick: () => setView('manual') },
     { title: 'food.yesterday', desc: 'food.yesterdayDesc', onClick: copyYesterday },
   ] as const;
@@ -97,7 +117,7 @@ export function AddFoodSheet({
     <Sheet
       title={translate('food.addTo', { slot: translate(`slot.${slot}`) })}
       onClose={onClose}
-      isTall={view === 'database'}
+      isTall={view !== 'menu' && view !== 'favorites' && view !== 'pending'}
     >
       {view === 'menu' ? (
         <ul className="list add-menu">
@@ -129,11 +149,56 @@ export function AddFoodSheet({
             setManualName(name);
             setView('manual');
           }}
-          onSave={(row, item) => {
+          onSave={(item) => {
             addMeal({ ...base, source: 'database', name: item.name, items: [item] });
             saved();
           }}
         />
+      ) : null}
+
+      {view === 'own' ? (
+        <OwnFoodsView
+          onPick={(food) => {
+            setChosenOwn(food);
+            setView('ownChosen');
+          }}
+          onEdit={(food) => {
+            setEditedFood(food);
+            setView(food.recipe ? 'recipe' : 'ownForm');
+          }}
+          onNew={() => {
+            setEditedFood(undefined);
+            setView('ownForm');
+          }}
+          onNewRecipe={() => {
+            setEditedFood(undefined);
+            setView('recipe');
+          }}
+        />
+      ) : null}
+
+      {view === 'ownChosen' && chosenOwn ? (
+        <ChosenFood
+          found={ownSearchable(chosenOwn)}
+          onBack={() => setView('own')}
+          onSave={(item) => {
+            addMeal({ ...base, source: 'database', name: item.name, items: [item] });
+            saved();
+          }}
+        />
+      ) : null}
+
+      {view === 'ownForm' ? (
+        <OwnFoodForm
+          key={editedFood?.id ?? 'new'}
+          initial={editedFood}
+          origin={editedFood?.origin ?? 'typed'}
+          onSaved={() => setView('own')}
+        />
+      ) : null}
+
+      {view === 'recipe' ? (
+        <RecipeForm key={editedFood?.id ?? 'new'} initial={editedFood} onSaved={() => setView('own')} />
       ) : null}
 
       {view === 'favorites' ? (
@@ -211,25 +276,19 @@ function DatabaseView({
   onSave,
   onManual,
 }: {
-  onSave: (row: FoodRow, item: FoodItem) => void;
+  onSave: (item: FoodItem) => void;
   onManual: (name: string) => void;
 }) {
+  const state = useAppState();
   const [query, setQuery] = useState('');
-  const [chosen, setChosen] = useState<FoodRow | null>(null);
-  const [gramsText, setGramsText] = useState('');
+  const [chosen, setChosen] = useState<FoundFood | null>(null);
   const lang = currentLanguage();
-  const results = useMemo(() => searchFoodsIn({ rows: foodRows, query, limit: 20, lang }), [query, lang]);
+  // The user's own foods are searched with the table, ahead of it at equal scores.
+  const list = useMemo(() => foodsWithOwn(state.ownFoods), [state.ownFoods]);
+  const results = useMemo(() => searchFoodsIn({ rows: list, query, limit: 20, lang }), [list, query, lang]);
 
   if (chosen) {
-    return (
-      <ChosenFood
-        row={chosen}
-        gramsText={gramsText}
-        onGrams={setGramsText}
-        onBack={() => setChosen(null)}
-        onSave={onSave}
-      />
-    );
+    return <ChosenFood found={chosen} onBack={() => setChosen(null)} onSave={onSave} />;
   }
 
   return (
@@ -239,12 +298,9 @@ function DatabaseView({
         <ul className="list">
           {results.map((row) => (
             <FoodResultRow
-              key={row.id}
+              key={`${isOwnFound(row) ? 'own' : 'row'}-${row.id}`}
               row={row}
-              onPick={(picked) => {
-                setChosen(picked);
-                setGramsText(String(picked.piece ?? 100));
-              }}
+              onPick={setChosen}
             />
           ))}
         </ul>
@@ -262,20 +318,22 @@ function DatabaseView({
   );
 }
 
-/** The chosen food: its grams (focused, with the text selected), the preview and saving. */
+/**
+ * The chosen food: its grams (focused, with the text selected; an own food's portions as
+ * buttons that fill them in), the preview and saving.
+ */
 function ChosenFood({
-  row,
-  gramsText,
-  onGrams,
+  found,
   onBack,
   onSave,
 }: {
-  row: FoodRow;
-  gramsText: string;
-  onGrams: (text: string) => void;
+  found: FoundFood;
   onBack: () => void;
-  onSave: (row: FoodRow, item: FoodItem) => void;
+  onSave: (item: FoodItem) => void;
 }) {
+  const [gramsText, setGramsText] = useState(() =>
+    String(Math.min(startGrams(found), inputLimits.grams.max)),
+  );
   const gramsInput = useRef<HTMLInputElement>(null);
   useEffect(() => {
     gramsInput.current?.focus();
@@ -283,22 +341,40 @@ function ChosenFood({
   }, []);
   const grams = readGrams(gramsText);
   const lang = currentLanguage();
-  const item = grams === null ? null : itemFromFood(row, grams, lang);
+  const item = grams === null ? null : itemFromFound(found, grams, lang);
+  const title = isOwnFound(found) ? ownFoodTitle(found.food) : foodName(found, lang);
+  const piece = isOwnFound(found) ? undefined : found.piece;
+  const portions = portionsOf(found);
   return (
     <div className="food-chosen">
-      <p className="list-title">{capitalize(foodName(row, lang))}</p>
-      <p className="muted small-text">{translate('food.per100', { n: formatNumber(row.kcal) })}</p>
+      <p className="list-title">{capitalize(title)}</p>
+      <p className="muted small-text">{translate('food.per100', { n: formatNumber(found.kcal) })}</p>
+      {portions.length ? (
+        <div className="portion-chips" role="group" aria-label={translate('own.portions')}>
+          {portions.map((portion) => (
+            <button
+              key={`${portion.name}-${portion.grams}`}
+              type="button"
+              className={grams === portion.grams ? 'chip on' : 'chip'}
+              aria-pressed={grams === portion.grams}
+              onClick={() => setGramsText(String(portion.grams))}
+            >
+              {`1 ${portion.name} (${formatNumber(portion.grams)}\u00a0g)`}
+            </button>
+          ))}
+        </div>
+      ) : null}
       <RangeField
         label={translate('food.grams')}
         text={gramsText}
         range={inputLimits.grams}
         unit="g"
         inputRef={gramsInput}
-        hint={row.piece ? translate('food.piece', { n: formatNumber(row.piece) }) : undefined}
+        hint={piece ? translate('food.piece', { n: formatNumber(piece) }) : undefined}
         enterKeyHint="done"
-        onChange={onGrams}
+        onChange={setGramsText}
         onKeyDown={(event) => {
-          if (event.key === 'Enter' && item) onSave(row, item);
+          if (event.key === 'Enter' && item) onSave(item);
         }}
       />
       {item ? (
@@ -310,7 +386,7 @@ function ChosenFood({
         <button type="button" className="button secondary" onClick={onBack}>
           {translate('common.back')}
         </button>
-        <button type="button" className="button" disabled={!item} onClick={() => item && onSave(row, item)}>
+        <button type="button" className="button" disabled={!item} onClick={() => item && onSave(item)}>
           {translate('common.save')}
         </button>
       </div>

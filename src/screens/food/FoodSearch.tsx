@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import type { FoodRow } from '#/data';
-import { foodName } from '#/nutrition';
+import { foodName, type SearchableFood } from '#/nutrition';
 import { capitalize, currentLanguage, formatNumber, icons, translate } from '#/ui';
 
 /** The search field of the food table, labelled for screen readers, focused when it opens. */
@@ -22,14 +21,17 @@ export function FoodSearchBox({ query, onQuery }: { query: string; onQuery: (que
   );
 }
 
-/** One food of the search results: its name in the interface language and energy per 100 g, and what tapping it does. */
-export function FoodResultRow({
+/**
+ * One food of the search results: its name in the interface language (an own food marked as
+ * one) and energy per 100 g, and what tapping it does.
+ */
+export function FoodResultRow<R extends SearchableFood>({
   row,
   onPick,
   trailing,
 }: {
-  row: FoodRow;
-  onPick: (row: FoodRow) => void;
+  row: R;
+  onPick: (row: R) => void;
   trailing?: ReactNode;
 }) {
   return (
@@ -37,7 +39,12 @@ export function FoodResultRow({
       <button type="button" className="list-row" onClick={() => onPick(row)}>
         <span className="list-main">
           <span className="list-title">{capitalize(foodName(row, currentLanguage()))}</span>
-          <span className="list-sub num">{translate('food.per100', { n: formatNumber(row.kcal) })}</span>
+          <span className="list-sub num">
+            {row.own ? <span className="tag own-tag">{translate('own.tag')}</span> : null}
+            {row.own ? ' ' : null}
+            {row.brand ? `${row.brand} · ` : null}
+            {translate('food.per100', { n: formatNumber(row.kcal) })}
+          </span>
         </span>
         {trailing}
       </button>
