@@ -66,7 +66,7 @@ const expectedKeys = Object.entries(keyNames).flatMap(([prefix, names]) =>
 
 // How many keys use each placeholder name.
 const placeholderCensus: Record<string, number> = {
-  n: 27,
+  n: 28,
   name: 10,
   total: 4,
   burned: 2,
@@ -91,6 +91,7 @@ const placeholderCensus: Record<string, number> = {
   time: 1,
   to: 1,
   tokens: 1,
+  shown: 1,
   v: 1,
 };
 
