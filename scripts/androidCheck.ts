@@ -5,12 +5,13 @@
 // permissions the app's code uses, the web assets are the current build, the generated icons
 // and texts are current, the Kotlin code names only settings and texts that exist, and the
 // bridge logs no plugin call. With --release it also checks the build settings a release
-// needs (the shopping app's signing certificate), as gradle.properties and the
-// ORG_GRADLE_PROJECT_* variables give them.
+// needs (the shopping app's signing certificate), as the project's and the user's
+// gradle.properties and the ORG_GRADLE_PROJECT_* variables give them.
 // Usage: npx tsx scripts/androidCheck.ts [--no-sync] [--release]
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { homedir } from 'node:os';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import {
@@ -438,7 +439,13 @@ export function releaseProblems(settings: Readonly<Record<string, string>>): str
 }
 
 function checkRelease(): Check {
-  const properties = readProperties(readFileSync(join(android, 'gradle.properties'), 'utf8'));
+  // The user's own gradle.properties (where a release machine keeps its settings) wins over
+  // the project's, as in Gradle.
+  const userFile = join(process.env.GRADLE_USER_HOME ?? join(homedir(), '.gradle'), 'gradle.properties');
+  const properties = {
+    ...readProperties(readFileSync(join(android, 'gradle.properties'), 'utf8')),
+    ...(existsSync(userFile) ? readProperties(readFileSync(userFile, 'utf8')) : {}),
+  };
   return {
     name: 'the release build settings are complete',
     problems: releaseProblems(gradleSettings(properties, process.env)),
