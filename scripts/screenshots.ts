@@ -439,6 +439,13 @@ function libraryShots(): Shot[] {
       },
     },
     {
+      name: 'library-search',
+      prepare: async (page, t) => {
+        await openLibrary(page, t);
+        await page.getByRole('searchbox', { name: t('lib.search') }).fill('drep');
+      },
+    },
+    {
       name: 'library-empty',
       prepare: async (page, t) => {
         await openLibrary(page, t);

@@ -41,7 +41,7 @@ const keyNames: Record<string, readonly string[]> = {
   train: ['title', 'library', 'week', 'plan', 'changePlan', 'choosePlan', 'planWarn', 'planSet', 'perWeek', 'progress', 'start', 'rest', 'anyway', 'warmupPart', 'mainPart', 'cooldownPart', 'sport', 'addSport', 'sportMinutes', 'sportIntensity', 'sportEstimate', 'sportSaved', 'history'],
   intensity: ['low', 'medium', 'high'],
   day: ['done', 'today', 'planned', 'sport', 'free'],
-  lib: ['title', 'count', 'search', 'front', 'back', 'all', 'allParts', 'empty'],
+  lib: ['title', 'count', 'search', 'front', 'back', 'all', 'allParts', 'empty', 'found', 'filters'],
   ex: ['technique', 'mistakes', 'variants', 'easier', 'harder', 'caution', 'source', 'ownText', 'libraryOnly', 'missing'],
   anim: ['play', 'pause', 'speed', 'slow', 'normal', 'fast'],
   player: ['quit', 'progress', 'set', 'reps', 'seconds', 'perSide', 'weight', 'rest', 'next', 'restSkip', 'startTimer', 'pauseTimer', 'done', 'safety', 'quitTitle', 'quitSave', 'quitDrop', 'quitStay', 'finished', 'time', 'energy', 'rpe', 'rpeLow', 'rpeHigh', 'saveWorkout', 'saved', 'keptTitle', 'keptText'],
@@ -66,7 +66,7 @@ const expectedKeys = Object.entries(keyNames).flatMap(([prefix, names]) =>
 
 // How many keys use each placeholder name.
 const placeholderCensus: Record<string, number> = {
-  n: 27,
+  n: 28,
   name: 10,
   total: 4,
   burned: 2,
@@ -91,6 +91,7 @@ const placeholderCensus: Record<string, number> = {
   time: 1,
   to: 1,
   tokens: 1,
+  shown: 1,
   v: 1,
   date: 1,
   meals: 1,
@@ -167,8 +168,8 @@ const keysFromData: [string, readonly string[]][] = [
 ];
 
 describe('key set', () => {
-  it('lists 562 distinct keys', () => {
-    expect(new Set(expectedKeys).size).toBe(562);
+  it('lists 564 distinct keys', () => {
+    expect(new Set(expectedKeys).size).toBe(564);
   });
 
   it.each(languages)('the %s dictionary has exactly the keys of the app', (lang) => {
