@@ -124,11 +124,12 @@ const listOf =
 const foodItem = (v: unknown) =>
   fixRecord(v, recordChecks.foodItem, () => ({
     name: text(''),
-    kcal: num(-Infinity, Infinity, 0),
-    protein: num(-Infinity, Infinity, 0),
-    fat: num(-Infinity, Infinity, 0),
-    carbs: num(-Infinity, Infinity, 0),
-    grams: optNum(),
+    // Energy, nutrients and grams are never below zero.
+    kcal: num(0, Infinity, 0),
+    protein: num(0, Infinity, 0),
+    fat: num(0, Infinity, 0),
+    carbs: num(0, Infinity, 0),
+    grams: optNum(0),
     foodId: optText,
   }));
 
@@ -203,7 +204,7 @@ const weight = (v: unknown) =>
   }));
 
 const macros = (v: unknown): unknown =>
-  isRec(v) && [v.kcal, v.protein, v.fat, v.carbs].every(isNumber) ? v : null;
+  isRec(v) && [v.kcal, v.protein, v.fat, v.carbs].every((x) => isNumber(x) && x >= 0) ? v : null;
 
 const pending = (v: unknown) =>
   fixRecord(v, recordChecks.pending, () => ({
