@@ -95,6 +95,7 @@ function readNumber(v: unknown): number | undefined {
 }
 
 const anyNumber: InputRange = { min: -Infinity, max: Infinity };
+const nonNegative: InputRange = { min: 0, max: Infinity };
 
 // Field fixes.
 const keep: Fix = (v) => v;
@@ -214,11 +215,12 @@ const localized = orElse(
 
 const foodItem = recordFix<FoodItem>(recordChecks.foodItem, {
   name: text(''),
-  kcal: num(anyNumber, 0),
-  protein: num(anyNumber, 0),
-  fat: num(anyNumber, 0),
-  carbs: num(anyNumber, 0),
-  grams: optNum(),
+  // Energy, nutrients and grams are never below zero.
+  kcal: num(nonNegative, 0),
+  protein: num(nonNegative, 0),
+  fat: num(nonNegative, 0),
+  carbs: num(nonNegative, 0),
+  grams: optNum(nonNegative),
   foodId: optText,
 });
 
@@ -258,7 +260,7 @@ const session = recordFix<Session>(recordChecks.session, {
   name: localized,
   durationMin: num({ min: 1, max: Infinity }, 1),
   completed: bool(false),
-  kcal: num({ min: 0, max: Infinity }, 0),
+  kcal: num(nonNegative, 0),
   rpe: optInRange(documentLimits.rpe),
   sets: listOf(sessionSet),
 });
@@ -267,12 +269,12 @@ const sport = recordFix<SportEntry>(recordChecks.sport, {
   id: requiredText,
   date: requiredDate,
   sport: oneOf(sportIds, 'other'),
-  minutes: num({ min: 0, max: Infinity }, 0),
+  minutes: num(nonNegative, 0),
   intensity: oneOf(sportIntensities, 'medium'),
-  kcal: num({ min: 0, max: Infinity }, 0),
+  kcal: num(nonNegative, 0),
   source: optText,
   externalId: optText,
-  distanceKm: optNum({ min: 0, max: Infinity }),
+  distanceKm: optNum(nonNegative),
 });
 
 // A weight outside its range is nonsense rather than a slip: the entry goes.
@@ -283,10 +285,10 @@ const weight = recordFix<WeightEntry>(recordChecks.weight, {
 });
 
 const macros = recordFix<Macros>(recordChecks.macros, {
-  kcal: requiredNum(anyNumber),
-  protein: requiredNum(anyNumber),
-  fat: requiredNum(anyNumber),
-  carbs: requiredNum(anyNumber),
+  kcal: requiredNum(nonNegative),
+  protein: requiredNum(nonNegative),
+  fat: requiredNum(nonNegative),
+  carbs: requiredNum(nonNegative),
 });
 
 const ingredient = recordFix<ExchangeIngredient>(recordChecks.ingredient, {
@@ -378,7 +380,7 @@ const planItem = recordFix<PlanItem>(recordChecks.planItem, {
   sets: num(documentLimits.planSets, 1),
   reps: optNum({ min: 1, max: Infinity }),
   seconds: optNum({ min: 1, max: Infinity }),
-  weightKg: optNum({ min: 0, max: Infinity }),
+  weightKg: optNum(nonNegative),
   restSec: num(documentLimits.planRestSec, 60),
 });
 
@@ -546,9 +548,9 @@ function review(value: unknown): unknown {
 
 const aiUsageFix = recordFix<AiUsage>(recordChecks.aiUsage, {
   month: required(recordChecks.monthKey),
-  requests: num({ min: 0, max: Infinity }, 0),
-  inputTokens: num({ min: 0, max: Infinity }, 0),
-  outputTokens: num({ min: 0, max: Infinity }, 0),
+  requests: num(nonNegative, 0),
+  inputTokens: num(nonNegative, 0),
+  outputTokens: num(nonNegative, 0),
 });
 
 /** The month's AI usage mended, or none when its month cannot be read (counting starts anew). */

@@ -76,6 +76,8 @@ function isRec(value: unknown): value is Rec {
 const isText: Check = (v) => typeof v === 'string';
 const isBool: Check = (v) => typeof v === 'boolean';
 const isNum: Check = (v) => typeof v === 'number' && Number.isFinite(v);
+/** Energy, nutrients, amounts and durations: finite and never below zero. */
+const isAmount: Check = (v) => isNum(v) && (v as number) >= 0;
 
 function inRange({ min, max }: InputRange): Check {
   return (v) => typeof v === 'number' && v >= min && v <= max;
@@ -120,7 +122,7 @@ const exerciseIdForm = /^[a-z0-9]+(?:-[a-z0-9]+)*$/;
 const isExerciseId: Check = (v) => typeof v === 'string' && v.length <= 64 && exerciseIdForm.test(v);
 const isMonthKey: Check = (v) => typeof v === 'string' && /^\d{4}-\d{2}$/.test(v);
 const isLocalized = shape<LocalizedText>({ cs: isText, sk: isText });
-const isMacros = shape<Macros>({ kcal: isNum, protein: isNum, fat: isNum, carbs: isNum });
+const isMacros = shape<Macros>({ kcal: isAmount, protein: isAmount, fat: isAmount, carbs: isAmount });
 const isSlot = oneOf(mealSlots);
 
 function isOptNum(v: unknown): boolean {
@@ -147,11 +149,11 @@ function isFoodItem(v: unknown): boolean {
   if (!isRec(v)) return false;
   return (
     typeof v.name === 'string' &&
-    isNum(v.kcal) &&
-    isNum(v.protein) &&
-    isNum(v.fat) &&
-    isNum(v.carbs) &&
-    isOptNum(v.grams) &&
+    isAmount(v.kcal) &&
+    isAmount(v.protein) &&
+    isAmount(v.fat) &&
+    isAmount(v.carbs) &&
+    (v.grams === undefined || v.grams === null || isAmount(v.grams)) &&
     isOptText(v.foodId)
   );
 }
@@ -245,9 +247,9 @@ const isSession = shape<Session>({
   date: isDateKey,
   workoutId: isText,
   name: isLocalized,
-  durationMin: isNum,
+  durationMin: isAmount,
   completed: isBool,
-  kcal: isNum,
+  kcal: isAmount,
   rpe: opt(inRange(documentLimits.rpe)),
   sets: listOf(isSessionSet),
 });
@@ -255,12 +257,12 @@ const isSport = shape<SportEntry>({
   id: isText,
   date: isDateKey,
   sport: oneOf(sportIds),
-  minutes: isNum,
+  minutes: isAmount,
   intensity: oneOf(sportIntensities),
-  kcal: isNum,
+  kcal: isAmount,
   source: opt(isText),
   externalId: opt(isText),
-  distanceKm: opt(isNum),
+  distanceKm: opt(isAmount),
 });
 const isWeight = shape<WeightEntry>({
   date: isDateKey,
@@ -411,8 +413,8 @@ const isSettings = shape<Settings>({
   mutedDate: opt(isDateKey),
 });
 
-function stateCheck(now: Date): Check {
-  return shape<AppState>({
+function stateFields(now: Date): FieldChecks<AppState> {
+  return {
     schemaVersion: (v) => v === 1,
     onboardedAt: opt(isText),
     profile: (v) => v === null || profileCheck(now)(v),
@@ -433,7 +435,11 @@ function stateCheck(now: Date): Check {
     review: (v) => v === null || isReview(v),
     aiUsage: (v) => v === null || isAiUsage(v),
     settings: isSettings,
-  });
+  };
+}
+
+function stateCheck(now: Date): Check {
+  return shape<AppState>(stateFields(now));
 }
 
 /**
@@ -445,6 +451,20 @@ export function validateState(value: unknown, now: Date = new Date()): value is 
   const state = value as Rec;
   // An onboarded document has a profile.
   return state.onboardedAt === undefined || state.onboardedAt === null || state.profile !== null;
+}
+
+/**
+ * The first top-level field of a document that breaks its rules (an onboarding mark
+ * without a profile counts as the profile's), or undefined when the whole document passes.
+ * A backup is refused with it, so the message can name what is damaged.
+ */
+export function stateDamage(value: unknown, now: Date = new Date()): keyof AppState | 'document' | undefined {
+  if (!isRec(value)) return 'document';
+  for (const [name, check] of Object.entries(stateFields(now))) {
+    if (!(check as Check)(value[name])) return name as keyof AppState;
+  }
+  const isOnboarded = value.onboardedAt !== undefined && value.onboardedAt !== null;
+  return isOnboarded && value.profile === null ? 'profile' : undefined;
 }
 
 /**
