@@ -225,6 +225,54 @@ test.describe('own foods', () => {
   });
 });
 
+test.describe('backups', () => {
+  test('own foods and a recipe go into a backup ZIP and come back with a restore', async ({ page }) => {
+    const recipe = ownFood({
+      id: 'seed-own-2',
+      name: 'Guláš',
+      brand: undefined,
+      barcode: undefined,
+      origin: 'recipe',
+      kcal: 142.5,
+      portions: [{ name: 'porce', grams: 350 }],
+      recipe: {
+        items: [
+          {
+            name: 'hovězí maso',
+            grams: 600,
+            foodId: 'hovezi-maso',
+            kcal: 1170,
+            protein: 123.6,
+            fat: 71.4,
+            carbs: 0,
+          },
+        ],
+        cookedGrams: 1400,
+        portions: 4,
+      },
+    });
+    await openOnboarded(page, { ownFoods: [ownFood(), recipe] });
+    await page.getByRole('button', { name: cs('common.settings') }).click();
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: new RegExp(cs('set.backup')) }).click();
+    const path = await (await download).path();
+
+    // Later the list holds nothing.
+    await openOnboarded(page);
+    await page.getByRole('button', { name: cs('common.settings') }).click();
+    await page.getByTestId('restore-file').setInputFiles(path);
+    await dialog(page, cs('set.restoreTitle'))
+      .getByRole('button', { name: cs('set.restore') })
+      .click();
+    await expect(toast(page)).toHaveText(cs('set.restoreOk'));
+    await waitForSave(page, (doc) => doc.ownFoods.length === 2);
+    expect((await storedDocument(page))?.ownFoods).toEqual([ownFood(), recipe]);
+    await page.getByRole('button', { name: cs('common.back') }).click();
+    const sheet = await openOwnFoods(page);
+    await expect(sheet.getByRole('button', { name: /^Guláš/ })).toBeVisible();
+  });
+});
+
 test.describe('stored documents', () => {
   test('a document of the first schema version opens with its diary and favourites, and is saved as the current one', async ({
     page,

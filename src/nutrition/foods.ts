@@ -65,14 +65,30 @@ function matchForms(row: SearchableFood): RowForms {
   return forms;
 }
 
+/** Whether the text holds every word. */
+function holdsAll(form: string, words: readonly string[]): boolean {
+  for (let k = 0; k < words.length; k++) if (!form.includes(words[k] as string)) return false;
+  return true;
+}
+
 /** The row's best score for the query, 0 when no single text holds every word. */
 function scoreRow(row: SearchableFood, query: string, words: readonly string[]): number {
   const { forms, names } = matchForms(row);
+  const isOneWord = words.length === 1;
   let best = 0;
   for (let index = 0; index < forms.length; index++) {
     const form = forms[index] as string;
-    if (!words.every((word) => form.includes(word))) continue;
-    const score = (form === query ? 8 : form.startsWith(query) ? 4 : 2) + (index < names ? 1 : 0);
+    let score: number;
+    if (isOneWord) {
+      // One word is the query itself: where it first stands tells the score.
+      const at = form.indexOf(query);
+      if (at < 0) continue;
+      score = at === 0 ? (form.length === query.length ? 8 : 4) : 2;
+    } else {
+      if (!holdsAll(form, words)) continue;
+      score = form === query ? 8 : form.startsWith(query) ? 4 : 2;
+    }
+    if (index < names) score += 1;
     if (score > best) best = score;
   }
   return best;
@@ -87,86 +103,225 @@ export interface FoodSearch<R extends SearchableFood> {
 }
 
 /**
- * All match forms of a list of rows in one text, one form a line, with the offset where each
- * row's lines begin: one indexOf over it finds the rows holding a word far faster than
- * asking every form of every row. Built once per list.
+ * The rows of a list by the letters and letter pairs their texts hold, and by their whole
+ * texts: the rows that can hold a word are read from the lists of its pairs, instead of
+ * asking every text of every row. Built once per list.
  */
 interface SearchIndex {
-  readonly text: string;
-  readonly starts: Int32Array;
+  /** Row indexes, ascending, for every letter and every pair of letters found in a text. */
+  readonly grams: ReadonlyMap<string, Int32Array>;
+  /** Row indexes, ascending, for each whole text. */
+  readonly texts: ReadonlyMap<string, Int32Array>;
+  /** Row indexes, ascending, for the first letter and first two letters of each text. */
+  readonly starts: ReadonlyMap<string, Int32Array>;
+  /** The same for the names alone. */
+  readonly nameStarts: ReadonlyMap<string, Int32Array>;
 }
 
 const indexCache = new WeakMap<readonly SearchableFood[], SearchIndex>();
 
+function addRow(lists: Map<string, number[]>, key: string, row: number): void {
+  let list = lists.get(key);
+  if (!list) lists.set(key, (list = []));
+  if (list[list.length - 1] !== row) list.push(row);
+}
+
+function frozen(lists: Map<string, number[]>): Map<string, Int32Array> {
+  const out = new Map<string, Int32Array>();
+  for (const [key, list] of lists) out.set(key, Int32Array.from(list));
+  return out;
+}
+
 function searchIndex(rows: readonly SearchableFood[]): SearchIndex {
   let index = indexCache.get(rows);
   if (!index) {
-    const starts = new Int32Array(rows.length);
-    const parts: string[] = [];
-    let offset = 0;
+    const grams = new Map<string, number[]>();
+    const texts = new Map<string, number[]>();
+    const starts = new Map<string, number[]>();
+    const nameStarts = new Map<string, number[]>();
     rows.forEach((row, i) => {
-      starts[i] = offset;
-      const part = `${matchForms(row).forms.join('\n')}\n`;
-      parts.push(part);
-      offset += part.length;
+      const { forms, names } = matchForms(row);
+      forms.forEach((form, k) => {
+        addRow(texts, form, i);
+        for (const lists of k < names ? [starts, nameStarts] : [starts]) {
+          addRow(lists, form.slice(0, 1), i);
+          addRow(lists, form.slice(0, 2), i);
+        }
+      });
+      for (const form of forms) {
+        for (let k = 0; k < form.length; k++) {
+          addRow(grams, form[k] as string, i);
+          if (k + 1 < form.length) addRow(grams, form.slice(k, k + 2), i);
+        }
+      }
     });
-    index = { text: parts.join(''), starts };
+    index = {
+      grams: frozen(grams),
+      texts: frozen(texts),
+      starts: frozen(starts),
+      nameStarts: frozen(nameStarts),
+    };
     indexCache.set(rows, index);
   }
   return index;
 }
 
-/** The index of the row whose lines hold the text offset. */
-function rowAt(starts: Int32Array, offset: number): number {
-  let lo = 0;
-  let hi = starts.length - 1;
-  while (lo < hi) {
-    const mid = (lo + hi + 1) >> 1;
-    if ((starts[mid] as number) <= offset) lo = mid;
-    else hi = mid - 1;
+const noRows = new Int32Array(0);
+
+/** The rows in both ascending lists. */
+function intersect(a: Int32Array, b: Int32Array): Int32Array {
+  const out: number[] = [];
+  let i = 0;
+  let k = 0;
+  while (i < a.length && k < b.length) {
+    const x = a[i] as number;
+    const y = b[k] as number;
+    if (x === y) {
+      out.push(x);
+      i++;
+      k++;
+    } else if (x < y) i++;
+    else k++;
   }
-  return lo;
+  return Int32Array.from(out);
 }
 
-/** The indexes of the rows, in list order, one of whose texts holds `word`. */
-function rowsHolding(rows: readonly SearchableFood[], word: string): number[] {
-  const { text, starts } = searchIndex(rows);
-  const found: number[] = [];
-  let at = text.indexOf(word);
-  while (at !== -1) {
-    const row = rowAt(starts, at);
-    found.push(row);
-    // The next row's lines: one hit is enough to make a row a candidate.
-    const next = row + 1 < starts.length ? (starts[row + 1] as number) : text.length;
-    at = text.indexOf(word, next);
+/**
+ * The rows that may hold every word (each holds all of the words' letters and letter
+ * pairs): the lists of the pairs intersected, the shortest first, until few rows are left.
+ */
+function candidateRows(index: SearchIndex, words: readonly string[]): Int32Array {
+  const lists: Int32Array[] = [];
+  for (const word of words) {
+    if (word.length === 1) lists.push(index.grams.get(word) ?? noRows);
+    for (let k = 0; k + 1 < word.length; k++) lists.push(index.grams.get(word.slice(k, k + 2)) ?? noRows);
   }
-  return found;
+  lists.sort((a, b) => a.length - b.length);
+  let rows = lists[0] ?? noRows;
+  for (let k = 1; k < lists.length && rows.length > walkAbove / 2; k++)
+    rows = intersect(rows, lists[k] as Int32Array);
+  return rows;
 }
+
+/** The rows ordered as equal scores are: own foods first, then shorter names, then list order. */
+const orderCache = new WeakMap<readonly SearchableFood[], Partial<Record<Language, Int32Array>>>();
+
+function tieOrder(rows: readonly SearchableFood[], lang: Language): Int32Array {
+  let orders = orderCache.get(rows);
+  if (!orders) {
+    orders = {};
+    orderCache.set(rows, orders);
+  }
+  let order = orders[lang];
+  if (!order) {
+    const lengths = rows.map((row) => [...foodName(row, lang)].length);
+    const own = rows.map((row) => (row.own ? 1 : 0));
+    const indexes = Array.from(rows, (_, i) => i);
+    indexes.sort(
+      (a, b) =>
+        (own[b] as number) - (own[a] as number) || (lengths[a] as number) - (lengths[b] as number) || a - b,
+    );
+    order = Int32Array.from(indexes);
+    orders[lang] = order;
+  }
+  return order;
+}
+
+interface Scored<R> {
+  readonly row: R;
+  readonly score: number;
+  readonly own: number;
+  readonly length: number;
+  readonly index: number;
+}
+
+function byRank<R>(a: Scored<R>, b: Scored<R>): number {
+  return b.score - a.score || b.own - a.own || a.length - b.length || a.index - b.index;
+}
+
+/** Above this many candidates the rows are walked in their tie order instead of sorted. */
+const walkAbove = 64;
 
 /**
  * Up to `limit` rows whose name or one synonym, Czech or Slovak, holds every word of the
  * query, best first: an exact text before one that starts with the query before one that
  * merely holds the words, a name a little ahead of a synonym; then the user's own foods;
  * then shorter names; then list order. An empty query lists the first rows of the list.
+ *
+ * Only the rows that hold every letter pair of the query are asked. When many do, the rows
+ * with a text starting with the query (scores 4 to 9) are found and sorted, and the rest (a name holding the words 3, a synonym 2) come in the rows' fixed tie order, so a
+ * short query that many rows hold stops as soon as the limit is reached.
  */
 export function searchFoodsIn<R extends SearchableFood>(search: FoodSearch<R>): R[] {
   const limit = search.limit ?? defaultFoodLimit;
   const query = foodMatchForm(search.query);
-  if (query === '') return search.rows.slice(0, limit);
+  const rows = search.rows;
+  if (query === '') return rows.slice(0, limit);
   const words = query.split(/\s+/);
-  // Only rows that hold the longest word can hold them all.
-  const longest = words.reduce((a, b) => (b.length > a.length ? b : a));
   const lang = search.lang ?? 'cs';
-  const scored: { row: R; score: number; own: number; length: number; index: number }[] = [];
-  for (const index of rowsHolding(search.rows, longest)) {
-    const row = search.rows[index] as R;
-    const score = scoreRow(row, query, words);
-    if (score > 0) {
-      scored.push({ row, score, own: row.own ? 1 : 0, length: [...foodName(row, lang)].length, index });
+  const index = searchIndex(rows);
+  const scoredOf = (i: number, score: number): Scored<R> => {
+    const row = rows[i] as R;
+    return { row, score, own: row.own ? 1 : 0, length: [...foodName(row, lang)].length, index: i };
+  };
+
+  // Only rows that hold every letter pair of every word can hold the words.
+  const candidates = candidateRows(index, words);
+  if (candidates.length <= walkAbove) {
+    const scored: Scored<R>[] = [];
+    for (const i of candidates) {
+      const score = scoreRow(rows[i] as R, query, words);
+      if (score > 0) scored.push(scoredOf(i, score));
     }
+    return scored
+      .sort(byRank)
+      .slice(0, limit)
+      .map((s) => s.row);
   }
-  scored.sort((a, b) => b.score - a.score || b.own - a.own || a.length - b.length || a.index - b.index);
-  return scored.slice(0, limit).map((s) => s.row);
+
+  // Texts equal to the query (8, 9) are found whole.
+  const exact: Scored<R>[] = [];
+  const isExact = new Uint8Array(rows.length);
+  for (const i of index.texts.get(query) ?? noRows) {
+    exact.push(scoredOf(i, scoreRow(rows[i] as R, query, words)));
+    isExact[i] = 1;
+  }
+  exact.sort(byRank);
+  if (exact.length >= limit) return exact.slice(0, limit).map((s) => s.row);
+
+  const order = tieOrder(rows, lang);
+  const taken = isExact;
+  const picked: R[] = exact.map((s) => s.row);
+  const flags = new Uint8Array(rows.length);
+  /**
+   * Adds, in the tie order, the rows of `list` not taken yet that score `score` (or, with
+   * `orScore`, that one after them), until the result is full.
+   */
+  const walk = (list: Int32Array, score: number, orScore?: number): void => {
+    flags.fill(0);
+    for (const i of list) flags[i] = 1;
+    const need = limit - picked.length;
+    const later: R[] = [];
+    let count = 0;
+    for (const i of order) {
+      if (!flags[i] || taken[i]) continue;
+      const found = scoreRow(rows[i] as R, query, words);
+      if (found === score) {
+        taken[i] = 1;
+        picked.push(rows[i] as R);
+        if (++count >= need) return;
+      } else if (found === orScore && later.length < need) later.push(rows[i] as R);
+    }
+    picked.push(...later);
+  };
+  // Names starting with the query (5), then other texts starting with it (4), read from the
+  // lists of the texts' first letters; then names holding the words (3) before synonyms
+  // holding them (2). Each walk stops once the result is full.
+  const prefix = query.slice(0, 2);
+  walk(index.nameStarts.get(prefix) ?? noRows, 5);
+  if (picked.length < limit) walk(index.starts.get(prefix) ?? noRows, 4);
+  if (picked.length < limit) walk(candidates, 3, 2);
+  return picked.slice(0, limit);
 }
 
 /**

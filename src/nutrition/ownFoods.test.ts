@@ -86,10 +86,32 @@ describe('own foods in the search', () => {
       }),
     );
     const list = foodsWithOwn(own);
-    for (const query of ['jogurt', 'syr 1', 'kure', '19', 'mlekarna', 'ryza']) {
-      expect(searchFoodsIn({ rows: list, query, limit: 40 })).toEqual(
-        scanFoodsIn({ rows: list, query, limit: 40 }),
-      );
+    const queries = [
+      'jogurt',
+      'syr 1',
+      'kure',
+      '19',
+      'mlekarna',
+      'ryza',
+      'k',
+      'r',
+      'ku',
+      'sýr',
+      'chléb 7',
+      'a',
+      'rohlik',
+      'jogurt bily',
+      'kure 1',
+      'x',
+    ];
+    for (const lang of ['cs', 'sk'] as const) {
+      for (const query of queries) {
+        for (const limit of [5, 20, 300]) {
+          expect(searchFoodsIn({ rows: list, query, limit, lang })).toEqual(
+            scanFoodsIn({ rows: list, query, limit, lang }),
+          );
+        }
+      }
     }
   });
 });
