@@ -72,8 +72,6 @@ export const csFood = {
   'food.addMore': 'Přidat další',
   'food.basket': 'Jídlo zatím',
   'food.saveMeal': 'Uložit jídlo',
-  'food.addItem': 'Položka',
-  'food.addItemTitle': 'Přidat položku',
 
   'photo.keep': 'Fotka zůstane u záznamu v telefonu',
   'photo.take': 'Vyfotit talíř',
@@ -165,8 +163,6 @@ export const skFood: Record<keyof typeof csFood, string> = {
   'food.addMore': 'Pridať ďalšie',
   'food.basket': 'Jedlo zatiaľ',
   'food.saveMeal': 'Uložiť jedlo',
-  'food.addItem': 'Položka',
-  'food.addItemTitle': 'Pridať položku',
 
   'photo.keep': 'Fotka zostane pri zázname v telefóne',
   'photo.take': 'Odfotiť tanier',
