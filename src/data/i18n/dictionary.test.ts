@@ -41,7 +41,7 @@ const keyNames: Record<string, readonly string[]> = {
   train: ['title', 'library', 'week', 'plan', 'changePlan', 'choosePlan', 'planWarn', 'planSet', 'perWeek', 'progress', 'start', 'rest', 'anyway', 'warmupPart', 'mainPart', 'cooldownPart', 'sport', 'addSport', 'sportMinutes', 'sportIntensity', 'sportEstimate', 'sportSaved', 'history'],
   intensity: ['low', 'medium', 'high'],
   day: ['done', 'today', 'planned', 'sport', 'free'],
-  lib: ['title', 'count', 'search', 'front', 'back', 'all', 'allParts', 'empty'],
+  lib: ['title', 'count', 'search', 'front', 'back', 'all', 'allParts', 'empty', 'found', 'filters'],
   ex: ['technique', 'mistakes', 'variants', 'easier', 'harder', 'caution', 'source', 'ownText', 'libraryOnly', 'missing'],
   anim: ['play', 'pause', 'speed', 'slow', 'normal', 'fast'],
   player: ['quit', 'progress', 'set', 'reps', 'seconds', 'perSide', 'weight', 'rest', 'next', 'restSkip', 'startTimer', 'pauseTimer', 'done', 'safety', 'quitTitle', 'quitSave', 'quitDrop', 'quitStay', 'finished', 'time', 'energy', 'rpe', 'rpeLow', 'rpeHigh', 'saveWorkout', 'saved', 'keptTitle', 'keptText'],
@@ -51,7 +51,7 @@ const keyNames: Record<string, readonly string[]> = {
   report: ['title', 'body', 'dangerous', 'wrong', 'offensive', 'other', 'comment', 'send', 'sent', 'failed'],
   stats: ['title', 'range', 'day', 'week', 'month', 'energy', 'avgIntake', 'intake', 'burn', 'target', 'macros', 'perDay', 'weight', 'weighing', 'avg7', 'steps', 'sleep', 'workouts', 'workout', 'sport', 'missed', 'noData', 'chartLabel'],
   review: ['title', 'make', 'makeAi', 'ai', 'rules', 'accept', 'reject', 'accepted', 'rejected', 'none', 'note', 'sets', 'reps', 'seconds', 'kg', 'remove', 'swap', 'kcal', 'mealPlan', 'mealPlanSent'],
-  set: ['title', 'ai', 'reminders', 'remindersDenied', 'remindersBrowser', 'remindersNone', 'links', 'app', 'language', 'theme', 'auto', 'light', 'dark', 'data', 'backup', 'backupDesc', 'backupPhotos', 'restore', 'restoreTitle', 'restoreBody', 'restoreOk', 'restoreBad', 'backupFail', 'wipe', 'wipeTitle', 'wipeBody', 'support', 'supportDesc', 'about', 'controller'],
+  set: ['title', 'ai', 'reminders', 'remindersDenied', 'remindersBrowser', 'remindersNone', 'links', 'app', 'language', 'theme', 'auto', 'light', 'dark', 'data', 'backup', 'backupDesc', 'backupPhotos', 'restore', 'restoreTitle', 'restoreBody', 'restoreOk', 'restoreBad', 'restoreMade', 'restoreNoDate', 'restoreHolds', 'restoreDamaged', 'part.profile', 'part.plan', 'part.meals', 'part.favorites', 'part.sessions', 'part.sports', 'part.weights', 'part.health', 'part.purchases', 'part.chat', 'part.settings', 'backupFail', 'wipe', 'wipeTitle', 'wipeBody', 'support', 'supportDesc', 'about', 'controller'],
   rem: ['morning', 'morning.b', 'warmup', 'warmup.b', 'training', 'training.b', 'meal', 'meal.b', 'evening', 'evening.b', 'weekly', 'weekly.b', 'time'],
   app: ['newer', 'corrupt', 'repaired', 'saveFail', 'otherTab', 'useHere'],
   video: ['title', 'wifiOnly', 'count', 'loading', 'delete', 'download', 'offline', 'wifi', 'failed', 'privacy'],
@@ -66,7 +66,7 @@ const expectedKeys = Object.entries(keyNames).flatMap(([prefix, names]) =>
 
 // How many keys use each placeholder name.
 const placeholderCensus: Record<string, number> = {
-  n: 27,
+  n: 28,
   name: 10,
   total: 4,
   burned: 2,
@@ -91,7 +91,13 @@ const placeholderCensus: Record<string, number> = {
   time: 1,
   to: 1,
   tokens: 1,
+  shown: 1,
   v: 1,
+  date: 1,
+  meals: 1,
+  workouts: 1,
+  photos: 1,
+  part: 1,
 };
 
 const dictionaries = {
@@ -162,8 +168,8 @@ const keysFromData: [string, readonly string[]][] = [
 ];
 
 describe('key set', () => {
-  it('lists 552 distinct keys', () => {
-    expect(new Set(expectedKeys).size).toBe(552);
+  it('lists 569 distinct keys', () => {
+    expect(new Set(expectedKeys).size).toBe(569);
   });
 
   it.each(languages)('the %s dictionary has exactly the keys of the app', (lang) => {

@@ -241,7 +241,7 @@ export function AddFoodSheet({
 
       {view === 'pending' ? (
         pendingOfDay.length ? (
-          pendingOfDay.map((pending) => <PendingMealCard key={pending.uid} meal={pending} />)
+          pendingOfDay.map((pending) => <PendingMealCard key={pending.uid} meal={pending} headingLevel={3} />)
         ) : (
           <Empty text={translate('food.noPending')} />
         )

@@ -9,6 +9,7 @@ export {
   formatDayNumeric,
   formatDayShort,
   titleWithDay,
+  formatDayWithYear,
   formatWeekdayShort,
   formatMonthShort,
   formatMinSec,
