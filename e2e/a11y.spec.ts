@@ -4,7 +4,7 @@
  * the focus, readable text in both themes, and nothing wider than a 320 px phone.
  */
 import { fileURLToPath } from 'node:url';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import type { Locator, Page } from '@playwright/test';
 import { addDays, defaultState } from '../src/core';
 import type { AppState, ReviewChange } from '../src/core';
@@ -1022,12 +1022,10 @@ for (const variant of variants) {
 
         const axe = await axeFindings(page);
         if (axe.listed.length > 0) {
-          test
-            .info()
-            .annotations.push({
-              type: 'axe (moderate, minor)',
-              description: describeFindings(axe.listed).join('\n'),
-            });
+          test.info().annotations.push({
+            type: 'axe (moderate, minor)',
+            description: describeFindings(axe.listed).join('\n'),
+          });
           console.log(
             `axe ${variant.lang} ${variant.theme} ${variant.width} ${screen.name}: ${describeFindings(axe.listed).join(' | ')}`,
           );

@@ -100,6 +100,11 @@ export interface FoodSearch<R extends SearchableFood> {
   readonly limit?: number;
   /** The interface language: equal scores are ordered by the length of the name shown in it. */
   readonly lang?: Language;
+  /**
+   * The user's history (food id to rank, higher first): among equally good matches a food
+   * the user ate before comes first. Foods missing from it rank 0.
+   */
+  readonly uses?: ReadonlyMap<string, number>;
 }
 
 /**
@@ -203,23 +208,43 @@ function candidateRows(index: SearchIndex, words: readonly string[]): Int32Array
   return rows;
 }
 
-/** The rows ordered as equal scores are: own foods first, then shorter names, then list order. */
-const orderCache = new WeakMap<readonly SearchableFood[], Partial<Record<Language, Int32Array>>>();
+/**
+ * The rows ordered as equal scores are: foods eaten before (the more used first), then own
+ * foods, then shorter names, then list order. One order per list, language and history.
+ */
+type Orders = Partial<Record<Language, Int32Array>>;
+const orderCache = new WeakMap<
+  readonly SearchableFood[],
+  { plain: Orders; byUses: WeakMap<object, Orders> }
+>();
 
-function tieOrder(rows: readonly SearchableFood[], lang: Language): Int32Array {
-  let orders = orderCache.get(rows);
+function tieOrder(
+  rows: readonly SearchableFood[],
+  lang: Language,
+  uses: ReadonlyMap<string, number> | undefined,
+): Int32Array {
+  let cached = orderCache.get(rows);
+  if (!cached) {
+    cached = { plain: {}, byUses: new WeakMap() };
+    orderCache.set(rows, cached);
+  }
+  let orders = uses ? cached.byUses.get(uses) : cached.plain;
   if (!orders) {
     orders = {};
-    orderCache.set(rows, orders);
+    if (uses) cached.byUses.set(uses, orders);
   }
   let order = orders[lang];
   if (!order) {
     const lengths = rows.map((row) => [...foodName(row, lang)].length);
     const own = rows.map((row) => (row.own ? 1 : 0));
+    const used = rows.map((row) => uses?.get(row.id) ?? 0);
     const indexes = Array.from(rows, (_, i) => i);
     indexes.sort(
       (a, b) =>
-        (own[b] as number) - (own[a] as number) || (lengths[a] as number) - (lengths[b] as number) || a - b,
+        (used[b] as number) - (used[a] as number) ||
+        (own[b] as number) - (own[a] as number) ||
+        (lengths[a] as number) - (lengths[b] as number) ||
+        a - b,
     );
     order = Int32Array.from(indexes);
     orders[lang] = order;
@@ -230,13 +255,14 @@ function tieOrder(rows: readonly SearchableFood[], lang: Language): Int32Array {
 interface Scored<R> {
   readonly row: R;
   readonly score: number;
+  readonly used: number;
   readonly own: number;
   readonly length: number;
   readonly index: number;
 }
 
 function byRank<R>(a: Scored<R>, b: Scored<R>): number {
-  return b.score - a.score || b.own - a.own || a.length - b.length || a.index - b.index;
+  return b.score - a.score || b.used - a.used || b.own - a.own || a.length - b.length || a.index - b.index;
 }
 
 /** Above this many candidates the rows are walked in their tie order instead of sorted. */
@@ -245,12 +271,13 @@ const walkAbove = 64;
 /**
  * Up to `limit` rows whose name or one synonym, Czech or Slovak, holds every word of the
  * query, best first: an exact text before one that starts with the query before one that
- * merely holds the words, a name a little ahead of a synonym; then the user's own foods;
- * then shorter names; then list order. An empty query lists the first rows of the list.
+ * merely holds the words, a name a little ahead of a synonym; then foods the user ate before
+ * (the more used first); then the user's own foods; then shorter names; then list order. An
+ * empty query lists the first rows of the list.
  *
- * Only the rows that hold every letter pair of the query are asked. When many do, the rows
- * with a text starting with the query (scores 4 to 9) are found and sorted, and the rest (a name holding the words 3, a synonym 2) come in the rows' fixed tie order, so a
- * short query that many rows hold stops as soon as the limit is reached.
+ * Only the rows that hold every letter pair of the query are asked. When many do, texts
+ * equal to the query are looked up whole and the other rows come in their fixed tie order,
+ * band by band, so a short query that many rows hold stops as soon as the limit is reached.
  */
 export function searchFoodsIn<R extends SearchableFood>(search: FoodSearch<R>): R[] {
   const limit = search.limit ?? defaultFoodLimit;
@@ -262,7 +289,8 @@ export function searchFoodsIn<R extends SearchableFood>(search: FoodSearch<R>): 
   const index = searchIndex(rows);
   const scoredOf = (i: number, score: number): Scored<R> => {
     const row = rows[i] as R;
-    return { row, score, own: row.own ? 1 : 0, length: [...foodName(row, lang)].length, index: i };
+    const used = search.uses?.get(row.id) ?? 0;
+    return { row, score, used, own: row.own ? 1 : 0, length: [...foodName(row, lang)].length, index: i };
   };
 
   // Only rows that hold every letter pair of every word can hold the words.
@@ -289,7 +317,7 @@ export function searchFoodsIn<R extends SearchableFood>(search: FoodSearch<R>): 
   exact.sort(byRank);
   if (exact.length >= limit) return exact.slice(0, limit).map((s) => s.row);
 
-  const order = tieOrder(rows, lang);
+  const order = tieOrder(rows, lang, search.uses);
   const taken = isExact;
   const picked: R[] = exact.map((s) => s.row);
   const flags = new Uint8Array(rows.length);
@@ -334,14 +362,16 @@ export function scanFoodsIn<R extends SearchableFood>(search: FoodSearch<R>): R[
   if (query === '') return search.rows.slice(0, limit);
   const words = query.split(/\s+/);
   const lang = search.lang ?? 'cs';
-  const scored: { row: R; score: number; own: number; length: number; index: number }[] = [];
+  const uses = search.uses;
+  const scored: Scored<R>[] = [];
   search.rows.forEach((row, index) => {
     const score = scoreRow(row, query, words);
     if (score > 0) {
-      scored.push({ row, score, own: row.own ? 1 : 0, length: [...foodName(row, lang)].length, index });
+      const used = uses?.get(row.id) ?? 0;
+      scored.push({ row, score, used, own: row.own ? 1 : 0, length: [...foodName(row, lang)].length, index });
     }
   });
-  scored.sort((a, b) => b.score - a.score || b.own - a.own || a.length - b.length || a.index - b.index);
+  scored.sort(byRank);
   return scored.slice(0, limit).map((s) => s.row);
 }
 

@@ -122,3 +122,13 @@ export {
   type OwnSearchable,
   type RecipeValues,
 } from './ownFoods';
+export {
+  emptyFoodHistory,
+  foodHistory,
+  foodLookup,
+  historyLists,
+  type FoodHistory,
+  type FoodHistoryOptions,
+  type FoodUse,
+  type HistoryFood,
+} from './foodHistory';

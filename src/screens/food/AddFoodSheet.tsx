@@ -1,30 +1,24 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { inputLimits, type DateKey, type FoodItem, type MealSlot, type OwnFood } from '#/core';
-import { foodSource } from '#/data';
+import { useState } from 'react';
 import {
-  foodName,
-  foodsWithOwn,
-  isOwnFound,
-  itemFromFound,
-  ownFoodTitle,
-  ownSearchable,
-  portionsOf,
-  searchFoodsIn,
-  startGrams,
-  sumMacros,
-  type FoundFood,
-} from '#/nutrition';
+  inputLimits,
+  today as todayKey,
+  type DateKey,
+  type FoodItem,
+  type MealSlot,
+  type MealSource,
+  type OwnFood,
+} from '#/core';
+import { ownSearchable, startGrams, sumMacros } from '#/nutrition';
 import {
   capitalize,
-  currentLanguage,
   Empty,
   Field,
   formatNumber,
   icons,
-  macroLineText,
   RangeField,
   Sheet,
   showToast,
+  titleWithDay,
   translate,
   useAppState,
   useDispatch,
@@ -36,24 +30,32 @@ import {
   likeYesterday,
   manualFieldLimits,
   manualItem,
-  readGrams,
+  mealNameOf,
   type ManualEntry,
   type NewMeal,
 } from './foodDiary';
 import './food.css';
-import { FoodResultRow, FoodSearchBox } from './FoodSearch';
-import { PendingMealCard } from './PendingMealCard';
+import { ChosenFood, FoodPicker, useFoodHistory, type PickerAction } from './FoodPicker';
+import { MealBasket } from './MealBasket';
 import { OwnFoodForm } from './OwnFoodForm';
 import { OwnFoodsView } from './OwnFoodsView';
+import { PendingMealCard } from './PendingMealCard';
 import { RecipeForm } from './RecipeForm';
 
 type View =
   'menu' | 'database' | 'favorites' | 'manual' | 'pending' | 'own' | 'ownForm' | 'recipe' | 'ownChosen';
 
+/** One item of the meal being put together, with the way it was found. */
+interface BasketEntry {
+  readonly item: FoodItem;
+  readonly source: MealSource;
+}
+
 /**
  * Adds food to one slot of one day: from a photo, the food table, favourites, by hand or like
- * yesterday. The photo screen opens it too: there its photo choice only closes the sheet, and
- * `onSaved` runs after a meal was added.
+ * yesterday. Items from the table or typed by hand gather in a basket ("Přidat další") and
+ * are saved once, as one meal. The photo screen opens it too: there its photo choice only
+ * closes the sheet, and `onSaved` runs after a meal was added.
  */
 export function AddFoodSheet({
   day,
@@ -75,6 +77,8 @@ export function AddFoodSheet({
   const [view, setView] = useState<View>('menu');
   // The name a search that found nothing hands to the manual form.
   const [manualName, setManualName] = useState('');
+  const [basket, setBasket] = useState<readonly BasketEntry[]>([]);
+  const history = useFoodHistory();
   // The own food the form changes (none: a new one), and the own food chosen to log.
   const [editedFood, setEditedFood] = useState<OwnFood | undefined>(undefined);
   const [chosenOwn, setChosenOwn] = useState<OwnFood | null>(null);
@@ -91,8 +95,47 @@ export function AddFoodSheet({
     else nav.push({ name: 'photo', date: day, slot });
   };
   const base = { date: day, slot, portion: 1, estimated: false } as const;
+  /**
+   * Saves the basket with the last entries as one meal: named after its items (a favourite
+   * alone keeps its own name), its source that of its first item.
+   */
+  const saveMeal = (last: readonly BasketEntry[], name?: string) => {
+    const entries = [...basket, ...last];
+    const first = entries[0];
+    if (!first) return;
+    const items = entries.map((entry) => entry.item);
+    addMeal({
+      ...base,
+      source: first.source,
+      name: basket.length || !name ? mealNameOf(items) : name,
+      items,
+    });
+    saved();
+  };
+  const addToBasket = (entry: BasketEntry) => setBasket((list) => [...list, entry]);
+  const basketView = (isSaving: boolean) => (
+    <MealBasket
+      items={basket.map((entry) => entry.item)}
+      onRemove={(index) => setBasket((list) => list.filter((_, i) => i !== index))}
+      onSave={isSaving ? () => saveMeal([]) : undefined}
+    />
+  );
   const pendingOfDay = state.pending.filter((p) => p.date === day);
   const isSpizkaOffered = state.settings.spizkaEnabled || pendingOfDay.length > 0;
+
+  // What a chosen food offers: into the meal being put together, or saved as the meal.
+  const pickerActions: readonly PickerAction[] = [
+    {
+      label: translate('food.addMore'),
+      icon: <icons.PlusIcon />,
+      onItem: (item) => addToBasket({ item, source: 'database' }),
+    },
+    {
+      label: translate('common.save'),
+      isPrimary: true,
+      onItem: (item) => saveMeal([{ item, source: 'database' }]),
+    },
+  ];
 
   const copyYesterday = () => {
     const copies = likeYesterday(state.meals, day, slot);
@@ -115,7 +158,7 @@ export function AddFoodSheet({
 
   return (
     <Sheet
-      title={translate('food.addTo', { slot: translate(`slot.${slot}`) })}
+      title={titleWithDay(translate('food.addTo', { slot: translate(`slot.${slot}`) }), day, todayKey())}
       onClose={onClose}
       isTall={view !== 'menu' && view !== 'favorites' && view !== 'pending'}
     >
@@ -144,47 +187,54 @@ export function AddFoodSheet({
       ) : null}
 
       {view === 'database' ? (
-        <DatabaseView
+        <FoodPicker
+          history={history}
+          header={basketView(true)}
           onManual={(name) => {
             setManualName(name);
             setView('manual');
           }}
-          onSave={(item) => {
-            addMeal({ ...base, source: 'database', name: item.name, items: [item] });
-            saved();
-          }}
+          actions={pickerActions}
         />
       ) : null}
 
       {view === 'own' ? (
-        <OwnFoodsView
-          onPick={(food) => {
-            setChosenOwn(food);
-            setView('ownChosen');
-          }}
-          onEdit={(food) => {
-            setEditedFood(food);
-            setView(food.recipe ? 'recipe' : 'ownForm');
-          }}
-          onNew={() => {
-            setEditedFood(undefined);
-            setView('ownForm');
-          }}
-          onNewRecipe={() => {
-            setEditedFood(undefined);
-            setView('recipe');
-          }}
-        />
+        <>
+          {basketView(true)}
+          <OwnFoodsView
+            onPick={(food) => {
+              setChosenOwn(food);
+              setView('ownChosen');
+            }}
+            onEdit={(food) => {
+              setEditedFood(food);
+              setView(food.recipe ? 'recipe' : 'ownForm');
+            }}
+            onNew={() => {
+              setEditedFood(undefined);
+              setView('ownForm');
+            }}
+            onNewRecipe={() => {
+              setEditedFood(undefined);
+              setView('recipe');
+            }}
+          />
+        </>
       ) : null}
 
       {view === 'ownChosen' && chosenOwn ? (
         <ChosenFood
+          key={chosenOwn.id}
           found={ownSearchable(chosenOwn)}
+          initialGrams={String(startGrams(ownSearchable(chosenOwn)))}
           onBack={() => setView('own')}
-          onSave={(item) => {
-            addMeal({ ...base, source: 'database', name: item.name, items: [item] });
-            saved();
-          }}
+          actions={pickerActions.map((action) => ({
+            ...action,
+            onItem: (item) => {
+              action.onItem(item);
+              setView('own');
+            },
+          }))}
         />
       ) : null}
 
@@ -209,13 +259,15 @@ export function AddFoodSheet({
                 <button
                   type="button"
                   className="list-row"
-                  onClick={() => {
-                    addMeal({ ...base, source: 'favorite', name: fav.name, items: fav.items });
-                    saved();
-                  }}
+                  onClick={() =>
+                    saveMeal(
+                      fav.items.map((item) => ({ item, source: 'favorite' })),
+                      fav.name,
+                    )
+                  }
                 >
                   <span className="list-main">
-                    <span className="list-title">{fav.name}</span>
+                    <span className="list-title">{capitalize(fav.name)}</span>
                     <span className="list-sub num">
                       {translate('common.kcal', { n: formatNumber(sumMacros(fav.items).kcal) })}
                     </span>
@@ -238,13 +290,18 @@ export function AddFoodSheet({
       ) : null}
 
       {view === 'manual' ? (
-        <ManualForm
-          initialName={manualName}
-          onSave={(item) => {
-            addMeal({ ...base, source: 'manual', name: item.name, items: [item] });
-            saved();
-          }}
-        />
+        <>
+          {basketView(false)}
+          <ManualForm
+            initialName={manualName}
+            onSave={(item) => saveMeal([{ item, source: 'manual' }])}
+            onAddMore={(item) => {
+              addToBasket({ item, source: 'manual' });
+              setManualName('');
+              setView('database');
+            }}
+          />
+        </>
       ) : null}
 
       {view === 'pending' ? (
@@ -272,131 +329,17 @@ function MenuRow({ title, desc, onClick }: { title: string; desc: string; onClic
   );
 }
 
-function DatabaseView({
-  onSave,
-  onManual,
-}: {
-  onSave: (item: FoodItem) => void;
-  onManual: (name: string) => void;
-}) {
-  const state = useAppState();
-  const [query, setQuery] = useState('');
-  const [chosen, setChosen] = useState<FoundFood | null>(null);
-  const lang = currentLanguage();
-  // The user's own foods are searched with the table, ahead of it at equal scores.
-  const list = useMemo(() => foodsWithOwn(state.ownFoods), [state.ownFoods]);
-  const results = useMemo(() => searchFoodsIn({ rows: list, query, limit: 20, lang }), [list, query, lang]);
-
-  if (chosen) {
-    return <ChosenFood found={chosen} onBack={() => setChosen(null)} onSave={onSave} />;
-  }
-
-  return (
-    <div className="food-search">
-      <FoodSearchBox query={query} onQuery={setQuery} />
-      {results.length ? (
-        <ul className="list">
-          {results.map((row) => (
-            <FoodResultRow
-              key={`${isOwnFound(row) ? 'own' : 'row'}-${row.id}`}
-              row={row}
-              onPick={setChosen}
-            />
-          ))}
-        </ul>
-      ) : (
-        <div className="no-results">
-          <Empty text={translate('food.noResults')} />
-          <button type="button" className="button secondary block" onClick={() => onManual(query.trim())}>
-            <icons.PlusIcon />
-            {translate('food.manualNamed')}
-          </button>
-        </div>
-      )}
-      <p className="muted small-text source-line">{translate('food.source', foodSource)}</p>
-    </div>
-  );
-}
-
-/**
- * The chosen food: its grams (focused, with the text selected; an own food's portions as
- * buttons that fill them in), the preview and saving.
- */
-function ChosenFood({
-  found,
-  onBack,
-  onSave,
-}: {
-  found: FoundFood;
-  onBack: () => void;
-  onSave: (item: FoodItem) => void;
-}) {
-  const [gramsText, setGramsText] = useState(() =>
-    String(Math.min(startGrams(found), inputLimits.grams.max)),
-  );
-  const gramsInput = useRef<HTMLInputElement>(null);
-  useEffect(() => {
-    gramsInput.current?.focus();
-    gramsInput.current?.select();
-  }, []);
-  const grams = readGrams(gramsText);
-  const lang = currentLanguage();
-  const item = grams === null ? null : itemFromFound(found, grams, lang);
-  const title = isOwnFound(found) ? ownFoodTitle(found.food) : foodName(found, lang);
-  const piece = isOwnFound(found) ? undefined : found.piece;
-  const portions = portionsOf(found);
-  return (
-    <div className="food-chosen">
-      <p className="list-title">{capitalize(title)}</p>
-      <p className="muted small-text">{translate('food.per100', { n: formatNumber(found.kcal) })}</p>
-      {portions.length ? (
-        <div className="portion-chips" role="group" aria-label={translate('own.portions')}>
-          {portions.map((portion) => (
-            <button
-              key={`${portion.name}-${portion.grams}`}
-              type="button"
-              className={grams === portion.grams ? 'chip on' : 'chip'}
-              aria-pressed={grams === portion.grams}
-              onClick={() => setGramsText(String(portion.grams))}
-            >
-              {`1 ${portion.name} (${formatNumber(portion.grams)}\u00a0g)`}
-            </button>
-          ))}
-        </div>
-      ) : null}
-      <RangeField
-        label={translate('food.grams')}
-        text={gramsText}
-        range={inputLimits.grams}
-        unit="g"
-        inputRef={gramsInput}
-        hint={piece ? translate('food.piece', { n: formatNumber(piece) }) : undefined}
-        enterKeyHint="done"
-        onChange={setGramsText}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter' && item) onSave(item);
-        }}
-      />
-      {item ? (
-        <p className="preview num" aria-live="polite">
-          {formatNumber(item.kcal)} kcal · {macroLineText(item)}
-        </p>
-      ) : null}
-      <div className="button-row">
-        <button type="button" className="button secondary" onClick={onBack}>
-          {translate('common.back')}
-        </button>
-        <button type="button" className="button" disabled={!item} onClick={() => item && onSave(item)}>
-          {translate('common.save')}
-        </button>
-      </div>
-    </div>
-  );
-}
-
 const emptyManual: ManualEntry = { name: '', kcal: '', protein: '', carbs: '', fat: '' };
 
-function ManualForm({ initialName, onSave }: { initialName: string; onSave: (item: FoodItem) => void }) {
+function ManualForm({
+  initialName,
+  onSave,
+  onAddMore,
+}: {
+  initialName: string;
+  onSave: (item: FoodItem) => void;
+  onAddMore: (item: FoodItem) => void;
+}) {
   const [entry, setEntry] = useState<ManualEntry>(() => ({
     ...emptyManual,
     name: initialName.slice(0, inputLimits.mealNameMax),
@@ -441,6 +384,15 @@ function ManualForm({ initialName, onSave }: { initialName: string; onSave: (ite
           />
         ))}
       </div>
+      <button
+        type="button"
+        className="button secondary block"
+        disabled={!item}
+        onClick={() => item && onAddMore(item)}
+      >
+        <icons.PlusIcon />
+        {translate('food.addMore')}
+      </button>
       <button type="submit" className="button block" disabled={!item}>
         {translate('common.save')}
       </button>

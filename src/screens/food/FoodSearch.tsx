@@ -23,16 +23,19 @@ export function FoodSearchBox({ query, onQuery }: { query: string; onQuery: (que
 
 /**
  * One food of the search results: its name in the interface language (an own food marked as
- * one) and energy per 100 g, and what tapping it does.
+ * one, with its brand) and energy per 100 g (or the line given as `sub`, such as the amount
+ * last eaten), and what tapping it does.
  */
 export function FoodResultRow<R extends SearchableFood>({
   row,
   onPick,
   trailing,
+  sub,
 }: {
   row: R;
   onPick: (row: R) => void;
   trailing?: ReactNode;
+  sub?: string;
 }) {
   return (
     <li>
@@ -43,7 +46,7 @@ export function FoodResultRow<R extends SearchableFood>({
             {row.own ? <span className="tag own-tag">{translate('own.tag')}</span> : null}
             {row.own ? ' ' : null}
             {row.brand ? `${row.brand} · ` : null}
-            {translate('food.per100', { n: formatNumber(row.kcal) })}
+            {sub ?? translate('food.per100', { n: formatNumber(row.kcal) })}
           </span>
         </span>
         {trailing}
