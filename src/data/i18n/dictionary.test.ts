@@ -51,7 +51,8 @@ const keyNames: Record<string, readonly string[]> = {
   report: ['title', 'body', 'dangerous', 'wrong', 'offensive', 'other', 'comment', 'send', 'sent', 'failed'],
   stats: ['title', 'range', 'day', 'week', 'month', 'energy', 'avgIntake', 'intake', 'burn', 'target', 'macros', 'perDay', 'weight', 'weighing', 'avg7', 'steps', 'sleep', 'workouts', 'workout', 'sport', 'missed', 'noData', 'chartLabel'],
   review: ['title', 'make', 'makeAi', 'ai', 'rules', 'accept', 'reject', 'accepted', 'rejected', 'none', 'note', 'sets', 'reps', 'seconds', 'kg', 'remove', 'swap', 'kcal', 'mealPlan', 'mealPlanSent'],
-  set: ['title', 'ai', 'reminders', 'remindersDenied', 'remindersBrowser', 'remindersNone', 'links', 'app', 'language', 'theme', 'auto', 'light', 'dark', 'data', 'backup', 'backupDesc', 'backupPhotos', 'restore', 'restoreTitle', 'restoreBody', 'restoreOk', 'restoreBad', 'backupFail', 'wipe', 'wipeTitle', 'wipeBody', 'support', 'supportDesc', 'about', 'controller'],
+  set: ['title', 'ai', 'reminders', 'remindersDenied', 'remindersBrowser', 'remindersNone', 'links', 'app', 'language', 'theme', 'auto', 'light', 'dark', 'data', 'backup', 'backupDesc', 'backupPhotos', 'restore', 'restoreTitle', 'restoreBody', 'restoreOk', 'restoreBad', 'backupFail', 'csv', 'csvDesc', 'csvFail', 'wipe', 'wipeTitle', 'wipeBody', 'support', 'supportDesc', 'about', 'controller'],
+  csv: ['foodFile', 'weightFile', 'sportFile', 'workoutFile', 'foodHead', 'weightHead', 'sportHead', 'workoutHead', 'manual', 'health', 'yes', 'no'],
   rem: ['morning', 'morning.b', 'warmup', 'warmup.b', 'training', 'training.b', 'meal', 'meal.b', 'evening', 'evening.b', 'weekly', 'weekly.b', 'time'],
   app: ['newer', 'corrupt', 'repaired', 'saveFail', 'otherTab', 'useHere'],
   video: ['title', 'wifiOnly', 'count', 'loading', 'delete', 'download', 'offline', 'wifi', 'failed', 'privacy'],
@@ -162,8 +163,8 @@ const keysFromData: [string, readonly string[]][] = [
 ];
 
 describe('key set', () => {
-  it('lists 547 distinct keys', () => {
-    expect(new Set(expectedKeys).size).toBe(547);
+  it('lists 562 distinct keys', () => {
+    expect(new Set(expectedKeys).size).toBe(562);
   });
 
   it.each(languages)('the %s dictionary has exactly the keys of the app', (lang) => {
