@@ -4,6 +4,7 @@ import { formatNumber, translate } from '#/ui';
 import {
   chartBox,
   chartGridlines,
+  chartHeadroom,
   chartGridlinesBetween,
   chartMax,
   chartSlot,
@@ -31,8 +32,8 @@ function ChartTip({ centre, text }: { centre: number; text: string }) {
   const x = Math.min(chartBox.width - width / 2, Math.max(width / 2, centre));
   return (
     <g className="chart-tip" aria-hidden="true">
-      <rect x={round2(x - width / 2)} y="-4" width={round2(width)} height="19" rx="5" />
-      <text x={round2(x)} y="10" textAnchor="middle">
+      <rect x={round2(x - width / 2)} y={-chartHeadroom + 1} width={round2(width)} height="19" rx="5" />
+      <text x={round2(x)} y={-chartHeadroom + 15} textAnchor="middle">
         {text}
       </text>
     </g>
@@ -70,11 +71,13 @@ function ChartSvg({
   const { picked, svgProps } = useChartPick(tips.map((t) => t !== null));
   const pickedTip = picked === null ? null : tips[picked];
   const pickedSlot = picked === null ? null : chartSlot(picked, n);
+  // A gridline right at the target line leaves the words to the target.
+  const worded = gridlines.filter((line) => !target || Math.abs(target.y - line.y) >= 8);
   return (
     <>
       <svg
         className="chart"
-        viewBox={`0 0 ${chartBox.width} ${chartBox.height}`}
+        viewBox={`0 ${-chartHeadroom} ${chartBox.width} ${chartBox.height + chartHeadroom}`}
         role="img"
         aria-label={translate('stats.chartLabel', { name })}
         aria-describedby={numbersId}
@@ -107,19 +110,32 @@ function ChartSvg({
           y2={chartBox.baseline}
         />
         {children}
-        {gridlines.map((line, i) => (
+        {worded.map((line, i) => (
           <text key={line.value} className="chart-scale" x="2" y={round2(line.y - 3)}>
-            {i === gridlines.length - 1 && unit ? `${formatNumber(line.value)}\u00a0${unit}` : formatNumber(line.value)}
+            {i === worded.length - 1 && unit
+              ? `${formatNumber(line.value)}\u00a0${unit}`
+              : formatNumber(line.value)}
           </text>
         ))}
         {target ? (
-          <text className="chart-target-label" x={chartBox.width - 2} y={round2(target.y - 4)} textAnchor="end">
+          <text
+            className="chart-target-label"
+            x={chartBox.width - 2}
+            y={round2(target.y - 4)}
+            textAnchor="end"
+          >
             {target.text}
           </text>
         ) : null}
         {labels.map((label, i) =>
           isLabelledSlot(i, n) ? (
-            <text key={i} className="chart-label" x={round2(chartSlot(i, n).centre)} y="143" textAnchor="middle">
+            <text
+              key={i}
+              className="chart-label"
+              x={round2(chartSlot(i, n).centre)}
+              y="143"
+              textAnchor="middle"
+            >
               {label}
             </text>
           ) : null,
@@ -224,7 +240,10 @@ export function EnergyChart({ rows, labels, dates }: RowChartProps) {
   ].join('. ');
   const lastTarget = [...rows].reverse().find((r) => r.targetKcal > 0);
   const target = lastTarget
-    ? { y: chartY(lastTarget.targetKcal, max), text: `${translate('stats.target')} ${whole(lastTarget.targetKcal)}` }
+    ? {
+        y: chartY(lastTarget.targetKcal, max),
+        text: `${translate('stats.target')} ${whole(lastTarget.targetKcal)}`,
+      }
     : null;
   const tips = rows.map((r, i) => {
     const parts = [
@@ -303,7 +322,10 @@ export function MacroChart({ rows, labels, dates }: RowChartProps) {
       numbers={numbers}
       labels={labels}
       tips={tips}
-      gridlines={chartGridlines(max, totals.some((t) => t !== null && t > 0))}
+      gridlines={chartGridlines(
+        max,
+        totals.some((t) => t !== null && t > 0),
+      )}
       unit="g"
     >
       {rows.map((r, i) => {
@@ -360,7 +382,9 @@ export function WeightChart({
   const averages = rows.flatMap((r, i) =>
     r.weightAvg !== null ? [{ x: chartSlot(i, n).centre, y: chartYBetween(r.weightAvg, scale) }] : [],
   );
-  const said = rows.flatMap((r, i) => (r.weight !== null ? [`${labels[i] ?? ''} ${formatNumber(r.weight, 1)} kg`] : []));
+  const said = rows.flatMap((r, i) =>
+    r.weight !== null ? [`${labels[i] ?? ''} ${formatNumber(r.weight, 1)} kg`] : [],
+  );
   const weighed = rows.flatMap((r, i) => (r.weight !== null ? [{ i, kg: r.weight }] : []));
   // The first lowest and the first highest weighing are labelled (one label when they are one).
   const lowest = weighed.reduce((a, b) => (b.kg < a.kg ? b : a), weighed[0] ?? { i: -1, kg: 0 });
@@ -484,7 +508,10 @@ export function SleepChart({
   const longest = chartMax(values);
   const said = values.flatMap((v, i) => (v === null ? [] : [`${labels[i] ?? ''} ${whole(v)} min`]));
   // The scale is in hours, the bars in minutes.
-  const gridlines = chartGridlines(longest / 60, values.some((v) => v !== null && v > 0)).map((line) => ({
+  const gridlines = chartGridlines(
+    longest / 60,
+    values.some((v) => v !== null && v > 0),
+  ).map((line) => ({
     value: line.value,
     y: chartY(line.value * 60, longest),
   }));

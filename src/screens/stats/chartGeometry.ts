@@ -4,6 +4,12 @@
  */
 export const chartBox = { width: 320, height: 146, baseline: 130, plotHeight: 122 } as const;
 
+/**
+ * Room drawn above the box for the picked value's label and the top gridline's words, so
+ * that neither covers the lines at the top of the plot.
+ */
+export const chartHeadroom = 22;
+
 /** The scale's top: the largest value shown, at least 1 (and at least `floor`, e.g. the step goal). */
 export function chartMax(values: readonly (number | null | undefined)[], floor = 1): number {
   let max = Math.max(1, floor);

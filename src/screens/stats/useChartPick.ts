@@ -14,6 +14,8 @@ export interface ChartPick {
     readonly onPointerUp: (event: PointerEvent<SVGSVGElement>) => void;
     readonly onFocus: () => void;
     readonly onBlur: () => void;
+    /** Set while the chart has the focus from the keyboard, which draws its focus ring. */
+    readonly 'data-keyboard': true | undefined;
   };
 }
 
@@ -24,6 +26,7 @@ export interface ChartPick {
  */
 export function useChartPick(hasValue: readonly boolean[]): ChartPick {
   const [picked, setPicked] = useState<number | null>(null);
+  const [isKeyboardFocus, setKeyboardFocus] = useState(false);
   // Where the pointer went down; a focus it brings does not pick the newest slot.
   const down = useRef<{ x: number; y: number } | null>(null);
   const n = hasValue.length;
@@ -55,7 +58,8 @@ export function useChartPick(hasValue: readonly boolean[]): ChartPick {
         const start = down.current;
         down.current = null;
         if (!start) return;
-        if (Math.abs(event.clientX - start.x) > tapSlop || Math.abs(event.clientY - start.y) > tapSlop) return;
+        if (Math.abs(event.clientX - start.x) > tapSlop || Math.abs(event.clientY - start.y) > tapSlop)
+          return;
         const box = event.currentTarget.getBoundingClientRect();
         if (box.width <= 0 || n === 0) return;
         const slot = slotAt((event.clientX - box.left) / box.width, n);
@@ -63,9 +67,15 @@ export function useChartPick(hasValue: readonly boolean[]): ChartPick {
         setPicked((current) => (current === slot ? null : slot));
       },
       onFocus: () => {
-        if (picked === null && down.current === null) move(-1, null);
+        if (down.current !== null) return;
+        setKeyboardFocus(true);
+        if (picked === null) move(-1, null);
       },
-      onBlur: () => setPicked(null),
+      onBlur: () => {
+        setKeyboardFocus(false);
+        setPicked(null);
+      },
+      'data-keyboard': isKeyboardFocus ? true : undefined,
     },
   };
 }

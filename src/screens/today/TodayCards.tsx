@@ -85,8 +85,8 @@ function Figure({
         {label}
       </dt>
       <dd className="num">
-        {formatNumber(value)}
-        {note ? <span className="energy-note"> {note}</span> : null}
+        <span className="energy-value">{formatNumber(value)}</span>
+        {note ? <span className="energy-note">{note}</span> : null}
       </dd>
     </div>
   );
