@@ -5,6 +5,7 @@
 //        SHOT_WIDTH=320 npx tsx scripts/screenshots.ts [<text>]   (a 320 px wide phone)
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { chromium } from '@playwright/test';
+import { zipSync } from 'fflate';
 import type { Browser, Page } from '@playwright/test';
 import type { AppState } from '#/core';
 import { addDays } from '#/core';
@@ -379,6 +380,20 @@ const shots: readonly Shot[] = [
     },
   },
   {
+    name: 'settings-restore-damaged',
+    isSheet: true,
+    prepare: async (page, t) => {
+      await openSettings(page, t);
+      const state = JSON.stringify({ app: 'pulzik', ...onboardedDocument(), meals: {} });
+      await page.getByTestId('restore-file').setInputFiles({
+        name: 'pulzik-2026-01-01.zip',
+        mimeType: 'application/zip',
+        buffer: Buffer.from(zipSync({ 'state.json': new TextEncoder().encode(state) })),
+      });
+      await page.getByRole('status').getByText(t('set.restoreDamaged', { part: t('set.part.meals') })).waitFor();
+    },
+  },
+  {
     name: 'settings-wipe',
     isSheet: true,
     prepare: async (page, t) => {
@@ -421,6 +436,13 @@ function libraryShots(): Shot[] {
           .getByRole('group', { name: t('lib.front') })
           .getByRole('button', { name: t('part.core') })
           .click();
+      },
+    },
+    {
+      name: 'library-search',
+      prepare: async (page, t) => {
+        await openLibrary(page, t);
+        await page.getByRole('searchbox', { name: t('lib.search') }).fill('drep');
       },
     },
     {

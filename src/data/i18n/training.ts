@@ -44,6 +44,8 @@ export const csTraining = {
   'lib.all': 'Vše',
   'lib.allParts': 'Všechny partie',
   'lib.empty': 'Nic neodpovídá. Zkus jiný filtr.',
+  'lib.found': '{shown} z {n}',
+  'lib.filters': 'Partie a vybavení',
 
   'ex.technique': 'Technika',
   'ex.mistakes': 'Časté chyby',
@@ -147,6 +149,8 @@ export const skTraining: Record<keyof typeof csTraining, string> = {
   'lib.all': 'Všetko',
   'lib.allParts': 'Všetky partie',
   'lib.empty': 'Nič sa nenašlo. Skús iný filter.',
+  'lib.found': '{shown} z {n}',
+  'lib.filters': 'Partie a vybavenie',
 
   'ex.technique': 'Technika',
   'ex.mistakes': 'Časté chyby',

@@ -224,8 +224,14 @@ function ExerciseView({
         </div>
         <div className="player-figure">
           <dt>{amountLabel(step)}</dt>
-          <dd className="num" {...(isTimed && isRunning ? { role: 'timer' } : {})}>
-            {isTimed ? formatMinSec(shownSeconds(state, now)) : item.reps}
+          <dd className="num">
+            {isTimed && isRunning ? (
+              <span role="timer">{formatMinSec(shownSeconds(state, now))}</span>
+            ) : isTimed ? (
+              formatMinSec(shownSeconds(state, now))
+            ) : (
+              item.reps
+            )}
           </dd>
         </div>
       </dl>
