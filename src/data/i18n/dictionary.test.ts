@@ -49,7 +49,7 @@ const keyNames: Record<string, readonly string[]> = {
   photo: ['keep', 'take', 'pick', 'consentNote', 'loading', 'noKeyTitle', 'noKeyBody', 'addKey', 'manual', 'retry', 'badImage', 'tag', 'check', 'addItem', 'warning', 'save', 'nothing', 'noAccess'],
   coach: ['title', 'ownKey', 'off', 'disclaimer', 'setupTitle', 'setupBody', 'setup', 'empty', 'q0', 'consentTitle', 'consentBody', 'consent', 'prop.meal', 'prop.plan', 'prop.planAny', 'prop.reminder', 'prop.at', 'prop.off', 'prop.sets', 'prop.reps', 'prop.confirm', 'prop.confirmed', 'prop.cancelled', 'prop.failed', 'q1', 'q2', 'q3', 'placeholder', 'send', 'typing', 'ai', 'app', 'hidden', 'clear'],
   report: ['title', 'body', 'dangerous', 'wrong', 'offensive', 'other', 'comment', 'send', 'sent', 'failed'],
-  stats: ['title', 'range', 'day', 'week', 'month', 'energy', 'avgIntake', 'intake', 'burn', 'target', 'macros', 'perDay', 'weight', 'weighing', 'avg7', 'steps', 'sleep', 'workouts', 'workout', 'sport', 'missed', 'noData', 'chartLabel', 'prev.day', 'prev.week', 'prev.month', 'next.day', 'next.week', 'next.month', 'current.day', 'current.week', 'current.month', 'dayIntake', 'burnForecast', 'meals', 'noMeals', 'moves', 'noMoves', 'done', 'notDone'],
+  stats: ['title', 'range', 'day', 'week', 'month', 'energy', 'avgIntake', 'intake', 'burn', 'target', 'macros', 'perDay', 'weight', 'weighing', 'avg7', 'steps', 'sleep', 'workouts', 'workout', 'sport', 'missed', 'noData', 'chartLabel', 'prev.day', 'prev.week', 'prev.month', 'next.day', 'next.week', 'next.month', 'current.day', 'current.week', 'current.month', 'dayIntake', 'burnForecast', 'meals', 'noMeals', 'moves', 'noMoves', 'done', 'notDone', 'proteinTarget'],
   review: ['title', 'make', 'makeAi', 'ai', 'rules', 'accept', 'reject', 'accepted', 'rejected', 'none', 'note', 'sets', 'reps', 'seconds', 'kg', 'remove', 'swap', 'kcal', 'mealPlan', 'mealPlanSent'],
   set: ['title', 'ai', 'reminders', 'remindersDenied', 'remindersBrowser', 'remindersNone', 'links', 'app', 'language', 'theme', 'auto', 'light', 'dark', 'data', 'backup', 'backupDesc', 'backupPhotos', 'restore', 'restoreTitle', 'restoreBody', 'restoreOk', 'restoreBad', 'restoreMade', 'restoreNoDate', 'restoreHolds', 'restoreDamaged', 'part.profile', 'part.plan', 'part.meals', 'part.favorites', 'part.sessions', 'part.sports', 'part.weights', 'part.health', 'part.purchases', 'part.chat', 'part.settings', 'backupFail', 'csv', 'csvDesc', 'csvFail', 'wipe', 'wipeTitle', 'wipeBody', 'support', 'supportDesc', 'about', 'controller'],
   csv: ['foodFile', 'weightFile', 'sportFile', 'workoutFile', 'foodHead', 'weightHead', 'sportHead', 'workoutHead', 'manual', 'health', 'yes', 'no'],
@@ -173,8 +173,8 @@ const keysFromData: [string, readonly string[]][] = [
 ];
 
 describe('key set', () => {
-  it('lists 606 distinct keys', () => {
-    expect(new Set(expectedKeys).size).toBe(606);
+  it('lists 607 distinct keys', () => {
+    expect(new Set(expectedKeys).size).toBe(607);
   });
 
   it.each(languages)('the %s dictionary has exactly the keys of the app', (lang) => {

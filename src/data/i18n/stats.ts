@@ -41,6 +41,7 @@ export const csStats = {
   'stats.noMoves': 'Ten den bez sportu a tréninku.',
   'stats.done': 'dokončeno',
   'stats.notDone': 'nedokončeno',
+  'stats.proteinTarget': 'Cíl bílkovin',
 } satisfies Record<string, string>;
 
 export const skStats: Record<keyof typeof csStats, string> = {
@@ -84,4 +85,5 @@ export const skStats: Record<keyof typeof csStats, string> = {
   'stats.noMoves': 'V ten deň bez športu a tréningu.',
   'stats.done': 'dokončené',
   'stats.notDone': 'nedokončené',
+  'stats.proteinTarget': 'Cieľ bielkovín',
 };

@@ -291,11 +291,26 @@ const macroLayers = [
   { key: 'fat', label: 'macro.fat' },
 ] as const;
 
-/** Stacked grams per day: protein at the bottom, then carbohydrates, then fat. */
-export function MacroChart({ rows, labels, dates }: RowChartProps) {
+/**
+ * Stacked grams per day: protein at the bottom, then carbohydrates, then fat; the protein
+ * target (of the period's last day) as a labelled line, for the bottom layer to reach.
+ */
+export function MacroChart({
+  rows,
+  labels,
+  dates,
+  proteinTarget,
+}: RowChartProps & { proteinTarget: number }) {
   const n = rows.length;
   const totals = rows.map((r) => (r.eaten ? r.eaten.protein + r.eaten.carbs + r.eaten.fat : null));
-  const max = chartMax(totals);
+  const max = chartMax([...totals, proteinTarget]);
+  const target =
+    proteinTarget > 0
+      ? {
+          y: chartY(proteinTarget, max),
+          text: `${translate('stats.proteinTarget')} ${whole(proteinTarget)}\u00a0g`,
+        }
+      : null;
   const numbers = macroLayers
     .map(
       ({ key, label }) =>
@@ -355,6 +370,9 @@ export function MacroChart({ rows, labels, dates }: RowChartProps) {
           </g>
         );
       })}
+      {target ? (
+        <line className="chart-goal" x1="0" x2={chartBox.width} y1={round2(target.y)} y2={round2(target.y)} />
+      ) : null}
     </ChartSvg>
   );
 }

@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState, type PointerEvent } from 'react';
 import { addDays, mondayOf, roundHalfUp, today as todayKey } from '#/core';
 import type { DateKey } from '#/core';
-import { dayStatsRange, daySummary, hasHealthData, type DayStats } from '#/nutrition';
+import { dailyTargets, dayStatsRange, daySummary, hasHealthData, type DayStats } from '#/nutrition';
 import {
   formatDayLong,
   formatDayNumeric,
@@ -106,7 +106,7 @@ function EnergyCard({ rows, labels, dates }: PeriodRows) {
   );
 }
 
-function MacroCard({ rows, labels, dates }: PeriodRows) {
+function MacroCard({ rows, labels, dates, proteinTarget }: PeriodRows & { proteinTarget: number }) {
   const means = intakeMeans(rows);
   const grams = (v: number) => `${formatNumber(roundHalfUp(v))} g`;
   return (
@@ -119,7 +119,7 @@ function MacroCard({ rows, labels, dates }: PeriodRows) {
       </div>
       {means ? (
         <>
-          <MacroChart rows={rows} labels={labels} dates={dates} />
+          <MacroChart rows={rows} labels={labels} dates={dates} proteinTarget={proteinTarget} />
           <Legend
             items={[
               { tone: 'protein', text: `${translate('macro.protein')} ${grams(means.protein)}` },
@@ -332,7 +332,12 @@ export function StatsScreen({ view }: { view?: View }) {
         ) : (
           <>
             <EnergyCard rows={rows} labels={labels} dates={dates} />
-            <MacroCard rows={rows} labels={labels} dates={dates} />
+            <MacroCard
+              rows={rows}
+              labels={labels}
+              dates={dates}
+              proteinTarget={dailyTargets(state, end)?.protein ?? 0}
+            />
           </>
         )}
         <WeightCard rows={weightRows} targetKg={state.profile?.targetWeightKg} />
