@@ -108,7 +108,7 @@ function otherTabNotice(page: Page) {
   return page.getByText(cs('app.otherTab')).or(page.getByText(cs('app.handedOver')));
 }
 
-async function useHere(page: Page): Promise<void> {
+async function askForDocument(page: Page): Promise<void> {
   await page.getByRole('button', { name: cs('app.useHere') }).click();
 }
 
@@ -124,14 +124,14 @@ test('two tabs: one owns the document, the other takes it over, and both meals a
 
   await addDinner(first, 'Z první karty');
   // The second tab takes over at once after the change: the first one saves and lets go.
-  await useHere(second);
+  await askForDocument(second);
   await expect(otherTabNotice(first)).toBeVisible();
   await expect(todayRing(second)).toBeVisible();
   await openTab(second, 'food');
   await expect(dinnerRow(second, 'Z první karty')).toBeVisible();
   await addDinner(second, 'Z druhé karty');
 
-  await useHere(first);
+  await askForDocument(first);
   await expect(otherTabNotice(second)).toBeVisible();
   await expect(todayRing(first)).toBeVisible();
   await openTab(first, 'food');
@@ -159,7 +159,7 @@ for (const count of [3, 4]) {
       const asking = pages[turn % count]!;
       // The person switches to the tab, as to any tab they use.
       await asking.bringToFront();
-      await useHere(asking);
+      await askForDocument(asking);
       await expect(todayRing(asking)).toBeVisible({ timeout: 10_000 });
       for (const other of pages) if (other !== asking) await expect(otherTabNotice(other)).toBeVisible();
       const name = `Karta ${turn % count}, tah ${turn}`;
@@ -180,7 +180,7 @@ for (const count of [3, 4]) {
       await expect(page.getByText(cs('app.handedOver'))).toBeVisible();
       await expect(todayRing(page)).toHaveCount(0);
     }
-    await useHere(waiting[0]!);
+    await askForDocument(waiting[0]!);
     await expect(todayRing(waiting[0]!)).toBeVisible();
     await openTab(waiting[0]!, 'food');
     for (const name of added) await expect(dinnerRow(waiting[0]!, name)).toBeVisible();
