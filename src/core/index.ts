@@ -6,7 +6,7 @@ export { buildSettings, type BuildSettings } from './buildSettings';
 export * from './days';
 export { exhaustive } from './exhaustive';
 export * from './inputLimits';
-export { fillTemplate, foldText } from './text';
+export { fillTemplate, foldText, type Addressee, type TemplateOptions } from './text';
 export * from './types';
 export { workoutOfDay } from './plan';
 export {

@@ -209,7 +209,7 @@ describe('texts', () => {
         text.trim() === '' ||
         text !== text.trim() ||
         /[\r\n\u2028\u2029]/.test(text) ||
-        /[{}]/.test(text.replace(/\{[A-Za-z0-9_]+\}/g, '')),
+        /[{}]/.test(text.replace(/\{[A-Za-z0-9_]+(?::[^{}]*)?\}/g, '')),
     );
     expect(bad).toEqual([]);
   });

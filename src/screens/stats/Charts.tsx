@@ -80,10 +80,15 @@ function whole(v: number): string {
   return formatNumber(Math.round(v));
 }
 
+/** Sentences for a screen reader, each ending in one full stop (a part may already end in one). */
+function sentences(parts: readonly string[]): string {
+  return parts.map((part) => part.replace(/\.$/, '')).join('. ');
+}
+
 /** "{label} {value}" for each slot that has a value, joined for a screen reader. */
 function spoken(labels: readonly string[], values: readonly (number | null)[], unit: string): string {
   const said = values.flatMap((v, i) =>
-    v === null ? [] : [`${labels[i] ?? ''} ${whole(v)} ${unit}`.trim()],
+    v === null ? [] : [`${labels[i] ?? ''} ${whole(v)}\u00a0${unit}`.trim()],
   );
   return said.length > 0 ? said.join(', ') : translate('stats.noData');
 }
@@ -120,7 +125,7 @@ export function EnergyChart({ rows, labels }: { rows: readonly DayStats[]; label
   const halfBar = chartSlot(0, n).barWidth / 2;
   const lineOf = (value: (r: DayStats) => number) =>
     rows.flatMap((r, i) => (value(r) > 0 ? [{ x: chartSlot(i, n).centre, y: chartY(value(r), max) }] : []));
-  const numbers = [
+  const numbers = sentences([
     `${translate('stats.intake')}: ${spoken(
       labels,
       rows.map((r) => r.eaten?.kcal ?? null),
@@ -136,7 +141,7 @@ export function EnergyChart({ rows, labels }: { rows: readonly DayStats[]; label
       rows.map((r) => (r.targetKcal > 0 ? r.targetKcal : null)),
       'kcal',
     )}`,
-  ].join('. ');
+  ]);
   return (
     <ChartSvg name={translate('stats.energy')} numbers={numbers} labels={labels}>
       {rows.map((r, i) => {
@@ -172,16 +177,16 @@ const macroLayers = [
 export function MacroChart({ rows, labels }: { rows: readonly DayStats[]; labels: readonly string[] }) {
   const n = rows.length;
   const max = chartMax(rows.map((r) => (r.eaten ? r.eaten.protein + r.eaten.carbs + r.eaten.fat : null)));
-  const numbers = macroLayers
-    .map(
+  const numbers = sentences(
+    macroLayers.map(
       ({ key, label }) =>
         `${translate(label)}: ${spoken(
           labels,
           rows.map((r) => r.eaten?.[key] ?? null),
           'g',
         )}`,
-    )
-    .join('. ');
+    ),
+  );
   return (
     <ChartSvg name={translate('stats.macros')} numbers={numbers} labels={labels}>
       {rows.map((r, i) => {

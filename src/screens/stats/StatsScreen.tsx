@@ -76,7 +76,7 @@ function EnergyCard({ rows, labels }: { rows: readonly DayStats[]; labels: reado
 
 function MacroCard({ rows, labels }: { rows: readonly DayStats[]; labels: readonly string[] }) {
   const means = intakeMeans(rows);
-  const grams = (v: number) => `${formatNumber(roundHalfUp(v))} g`;
+  const grams = (v: number) => `${formatNumber(roundHalfUp(v))}\u00a0g`;
   return (
     <section className="card" aria-labelledby="stats-macro-title">
       <div className="card-row">
