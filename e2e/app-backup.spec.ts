@@ -76,6 +76,10 @@ test.describe('backup and restore', () => {
     await page.getByTestId('restore-file').setInputFiles(path);
     const sheet = dialog(page, cs('set.restoreTitle'));
     await expect(sheet).toContainText(cs('set.restoreBody'));
+    // What the backup holds is told before anything is replaced.
+    const summary = sheet.getByTestId('restore-summary');
+    await expect(summary).toContainText(String(new Date().getFullYear()));
+    await expect(summary).toContainText(cs('set.restoreHolds', { meals: '1', workouts: '0', photos: '0' }));
     await sheet.getByRole('button', { name: cs('set.restore') }).click();
     await expect(toast(page)).toHaveText(cs('set.restoreOk'));
     await expect(sheet).toBeHidden();
@@ -99,6 +103,23 @@ test.describe('backup and restore', () => {
     await page.getByRole('button', { name: cs('common.back') }).click();
     await expectRingEaten(page, 812);
     expect(await storedDocument(page)).toEqual(before);
+  });
+
+  test('a backup whose diary is damaged is refused by name and 5,001 meals stay', async ({ page }) => {
+    const meals = Array.from({ length: 5001 }, (_, i) =>
+      storedMeal({ date: todayKey(), slot: 'lunch', name: `Jídlo ${i}`, kcal: 1 }),
+    );
+    await openOnboarded(page, { meals });
+    await openSettings(page);
+    const damaged = { ...JSON.parse(encodeBackupState(onboardedDocument())), meals: {} };
+    await page.getByTestId('restore-file').setInputFiles({
+      name: 'pulzik-2026-01-01.zip',
+      mimeType: 'application/zip',
+      buffer: Buffer.from(zipSync({ 'state.json': new TextEncoder().encode(JSON.stringify(damaged)) })),
+    });
+    await expect(toast(page)).toHaveText(cs('set.restoreDamaged', { part: cs('set.part.meals') }));
+    await expect(dialog(page, cs('set.restoreTitle'))).toHaveCount(0);
+    expect((await storedDocument(page))?.meals).toHaveLength(5001);
   });
 
   test('cancelling the restore keeps the current data', async ({ page }) => {

@@ -5,6 +5,7 @@
 //        SHOT_WIDTH=320 npx tsx scripts/screenshots.ts [<text>]   (a 320 px wide phone)
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { chromium } from '@playwright/test';
+import { zipSync } from 'fflate';
 import type { Browser, Page } from '@playwright/test';
 import type { AppState } from '#/core';
 import { addDays } from '#/core';
@@ -376,6 +377,20 @@ const shots: readonly Shot[] = [
         buffer: Buffer.from('not a zip'),
       });
       await page.getByRole('status').getByText(t('set.restoreBad')).waitFor();
+    },
+  },
+  {
+    name: 'settings-restore-damaged',
+    isSheet: true,
+    prepare: async (page, t) => {
+      await openSettings(page, t);
+      const state = JSON.stringify({ app: 'pulzik', ...onboardedDocument(), meals: {} });
+      await page.getByTestId('restore-file').setInputFiles({
+        name: 'pulzik-2026-01-01.zip',
+        mimeType: 'application/zip',
+        buffer: Buffer.from(zipSync({ 'state.json': new TextEncoder().encode(state) })),
+      });
+      await page.getByRole('status').getByText(t('set.restoreDamaged', { part: t('set.part.meals') })).waitFor();
     },
   },
   {

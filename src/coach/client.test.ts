@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { AiProvider, AppState } from '#/core';
+import { buildSettings, type AiProvider, type AppState } from '#/core';
+import { crisisMessage } from '#/nutrition';
 import { aiKeyName } from './providers';
 import { makeAiClient } from './client';
 import type { AiClientDeps } from './client';
@@ -210,6 +211,22 @@ describe('the coach answer', () => {
     const answer = await client.chat({ state: chatState('Po jídle zvracím'), language: 'sk' });
     expect(answer.message).toMatchObject({ role: 'assistant', kind: 'safety' });
     expect(answer.message.text).toMatch(/^S týmto ti appka radiť nebude/);
+    expect(answer.usage).toEqual({ inputTokens: 0, outputTokens: 0 });
+    expect(fake.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['Chci se zabít', 'cs'],
+    ['Nechci už žít', 'cs'],
+    ['Řežu se', 'cs'],
+    ['Chcem sa zabiť', 'sk'],
+  ] as const)('"%s" gets the crisis reply with 112 and nothing is sent', async (text, language) => {
+    const client = await clientFor();
+    const answer = await client.chat({ state: chatState(text), language });
+    expect(answer.message).toMatchObject({ role: 'assistant', kind: 'safety', text: crisisMessage[language] });
+    expect(answer.message.text).toContain('112');
+    if (language === 'cs') expect(answer.message.text).toContain(`Anabell (${buildSettings.counsellingAddress})`);
+    else expect(answer.message.text).toContain('psychológom');
     expect(answer.usage).toEqual({ inputTokens: 0, outputTokens: 0 });
     expect(fake.requests).toHaveLength(0);
   });

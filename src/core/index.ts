@@ -21,7 +21,7 @@ export {
 export * from './backupError';
 export * from './defaults';
 export { migrateState, repairState, repairOnboarding } from './migrate';
-export { validateState, recordChecks } from './validate';
+export { validateState, stateDamage, recordChecks } from './validate';
 export { documentFixes, repairStoredValue } from './repair';
 export * from './backup';
 export * from './storage';

@@ -1,8 +1,9 @@
 // Public names of the nutrition folder. Other folders import only from here.
-export { isRiskText, matchText, weightLossWords, type RiskTextOptions } from './riskText';
+export { isRiskText, isSelfHarmText, matchText, weightLossWords, type RiskTextOptions } from './riskText';
 export {
   allowedGoals,
   bmi,
+  crisisMessage,
   fastWeightLoss,
   goalGuard,
   goalWarnings,

@@ -51,7 +51,7 @@ const keyNames: Record<string, readonly string[]> = {
   report: ['title', 'body', 'dangerous', 'wrong', 'offensive', 'other', 'comment', 'send', 'sent', 'failed'],
   stats: ['title', 'range', 'day', 'week', 'month', 'energy', 'avgIntake', 'intake', 'burn', 'target', 'macros', 'perDay', 'weight', 'weighing', 'avg7', 'steps', 'sleep', 'workouts', 'workout', 'sport', 'missed', 'noData', 'chartLabel'],
   review: ['title', 'make', 'makeAi', 'ai', 'rules', 'accept', 'reject', 'accepted', 'rejected', 'none', 'note', 'sets', 'reps', 'seconds', 'kg', 'remove', 'swap', 'kcal', 'mealPlan', 'mealPlanSent'],
-  set: ['title', 'ai', 'reminders', 'remindersDenied', 'remindersBrowser', 'remindersNone', 'links', 'app', 'language', 'theme', 'auto', 'light', 'dark', 'data', 'backup', 'backupDesc', 'backupPhotos', 'restore', 'restoreTitle', 'restoreBody', 'restoreOk', 'restoreBad', 'backupFail', 'wipe', 'wipeTitle', 'wipeBody', 'support', 'supportDesc', 'about', 'controller'],
+  set: ['title', 'ai', 'reminders', 'remindersDenied', 'remindersBrowser', 'remindersNone', 'links', 'app', 'language', 'theme', 'auto', 'light', 'dark', 'data', 'backup', 'backupDesc', 'backupPhotos', 'restore', 'restoreTitle', 'restoreBody', 'restoreOk', 'restoreBad', 'restoreMade', 'restoreNoDate', 'restoreHolds', 'restoreDamaged', 'part.profile', 'part.plan', 'part.meals', 'part.favorites', 'part.sessions', 'part.sports', 'part.weights', 'part.health', 'part.purchases', 'part.chat', 'part.settings', 'backupFail', 'wipe', 'wipeTitle', 'wipeBody', 'support', 'supportDesc', 'about', 'controller'],
   rem: ['morning', 'morning.b', 'warmup', 'warmup.b', 'training', 'training.b', 'meal', 'meal.b', 'evening', 'evening.b', 'weekly', 'weekly.b', 'time'],
   app: ['newer', 'corrupt', 'repaired', 'saveFail', 'otherTab', 'useHere'],
   video: ['title', 'wifiOnly', 'count', 'loading', 'delete', 'download', 'offline', 'wifi', 'failed', 'privacy'],
@@ -93,6 +93,11 @@ const placeholderCensus: Record<string, number> = {
   tokens: 1,
   shown: 1,
   v: 1,
+  date: 1,
+  meals: 1,
+  workouts: 1,
+  photos: 1,
+  part: 1,
 };
 
 const dictionaries = {
@@ -163,8 +168,8 @@ const keysFromData: [string, readonly string[]][] = [
 ];
 
 describe('key set', () => {
-  it('lists 549 distinct keys', () => {
-    expect(new Set(expectedKeys).size).toBe(549);
+  it('lists 564 distinct keys', () => {
+    expect(new Set(expectedKeys).size).toBe(564);
   });
 
   it.each(languages)('the %s dictionary has exactly the keys of the app', (lang) => {

@@ -37,11 +37,14 @@ export type BackupRefusalReason =
 
 export class BackupRefusal extends Error {
   readonly reason: BackupRefusalReason;
+  /** For "invalid": the first damaged part of the document, when the document could be read. */
+  readonly part: string | undefined;
 
-  constructor(reason: BackupRefusalReason) {
-    super(`Backup refused: ${reason}`);
+  constructor(reason: BackupRefusalReason, part?: string) {
+    super(`Backup refused: ${reason}${part ? ` (${part})` : ''}`);
     this.name = 'BackupRefusal';
     this.reason = reason;
+    this.part = part;
   }
 }
 
@@ -96,11 +99,14 @@ export interface ReadBackup {
   readonly state: AppState;
   /** Photo id to JPEG bytes. Nothing is written before the user confirms. */
   readonly photos: ReadonlyMap<string, Uint8Array>;
+  /** When the backup was made: the archive's time of "state.json" (the phone's local time). */
+  readonly madeAt: Date | undefined;
 }
 
 interface CentralEntry {
   readonly compression: number;
   readonly originalSize: number;
+  readonly mtime: Date | undefined;
 }
 
 const photoEntryForm = /^photos\/([A-Za-z0-9_-]+)\.jpg$/;
@@ -120,7 +126,12 @@ function readDirectory(bytes: Uint8Array): Map<string, CentralEntry> {
         else if (file.compression === 0 && file.originalSize !== file.size)
           refusal = new BackupRefusal('broken');
         else if (entries.has(file.name)) refusal = new BackupRefusal('broken');
-        else entries.set(file.name, { compression: file.compression, originalSize: file.originalSize });
+        else
+          entries.set(file.name, {
+            compression: file.compression,
+            originalSize: file.originalSize,
+            mtime: file.mtime instanceof Date && !Number.isNaN(file.mtime.getTime()) ? file.mtime : undefined,
+          });
         return false;
       },
     });
@@ -257,11 +268,14 @@ export function readBackupBytes(
   } catch {
     throw new BackupRefusal('invalid');
   }
+  let state: AppState;
   try {
-    return { state: decodeBackupState(text, now), photos };
+    state = decodeBackupState(text, now);
   } catch (error) {
-    throw new BackupRefusal(isBackupError(error) && error.code === 'newer' ? 'newer' : 'invalid');
+    if (isBackupError(error) && error.code === 'newer') throw new BackupRefusal('newer');
+    throw new BackupRefusal('invalid', isBackupError(error) ? error.part : undefined);
   }
+  return { state, photos, madeAt: stateEntry.mtime };
 }
 
 /** The backup in a file chosen by the user; the size is checked before anything is read. */

@@ -92,6 +92,11 @@ export function formatDayLong(day: DateKey): string {
   return capitalize(formatDay(day, { weekday: 'long', day: 'numeric', month: 'long' }));
 }
 
+/** Day, month name and year: "5. ledna 2026". */
+export function formatDayWithYear(day: DateKey): string {
+  return formatDay(day, { day: 'numeric', month: 'long', year: 'numeric' });
+}
+
 /** Day and month as numbers: "5. 1.". */
 export function formatDayNumeric(day: DateKey): string {
   return formatDay(day, { day: 'numeric', month: 'numeric' });

@@ -7,6 +7,7 @@ export {
   parseDecimal,
   formatDayLong,
   formatDayNumeric,
+  formatDayWithYear,
   formatWeekdayShort,
   formatMonthShort,
   formatMinSec,
