@@ -72,6 +72,7 @@ export const csCoach = {
   'coach.app': 'Zpráva appky',
   'coach.hidden': 'Nahlášená odpověď je skrytá.',
   'coach.clear': 'Smazat konverzaci',
+  'coach.cleared': 'Konverzace smazána',
 
   'report.title': 'Nahlásit odpověď AI',
   'report.body':
@@ -177,6 +178,7 @@ export const skCoach: Record<keyof typeof csCoach, string> = {
   'coach.app': 'Správa appky',
   'coach.hidden': 'Nahlásená odpoveď je skrytá.',
   'coach.clear': 'Vymazať konverzáciu',
+  'coach.cleared': 'Konverzácia vymazaná',
 
   'report.title': 'Nahlásiť odpoveď AI',
   'report.body':

@@ -38,7 +38,7 @@ const keyNames: Record<string, readonly string[]> = {
   crash: ['title', 'body', 'backup', 'wipe', 'wipeConfirm'],
   ai: ['provider', 'howTo', 'openKeys', 'key', 'keyHint', 'keySaved', 'consent', 'saveTest', 'testing', 'works', 'remove', 'removed', 'revoke', 'usage', 'browserNote', 'err.no_key', 'err.no_consent', 'err.auth', 'err.billing', 'err.rate_limit', 'err.overloaded', 'err.network', 'err.bad_response', 'err.refused'],
   today: ['morning', 'day', 'evening', 'trainingDay', 'restDay', 'coachRule', 'energy', 'detail', 'left', 'over', 'eaten', 'burned', 'target', 'ringLabel', 'workout', 'start', 'done', 'exercises', 'rest', 'restHint', 'warmup', 'warmupHint', 'lunch', 'typical.breakfast', 'typical.snack1', 'typical.lunch', 'typical.snack2', 'typical.dinner', 'ate', 'didNot', 'portion', 'added', 'steps', 'sleep', 'fromHealth', 'weight', 'weightAdd', 'balance', 'balanceText', 'noDinner', 'addDinner', 'mute', 'muted', 'yesterdaySteps', 'goalMet', 'goalMissed', 'dismissed'],
-  train: ['title', 'library', 'week', 'plan', 'changePlan', 'choosePlan', 'planWarn', 'planSet', 'perWeek', 'progress', 'start', 'rest', 'anyway', 'warmupPart', 'mainPart', 'cooldownPart', 'sport', 'addSport', 'sportMinutes', 'sportIntensity', 'sportEstimate', 'sportSaved', 'history'],
+  train: ['title', 'library', 'week', 'plan', 'changePlan', 'choosePlan', 'planWarn', 'planSet', 'sessionDeleted', 'sportDeleted', 'perWeek', 'progress', 'start', 'rest', 'anyway', 'warmupPart', 'mainPart', 'cooldownPart', 'sport', 'addSport', 'sportMinutes', 'sportIntensity', 'sportEstimate', 'sportSaved', 'history'],
   intensity: ['low', 'medium', 'high'],
   day: ['done', 'today', 'planned', 'sport', 'free'],
   lib: ['title', 'count', 'search', 'front', 'back', 'all', 'allParts', 'empty', 'found', 'filters'],
@@ -47,7 +47,7 @@ const keyNames: Record<string, readonly string[]> = {
   player: ['quit', 'progress', 'set', 'reps', 'seconds', 'perSide', 'weight', 'rest', 'next', 'restSkip', 'startTimer', 'pauseTimer', 'done', 'safety', 'quitTitle', 'quitSave', 'quitDrop', 'quitStay', 'finished', 'time', 'energy', 'rpe', 'rpeLow', 'rpeHigh', 'saveWorkout', 'saved', 'keptTitle', 'keptText'],
   food: ['title', 'prev', 'next', 'remaining', 'overBy', 'addTo', 'add', 'photo', 'photoDesc', 'database', 'databaseDesc', 'favorites', 'favoritesDesc', 'manual', 'manualDesc', 'yesterday', 'yesterdayDesc', 'fromSpizka', 'fromSpizkaDesc', 'search', 'per100', 'grams', 'noResults', 'noFavorites', 'noPending', 'noYesterday', 'name', 'kcalField', 'proteinG', 'carbsG', 'fatG', 'saved', 'deleted', 'edit', 'slot', 'portion', 'less', 'more', 'favorite', 'favorited', 'removeItem', 'total', 'source', 'piece', 'manualNamed', 'undo'],
   photo: ['keep', 'take', 'pick', 'consentNote', 'loading', 'noKeyTitle', 'noKeyBody', 'addKey', 'manual', 'retry', 'badImage', 'tag', 'check', 'addItem', 'warning', 'save', 'nothing', 'noAccess'],
-  coach: ['title', 'ownKey', 'off', 'disclaimer', 'setupTitle', 'setupBody', 'setup', 'empty', 'q0', 'consentTitle', 'consentBody', 'consent', 'prop.meal', 'prop.plan', 'prop.planAny', 'prop.reminder', 'prop.at', 'prop.off', 'prop.sets', 'prop.reps', 'prop.confirm', 'prop.confirmed', 'prop.cancelled', 'prop.failed', 'q1', 'q2', 'q3', 'placeholder', 'send', 'typing', 'ai', 'app', 'hidden', 'clear'],
+  coach: ['title', 'ownKey', 'off', 'disclaimer', 'setupTitle', 'setupBody', 'setup', 'empty', 'q0', 'consentTitle', 'consentBody', 'consent', 'prop.meal', 'prop.plan', 'prop.planAny', 'prop.reminder', 'prop.at', 'prop.off', 'prop.sets', 'prop.reps', 'prop.confirm', 'prop.confirmed', 'prop.cancelled', 'prop.failed', 'q1', 'q2', 'q3', 'placeholder', 'send', 'typing', 'ai', 'app', 'hidden', 'clear', 'cleared'],
   report: ['title', 'body', 'dangerous', 'wrong', 'offensive', 'other', 'comment', 'send', 'sent', 'failed'],
   stats: ['title', 'range', 'day', 'week', 'month', 'energy', 'avgIntake', 'intake', 'burn', 'target', 'macros', 'perDay', 'weight', 'weighing', 'avg7', 'steps', 'sleep', 'workouts', 'workout', 'sport', 'missed', 'noData', 'chartLabel'],
   review: ['title', 'make', 'makeAi', 'ai', 'rules', 'accept', 'reject', 'accepted', 'rejected', 'none', 'note', 'sets', 'reps', 'seconds', 'kg', 'remove', 'swap', 'kcal', 'mealPlan', 'mealPlanSent'],
@@ -168,8 +168,8 @@ const keysFromData: [string, readonly string[]][] = [
 ];
 
 describe('key set', () => {
-  it('lists 564 distinct keys', () => {
-    expect(new Set(expectedKeys).size).toBe(564);
+  it('lists 567 distinct keys', () => {
+    expect(new Set(expectedKeys).size).toBe(567);
   });
 
   it.each(languages)('the %s dictionary has exactly the keys of the app', (lang) => {
