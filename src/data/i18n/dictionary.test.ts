@@ -30,7 +30,7 @@ const keyNames: Record<string, readonly string[]> = {
   warn: ['underweight_no_loss', 'target_weight_too_low', 'kcal_floor', 'deficit_capped', 'parq_see_doctor', 'fast_weight_loss', 'low_intake_pattern'],
   onb: ['step', 'headline', 'lead', 'adult', 'disclaimer', 'privacy', 'goalTitle', 'goalLead', 'profileTitle', 'profileLead', 'linkTitle', 'linkLead', 'done', 'skipAll'],
   goal: ['lose', 'lose.d', 'strength', 'strength.d', 'fitness', 'fitness.d', 'mobility', 'mobility.d'],
-  profile: ['sex', 'male', 'female', 'birthYear', 'height', 'weight', 'target', 'level', 'activity', 'days', 'minutes', 'equipment', 'limits', 'errAge', 'errRange', 'title', 'goalChanged'],
+  profile: ['sex', 'male', 'female', 'birthYear', 'height', 'weight', 'target', 'level', 'activity', 'days', 'minutes', 'equipment', 'limits', 'errAge', 'rangeYear', 'rangeHeight', 'rangeWeight', 'rangeTarget', 'title', 'goalChanged'],
   activity: ['sedentary', 'light', 'moderate', 'high'],
   limit: ['knee', 'back', 'shoulder'],
   parq: ['title', '1', '2', '3', '4', '5', '6', '7'],
@@ -76,8 +76,8 @@ const placeholderCensus: Record<string, number> = {
   license: 2,
   author: 1,
   c: 1,
-  max: 1,
-  min: 1,
+  max: 5,
+  min: 5,
   unit: 1,
   f: 1,
   p: 1,
@@ -168,8 +168,8 @@ const keysFromData: [string, readonly string[]][] = [
 ];
 
 describe('key set', () => {
-  it('lists 567 distinct keys', () => {
-    expect(new Set(expectedKeys).size).toBe(567);
+  it('lists 570 distinct keys', () => {
+    expect(new Set(expectedKeys).size).toBe(570);
   });
 
   it.each(languages)('the %s dictionary has exactly the keys of the app', (lang) => {
