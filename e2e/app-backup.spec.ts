@@ -89,6 +89,31 @@ test.describe('backup and restore', () => {
     await expectRingEaten(page, 812);
   });
 
+  test('a new phone restores its backup from the welcome screen, with no profile made up first', async ({
+    page,
+    browser,
+  }) => {
+    await openOnboarded(page, { meals: [oldMeal()] });
+    await openSettings(page);
+    const { path } = await saveBackup(page);
+
+    // A fresh phone: nothing stored.
+    const phone = await browser.newContext(test.info().project.use);
+    const fresh = await phone.newPage();
+    await fresh.goto('/');
+    await expect(fresh.getByRole('heading', { name: cs('onb.headline') })).toBeVisible();
+    await expect(fresh.getByRole('button', { name: cs('set.restore') })).toBeVisible();
+    await fresh.getByTestId('restore-file').setInputFiles(path);
+    const sheet = dialog(fresh, cs('set.restoreTitle'));
+    await sheet.getByRole('button', { name: cs('set.restore') }).click();
+    await expect(toast(fresh)).toHaveText(cs('set.restoreOk'));
+    await expect(todayRing(fresh)).toBeVisible();
+    await expectRingEaten(fresh, 812);
+    await fresh.reload();
+    await expectRingEaten(fresh, 812);
+    await phone.close();
+  });
+
   test('a file that is not a backup is refused and nothing changes', async ({ page }) => {
     await openOnboarded(page, { meals: [oldMeal()] });
     const before = await storedDocument(page);

@@ -47,7 +47,9 @@ export function profileErrorText(field: ProfileFormField, error: ProfileFormErro
 function NumberField({ field, label, form, errors, isShowingErrors, onChange }: NumberFieldProps) {
   const errorKey = errors[field];
   const error =
-    errorKey && isErrorShown({ field, form, isShowingErrors }) ? profileErrorText(field, errorKey) : undefined;
+    errorKey && isErrorShown({ field, form, isShowingErrors })
+      ? profileErrorText(field, errorKey)
+      : undefined;
   return (
     <Field label={label} error={error}>
       {({ id, describedBy, isInvalid }) => (

@@ -85,7 +85,9 @@ const inRange = (value: number, lo: number, hi: number) => value >= lo && value 
  * What each number field takes, as the error says it in words ("Výška 120–230 cm"): the
  * birth year of a person of 18 to 110 years this year.
  */
-export function profileFieldRanges(currentYear: number): Record<ProfileFormField, { min: number; max: number }> {
+export function profileFieldRanges(
+  currentYear: number,
+): Record<ProfileFormField, { min: number; max: number }> {
   const weight = { min: inputLimits.weightKg.min, max: inputLimits.weightKg.max };
   return {
     birthYear: { min: currentYear - 110, max: currentYear - 18 },
