@@ -264,7 +264,10 @@ test('a reminder switched on in Settings is stored; refused notifications leave 
   const meal = page.getByRole('switch', { name: cs('rem.meal') });
   await meal.click();
   await expect(meal).toHaveAttribute('aria-checked', 'true');
-  await page.getByLabel(cs('rem.time', { name: cs('rem.meal') })).fill('13:45');
+  // The time is in 24 hours whatever the browser's language: hours, then minutes.
+  const time = cs('rem.time', { name: cs('rem.meal') });
+  await page.getByLabel(`${time}, ${cs('common.hours')}`).selectOption('13');
+  await page.getByLabel(`${time}, ${cs('common.minutes')}`).selectOption('45');
   await waitForSave(
     page,
     (doc) => doc.settings.reminders.meal.enabled && doc.settings.reminders.meal.time === '13:45',
@@ -279,4 +282,24 @@ test('a reminder switched on in Settings is stored; refused notifications leave 
   await evening.click();
   await expect(toast(page)).toHaveText(cs('set.remindersDenied'));
   await expect(evening).toHaveAttribute('aria-checked', 'false');
+});
+
+test.describe('on a phone set to English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('reminder times still read in 24 hours', async ({ page }) => {
+    await openOnboarded(page);
+    await openSettings(page);
+    const time = cs('rem.time', { name: cs('rem.evening') });
+    const group = page.getByRole('group', { name: time, exact: true });
+    await page.getByLabel(`${time}, ${cs('common.hours')}`).selectOption('21');
+    await page.getByLabel(`${time}, ${cs('common.minutes')}`).selectOption('05');
+    await expect(group.locator('select').first()).toHaveValue('21');
+    const shown = await group.evaluate((el) =>
+      [...el.querySelectorAll('select')].map((s) => s.selectedOptions[0]?.textContent).join(':'),
+    );
+    expect(shown).toBe('21:05');
+    await expect(page.locator('input[type="time"]')).toHaveCount(0);
+    await waitForSave(page, (doc) => doc.settings.reminders.evening.time === '21:05');
+  });
 });

@@ -20,7 +20,7 @@ import { csDictionary, skDictionary } from './index';
 // prettier-ignore
 const keyNames: Record<string, readonly string[]> = {
   tab: ['nav', 'today', 'training', 'food', 'coach', 'stats'],
-  common: ['back', 'close', 'save', 'cancel', 'delete', 'continue', 'skip', 'add', 'connect', 'connected', 'settings', 'min', 'kcal', 'estimate', 'yes', 'no', 'report', 'optional'],
+  common: ['back', 'close', 'save', 'cancel', 'delete', 'continue', 'skip', 'add', 'connect', 'connected', 'settings', 'min', 'hours', 'minutes', 'kcal', 'estimate', 'yes', 'no', 'report', 'optional'],
   macro: ['protein', 'carbs', 'fat', 'short'],
   part: ['chest', 'back', 'shoulders', 'arms', 'core', 'glutes', 'legs', 'mobility'],
   equip: ['none', 'dumbbells', 'band', 'pullup_bar', 'gym'],
@@ -168,8 +168,8 @@ const keysFromData: [string, readonly string[]][] = [
 ];
 
 describe('key set', () => {
-  it('lists 570 distinct keys', () => {
-    expect(new Set(expectedKeys).size).toBe(570);
+  it('lists 572 distinct keys', () => {
+    expect(new Set(expectedKeys).size).toBe(572);
   });
 
   it.each(languages)('the %s dictionary has exactly the keys of the app', (lang) => {
