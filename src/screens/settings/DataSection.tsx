@@ -113,7 +113,12 @@ export function RestoreFromBackup({ asButton = false }: { asButton?: boolean }) 
           onCancel={() => setRestoring(undefined)}
           onConfirm={async () => {
             // The sheet stays, its button busy, while the photos are written.
-            await confirmRestore(restoring, { dispatch: store.dispatch, photos: photoStore() });
+            await confirmRestore(restoring, {
+              dispatch: store.dispatch,
+              photos: photoStore(),
+              current: store.get,
+              flush: store.flush,
+            });
             setRestoring(undefined);
             showToast(translate('set.restoreOk'));
           }}
