@@ -1022,12 +1022,10 @@ for (const variant of variants) {
 
         const axe = await axeFindings(page);
         if (axe.listed.length > 0) {
-          test
-            .info()
-            .annotations.push({
-              type: 'axe (moderate, minor)',
-              description: describeFindings(axe.listed).join('\n'),
-            });
+          test.info().annotations.push({
+            type: 'axe (moderate, minor)',
+            description: describeFindings(axe.listed).join('\n'),
+          });
           console.log(
             `axe ${variant.lang} ${variant.theme} ${variant.width} ${screen.name}: ${describeFindings(axe.listed).join(' | ')}`,
           );

@@ -137,7 +137,10 @@ test.describe('logging a lunch of two foods', () => {
     const search = sheet.getByRole('searchbox', { name: cs('food.search') });
     for (const food of ['rohlík', 'vejce']) {
       await search.fill(food);
-      await sheet.getByRole('button', { name: new RegExp(`^${food}`, 'i') }).first().click();
+      await sheet
+        .getByRole('button', { name: new RegExp(`^${food}`, 'i') })
+        .first()
+        .click();
       await sheet.getByRole('button', { name: cs('food.addMore') }).click();
     }
     const basket = sheet.getByRole('region', { name: cs('food.basket') });
