@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
+const testkit = fileURLToPath(new URL('./testkit', import.meta.url));
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
@@ -12,7 +13,13 @@ process.env.VITE_APP_VERSION ??= pkg.version;
 
 export default defineConfig({
   plugins: [react()],
-  resolve: { alias: [{ find: /^#\//, replacement: `${src}/` }] },
+  // #testkit/ is for the unit tests only: lint keeps it out of the app's code.
+  resolve: {
+    alias: [
+      { find: /^#\//, replacement: `${src}/` },
+      { find: /^#testkit\//, replacement: `${testkit}/` },
+    ],
+  },
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -3,11 +3,13 @@
 // so journeys in other files never see these videos.
 import { devices, expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { startContentServer } from '../scripts/contentServer';
-import type { ContentServer } from '../scripts/contentServer';
+import { startContentServer } from '../testkit/contentServer';
+import type { ContentServer } from '../testkit/contentServer';
 import { isoWeekday } from '../src/core';
 import type { Plan } from '../src/core';
-import { cs, openOnboarded, textPattern, todayKey } from './appHelpers';
+import { openOnboarded } from '../testkit/appSteps';
+import { todayKey } from '../testkit/documents';
+import { cs, textPattern } from '../testkit/texts';
 
 const mark = 'PulzikContentJourney';
 const contentPort = Number(new URL(process.env.VITE_CONTENT_SERVER_URL ?? 'http://127.0.0.1:1/').port);

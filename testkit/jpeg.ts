@@ -2,6 +2,7 @@
  * Reading and writing the few JPEG facts the photo journeys check: the pixel size of the
  * frame, whether an EXIF block rides along, and an EXIF block with a location to put in.
  */
+import { fileURLToPath } from 'node:url';
 
 const sofMarkers = new Set([0xc0, 0xc1, 0xc2, 0xc3, 0xc5, 0xc6, 0xc7, 0xc9, 0xca, 0xcb, 0xcd, 0xce, 0xcf]);
 
@@ -91,3 +92,9 @@ export function withSegment(jpeg: Uint8Array, segment: Uint8Array): Uint8Array {
   out.set(jpeg.subarray(2), 2 + segment.length);
   return out;
 }
+
+/**
+ * The meal photo of the photo journeys and scripts: a drawn plate of 4000 × 3000 px with an
+ * EXIF block holding a GPS position (fixtures/README.md).
+ */
+export const plateFile = fileURLToPath(new URL('./fixtures/plate-4000x3000.jpg', import.meta.url));
