@@ -7,7 +7,13 @@ import type { Page } from '@playwright/test';
 import { threeYearDocument } from '../testkit/threeYearDocument';
 import { dialog, todayRing } from '../testkit/appSteps';
 import { onboardedDocument, todayKey } from '../testkit/documents';
-import { corruptPath, documentPath, openWithDocument, openWithStoredText, readStoredFile } from '../testkit/storedFiles';
+import {
+  corruptPath,
+  documentPath,
+  openWithDocument,
+  openWithStoredText,
+  readStoredFile,
+} from '../testkit/storedFiles';
 import { cs, formatted } from '../testkit/texts';
 
 const statePath = documentPath;

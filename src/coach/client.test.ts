@@ -223,9 +223,14 @@ describe('the coach answer', () => {
   ] as const)('"%s" gets the crisis reply with 112 and nothing is sent', async (text, language) => {
     const client = await clientFor();
     const answer = await client.chat({ state: chatState(text), language });
-    expect(answer.message).toMatchObject({ role: 'assistant', kind: 'safety', text: crisisMessage[language] });
+    expect(answer.message).toMatchObject({
+      role: 'assistant',
+      kind: 'safety',
+      text: crisisMessage[language],
+    });
     expect(answer.message.text).toContain('112');
-    if (language === 'cs') expect(answer.message.text).toContain(`Anabell (${buildSettings.counsellingAddress})`);
+    if (language === 'cs')
+      expect(answer.message.text).toContain(`Anabell (${buildSettings.counsellingAddress})`);
     else expect(answer.message.text).toContain('psychológom');
     expect(answer.usage).toEqual({ inputTokens: 0, outputTokens: 0 });
     expect(fake.requests).toHaveLength(0);
