@@ -7,6 +7,8 @@ export {
   parseDecimal,
   formatDayLong,
   formatDayNumeric,
+  formatDayShort,
+  titleWithDay,
   formatDayWithYear,
   formatWeekdayShort,
   formatMonthShort,
