@@ -3,7 +3,7 @@
  * at least 44 × 44 px, a name for every control, a label for every field, sheets that hold
  * the focus, readable text in both themes, and nothing wider than a 320 px phone.
  */
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import type { Locator, Page } from '@playwright/test';
 import { addDays, defaultState } from '../src/core';
 import type { AppState, ReviewChange } from '../src/core';
@@ -274,8 +274,6 @@ async function openCoach(page: Page, variant: Variant, isReady: boolean): Promis
   if (isReady) await expect(page.getByRole('textbox')).toBeVisible();
   return page.locator('body');
 }
-
-
 
 /** A photo estimate with a long meal name and an item without a short name. */
 const plateEstimate = {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { dialog, openOnboarded } from '../testkit/appSteps';
 import { currentYear, todayKey } from '../testkit/documents';
 import { storedDocument, waitForSave } from '../testkit/storedFiles';

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 import { unzipSync, zipSync, type Zippable } from 'fflate';
 import { encodeBackupState } from '../src/core';
 import { dialog, expectRingEaten, openOnboarded, toast, todayRing } from '../testkit/appSteps';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import type { Page } from '@playwright/test';
 import { dialog, expectRingEaten, openOnboarded, openTab, slotCard, toast } from '../testkit/appSteps';
 import { storedMeal, todayKey, yesterdayKey } from '../testkit/documents';

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import type { Locator, Page } from '@playwright/test';
 import type { FakeStep, RecordedRequest } from '../testkit/fakeAi/provider';
 import { dialog, openAddSheet, openOnboarded, openTab, slotCard, toast } from '../testkit/appSteps';

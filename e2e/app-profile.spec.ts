@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { openOnboarded, toast } from '../testkit/appSteps';
 import { waitForSave } from '../testkit/storedFiles';
 import { cs } from '../testkit/texts';

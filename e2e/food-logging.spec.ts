@@ -1,16 +1,10 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './test';
 import { addDays } from '../src/core';
-import {
-  cs,
-  dialog,
-  expectRingEaten,
-  openOnboarded,
-  openTab,
-  slotCard,
-  storedDocument,
-  todayKey,
-  waitForSave,
-} from './appHelpers';
+import { dialog, expectRingEaten, openOnboarded, openTab, slotCard } from '../testkit/appSteps';
+import { todayKey } from '../testkit/documents';
+import { storedDocument, waitForSave } from '../testkit/storedFiles';
+import { cs } from '../testkit/texts';
 
 /** Noon in Prague under both offsets: the diary's add button picks "Oběd". */
 const noon = 'T10:30:00Z';
@@ -137,7 +131,10 @@ test.describe('logging a lunch of two foods', () => {
     const search = sheet.getByRole('searchbox', { name: cs('food.search') });
     for (const food of ['rohlík', 'vejce']) {
       await search.fill(food);
-      await sheet.getByRole('button', { name: new RegExp(`^${food}`, 'i') }).first().click();
+      await sheet
+        .getByRole('button', { name: new RegExp(`^${food}`, 'i') })
+        .first()
+        .click();
       await sheet.getByRole('button', { name: cs('food.addMore') }).click();
     }
     const basket = sheet.getByRole('region', { name: cs('food.basket') });
