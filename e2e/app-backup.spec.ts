@@ -37,6 +37,31 @@ test.describe('backup and restore', () => {
     expect(JSON.stringify(envelope.meals)).toContain('Svíčková');
   });
 
+  test('"Export do CSV" downloads the diary as spreadsheet files in a ZIP', async ({ page }) => {
+    const meal = storedMeal({
+      date: todayKey(),
+      slot: 'lunch',
+      name: 'Chléb; "domácí"',
+      kcal: 812,
+      grams: 150,
+    });
+    await openOnboarded(page, { meals: [{ ...meal, portion: 0.5 }] });
+    await openSettings(page);
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: new RegExp(cs('set.csv')) }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe(`pulzik-csv-${todayKey()}.zip`);
+    const files = unzipSync(new Uint8Array(readFileSync(await file.path())));
+    expect(Object.keys(files)).toEqual(['jidelnicek.csv', 'vaha.csv', 'sporty.csv', 'treninky.csv']);
+    const food = new TextDecoder('utf-8', { ignoreBOM: true }).decode(files['jidelnicek.csv']);
+    const head = cs('csv.foodHead')
+      .split(';')
+      .map((f) => `"${f}"`)
+      .join(';');
+    const line = `"${todayKey()}";"Oběd";"Chléb; ""domácí""";75;406;5;10;2,5;"ručně"`;
+    expect(food).toBe(`\ufeff${head}\r\n${line}\r\n`);
+  });
+
   test('the photo switch is on again each time Settings opens', async ({ page }) => {
     await openOnboarded(page);
     await openSettings(page);
