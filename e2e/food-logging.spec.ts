@@ -1,17 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './test';
 import { addDays } from '../src/core';
-import {
-  cs,
-  dialog,
-  expectRingEaten,
-  openOnboarded,
-  openTab,
-  slotCard,
-  storedDocument,
-  todayKey,
-  waitForSave,
-} from './appHelpers';
+import { dialog, expectRingEaten, openOnboarded, openTab, slotCard } from '../testkit/appSteps';
+import { todayKey } from '../testkit/documents';
+import { storedDocument, waitForSave } from '../testkit/storedFiles';
+import { cs } from '../testkit/texts';
 
 /** Noon in Prague under both offsets: the diary's add button picks "Oběd". */
 const noon = 'T10:30:00Z';
