@@ -3,7 +3,7 @@
 // Usage: npx tsx scripts/ownFoodScreenshots.ts [<text>]   (only the shots whose name contains <text>)
 import type { Page } from '@playwright/test';
 import type { AppState, OwnFood } from '#/core';
-import { onboardedDocument } from '../e2e/appHelpers';
+import { onboardedDocument } from '../testkit/documents';
 import { photographWithFakeAi } from './fakeAiShots';
 import type { FakeAiShot, T } from './fakeAiShots';
 
