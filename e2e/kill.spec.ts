@@ -10,7 +10,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, expect, test, type Browser, type Page } from '@playwright/test';
-import { chromiumArgs, chromiumEnv, chromiumPath } from '../scripts/chromium';
+import { chromiumArgs, chromiumEnv, chromiumPath } from '../testkit/chromium';
 import {
   cs,
   onboardedDocument,
