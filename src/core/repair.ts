@@ -566,6 +566,7 @@ const settingsFix = recordFix<Settings>(recordChecks.settings, {
   healthHistoryDone: optBool,
   healthSyncedTo: optDateKey,
   videoWifiOnly: optBool,
+  foodFactsEnabled: optBool,
   mutedDate: optDateKey,
 });
 
