@@ -128,8 +128,15 @@ test('switches between a week, a month and a day, with the bars drawn from the r
   await expect(energy.locator('.stats-big .num')).toHaveText(weekMean.toLocaleString('cs-CZ'));
   // Stacked macros: three layers per day with meals.
   await expect(chart(page, cs('stats.macros')).locator('rect')).toHaveCount(weekKcal.length * 3);
-  // Weight: the 30 days whatever the period.
+  // Weight: the 30 days whatever the period; the lowest and the highest weighing labelled.
   await expect(chart(page, cs('stats.weight')).locator('circle.weight')).toHaveCount(doc.weights.length);
+  const kilos = doc.weights.map((w) => w.kg);
+  await expect(chart(page, cs('stats.weight')).locator('text.chart-extreme')).toHaveText(
+    [Math.min(...kilos), Math.max(...kilos)].map((kg) =>
+      kg.toLocaleString('cs-CZ', { maximumFractionDigits: 1 }),
+    ),
+  );
+  await expect(chart(page, cs('stats.weight')).locator('text.chart-scale')).toHaveCount(2);
   // Steps: a bar per day; below the goal of 8000 lighter.
   const steps = await drawnBars(chart(page, cs('stats.steps')).locator('rect.steps'));
   const weekSteps = weekDays.map((d) => doc.health[d]?.steps ?? 0);
@@ -250,6 +257,9 @@ test('a tapped bar shows its day and value, and the keyboard steps through the d
   await expect(energy.locator('text.chart-scale')).toHaveText([/^1\u00a0000$/, /^2\u00a0000\u00a0kcal$/]);
   await expect(energy.locator('text.chart-target-label')).toHaveText(
     new RegExp(`^${cs('stats.target')} \\d`),
+  );
+  await expect(chart(page, cs('stats.macros')).locator('text.chart-target-label')).toHaveText(
+    new RegExp(`^${cs('stats.proteinTarget')} \\d+\u00a0g$`),
   );
 
   // The sixth of seven slots is the day before yesterday.
@@ -397,6 +407,9 @@ test('Today’s "Detail" opens the day view of today: meals by slot, macros agai
   await expect(meals).toContainText(cs('stats.noMeals'));
   await expect(moves).toContainText(cs('stats.noMoves'));
   await expect(energy).not.toContainText(cs('stats.burnForecast'));
-  await page.getByRole('main').getByRole('button', { name: cs('stats.current.day') }).click();
+  await page
+    .getByRole('main')
+    .getByRole('button', { name: cs('stats.current.day') })
+    .click();
   await expect(meals.locator('[data-slot]')).toHaveCount(2);
 });
