@@ -324,12 +324,17 @@ test('the arrows go back four weeks to that week’s figures and never past toda
 
   // A swipe to the right over the charts shows the week before, to the left the later one.
   const box = (await chart(page, cs('stats.energy')).boundingBox())!;
+  // A finger on the touch screen: the browser turns the touches into pointer events.
+  const touch = await page.context().newCDPSession(page);
   const swipe = async (dx: number) => {
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2 + dx / 2, box.y + box.height / 2 + 4);
-    await page.mouse.move(box.x + box.width / 2 + dx, box.y + box.height / 2 + 6);
-    await page.mouse.up();
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const at = (fraction: number) => [{ x: x + dx * fraction, y: y + 6 * fraction }];
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+    for (const fraction of [0.25, 0.5, 0.75, 1]) {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(fraction) });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   };
   await swipe(120);
   await expect(page.locator('.header-subtitle')).toHaveText(
