@@ -3,21 +3,10 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './test';
 import { unzipSync, zipSync, type Zippable } from 'fflate';
 import { encodeBackupState } from '../src/core';
-import {
-  cs,
-  dialog,
-  expectRingEaten,
-  onboardedDocument,
-  openOnboarded,
-  openWithDocument,
-  storedDocument,
-  storedMeal,
-  toast,
-  todayKey,
-  todayRing,
-  waitForSave,
-  storedPhotoPaths,
-} from './appHelpers';
+import { dialog, expectRingEaten, openOnboarded, toast, todayRing } from '../testkit/appSteps';
+import { onboardedDocument, storedMeal, todayKey } from '../testkit/documents';
+import { openWithDocument, storedDocument, storedPhotoPaths, waitForSave } from '../testkit/storedFiles';
+import { cs } from '../testkit/texts';
 
 async function openSettings(page: Page): Promise<void> {
   await page.getByRole('button', { name: cs('common.settings') }).click();
@@ -280,6 +269,24 @@ test('a reminder switched on in Settings is stored; refused notifications leave 
   await evening.click();
   await expect(toast(page)).toHaveText(cs('set.remindersDenied'));
   await expect(evening).toHaveAttribute('aria-checked', 'false');
+});
+
+test('a browser whose Notification.permission says "denied" while the permission is granted still gets the reminder', async ({
+  page,
+  context,
+}) => {
+  // The headless shell build of Chromium (the one unpacked from the npm package on a machine
+  // without a system Chromium) answers so; its Permissions API tells the truth.
+  await page.addInitScript(() => {
+    Object.defineProperty(Notification, 'permission', { get: () => 'denied' });
+  });
+  await context.grantPermissions(['notifications']);
+  await openOnboarded(page);
+  await openSettings(page);
+  const meal = page.getByRole('switch', { name: cs('rem.meal') });
+  await meal.click();
+  await expect(meal).toHaveAttribute('aria-checked', 'true');
+  await waitForSave(page, (doc) => doc.settings.reminders.meal.enabled);
 });
 
 test('a restore writes only the photos its meals show, removes the replaced ones, and start-up removes orphans', async ({
