@@ -9,6 +9,7 @@ import {
   createPlatformStores,
   installSimulatedDevices,
   photoStore,
+  warnBeforeLeaving,
 } from '#/platform';
 import {
   configureConnections,
@@ -101,6 +102,9 @@ export async function startApp(element: HTMLElement): Promise<Store> {
   // still offered when the app stopped, a restore or a wipe cut short. Only over a document
   // that was read: over one that could not be, every photo would look unused.
   if (status === 'ok' || status === 'new') void sweepPhotos({ photos: photoStore(), current: running.get });
+
+  // A change that neither the journal nor a save could keep is lost by leaving: the browser asks first.
+  warnBeforeLeaving(() => running.hasUnkeptChanges());
 
   configureWipe({ settings: platform.settings, deleteVideos: () => content.deleteVideos() });
   const wipe = () => wipeApp(running);
