@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { storageKeys } from '#/core';
 import { loadAppStore, type Store } from '#/state';
 import {
   acquireOwnership,
@@ -34,6 +35,7 @@ import { ErrorBoundary } from './CrashScreen';
 import { loadStoredExercises, setContentService } from '#/content';
 import { FigurePreview } from '../media';
 import { OtherTabScreen } from './OtherTabScreen';
+import { StorageProblemScreen } from './StorageProblemScreen';
 import { Root } from './Root';
 import '../screens.css';
 
@@ -94,6 +96,20 @@ export async function startApp(element: HTMLElement): Promise<Store> {
   ]);
   const { store: running, status, isRepaired } = result;
   storeLoaded(running);
+  if (status === 'unreadable') {
+    // Nothing is known about the stored document: no onboarding over it and nothing that
+    // looks saved. The storage is tried again until it opens; then the app starts afresh.
+    root.render(
+      <StorageProblemScreen
+        isReadable={async () => {
+          await platform.documents.getItem(storageKeys.state);
+          return true;
+        }}
+        onReadable={() => window.location.reload()}
+      />,
+    );
+    return running;
+  }
   if (status === 'corrupt' || status === 'newer')
     showToast(translate(status === 'corrupt' ? 'app.corrupt' : 'app.newer'));
   else if (isRepaired) showToast(translate('app.repaired'));
