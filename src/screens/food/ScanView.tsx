@@ -70,10 +70,10 @@ export function ScanView({
 
   return (
     <div className="scan-view">
-      {step.kind === 'camera' ? (
+      {step.kind === 'camera' && !cameraProblem ? (
         <BrowserCamera onCode={handle} onProblem={(problem) => setCameraProblem(problem)} />
       ) : null}
-      {cameraProblem ? (
+      {cameraProblem && (step.kind === 'camera' || step.kind === 'manual') ? (
         <Note kind="warn" text={translate(cameraProblem === 'denied' ? 'scan.denied' : 'scan.noCamera')} />
       ) : null}
       {cameraProblem === 'denied' && isNativePlatform() ? (
