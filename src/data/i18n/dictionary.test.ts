@@ -45,7 +45,7 @@ const keyNames: Record<string, readonly string[]> = {
   ex: ['technique', 'mistakes', 'variants', 'easier', 'harder', 'caution', 'source', 'ownText', 'libraryOnly', 'missing'],
   anim: ['play', 'pause', 'speed', 'slow', 'normal', 'fast'],
   player: ['quit', 'progress', 'set', 'reps', 'seconds', 'perSide', 'weight', 'rest', 'next', 'restSkip', 'startTimer', 'pauseTimer', 'done', 'safety', 'quitTitle', 'quitSave', 'quitDrop', 'quitStay', 'finished', 'time', 'energy', 'rpe', 'rpeLow', 'rpeHigh', 'saveWorkout', 'saved', 'keptTitle', 'keptText'],
-  food: ['title', 'prev', 'next', 'remaining', 'overBy', 'addTo', 'add', 'photo', 'photoDesc', 'database', 'databaseDesc', 'favorites', 'favoritesDesc', 'manual', 'manualDesc', 'yesterday', 'yesterdayDesc', 'fromSpizka', 'fromSpizkaDesc', 'search', 'per100', 'grams', 'noResults', 'noFavorites', 'noPending', 'noYesterday', 'name', 'kcalField', 'proteinG', 'carbsG', 'fatG', 'saved', 'deleted', 'edit', 'slot', 'portion', 'less', 'more', 'favorite', 'favorited', 'removeItem', 'total', 'source', 'piece', 'manualNamed', 'undo', 'recent', 'frequent', 'addMore', 'basket', 'saveMeal'],
+  food: ['title', 'prev', 'next', 'remaining', 'overBy', 'addTo', 'add', 'photo', 'photoDesc', 'database', 'databaseDesc', 'favorites', 'favoritesDesc', 'manual', 'manualDesc', 'yesterday', 'yesterdayDesc', 'fromSpizka', 'fromSpizkaDesc', 'search', 'per100', 'grams', 'noResults', 'noFavorites', 'noPending', 'noYesterday', 'name', 'kcalField', 'proteinG', 'carbsG', 'fatG', 'saved', 'deleted', 'edit', 'slot', 'portion', 'less', 'more', 'favorite', 'favorited', 'removeItem', 'total', 'source', 'piece', 'manualNamed', 'undo', 'recent', 'frequent', 'addMore', 'basket', 'saveMeal', 'addItem', 'addItemTitle', 'unit', 'amount', 'unitPiece', 'unitMl'],
   photo: ['keep', 'take', 'pick', 'consentNote', 'loading', 'noKeyTitle', 'noKeyBody', 'addKey', 'manual', 'retry', 'badImage', 'tag', 'check', 'addItem', 'warning', 'save', 'nothing', 'noAccess'],
   coach: ['title', 'ownKey', 'off', 'disclaimer', 'setupTitle', 'setupBody', 'setup', 'empty', 'q0', 'consentTitle', 'consentBody', 'consent', 'prop.meal', 'prop.plan', 'prop.planAny', 'prop.reminder', 'prop.at', 'prop.off', 'prop.sets', 'prop.reps', 'prop.confirm', 'prop.confirmed', 'prop.cancelled', 'prop.failed', 'q1', 'q2', 'q3', 'placeholder', 'send', 'typing', 'ai', 'app', 'hidden', 'clear'],
   report: ['title', 'body', 'dangerous', 'wrong', 'offensive', 'other', 'comment', 'send', 'sent', 'failed'],
@@ -168,8 +168,8 @@ const keysFromData: [string, readonly string[]][] = [
 ];
 
 describe('key set', () => {
-  it('lists 569 distinct keys', () => {
-    expect(new Set(expectedKeys).size).toBe(569);
+  it('lists 575 distinct keys', () => {
+    expect(new Set(expectedKeys).size).toBe(575);
   });
 
   it.each(languages)('the %s dictionary has exactly the keys of the app', (lang) => {

@@ -5,7 +5,7 @@
  * and the edit sheet's "+ Položka".
  */
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { inputLimits, today as todayKey, type FoodItem } from '#/core';
+import { today as todayKey, type FoodItem } from '#/core';
 import { foodRows, foodSource, type FoodRow } from '#/data';
 import {
   foodHistory,
@@ -22,11 +22,20 @@ import {
   formatNumber,
   icons,
   macroLineText,
+  parseDecimal,
   RangeField,
   translate,
   useAppState,
 } from '#/ui';
-import { itemAmountText, readGrams } from './foodDiary';
+import {
+  gramsOfAmount,
+  itemAmountText,
+  unitChoices,
+  unitLabel,
+  unitRange,
+  unitValueText,
+  type UnitChoice,
+} from './foodDiary';
 import { FoodResultRow, FoodSearchBox } from './FoodSearch';
 import './food.css';
 
@@ -52,10 +61,11 @@ export interface PickerAction {
   readonly isPrimary?: boolean;
 }
 
-/** The chosen food and the amount it opens with. */
+/** The chosen food and the amount it opens with, in its unit. */
 interface Chosen {
   readonly row: FoodRow;
-  readonly gramsText: string;
+  readonly unit: UnitChoice['unit'];
+  readonly text: string;
 }
 
 /**
@@ -91,7 +101,8 @@ export function FoodPicker({
       <ChosenFood
         key={chosen.row.id}
         row={chosen.row}
-        initialGrams={chosen.gramsText}
+        initialUnit={chosen.unit}
+        initialText={chosen.text}
         onBack={() => setChosen(null)}
         actions={actions.map((action) => ({
           ...action,
@@ -105,8 +116,13 @@ export function FoodPicker({
     );
   }
 
-  const pick = (row: FoodRow, grams?: number) =>
-    setChosen({ row, gramsText: String(grams ?? row.piece ?? 100) });
+  // A food from the history opens with the amount last eaten, in the unit it was chosen in.
+  const pick = (row: FoodRow, last?: FoodItem) => {
+    const amount = last?.amount;
+    const isUnitKnown = amount && unitChoices(row).some((choice) => choice.unit === amount.unit);
+    if (amount && isUnitKnown) setChosen({ row, unit: amount.unit, text: decimalText(amount.value) });
+    else setChosen({ row, unit: 'g', text: decimalText(last?.grams ?? row.piece ?? 100) });
+  };
   const isEmptyQuery = !query.trim();
   const tableRows = isEmptyQuery ? foodRows.slice(0, limit) : results;
 
@@ -150,7 +166,7 @@ function HistorySection({
 }: {
   title: string;
   entries: readonly HistoryFood<FoodRow>[];
-  onPick: (row: FoodRow, grams: number) => void;
+  onPick: (row: FoodRow, last: FoodItem) => void;
 }) {
   if (!entries.length) return null;
   return (
@@ -165,7 +181,7 @@ function HistorySection({
               key={food.id}
               row={food}
               sub={`${itemAmountText(use.last)} · ${translate('common.kcal', { n: formatNumber(item.kcal) })}`}
-              onPick={() => onPick(food, grams)}
+              onPick={() => onPick(food, use.last)}
             />
           );
         })}
@@ -174,47 +190,117 @@ function HistorySection({
   );
 }
 
-/** The chosen food: its amount (focused, with the text selected), the preview and the actions. */
+/** A number as the amount field shows it: the locale's decimal comma, no grouping. */
+function decimalText(value: number): string {
+  return formatNumber(value, 2).replace(/\s/g, '');
+}
+
+/**
+ * The chosen food: its amount in grams, pieces or millilitres (focused, with the text
+ * selected; ½, 1 and 2 pieces one tap away), the preview and the actions.
+ */
 function ChosenFood({
   row,
-  initialGrams,
+  initialUnit,
+  initialText,
   onBack,
   actions,
 }: {
   row: FoodRow;
-  initialGrams: string;
+  initialUnit: UnitChoice['unit'];
+  initialText: string;
   onBack: () => void;
   actions: readonly PickerAction[];
 }) {
-  const [gramsText, setGramsText] = useState(initialGrams);
-  const gramsInput = useRef<HTMLInputElement>(null);
+  const choices = unitChoices(row);
+  const [unit, setUnit] = useState(initialUnit);
+  const [text, setText] = useState(initialText);
+  const amountInput = useRef<HTMLInputElement>(null);
   useEffect(() => {
-    gramsInput.current?.focus();
-    gramsInput.current?.select();
+    amountInput.current?.focus();
+    amountInput.current?.select();
   }, []);
-  const grams = readGrams(gramsText);
-  const item = grams === null ? null : itemFromFood(row, grams);
+  const choice = choices.find((c) => c.unit === unit) ?? choices[0]!;
+  const grams = gramsOfAmount(text, choice);
+  const item: FoodItem | null =
+    grams === null
+      ? null
+      : {
+          ...itemFromFood(row, grams),
+          ...(choice.unit === 'g' ? {} : { amount: { unit: choice.unit, value: parseDecimal(text) } }),
+        };
   const primary = actions.find((action) => action.isPrimary) ?? actions[0];
   const others = actions.filter((action) => action !== primary);
+  const switchUnit = (next: UnitChoice) => {
+    // The amount typed so far is carried over into the new unit.
+    const current = grams ?? gramsOfAmount(text, choice);
+    setUnit(next.unit);
+    if (current !== null) {
+      const value =
+        next.unit === 'piece'
+          ? Math.max(0.25, Math.round((current / next.grams) * 4) / 4)
+          : Math.round(current / next.grams);
+      setText(decimalText(value));
+    } else if (next.unit === 'piece') setText('1');
+    amountInput.current?.focus();
+  };
+  const label = choice.unit === 'g' ? translate('food.grams') : translate('food.amount');
   return (
     <div className="food-chosen">
       <p className="list-title">{capitalize(row.name)}</p>
       <p className="muted small-text">{translate('food.per100', { n: formatNumber(row.kcal) })}</p>
+      {choices.length > 1 ? (
+        <div className="chips unit-chips" role="radiogroup" aria-label={translate('food.unit')}>
+          {choices.map((c) => (
+            <button
+              key={c.unit}
+              type="button"
+              role="radio"
+              aria-checked={c.unit === unit}
+              className={c.unit === unit ? 'chip on' : 'chip'}
+              onClick={() => switchUnit(c)}
+            >
+              {unitLabel(c.unit)}
+            </button>
+          ))}
+        </div>
+      ) : null}
+      {choice.unit === 'piece' ? (
+        <div className="chips piece-chips" role="group" aria-label={translate('food.amount')}>
+          {[0.5, 1, 2].map((value) => (
+            <button
+              key={value}
+              type="button"
+              className={parseDecimal(text) === value ? 'chip on' : 'chip'}
+              aria-pressed={parseDecimal(text) === value}
+              onClick={() => setText(decimalText(value))}
+            >
+              {`${unitValueText(value)}\u00a0${unitLabel('piece')}`}
+            </button>
+          ))}
+        </div>
+      ) : null}
       <RangeField
-        label={translate('food.grams')}
-        text={gramsText}
-        range={inputLimits.grams}
-        unit="g"
-        inputRef={gramsInput}
-        hint={row.piece ? translate('food.piece', { n: formatNumber(row.piece) }) : undefined}
+        key={choice.unit}
+        label={label}
+        text={text}
+        range={unitRange(choice)}
+        unit={unitLabel(choice.unit)}
+        inputRef={amountInput}
+        hint={
+          choice.unit === 'g' && row.piece
+            ? translate('food.piece', { n: formatNumber(row.piece) })
+            : undefined
+        }
         enterKeyHint="done"
-        onChange={setGramsText}
+        onChange={setText}
         onKeyDown={(event) => {
           if (event.key === 'Enter' && item && primary) primary.onItem(item);
         }}
       />
       {item ? (
         <p className="preview num" aria-live="polite">
+          {choice.unit === 'g' ? '' : `${formatNumber(item.grams ?? 0, 1)}\u00a0g · `}
           {formatNumber(item.kcal)} kcal · {macroLineText(item)}
         </p>
       ) : null}
