@@ -284,3 +284,65 @@ test.describe('a meal grown in the edit sheet', () => {
     ]);
   });
 });
+
+test.describe('the diary add button', () => {
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 320, height: 640 },
+  ]) {
+    test(`covers no control and no figure while the diary scrolls, at ${viewport.width} px`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      const today = todayKey();
+      const meals = ['breakfast', 'snack1', 'lunch', 'snack2', 'dinner'].flatMap((slot) =>
+        [1, 2].map((n) =>
+          storedMeal({
+            date: today,
+            slot: slot as 'lunch',
+            name: `Svíčková na smetaně s houskovým knedlíkem ${n}`,
+            kcal: 640,
+            grams: 172,
+            portion: 1.5,
+          }),
+        ),
+      );
+      await openOnboarded(page, {
+        meals,
+        pending: [
+          {
+            uid: 'p1',
+            date: today,
+            slot: 'lunch',
+            origin: 'plan',
+            name: 'Guláš',
+            portion: 1,
+            nutrition: null,
+          },
+        ],
+      });
+      await openTab(page, 'food');
+      const add = page.getByRole('button', { name: cs('food.add'), exact: true });
+      await expect(add).toBeVisible();
+      const height = await page.evaluate(() => document.documentElement.scrollHeight);
+      for (let y = 0; y <= height; y += Math.round(viewport.height / 3)) {
+        await page.evaluate((top) => window.scrollTo(0, top), y);
+        const covered = await add.evaluate((button) => {
+          const box = button.getBoundingClientRect();
+          const others = document.querySelectorAll('button, a, input, [role="radio"], .num');
+          const hits: string[] = [];
+          for (const other of others) {
+            if (other === button || button.contains(other) || other.contains(button)) continue;
+            const r = other.getBoundingClientRect();
+            if (r.width === 0 || r.height === 0) continue;
+            if (r.left < box.right && r.right > box.left && r.top < box.bottom && r.bottom > box.top) {
+              hits.push((other.textContent ?? other.tagName).trim().slice(0, 40));
+            }
+          }
+          return hits;
+        });
+        expect(covered, `scrolled to ${y}`).toEqual([]);
+      }
+    });
+  }
+});
