@@ -4,7 +4,7 @@
  * the focus, readable text in both themes, and nothing wider than a 320 px phone.
  */
 import { fileURLToPath } from 'node:url';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import type { Locator, Page } from '@playwright/test';
 import { addDays, defaultState } from '../src/core';
 import type { AppState, ReviewChange } from '../src/core';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import type { Page } from '@playwright/test';
 import { addDays, defaultState } from '../src/core';
 import type { HealthDayRecord } from '../src/integrations/native/types';

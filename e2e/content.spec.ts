@@ -1,7 +1,8 @@
 // Exercise videos from a real local content server: the build's content address points at
 // the port this file's server listens on. Only pages with the marked User-Agent are served,
 // so journeys in other files never see these videos.
-import { devices, expect, test } from '@playwright/test';
+import { devices } from '@playwright/test';
+import { expect, test } from './test';
 import type { Page } from '@playwright/test';
 import { startContentServer } from '../scripts/contentServer';
 import type { ContentServer } from '../scripts/contentServer';
@@ -95,10 +96,15 @@ test('a built-in exercise shows its clip, its video after "download now", and it
   await expect
     .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 })
     .toBeGreaterThan(0.2);
-  const posterType = await video.evaluate(
-    async (v: HTMLVideoElement) => (await (await fetch(v.poster)).blob()).type,
-  );
-  expect(posterType).toBe('image/jpeg');
+  // The poster is a picture the page can show (read as an image: the policy lets the page
+  // fetch nothing from blob: addresses).
+  const posterWidth = await video.evaluate(async (v: HTMLVideoElement) => {
+    const image = new Image();
+    image.src = v.poster;
+    await image.decode();
+    return image.naturalWidth;
+  });
+  expect(posterWidth).toBeGreaterThan(0);
   await page.screenshot({ path: 'artifacts/content/preview-video.png' });
   await page.getByRole('button', { name: cs('anim.pause') }).click();
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);

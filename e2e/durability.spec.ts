@@ -3,7 +3,7 @@
  * tab, a crashed renderer, a second tab, storage that is full. Run on the three-year
  * document, where a save takes long enough for the app to stop in the middle of it.
  */
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import type { BrowserContext, Page } from '@playwright/test';
 import { threeYearDocument } from '../bench/threeYearDoc';
 import type { AppState } from '../src/core';

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './test';
 import { addDays } from '../src/core';
 import { foodRows } from '../src/data';
 import { itemFromFood } from '../src/nutrition';

@@ -3,7 +3,7 @@
  * resumed timer, the finish screen; quitting with and without saving; a page closed
  * mid-workout and continued after it opened again.
  */
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import type { Page } from '@playwright/test';
 import { isoWeekday } from '../src/core';
 import type { AppState, Plan } from '../src/core';

@@ -2,7 +2,7 @@
  * The stored document across runs of the app: what the person sees at start and what stays
  * in the phone's storage (the Filesystem web plugin's IndexedDB "Disc" in the browser).
  */
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import type { Page } from '@playwright/test';
 import { threeYearDocument } from '../bench/threeYearDoc';
 import {

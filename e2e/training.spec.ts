@@ -3,7 +3,7 @@
  * sport (its energy reaching Today), the history with delete; and the exercise library with
  * its body map, search and detail.
  */
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import type { Locator, Page } from '@playwright/test';
 import { addDays, isoWeekday, mondayOf } from '../src/core';
 import type { AppState, Plan, Session } from '../src/core';

@@ -2,7 +2,8 @@
 // document, migration, repair and validation, the backup envelope and the storage contract.
 // It imports nothing of the app; the state machine (`#/state`) and every other folder
 // build on it.
-export { buildSettings, type BuildSettings } from './buildSettings';
+export { buildSettings, buildSettingsFrom, type BuildSettings } from './buildSettings';
+export { contentPolicy, contentPolicyOrigins } from './contentPolicy';
 export * from './days';
 export { exhaustive } from './exhaustive';
 export * from './inputLimits';

@@ -36,7 +36,7 @@ const keyNames: Record<string, readonly string[]> = {
   parq: ['title', '1', '2', '3', '4', '5', '6', '7'],
   link: ['health', 'healthDesc', 'healthNo', 'healthDenied', 'install', 'spizka', 'spizkaDesc', 'spizkaNo', 'spizkaDenied', 'spizkaSync', 'spizkaOk', 'sendGoals', 'sentGoals', 'incomingBad', 'ai', 'aiDesc', 'notSent', 'healthOn'],
   crash: ['title', 'body', 'backup', 'wipe', 'wipeConfirm'],
-  ai: ['provider', 'howTo', 'openKeys', 'key', 'keyHint', 'keySaved', 'consent', 'saveTest', 'testing', 'works', 'remove', 'removed', 'revoke', 'usage', 'browserNote', 'err.no_key', 'err.no_consent', 'err.auth', 'err.billing', 'err.rate_limit', 'err.overloaded', 'err.network', 'err.bad_response', 'err.refused'],
+  ai: ['provider', 'howTo', 'openKeys', 'key', 'keyHint', 'keySaved', 'consent', 'saveTest', 'testing', 'works', 'remove', 'removed', 'revoke', 'usage', 'browserNote', 'err.no_key', 'err.no_consent', 'err.auth', 'err.billing', 'err.rate_limit', 'err.daily_quota', 'err.overloaded', 'err.token_limit', 'err.network', 'err.bad_response', 'err.refused'],
   today: ['morning', 'day', 'evening', 'trainingDay', 'restDay', 'coachRule', 'energy', 'detail', 'left', 'over', 'eaten', 'burned', 'target', 'ringLabel', 'workout', 'start', 'done', 'exercises', 'rest', 'restHint', 'warmup', 'warmupHint', 'lunch', 'typical.breakfast', 'typical.snack1', 'typical.lunch', 'typical.snack2', 'typical.dinner', 'ate', 'didNot', 'portion', 'added', 'steps', 'sleep', 'fromHealth', 'weight', 'weightAdd', 'balance', 'balanceText', 'noDinner', 'addDinner', 'mute', 'muted', 'yesterdaySteps', 'goalMet', 'goalMissed', 'dismissed'],
   train: ['title', 'library', 'week', 'plan', 'changePlan', 'choosePlan', 'planWarn', 'planSet', 'perWeek', 'progress', 'start', 'rest', 'anyway', 'warmupPart', 'mainPart', 'cooldownPart', 'sport', 'addSport', 'sportMinutes', 'sportIntensity', 'sportEstimate', 'sportSaved', 'history'],
   intensity: ['low', 'medium', 'high'],
@@ -133,7 +133,9 @@ const aiErrorCodes = [
   'billing',
   'auth',
   'rate_limit',
+  'daily_quota',
   'overloaded',
+  'token_limit',
 ];
 const toastedLoadStatuses = ['newer', 'corrupt'];
 const dayStates = ['done', 'today', 'planned', 'sport', 'free'];
@@ -168,8 +170,8 @@ const keysFromData: [string, readonly string[]][] = [
 ];
 
 describe('key set', () => {
-  it('lists 575 distinct keys', () => {
-    expect(new Set(expectedKeys).size).toBe(575);
+  it('lists 577 distinct keys', () => {
+    expect(new Set(expectedKeys).size).toBe(577);
   });
 
   it.each(languages)('the %s dictionary has exactly the keys of the app', (lang) => {

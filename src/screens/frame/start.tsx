@@ -6,6 +6,7 @@ import {
   createPlatformContentService,
   createPlatformStores,
   installSimulatedDevices,
+  photoStore,
 } from '#/platform';
 import {
   configureConnections,
@@ -15,6 +16,7 @@ import {
   recordError,
   saveBackup,
   setErrorRecordStore,
+  sweepPhotos,
   wipeApp,
 } from '#/services';
 import {
@@ -82,6 +84,11 @@ export async function startApp(element: HTMLElement): Promise<Store> {
   if (status === 'corrupt' || status === 'newer')
     showToast(translate(status === 'corrupt' ? 'app.corrupt' : 'app.newer'));
   else if (isRepaired) showToast(translate('app.repaired'));
+
+  // Photos no meal shows go once the document is known: a meal deleted while its undo was
+  // still offered when the app stopped, a restore or a wipe cut short. Only over a document
+  // that was read: over one that could not be, every photo would look unused.
+  if (status === 'ok' || status === 'new') void sweepPhotos({ photos: photoStore(), current: running.get });
 
   configureWipe({ settings: platform.settings, deleteVideos: () => content.deleteVideos() });
   const wipe = () => wipeApp(running);

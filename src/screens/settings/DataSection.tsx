@@ -91,7 +91,12 @@ export function DataSection() {
           onCancel={() => setRestoring(undefined)}
           onConfirm={async () => {
             // The sheet stays, its button busy, while the photos are written.
-            await confirmRestore(restoring, { dispatch: store.dispatch, photos: photoStore() });
+            await confirmRestore(restoring, {
+              dispatch: store.dispatch,
+              photos: photoStore(),
+              current: store.get,
+              flush: store.flush,
+            });
             setRestoring(undefined);
             showToast(translate('set.restoreOk'));
           }}
