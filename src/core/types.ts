@@ -426,7 +426,7 @@ export interface AppState {
 }
 
 /** The schema version this app writes. */
-export const currentSchemaVersion = 1;
+export const currentSchemaVersion = 2;
 
 /** Caps that keep automatic imports and the conversation from growing without bound. */
 export const stateCaps = { chat: 200, handledUids: 1000, purchases: 60 } as const;

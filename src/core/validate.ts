@@ -11,6 +11,7 @@ import { documentLimits } from './inputLimits';
 import type { InputRange } from './inputLimits';
 import type { LocalizedText } from './days';
 import {
+  currentSchemaVersion,
   activityLevels,
   aiProviders,
   chatRoles,
@@ -430,7 +431,7 @@ const isSettings = shape<Settings>({
 
 function stateFields(now: Date): FieldChecks<AppState> {
   return {
-    schemaVersion: (v) => v === 1,
+    schemaVersion: (v) => v === currentSchemaVersion,
     onboardedAt: opt(isText),
     profile: (v) => v === null || profileCheck(now)(v),
     goal: isGoal,
