@@ -118,6 +118,8 @@ test('a built-in exercise shows its clip, its video after "download now", and it
   await page.getByRole('button', { name: cs('video.delete') }).click();
   await expect(videoStatus(page)).toHaveText(cs('video.count', { n: 0, total: 2, mb: '0' }));
   await expect(page.getByRole('button', { name: cs('video.download') })).toBeVisible();
+  // Deleting switches downloads off.
+  await expect(page.getByRole('switch', { name: cs('video.enabled') })).toHaveAttribute('aria-checked', 'false');
 
   await page.goto(squatPreview);
   await expect(page.locator('[data-clip-time]')).toBeVisible();
@@ -130,6 +132,23 @@ test('a built-in exercise shows its clip, its video after "download now", and it
   await page.waitForTimeout(500);
   expect(server.asked.slice(asked).filter((path) => path.startsWith('media/'))).toEqual([]);
   await expect(videoStatus(page)).toHaveText(cs('video.count', { n: 0, total: 2, mb: '0' }));
+
+  // The switch brings them back at once, and off again stops a new start asking anything at all.
+  const downloads = page.getByRole('switch', { name: cs('video.enabled') });
+  await downloads.click();
+  await expect(downloads).toHaveAttribute('aria-checked', 'true');
+  await expect(videoStatus(page)).toHaveText(textPattern('video.count', { n: 2, total: 2 }));
+  await downloads.click();
+  await expect(downloads).toHaveAttribute('aria-checked', 'false');
+  await expect(videoStatus(page)).toHaveText(textPattern('video.count', { n: 2, total: 2 }));
+  const before = server.asked.length;
+  // A day later, nothing is checked while the switch is off.
+  await page.clock.setFixedTime(Date.now() + 25 * 3_600_000);
+  await page.goto('/');
+  await openSettings(page);
+  await page.waitForTimeout(500);
+  expect(server.asked.slice(before)).toEqual([]);
+  await page.screenshot({ path: 'artifacts/content/video-card-off.png' });
 });
 
 test('on mobile data "download now" says so; allowing mobile data downloads at once; offline says so', async ({

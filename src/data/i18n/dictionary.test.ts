@@ -53,8 +53,8 @@ const keyNames: Record<string, readonly string[]> = {
   review: ['title', 'make', 'makeAi', 'ai', 'rules', 'accept', 'reject', 'accepted', 'rejected', 'none', 'note', 'sets', 'reps', 'seconds', 'kg', 'remove', 'swap', 'kcal', 'mealPlan', 'mealPlanSent'],
   set: ['title', 'ai', 'reminders', 'remindersDenied', 'remindersBrowser', 'remindersNone', 'links', 'app', 'language', 'theme', 'auto', 'light', 'dark', 'data', 'backup', 'backupDesc', 'backupPhotos', 'restore', 'restoreTitle', 'restoreBody', 'restoreOk', 'restoreBad', 'restoreMade', 'restoreNoDate', 'restoreHolds', 'restoreDamaged', 'part.profile', 'part.plan', 'part.meals', 'part.favorites', 'part.sessions', 'part.sports', 'part.weights', 'part.health', 'part.purchases', 'part.chat', 'part.settings', 'backupFail', 'wipe', 'wipeTitle', 'wipeBody', 'support', 'supportDesc', 'about', 'controller'],
   rem: ['morning', 'morning.b', 'warmup', 'warmup.b', 'training', 'training.b', 'meal', 'meal.b', 'evening', 'evening.b', 'weekly', 'weekly.b', 'time'],
-  app: ['newer', 'corrupt', 'repaired', 'saveFail', 'otherTab', 'useHere'],
-  video: ['title', 'wifiOnly', 'count', 'loading', 'delete', 'download', 'offline', 'wifi', 'failed', 'privacy'],
+  app: ['newer', 'corrupt', 'repaired', 'saveFail', 'otherTab', 'useHere', 'handedOver'],
+  video: ['title', 'enabled', 'wifiOnly', 'count', 'loading', 'delete', 'download', 'offline', 'wifi', 'failed', 'privacy'],
   hc: ['intro', 'allow', 'allowMore', 'connected', 'loading', 'loaded', 'failed', 'revoked', 'noData', 'historyTitle', 'historyWhy', 'historyAllow', 'historyOn', 'historyNo', 'reload', 'open', 'privacy', 'guide.title', 'guide.lead', 'guide.samsung1', 'guide.samsung2', 'guide.samsung3', 'guide.samsung4', 'guide.fit', 'guide.garmin', 'guide.mi', 'guide.strava'],
   steps: ['average', 'today', 'none', 'goal', 'less', 'more', 'goalDays', 'up', 'down', 'same', 'vsWeek', 'vsMonth', 'distance', 'active', 'heart', 'months'],
   input: ['range'],
@@ -170,8 +170,8 @@ const keysFromData: [string, readonly string[]][] = [
 ];
 
 describe('key set', () => {
-  it('lists 577 distinct keys', () => {
-    expect(new Set(expectedKeys).size).toBe(577);
+  it('lists 579 distinct keys', () => {
+    expect(new Set(expectedKeys).size).toBe(579);
   });
 
   it.each(languages)('the %s dictionary has exactly the keys of the app', (lang) => {

@@ -96,6 +96,7 @@ export const csTraining = {
   'player.keptText': '{name}: hotovo {done} z {total} sérií. Chceš pokračovat?',
 
   'video.title': 'Videa cviků',
+  'video.enabled': 'Stahování videí',
   'video.wifiOnly': 'Stahovat videa cviků jen na Wi-Fi',
   'video.count': 'Staženo {n} z {total} · {mb}\u00a0MB',
   'video.loading': 'Stahuji… {n} z {total}',
@@ -201,6 +202,7 @@ export const skTraining: Record<keyof typeof csTraining, string> = {
   'player.keptText': '{name}: hotovo {done} z {total} sérií. Chceš pokračovať?',
 
   'video.title': 'Videá cvikov',
+  'video.enabled': 'Sťahovanie videí',
   'video.wifiOnly': 'Sťahovať videá cvikov len cez Wi-Fi',
   'video.count': 'Stiahnuté {n} z {total} · {mb}\u00a0MB',
   'video.loading': 'Sťahujem… {n} z {total}',

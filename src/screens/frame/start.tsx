@@ -4,6 +4,8 @@ import { loadAppStore, type Store } from '#/state';
 import {
   acquireOwnership,
   createPlatformContentService,
+  markHandedOver,
+  takeHandedOverMark,
   createPlatformStores,
   installSimulatedDevices,
   photoStore,
@@ -55,15 +57,25 @@ export async function startApp(element: HTMLElement): Promise<Store> {
   installFailureListeners();
   const root = createRoot(element);
 
-  // The Store of this run, once loaded (a hand-over may come before).
-  const loaded: { store?: Store } = {};
+  // The Store of this run, once loaded (a hand-over may come while it loads).
+  let storeLoaded: (store: Store) => void = () => undefined;
+  const loadedStore = new Promise<Store>((resolve) => {
+    storeLoaded = resolve;
+  });
+  const isHandedOver = takeHandedOverMark();
   await acquireOwnership({
-    onWaiting: (useHere) => root.render(<OtherTabScreen onUseHere={useHere} />),
+    isHandedOver,
+    onWaiting: (useHere) => root.render(<OtherTabScreen isHandedOver={isHandedOver} onUseHere={useHere} />),
     onHandOver: async () => {
-      // Another tab takes the document: everything pending is saved, nothing more is written,
-      // and this tab starts over, waiting for its turn.
-      await loaded.store?.close();
-      setTimeout(() => window.location.reload(), 0);
+      // Another tab takes the document: everything pending is saved and nothing more is
+      // written before that tab reads it.
+      await (await loadedStore).close();
+    },
+    onLost: () => {
+      // This tab starts over and says that another tab has the document; it asks for it
+      // again only when the person does.
+      markHandedOver();
+      window.location.reload();
     },
   });
 
@@ -80,7 +92,7 @@ export async function startApp(element: HTMLElement): Promise<Store> {
     loadPlayerProgress(platform.settings, Date.now()),
   ]);
   const { store: running, status, isRepaired } = result;
-  loaded.store = running;
+  storeLoaded(running);
   if (status === 'corrupt' || status === 'newer')
     showToast(translate(status === 'corrupt' ? 'app.corrupt' : 'app.newer'));
   else if (isRepaired) showToast(translate('app.repaired'));
