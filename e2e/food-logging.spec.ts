@@ -137,7 +137,9 @@ test.describe('logging a lunch of two foods', () => {
     await expect(sheet).toBeVisible();
     // "čt 31. 12."-like: a short weekday and the day as numbers.
     const [, month, day] = yesterday.split('-').map(Number);
-    await expect(sheet.getByRole('heading')).toHaveText(new RegExp(` · \\S+ ${day}\\. ${month}\\.$`));
+    await expect(sheet.getByRole('heading')).toHaveText(
+      new RegExp(` · \\S+\u00a0${day}\\.\u00a0${month}\\.$`),
+    );
     await sheet.getByRole('button', { name: cs('food.database') }).click();
     const search = sheet.getByRole('searchbox', { name: cs('food.search') });
     for (const food of ['rohlík', 'vejce']) {
