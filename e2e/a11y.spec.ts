@@ -456,8 +456,11 @@ async function openLibrary(page: Page, variant: Variant): Promise<Locator> {
 async function openStats(page: Page, variant: Variant, period: 'stats.week' | 'stats.month' | 'stats.day') {
   await openTabOf(page, variant, monthOfData(), 'tab.stats');
   await page.getByRole('radio', { name: text(period, {}, variant.lang), exact: true }).click();
+  // The day view tells its day in words; the week and the month draw the energy chart.
   await expect(
-    page.getByRole('img', { name: new RegExp(text('stats.energy', {}, variant.lang)) }),
+    period === 'stats.day'
+      ? page.getByRole('region', { name: text('stats.meals', {}, variant.lang) })
+      : page.getByRole('img', { name: new RegExp(text('stats.energy', {}, variant.lang)) }),
   ).toBeVisible();
   return page.locator('body');
 }

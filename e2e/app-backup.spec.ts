@@ -48,6 +48,31 @@ test.describe('backup and restore', () => {
     expect(JSON.stringify(envelope.meals)).toContain('Svíčková');
   });
 
+  test('"Export do CSV" downloads the diary as spreadsheet files in a ZIP', async ({ page }) => {
+    const meal = storedMeal({
+      date: todayKey(),
+      slot: 'lunch',
+      name: 'Chléb; "domácí"',
+      kcal: 812,
+      grams: 150,
+    });
+    await openOnboarded(page, { meals: [{ ...meal, portion: 0.5 }] });
+    await openSettings(page);
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: new RegExp(cs('set.csv')) }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe(`pulzik-csv-${todayKey()}.zip`);
+    const files = unzipSync(new Uint8Array(readFileSync(await file.path())));
+    expect(Object.keys(files)).toEqual(['jidelnicek.csv', 'vaha.csv', 'sporty.csv', 'treninky.csv']);
+    const food = new TextDecoder('utf-8', { ignoreBOM: true }).decode(files['jidelnicek.csv']);
+    const head = cs('csv.foodHead')
+      .split(';')
+      .map((f) => `"${f}"`)
+      .join(';');
+    const line = `"${todayKey()}";"Oběd";"Chléb; ""domácí""";75;406;5;10;2,5;"ručně"`;
+    expect(food).toBe(`\ufeff${head}\r\n${line}\r\n`);
+  });
+
   test('the photo switch is on again each time Settings opens', async ({ page }) => {
     await openOnboarded(page);
     await openSettings(page);
@@ -255,6 +280,24 @@ test('a reminder switched on in Settings is stored; refused notifications leave 
   await evening.click();
   await expect(toast(page)).toHaveText(cs('set.remindersDenied'));
   await expect(evening).toHaveAttribute('aria-checked', 'false');
+});
+
+test('a browser whose Notification.permission says "denied" while the permission is granted still gets the reminder', async ({
+  page,
+  context,
+}) => {
+  // The headless shell build of Chromium (the one unpacked from the npm package on a machine
+  // without a system Chromium) answers so; its Permissions API tells the truth.
+  await page.addInitScript(() => {
+    Object.defineProperty(Notification, 'permission', { get: () => 'denied' });
+  });
+  await context.grantPermissions(['notifications']);
+  await openOnboarded(page);
+  await openSettings(page);
+  const meal = page.getByRole('switch', { name: cs('rem.meal') });
+  await meal.click();
+  await expect(meal).toHaveAttribute('aria-checked', 'true');
+  await waitForSave(page, (doc) => doc.settings.reminders.meal.enabled);
 });
 
 test('a restore writes only the photos its meals show, removes the replaced ones, and start-up removes orphans', async ({

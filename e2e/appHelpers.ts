@@ -210,22 +210,34 @@ export function todayRing(page: Page, lang: Lang = 'cs'): Locator {
   return page.getByRole('img', { name: textPattern('today.ringLabel', {}, lang) });
 }
 
-/** The figure of Today's energy card under its label ("Snědeno", "Spáleno", "Cíl"). */
-export function energyFigure(page: Page, key: 'today.eaten' | 'today.burned' | 'today.target'): Locator {
+/**
+ * The figure of Today's energy card under its label ("Snědeno", "Pohyb zatím", "Výdej za den
+ * (odhad)", "Cíl"): its number alone, without the words under it.
+ */
+export function energyFigure(
+  page: Page,
+  key: 'today.eaten' | 'today.active' | 'today.burned' | 'today.target',
+): Locator {
   return page
     .locator('.energy-figure')
-    .filter({ hasText: cs(key) })
-    .locator('dd');
+    .filter({ has: page.locator('dt', { hasText: cs(key) }) })
+    .locator('dd .energy-value');
 }
 
-/** Today's ring label for `eaten` kcal, with the target and burned figures the card shows. */
+/** Today's ring label for `eaten` kcal, with the other figures the card shows. */
 export async function expectRingEaten(page: Page, eaten: number): Promise<void> {
   await expect(energyFigure(page, 'today.eaten')).toHaveText(formatted(eaten));
-  const target = (await energyFigure(page, 'today.target').textContent()) ?? '';
-  const burned = (await energyFigure(page, 'today.burned').textContent()) ?? '';
-  await expect(
-    page.getByRole('img', { name: cs('today.ringLabel', { eaten: formatted(eaten), target, burned }) }),
-  ).toBeVisible();
+  const figure = async (key: 'today.active' | 'today.burned' | 'today.target') =>
+    (await energyFigure(page, key).textContent()) ?? '';
+  const typical = ((await page.locator('.energy-note').textContent()) ?? '').replace(/^\D+/, '');
+  const label = cs('today.ringLabel', {
+    eaten: formatted(eaten),
+    target: await figure('today.target'),
+    active: await figure('today.active'),
+    typical,
+    burned: await figure('today.burned'),
+  });
+  await expect(page.getByRole('img', { name: label })).toBeVisible();
 }
 
 export function dialog(page: Page, title: string): Locator {

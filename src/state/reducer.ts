@@ -3,6 +3,7 @@
  * document when nothing happened; Actions naming missing ids change nothing. Its impure
  * inputs, the clock and new ids, come from the context.
  */
+import { isActionAllowed } from './actionCheck';
 import type { Action } from './action';
 import { decideReviewChange } from './changes';
 import { contextToday, systemContext } from './context';
@@ -50,6 +51,7 @@ export function applyAction(
 ): AppState {
   let next: AppState;
   try {
+    if (!isActionAllowed(state, action, context.now())) return state;
     next = reduceAction(state, action, context);
   } catch {
     // The reducer never fails: an Action whose values it cannot even read changes nothing.

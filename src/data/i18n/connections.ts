@@ -63,6 +63,7 @@ export const csConnections = {
 
   'steps.average': 'kroků denně v průměru',
   'steps.today': 'kroků dnes',
+  'steps.thatDay': 'kroků za ten den',
   'steps.none': 'Za tohle období nejsou žádné kroky. Zkontroluj propojení v Nastavení.',
   'steps.goal': 'Cíl kroků',
   'steps.less': 'Snížit cíl kroků',
@@ -141,6 +142,7 @@ export const skConnections: Record<keyof typeof csConnections, string> = {
 
   'steps.average': 'krokov denne v priemere',
   'steps.today': 'krokov dnes',
+  'steps.thatDay': 'krokov za ten deň',
   'steps.none': 'Za toto obdobie nie sú žiadne kroky. Skontroluj prepojenie v Nastaveniach.',
   'steps.goal': 'Cieľ krokov',
   'steps.less': 'Znížiť cieľ krokov',

@@ -5,22 +5,25 @@ import {
   readBackup,
   recordError,
   saveBackup,
+  saveCsvExport,
   wipeApp,
   type ReadBackup,
 } from '#/services';
-import { icons, Sheet, showToast, Switch, translate, useStore } from '#/ui';
+import { currentLanguage, icons, Sheet, showToast, Switch, translate, useStore } from '#/ui';
 import { photoStore } from '#/platform';
 import { restoreRefusalText, restoreSummary } from './restoreText';
 import { SettingsSection } from './SettingsSection';
 
 /**
- * Backup to a file (with or without photos), restore from one after a confirmation, and the
- * wipe. The photo switch is on each time Settings opens and is not stored.
+ * Backup to a file (with or without photos), the diary exported for a spreadsheet, restore
+ * from a backup after a confirmation, and the wipe. The photo switch is on each time Settings
+ * opens and is not stored.
  */
 export function DataSection() {
   const store = useStore();
   const [withPhotos, setWithPhotos] = useState(true);
   const [isSaving, setSaving] = useState(false);
+  const [isExporting, setExporting] = useState(false);
   const [restoring, setRestoring] = useState<ReadBackup | undefined>();
   const [isWipeOpen, setWipeOpen] = useState(false);
   const picker = useRef<HTMLInputElement>(null);
@@ -37,6 +40,21 @@ export function DataSection() {
       }
     } finally {
       setSaving(false);
+    }
+  };
+
+  const exportCsv = async () => {
+    if (isExporting) return;
+    setExporting(true);
+    try {
+      await saveCsvExport(store.get(), currentLanguage());
+    } catch (error) {
+      if (!isCancelled(error)) {
+        recordError(error);
+        showToast(translate('set.csvFail'));
+      }
+    } finally {
+      setExporting(false);
     }
   };
 
@@ -59,6 +77,13 @@ export function DataSection() {
         </span>
       </button>
       <Switch isOn={withPhotos} label={translate('set.backupPhotos')} onChange={setWithPhotos} />
+      <button type="button" className="list-row" disabled={isExporting} onClick={() => void exportCsv()}>
+        <icons.DownloadIcon />
+        <span className="list-main">
+          <span className="list-title">{translate('set.csv')}</span>
+          <span className="list-sub">{translate('set.csvDesc')}</span>
+        </span>
+      </button>
       <button type="button" className="list-row" onClick={() => picker.current?.click()}>
         <icons.UploadIcon />
         <span className="list-main">
