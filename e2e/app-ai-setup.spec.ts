@@ -1,7 +1,17 @@
 import { expect, test } from './test';
-import { cs, currentYear, dialog, openOnboarded, storedDocument, todayKey, waitForSave } from './appHelpers';
-import { openAiSetup, providerButtons, received, saveAndTest, script, uniqueKey } from './aiHelpers';
-import type { ProviderId } from './aiHelpers';
+import { dialog, openOnboarded } from '../testkit/appSteps';
+import { currentYear, todayKey } from '../testkit/documents';
+import { storedDocument, waitForSave } from '../testkit/storedFiles';
+import { cs } from '../testkit/texts';
+import {
+  openAiSetup,
+  providerButtons,
+  received,
+  saveAndTest,
+  script,
+  uniqueKey,
+} from '../testkit/fakeAi/lanes';
+import type { ProviderId } from '../testkit/fakeAi/lanes';
 
 const providerNames: Record<ProviderId, string> = {
   anthropic: 'Anthropic (Claude)',

@@ -3,21 +3,10 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './test';
 import { unzipSync, zipSync, type Zippable } from 'fflate';
 import { encodeBackupState } from '../src/core';
-import {
-  cs,
-  dialog,
-  expectRingEaten,
-  onboardedDocument,
-  openOnboarded,
-  openWithDocument,
-  storedDocument,
-  storedMeal,
-  toast,
-  todayKey,
-  todayRing,
-  waitForSave,
-  storedPhotoPaths,
-} from './appHelpers';
+import { dialog, expectRingEaten, openOnboarded, toast, todayRing } from '../testkit/appSteps';
+import { onboardedDocument, storedMeal, todayKey } from '../testkit/documents';
+import { openWithDocument, storedDocument, storedPhotoPaths, waitForSave } from '../testkit/storedFiles';
+import { cs } from '../testkit/texts';
 
 async function openSettings(page: Page): Promise<void> {
   await page.getByRole('button', { name: cs('common.settings') }).click();

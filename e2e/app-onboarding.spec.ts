@@ -1,6 +1,9 @@
 import { expect, test } from './test';
 import type { Page } from '@playwright/test';
-import { cs, currentYear, tabBar, todayRing, waitForSave } from './appHelpers';
+import { tabBar, todayRing } from '../testkit/appSteps';
+import { currentYear } from '../testkit/documents';
+import { waitForSave } from '../testkit/storedFiles';
+import { cs } from '../testkit/texts';
 
 function stepDots(page: Page, n: number) {
   return page.getByRole('img', { name: cs('onb.step', { n }) });

@@ -1,5 +1,7 @@
 import { expect, test } from './test';
-import { cs, openOnboarded, toast, waitForSave } from './appHelpers';
+import { openOnboarded, toast } from '../testkit/appSteps';
+import { waitForSave } from '../testkit/storedFiles';
+import { cs } from '../testkit/texts';
 
 test('the Profile screen offers losing weight only to a profile that allows it, and saves the new goal', async ({
   page,

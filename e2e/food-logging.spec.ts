@@ -3,19 +3,10 @@ import { expect, test } from './test';
 import { addDays } from '../src/core';
 import { foodRows } from '../src/data';
 import { itemFromFood } from '../src/nutrition';
-import {
-  cs,
-  dialog,
-  openAddSheet,
-  storedMeal,
-  expectRingEaten,
-  openOnboarded,
-  openTab,
-  slotCard,
-  storedDocument,
-  todayKey,
-  waitForSave,
-} from './appHelpers';
+import { dialog, expectRingEaten, openAddSheet, openOnboarded, openTab, slotCard } from '../testkit/appSteps';
+import { storedMeal, todayKey } from '../testkit/documents';
+import { storedDocument, waitForSave } from '../testkit/storedFiles';
+import { cs } from '../testkit/texts';
 
 /** Noon in Prague under both offsets: the diary's add button picks "Oběd". */
 const noon = 'T10:30:00Z';

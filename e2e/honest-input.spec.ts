@@ -5,23 +5,10 @@
 import { expect, test } from './test';
 import type { Locator, Page } from '@playwright/test';
 import type { AppState, PendingMeal } from '../src/core';
-import {
-  adultProfile,
-  cs,
-  dialog,
-  formatted,
-  onboardedDocument,
-  openAddSheet,
-  openOnboarded,
-  openTab,
-  slotCard,
-  storedDocument,
-  storedMeal,
-  tabBar,
-  toast,
-  todayKey,
-  waitForSave,
-} from './appHelpers';
+import { dialog, openAddSheet, openOnboarded, openTab, slotCard, tabBar, toast } from '../testkit/appSteps';
+import { adultProfile, onboardedDocument, storedMeal, todayKey } from '../testkit/documents';
+import { storedDocument, waitForSave } from '../testkit/storedFiles';
+import { cs, formatted } from '../testkit/texts';
 
 const rangeText = (min: number, max: number, unit: string) =>
   cs('input.range', { min: formatted(min, 2), max: formatted(max, 2), unit });
