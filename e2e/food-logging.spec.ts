@@ -178,7 +178,7 @@ test.describe('portion units', () => {
     const amount = sheet.getByRole('textbox', { name: cs('food.amount'), exact: true });
     // Out of range in pieces says its range in pieces.
     await amount.fill('60');
-    await expect(sheet.getByText(/od 0,25 do 54,5 ks/)).toBeVisible();
+    await expect(sheet.getByText(/od 0,25 do 54,5\sks/)).toBeVisible();
     await expect(sheet.getByRole('button', { name: cs('common.save'), exact: true })).toBeDisabled();
     await sheet.getByRole('button', { name: `2\u00a0${cs('food.unitPiece')}` }).click();
     await expect(amount).toHaveValue('2');
