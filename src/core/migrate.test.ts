@@ -4,8 +4,7 @@ import { BackupError } from './backupError';
 import { defaultState } from './defaults';
 import { migrateState, migrateVersions, repairOnboarding, repairState, schemaMigrations } from './migrate';
 import { testMeal, testState } from './testState';
-import type { AppState } from './types';
-import { currentSchemaVersion } from './types';
+import { currentSchemaVersion, type AppState } from './types';
 import { validateState } from './validate';
 
 describe('schema migrations', () => {
@@ -19,22 +18,27 @@ describe('schema migrations', () => {
     expect(migrateVersions(current)).toBe(current);
   });
 
-  it('item amounts: a version 1 item keeps its grams and loses an amount it could not have had', () => {
+  it('own foods: a version 1 document gets an empty list of them', () => {
+    expect(migrateVersions({ schemaVersion: 1, meals: [] })).toMatchObject({ ownFoods: [], meals: [] });
+  });
+
+  it('item amounts: an item before version 3 keeps its grams and loses an amount it could not have had', () => {
     const item = { name: 'vejce', grams: 110, kcal: 157, protein: 13.9, fat: 10.5, carbs: 0.8 };
     const before = {
-      schemaVersion: 1,
+      schemaVersion: 2,
+      ownFoods: [],
       meals: [{ ...testMeal(), items: [{ ...item, amount: 'dvě' }, item] }, 'no meal'],
       favorites: [{ id: 'f1', name: 'vejce', items: [{ ...item, amount: { unit: 'piece', value: 2 } }] }],
     };
-    const after = migrateVersions(before);
-    expect(after).toEqual({
-      schemaVersion: 2,
+    expect(migrateVersions(before)).toEqual({
+      schemaVersion: 3,
+      ownFoods: [],
       meals: [{ ...testMeal(), items: [item, item] }, 'no meal'],
       favorites: [{ id: 'f1', name: 'vejce', items: [item] }],
     });
-    // Version 2 keeps the amount it wrote.
-    const v2 = { ...before, schemaVersion: 2 };
-    expect(migrateVersions(v2)).toBe(v2);
+    // Version 3 keeps the amount it wrote.
+    const v3 = { ...before, schemaVersion: 3 };
+    expect(migrateVersions(v3)).toBe(v3);
   });
 });
 
@@ -121,7 +125,10 @@ describe('migrateState', () => {
         fc.oneof(
           fc.jsonValue(),
           fc.record(
-            { schemaVersion: fc.constantFrom(0, 1, currentSchemaVersion, currentSchemaVersion + 1) },
+            {
+              schemaVersion: fc.constantFrom(0, 1, 2, currentSchemaVersion, currentSchemaVersion + 1),
+              ownFoods: fc.jsonValue(),
+            },
             { requiredKeys: [] },
           ),
         ),
@@ -130,6 +137,7 @@ describe('migrateState', () => {
             const state = migrateState(value);
             expect(state.schemaVersion).toBe(currentSchemaVersion);
             expect(Array.isArray(state.meals)).toBe(true);
+            expect(Array.isArray(state.ownFoods)).toBe(true);
           } catch (error) {
             expect(error).toBeInstanceOf(BackupError);
           }

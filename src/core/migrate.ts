@@ -55,9 +55,15 @@ function mapItems(list: unknown, fixItem: (item: JsonRecord) => JsonRecord): unk
 export const schemaMigrations: readonly SchemaMigration[] = [
   {
     from: 1,
+    name: 'own foods',
+    // The user's own foods; a document of version 1 has none.
+    run: (doc) => ({ ...doc, ownFoods: [] }),
+  },
+  {
+    from: 2,
     name: 'item amounts',
-    // Food items gained the unit their amount was chosen in. Version 1 never wrote one, so
-    // an `amount` on a version 1 item is no chosen unit and is dropped; the grams stay.
+    // Food items gained the unit their amount was chosen in. Versions before 3 never wrote
+    // one, so an `amount` on such an item is no chosen unit and is dropped; the grams stay.
     run: (doc) => {
       const dropAmount = (item: JsonRecord): JsonRecord => {
         if (!Object.hasOwn(item, 'amount')) return item;
@@ -163,6 +169,8 @@ export function repairState(state: AppState): AppState {
   // Lists of records hold records only (a number or text entry would break every reader).
   const meals = recordsOnly(state.meals);
   const favorites = recordsOnly(state.favorites);
+  // At most 2,000 own foods: the ones added last are kept.
+  const ownFoods = lastOf(recordsOnly(state.ownFoods), stateCaps.ownFoods);
   const sessions = recordsOnly(state.sessions);
   const sports = recordsOnly(state.sports);
   const pending = recordsOnly(state.pending);
@@ -197,6 +205,7 @@ export function repairState(state: AppState): AppState {
   const parts = {
     meals,
     favorites,
+    ownFoods,
     sessions,
     sports,
     pending,

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { defaultState } from './defaults';
 import { testItem, testMeal, testPlan, testProfile, testState } from './testState';
-import type { AppState } from './types';
-import { currentSchemaVersion } from './types';
+import { currentSchemaVersion, type AppState } from './types';
 import { validateState } from './validate';
 
 const now = new Date(2025, 5, 1, 12);

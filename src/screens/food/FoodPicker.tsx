@@ -1,23 +1,32 @@
 /**
- * Choosing one food and its amount: the search of the food table with, before any typing,
+ * Choosing one food and its amount: the search of the food table and the user's own foods
+ * with, before any typing,
  * the foods the user logged recently and often; then the chosen food with its amount and
  * the actions the caller offers (save, add another, add to a meal). Shared by the add sheet
  * and the edit sheet's "+ Položka".
  */
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { today as todayKey, type FoodItem } from '#/core';
-import { foodRows, foodSource, type FoodRow } from '#/data';
+import { inputLimits, today as todayKey, type FoodItem, type ItemAmount } from '#/core';
+import { foodRows, foodSource } from '#/data';
 import {
   foodHistory,
   foodLookup,
+  foodName,
+  foodsWithOwn,
   historyLists,
-  itemFromFood,
+  isOwnFound,
+  itemFromFound,
+  ownFoodTitle,
+  portionsOf,
   searchFoodsIn,
+  startGrams,
   type FoodHistory,
+  type FoundFood,
   type HistoryFood,
 } from '#/nutrition';
 import {
   capitalize,
+  currentLanguage,
   Empty,
   formatNumber,
   icons,
@@ -39,8 +48,14 @@ import {
 import { FoodResultRow, FoodSearchBox } from './FoodSearch';
 import './food.css';
 
-/** Every food a diary item can point to, by id: the built-in table. */
-const lookupFood = foodLookup<FoodRow>(foodRows);
+/** Every food a diary item can point to, by id: the user's own foods, then the built-in table. */
+function useFoodList(): { list: readonly FoundFood[]; lookup: (id: string) => FoundFood | undefined } {
+  const ownFoods = useAppState().ownFoods;
+  return useMemo(() => {
+    const list = foodsWithOwn(ownFoods);
+    return { list, lookup: foodLookup<FoundFood>(list) };
+  }, [ownFoods]);
+}
 
 /**
  * The user's food history from the diary, computed once while the diary stays the same
@@ -61,11 +76,11 @@ export interface PickerAction {
   readonly isPrimary?: boolean;
 }
 
-/** The chosen food and the amount it opens with, in its unit. */
+/** The chosen food and the amount it opens with: grams, or the amount last chosen in another unit. */
 interface Chosen {
-  readonly row: FoodRow;
-  readonly unit: UnitChoice['unit'];
-  readonly text: string;
+  readonly row: FoundFood;
+  readonly gramsText: string;
+  readonly amount?: ItemAmount;
 }
 
 /**
@@ -90,19 +105,21 @@ export function FoodPicker({
   const [query, setQuery] = useState('');
   const [chosen, setChosen] = useState<Chosen | null>(null);
   const uses = history.uses;
+  const lang = currentLanguage();
+  const { list, lookup } = useFoodList();
   const results = useMemo(
-    () => (query.trim() ? searchFoodsIn({ rows: foodRows, query, limit, uses }) : []),
-    [query, limit, uses],
+    () => (query.trim() ? searchFoodsIn({ rows: list, query, limit, uses, lang }) : []),
+    [list, query, limit, uses, lang],
   );
-  const lists = useMemo(() => historyLists(history, lookupFood), [history]);
+  const lists = useMemo(() => historyLists(history, lookup), [history, lookup]);
 
   if (chosen) {
     return (
       <ChosenFood
         key={chosen.row.id}
-        row={chosen.row}
-        initialUnit={chosen.unit}
-        initialText={chosen.text}
+        found={chosen.row}
+        initialGrams={chosen.gramsText}
+        initialAmount={chosen.amount}
         onBack={() => setChosen(null)}
         actions={actions.map((action) => ({
           ...action,
@@ -117,14 +134,14 @@ export function FoodPicker({
   }
 
   // A food from the history opens with the amount last eaten, in the unit it was chosen in.
-  const pick = (row: FoodRow, last?: FoodItem) => {
-    const amount = last?.amount;
-    const isUnitKnown = amount && unitChoices(row).some((choice) => choice.unit === amount.unit);
-    if (amount && isUnitKnown) setChosen({ row, unit: amount.unit, text: decimalText(amount.value) });
-    else setChosen({ row, unit: 'g', text: decimalText(last?.grams ?? row.piece ?? 100) });
-  };
+  const pick = (row: FoundFood, last?: FoodItem) =>
+    setChosen({
+      row,
+      gramsText: decimalText(Math.min(last?.grams ?? startGrams(row), inputLimits.grams.max)),
+      amount: last?.amount,
+    });
   const isEmptyQuery = !query.trim();
-  const tableRows = isEmptyQuery ? foodRows.slice(0, limit) : results;
+  const tableRows: readonly FoundFood[] = isEmptyQuery ? foodRows.slice(0, limit) : results;
 
   return (
     <div className="food-search">
@@ -139,7 +156,11 @@ export function FoodPicker({
       {tableRows.length ? (
         <ul className="list">
           {tableRows.map((row) => (
-            <FoodResultRow key={row.id} row={row} onPick={(picked) => pick(picked)} />
+            <FoodResultRow
+              key={`${isOwnFound(row) ? 'own' : 'row'}-${row.id}`}
+              row={row}
+              onPick={(picked) => pick(picked)}
+            />
           ))}
         </ul>
       ) : (
@@ -165,20 +186,21 @@ function HistorySection({
   onPick,
 }: {
   title: string;
-  entries: readonly HistoryFood<FoodRow>[];
-  onPick: (row: FoodRow, last: FoodItem) => void;
+  entries: readonly HistoryFood<FoundFood>[];
+  onPick: (row: FoundFood, last: FoodItem) => void;
 }) {
+  const lang = currentLanguage();
   if (!entries.length) return null;
   return (
     <section className="history-section" aria-label={title}>
       <h3 className="group-label">{title}</h3>
       <ul className="list">
         {entries.map(({ use, food }) => {
-          const grams = use.last.grams ?? food.piece ?? 100;
-          const item = itemFromFood(food, grams);
+          const grams = use.last.grams ?? startGrams(food);
+          const item = itemFromFound(food, grams, lang);
           return (
             <FoodResultRow
-              key={food.id}
+              key={`${isOwnFound(food) ? 'own' : 'row'}-${food.id}`}
               row={food}
               sub={`${itemAmountText(use.last)} · ${translate('common.kcal', { n: formatNumber(item.kcal) })}`}
               onPick={() => onPick(food, use.last)}
@@ -195,60 +217,71 @@ function decimalText(value: number): string {
   return formatNumber(value, 2).replace(/\s/g, '');
 }
 
+/** The units a found food offers: a table row's pieces and millilitres; an own food has its portions. */
+function unitChoicesOf(found: FoundFood): UnitChoice[] {
+  return isOwnFound(found) ? unitChoices({}) : unitChoices(found);
+}
+
 /**
  * The chosen food: its amount in grams, pieces or millilitres (focused, with the text
- * selected; ½, 1 and 2 pieces one tap away), the preview and the actions.
+ * selected; ½, 1 and 2 pieces one tap away; an own food's portions as buttons that fill in
+ * its grams), the preview and the actions.
  */
-function ChosenFood({
-  row,
-  initialUnit,
-  initialText,
+export function ChosenFood({
+  found,
+  initialGrams,
+  initialAmount,
   onBack,
   actions,
 }: {
-  row: FoodRow;
-  initialUnit: UnitChoice['unit'];
-  initialText: string;
+  found: FoundFood;
+  initialGrams: string;
+  /** The amount last chosen in another unit, when the food still offers that unit. */
+  initialAmount?: ItemAmount;
   onBack: () => void;
   actions: readonly PickerAction[];
 }) {
-  const choices = unitChoices(row);
-  const [unit, setUnit] = useState(initialUnit);
-  const [text, setText] = useState(initialText);
+  const choices = unitChoicesOf(found);
+  const startAmount =
+    initialAmount && choices.some((c) => c.unit === initialAmount.unit) ? initialAmount : null;
+  const [unit, setUnit] = useState<UnitChoice['unit']>(startAmount?.unit ?? 'g');
+  const [text, setText] = useState(startAmount ? decimalText(startAmount.value) : initialGrams);
   const amountInput = useRef<HTMLInputElement>(null);
   useEffect(() => {
     amountInput.current?.focus();
     amountInput.current?.select();
   }, []);
-  const choice = choices.find((c) => c.unit === unit) ?? choices[0]!;
+  const choice = choices.find((c) => c.unit === unit) ?? (choices[0] as UnitChoice);
   const grams = gramsOfAmount(text, choice);
+  const lang = currentLanguage();
   const item: FoodItem | null =
     grams === null
       ? null
       : {
-          ...itemFromFood(row, grams),
+          ...itemFromFound(found, grams, lang),
           ...(choice.unit === 'g' ? {} : { amount: { unit: choice.unit, value: parseDecimal(text) } }),
         };
+  const title = isOwnFound(found) ? ownFoodTitle(found.food) : foodName(found, lang);
+  const piece = isOwnFound(found) ? undefined : found.piece;
+  const portions = portionsOf(found);
   const primary = actions.find((action) => action.isPrimary) ?? actions[0];
   const others = actions.filter((action) => action !== primary);
   const switchUnit = (next: UnitChoice) => {
     // The amount typed so far is carried over into the new unit.
-    const current = grams ?? gramsOfAmount(text, choice);
     setUnit(next.unit);
-    if (current !== null) {
+    if (grams !== null) {
       const value =
         next.unit === 'piece'
-          ? Math.max(0.25, Math.round((current / next.grams) * 4) / 4)
-          : Math.round(current / next.grams);
+          ? Math.max(0.25, Math.round((grams / next.grams) * 4) / 4)
+          : Math.round((grams / next.grams) * 10) / 10;
       setText(decimalText(value));
     } else if (next.unit === 'piece') setText('1');
     amountInput.current?.focus();
   };
-  const label = choice.unit === 'g' ? translate('food.grams') : translate('food.amount');
   return (
     <div className="food-chosen">
-      <p className="list-title">{capitalize(row.name)}</p>
-      <p className="muted small-text">{translate('food.per100', { n: formatNumber(row.kcal) })}</p>
+      <p className="list-title">{capitalize(title)}</p>
+      <p className="muted small-text">{translate('food.per100', { n: formatNumber(found.kcal) })}</p>
       {choices.length > 1 ? (
         <div className="chips unit-chips" role="radiogroup" aria-label={translate('food.unit')}>
           {choices.map((c) => (
@@ -280,18 +313,29 @@ function ChosenFood({
           ))}
         </div>
       ) : null}
+      {portions.length ? (
+        <div className="portion-chips" role="group" aria-label={translate('own.portions')}>
+          {portions.map((portion) => (
+            <button
+              key={`${portion.name}-${portion.grams}`}
+              type="button"
+              className={grams === portion.grams ? 'chip on' : 'chip'}
+              aria-pressed={grams === portion.grams}
+              onClick={() => setText(String(portion.grams))}
+            >
+              {`1 ${portion.name} (${formatNumber(portion.grams)}\u00a0g)`}
+            </button>
+          ))}
+        </div>
+      ) : null}
       <RangeField
         key={choice.unit}
-        label={label}
+        label={choice.unit === 'g' ? translate('food.grams') : translate('food.amount')}
         text={text}
         range={unitRange(choice)}
         unit={unitLabel(choice.unit)}
         inputRef={amountInput}
-        hint={
-          choice.unit === 'g' && row.piece
-            ? translate('food.piece', { n: formatNumber(row.piece) })
-            : undefined
-        }
+        hint={choice.unit === 'g' && piece ? translate('food.piece', { n: formatNumber(piece) }) : undefined}
         enterKeyHint="done"
         onChange={setText}
         onKeyDown={(event) => {
