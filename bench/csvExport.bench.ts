@@ -4,7 +4,7 @@
  */
 import { makeCsvArchive } from '../src/services/csvExport';
 import { pairedMs, printRatio } from './measure';
-import { threeYearDocument } from './threeYearDoc';
+import { threeYearDocument } from '../testkit/threeYearDocument';
 
 export async function run(): Promise<void> {
   const doc = threeYearDocument();

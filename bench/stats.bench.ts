@@ -3,14 +3,15 @@
 // as a ratio to the same with a document of one week; a week back with the arrow against the
 // current week drawn again, on the three-year document. Also the player's ticker: the
 // main-thread time it costs while a set timer runs, per 60 Hz frame.
-import { chromium } from '@playwright/test';
 import type { Browser, Page } from '@playwright/test';
 import { addDays } from '#/core';
 import type { AppState } from '#/core';
-import { cs, seedStoredDocument, todayKey } from '../e2e/appHelpers';
-import { buildAndPreview, chromiumArgs, chromiumEnv, prepareChromium } from '../scripts/previewServer';
+import { phoneContext, withBuiltApp } from '../testkit/browser';
+import { todayKey } from '../testkit/documents';
+import { openWithStoredText } from '../testkit/storedFiles';
+import { cs } from '../testkit/texts';
+import { threeYearDocument } from '../testkit/threeYearDocument';
 import { printRatio } from './measure';
-import { threeYearDocument } from './threeYearDoc';
 
 const rounds = 15;
 
@@ -31,19 +32,9 @@ function oneWeekOf(doc: AppState, day: string): AppState {
 }
 
 async function openApp(browser: Browser, url: string, json: string): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'cs-CZ',
-    timezoneId: 'Europe/Prague',
-    reducedMotion: 'reduce',
-  });
+  const context = await phoneContext(browser, { reducedMotion: 'reduce' });
   const page = await context.newPage();
-  await page.route('**/__seed', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }),
-  );
-  await page.goto(`${url}/__seed`);
-  await page.evaluate(seedStoredDocument, json);
-  await page.goto(url);
+  await openWithStoredText(page, json, url);
   await page.getByRole('navigation').waitFor();
   return page;
 }
@@ -193,13 +184,8 @@ async function tickerMsPerFrame(browser: Browser, url: string, json: string): Pr
 }
 
 export async function run(): Promise<void> {
-  const server = await buildAndPreview();
-  const browser = await chromium.launch({
-    executablePath: await prepareChromium(),
-    env: chromiumEnv(),
-    args: chromiumArgs,
-  });
-  try {
+  await withBuiltApp(async (server) => {
+    const { browser } = server;
     const day = todayKey();
     const years = threeYearDocument(1, day);
     const json = { years: JSON.stringify(years), week: JSON.stringify(oneWeekOf(years, day)) };
@@ -224,8 +210,5 @@ export async function run(): Promise<void> {
     ]);
     console.log(`player ticker: ${(ticker * 1000).toFixed(1)} µs of main-thread time per 60 Hz frame`);
     printRatio('player ticker, share of a 60 Hz frame', ticker / (1000 / 60), 0.01);
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }

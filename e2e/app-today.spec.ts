@@ -1,18 +1,17 @@
 import { expect, test } from './test';
 import {
-  cs,
   dialog,
   expectRingEaten,
   openAddSheet,
   openOnboarded,
   openTab,
   slotCard,
-  storedMeal,
   toast,
-  todayKey,
   todayRing,
-  waitForSave,
-} from './appHelpers';
+} from '../testkit/appSteps';
+import { storedMeal, todayKey } from '../testkit/documents';
+import { waitForSave } from '../testkit/storedFiles';
+import { cs } from '../testkit/texts';
 
 test.describe('the weight sheet', () => {
   test('refuses 34,9 and saves 80,5 as today’s weight', async ({ page }) => {

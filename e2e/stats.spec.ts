@@ -7,16 +7,10 @@ import { expect, test } from './test';
 import type { Locator, Page } from '@playwright/test';
 import { addDays } from '../src/core';
 import type { AppState, HealthDay, Meal, WeightEntry } from '../src/core';
-import {
-  cs,
-  onboardedDocument,
-  openTab,
-  openWithDocument,
-  storedMeal,
-  todayKey,
-  todayRing,
-  waitForSave,
-} from './appHelpers';
+import { openTab, todayRing } from '../testkit/appSteps';
+import { onboardedDocument, storedMeal, todayKey } from '../testkit/documents';
+import { openWithDocument, waitForSave } from '../testkit/storedFiles';
+import { cs } from '../testkit/texts';
 
 const today = todayKey();
 

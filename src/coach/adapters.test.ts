@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { anthropicAdapter } from './anthropic';
 import { errorFromHttp } from './errors';
-import { fixtureBody } from './fakeProvider';
+import { fixtureBody } from '#testkit/fakeAi/provider';
 import { geminiAdapter } from './gemini';
 import { openaiAdapter } from './openai';
 import type { ProviderAdapter } from './adapter';
@@ -183,9 +183,21 @@ describe('a Gemini 429 with a daily or free-tier quota', () => {
 
   it.each([
     ['the recorded per-minute free-tier limit', withQuota({}), 'rate_limit'],
-    ['a per-day quota', withQuota({ quotaId: 'GenerateRequestsPerDayPerProjectPerModel-FreeTier' }), 'daily_quota'],
-    ['a paid per-day quota', withQuota({ quotaId: 'GenerateRequestsPerDayPerProjectPerModel' }), 'daily_quota'],
-    ['a free-tier quota of no period', withQuota({ quotaId: 'GenerateContentInputTokensPerModel-FreeTier' }), 'daily_quota'],
+    [
+      'a per-day quota',
+      withQuota({ quotaId: 'GenerateRequestsPerDayPerProjectPerModel-FreeTier' }),
+      'daily_quota',
+    ],
+    [
+      'a paid per-day quota',
+      withQuota({ quotaId: 'GenerateRequestsPerDayPerProjectPerModel' }),
+      'daily_quota',
+    ],
+    [
+      'a free-tier quota of no period',
+      withQuota({ quotaId: 'GenerateContentInputTokensPerModel-FreeTier' }),
+      'daily_quota',
+    ],
     ['a quota of 0', withQuota({ quotaValue: '0' }), 'daily_quota'],
     [
       'the 2026 message quoting "limit: 0"',
@@ -256,7 +268,9 @@ describe('stop reasons beyond the usual ones never pass as a complete answer', (
 describe('reader edge cases', () => {
   it('an OpenAI reply cut at the limit before any text reads as cut, whether its content is null or ""', () => {
     for (const content of [null, ''])
-      expect(openaiAdapter.read({ choices: [{ message: { content }, finish_reason: 'length' }] })).toMatchObject({
+      expect(
+        openaiAdapter.read({ choices: [{ message: { content }, finish_reason: 'length' }] }),
+      ).toMatchObject({
         text: cutMark,
         isCut: true,
       });

@@ -4,8 +4,8 @@ import { crisisMessage } from '#/nutrition';
 import { aiKeyName } from './providers';
 import { makeAiClient } from './client';
 import type { AiClientDeps } from './client';
-import { startFakeProvider } from './fakeProvider';
-import type { FakeProvider, RecordedRequest } from './fakeProvider';
+import { startFakeProvider } from '#testkit/fakeAi/provider';
+import type { FakeProvider, RecordedRequest } from '#testkit/fakeAi/provider';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createPostJson, type ConnectProbe } from './transport';
@@ -104,9 +104,9 @@ describe('transport against a local server', () => {
       expect(await failure(client.testKey())).toBe('token_limit');
       // Cut after some text is still an answer.
       fake.enqueue({ text: 'Dej si', isCut: true });
-      expect((await client.chat({ state: chatState('Co mám dnes jíst?'), language: 'cs' })).message.text).toBe(
-        'Dej si…',
-      );
+      expect(
+        (await client.chat({ state: chatState('Co mám dnes jíst?'), language: 'cs' })).message.text,
+      ).toBe('Dej si…');
     },
   );
 
@@ -282,9 +282,14 @@ describe('the coach answer', () => {
   ] as const)('"%s" gets the crisis reply with 112 and nothing is sent', async (text, language) => {
     const client = await clientFor();
     const answer = await client.chat({ state: chatState(text), language });
-    expect(answer.message).toMatchObject({ role: 'assistant', kind: 'safety', text: crisisMessage[language] });
+    expect(answer.message).toMatchObject({
+      role: 'assistant',
+      kind: 'safety',
+      text: crisisMessage[language],
+    });
     expect(answer.message.text).toContain('112');
-    if (language === 'cs') expect(answer.message.text).toContain(`Anabell (${buildSettings.counsellingAddress})`);
+    if (language === 'cs')
+      expect(answer.message.text).toContain(`Anabell (${buildSettings.counsellingAddress})`);
     else expect(answer.message.text).toContain('psychológom');
     expect(answer.usage).toEqual({ inputTokens: 0, outputTokens: 0 });
     expect(fake.requests).toHaveLength(0);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { anthropicAdapter } from './anthropic';
-import { fixtureBody } from './fakeProvider';
+import { fixtureBody } from '#testkit/fakeAi/provider';
 import { geminiAdapter } from './gemini';
 import { openaiAdapter } from './openai';
 import { geminiThinkingConfig, openaiReasoningEffort } from './reasoning';
@@ -49,7 +49,9 @@ describe('the lowest reasoning setting', () => {
   it('goes into each request with the default models, and out when the model refused it', () => {
     const [anthropic, openai, gemini] = providers.map((p) => request(p.defaultModel));
     if (!anthropic || !openai || !gemini) throw new Error('three providers');
-    expect(bodyOf(anthropicAdapter.build(anthropic, 'k', { host }).body).output_config).toEqual({ effort: 'low' });
+    expect(bodyOf(anthropicAdapter.build(anthropic, 'k', { host }).body).output_config).toEqual({
+      effort: 'low',
+    });
     expect(bodyOf(openaiAdapter.build(openai, 'k', { host }).body).reasoning_effort).toBe('none');
     expect(bodyOf(geminiAdapter.build(gemini, 'k', { host }).body).generationConfig).toEqual({
       maxOutputTokens: 500,
@@ -58,7 +60,9 @@ describe('the lowest reasoning setting', () => {
     expect(openaiAdapter.build(openai, 'k', { host, isEffortOff: true }).body).not.toHaveProperty(
       'reasoning_effort',
     );
-    expect(bodyOf(geminiAdapter.build(gemini, 'k', { host, isEffortOff: true }).body).generationConfig).toEqual({
+    expect(
+      bodyOf(geminiAdapter.build(gemini, 'k', { host, isEffortOff: true }).body).generationConfig,
+    ).toEqual({
       maxOutputTokens: 500,
     });
     // A model without a setting gets none: it would refuse the unknown field.
@@ -84,7 +88,13 @@ describe('the lowest reasoning setting', () => {
     [
       geminiAdapter,
       400,
-      { error: { code: 400, message: 'Thinking level is not supported for this model.', status: 'INVALID_ARGUMENT' } },
+      {
+        error: {
+          code: 400,
+          message: 'Thinking level is not supported for this model.',
+          status: 'INVALID_ARGUMENT',
+        },
+      },
       true,
     ],
     [geminiAdapter, 400, fixtureBody('gemini/error_400_api_key_invalid.json'), false],

@@ -18,7 +18,8 @@ export function openaiReasoningEffort(model: string): 'none' | 'minimal' | 'low'
   return gpt5[1] !== undefined && Number(gpt5[1]) >= 1 ? 'none' : 'minimal';
 }
 
-export type GeminiThinkingConfig = { readonly thinkingLevel: 'MINIMAL' | 'LOW' } | { readonly thinkingBudget: number };
+export type GeminiThinkingConfig =
+  { readonly thinkingLevel: 'MINIMAL' | 'LOW' } | { readonly thinkingBudget: number };
 
 /**
  * `generationConfig.thinkingConfig` for a Gemini model: from Gemini 3 on the lowest thinking
@@ -26,7 +27,10 @@ export type GeminiThinkingConfig = { readonly thinkingLevel: 'MINIMAL' | 'LOW' }
  * Flash-Lite) or Pro's smallest, 128.
  */
 export function geminiThinkingConfig(model: string): GeminiThinkingConfig | undefined {
-  const id = model.trim().toLowerCase().replace(/^models\//, '');
+  const id = model
+    .trim()
+    .toLowerCase()
+    .replace(/^models\//, '');
   const match = /^gemini-(\d+)(?:\.(\d+))?-(pro|flash-lite|flash)\b/.exec(id);
   if (!match) return undefined;
   const major = Number(match[1]);

@@ -3,8 +3,7 @@ import { addDays, validateState } from '#/core';
 import type { AppState, Meal, Proposal, Session, WeightEntry } from '#/core';
 import { applyAction } from '#/state';
 import { coachToolDefinitions, maxToolResultLength, toolDayLimits } from './tools/definitions';
-// eslint-disable-next-line no-restricted-imports -- the benchmarks' three-year document is the fixture
-import { threeYearDocument } from '../../bench/threeYearDoc';
+import { threeYearDocument } from '#testkit/threeYearDocument';
 import { runTool } from './tools/runTool';
 import { assistantMessage, coachState, testContext, testNow, testToday } from './testFixtures';
 
@@ -232,7 +231,15 @@ describe('get_training, get_plan, get_body, get_health', () => {
     expect(out.workouts).toEqual({
       columns: ['date', 'name', 'completed', 'minutes', 'effort1to10', 'kcal', 'setsDone'],
       rows: [
-        ['2026-06-08', 'Celé tělo A', true, 27, null, 150, 'Prkno na předloktích 2, Dřep s vlastní vahou 1, mystery-move 1'],
+        [
+          '2026-06-08',
+          'Celé tělo A',
+          true,
+          27,
+          null,
+          150,
+          'Prkno na předloktích 2, Dřep s vlastní vahou 1, mystery-move 1',
+        ],
         ['2026-06-09', 'Celé tělo A', true, 27, 7, 150, ''],
       ],
     });

@@ -71,8 +71,10 @@ function reduceAction(state: AppState, action: Action, context: ActionContext): 
     case 'plan/set':
     case 'session/add':
     case 'session/delete':
+    case 'session/restore':
     case 'sport/add':
     case 'sport/delete':
+    case 'sport/restore':
     case 'weight/set':
     case 'weight/delete':
     case 'health/sync':
@@ -91,6 +93,7 @@ function reduceAction(state: AppState, action: Action, context: ActionContext): 
     case 'chat/add':
     case 'chat/report':
     case 'chat/clear':
+    case 'chat/restore':
     case 'chat/decide':
       return reduceChat(state, action, context);
     case 'review/set':

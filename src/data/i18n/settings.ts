@@ -17,7 +17,10 @@ export const csSettings = {
   'profile.equipment': 'Co máš k dispozici',
   'profile.limits': 'Šetřit (nepovinné)',
   'profile.errAge': 'Pulzik je jen od 18\u00a0let.',
-  'profile.errRange': 'Zkontroluj údaj.',
+  'profile.rangeYear': 'Rok narození {min}–{max}',
+  'profile.rangeHeight': 'Výška {min}–{max}\u00a0cm',
+  'profile.rangeWeight': 'Váha {min}–{max}\u00a0kg',
+  'profile.rangeTarget': 'Cílová váha {min}–{max}\u00a0kg',
   'profile.title': 'Profil a cíl',
   'profile.goalChanged': 'Uloženo. Cíl je teď {goal}: při BMI pod 18,5 hubnutí nenabízíme.',
 
@@ -99,7 +102,10 @@ export const skSettings: Record<keyof typeof csSettings, string> = {
   'profile.equipment': 'Čo máš k dispozícii',
   'profile.limits': 'Šetriť (nepovinné)',
   'profile.errAge': 'Pulzik je len od 18\u00a0rokov.',
-  'profile.errRange': 'Skontroluj údaj.',
+  'profile.rangeYear': 'Rok narodenia {min}–{max}',
+  'profile.rangeHeight': 'Výška {min}–{max}\u00a0cm',
+  'profile.rangeWeight': 'Hmotnosť {min}–{max}\u00a0kg',
+  'profile.rangeTarget': 'Cieľová hmotnosť {min}–{max}\u00a0kg',
   'profile.title': 'Profil a cieľ',
   'profile.goalChanged': 'Uložené. Cieľ je teraz {goal}: pri BMI pod 18,5 chudnutie neponúkame.',
 
