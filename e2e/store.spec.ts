@@ -3,6 +3,7 @@
  * in the phone's storage (the Filesystem web plugin's IndexedDB "Disc" in the browser).
  */
 import { expect, test } from './test';
+import { currentSchemaVersion } from '../src/core';
 import type { Page } from '@playwright/test';
 import { threeYearDocument } from '../testkit/threeYearDocument';
 import { dialog, todayRing } from '../testkit/appSteps';
@@ -97,7 +98,7 @@ test('unreadable stored text is kept as a copy and the app starts fresh', async 
 });
 
 test('a document of a newer version is never overwritten', async ({ page }) => {
-  const newer = JSON.stringify({ ...onboardedDocument(), schemaVersion: 2 });
+  const newer = JSON.stringify({ ...onboardedDocument(), schemaVersion: currentSchemaVersion + 1 });
   await openWithStoredText(page, newer);
   await expect(page.getByText(cs('app.newer'))).toBeVisible();
   await expect(page.getByRole('heading', { name: onboardingHeadline() })).toBeVisible();
