@@ -29,9 +29,9 @@ function textsIn(v: Variant) {
   return (key: DictionaryKey, params: Record<string, string | number> = {}) => text(key, params, v.lang);
 }
 
-/** Takes the focus out of the field just typed in, as a tap elsewhere does: its check shows. */
+/** Moves on from the field just typed in, to the next one: the field's check shows. */
 async function leaveField(page: Page): Promise<void> {
-  await page.locator(':focus').blur();
+  await page.keyboard.press('Tab');
 }
 
 /** The breakfast of the busy day, which has its grams. */
@@ -153,6 +153,8 @@ export const stateScreens: readonly Screen[] = [
         .first()
         .click();
       await expect(toast(page)).toHaveText(new RegExp(textsIn(v)('today.dismissed')));
+      // The card slides away before the day is drawn again.
+      await expect(page.getByText(busyDay().pending[0]?.name ?? '')).toHaveCount(0);
       return page.locator('body');
     },
   },
