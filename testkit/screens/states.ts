@@ -281,7 +281,10 @@ export const stateScreens: readonly Screen[] = [
       const t = textsIn(v);
       await openPlayer(page, v);
       await page.getByRole('button', { name: t('player.done') }).click();
-      await expect.poll(() => page.evaluate(() => localStorage.getItem('pulzik.player'))).not.toBeNull();
+      // The player keeps its progress in the Preferences plugin's storage at each recorded set.
+      await expect
+        .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.pulzik.player')))
+        .not.toBeNull();
       await page.reload();
       await expect(todayRing(page, v.lang)).toBeVisible();
       await expect(page.getByRole('region', { name: t('player.keptTitle') })).toBeVisible();
