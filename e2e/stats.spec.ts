@@ -391,6 +391,9 @@ test('Today’s "Detail" opens the day view of today: meals by slot, macros agai
   await expect(meals).toContainText(cs('stats.noMeals'));
   await expect(moves).toContainText(cs('stats.noMoves'));
   await expect(energy).not.toContainText(cs('stats.burnForecast'));
-  await page.getByRole('main').getByRole('button', { name: cs('stats.current.day') }).click();
+  await page
+    .getByRole('main')
+    .getByRole('button', { name: cs('stats.current.day') })
+    .click();
   await expect(meals.locator('[data-slot]')).toHaveCount(2);
 });
