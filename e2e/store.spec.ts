@@ -5,7 +5,7 @@
 import { expect, test } from './test';
 import type { Page } from '@playwright/test';
 import { threeYearDocument } from '../testkit/threeYearDocument';
-import { dialog, framesDrawn, todayRing } from '../testkit/appSteps';
+import { dialog, todayRing } from '../testkit/appSteps';
 import { onboardedDocument, todayKey } from '../testkit/documents';
 import {
   corruptPath,
@@ -61,8 +61,8 @@ test('a change made right before the app is hidden is written at once', async ({
   const sheet = dialog(page, cs('today.weightAdd'));
   await sheet.getByLabel(cs('profile.weight')).fill('90');
   await sheet.getByRole('button', { name: cs('common.save') }).click();
+  // The change is made (the sheet has closed); the page's frames and timers stand still.
   await expect(sheet).toHaveCount(0);
-  await framesDrawn(page, 10);
   expect(JSON.parse((await stored(page, statePath)) ?? '{}').profile?.weightKg).toBe(80);
   await page.evaluate(() => window.dispatchEvent(new Event('pagehide')));
   await expect
