@@ -6,6 +6,7 @@ export { NavProvider, useNav, type Nav } from './NavProvider';
 export { Sheet } from './Sheet';
 export { ToastHost } from './ToastHost';
 export { shieldTaps, tapShieldMs } from './tapShield';
+export { useOneAtATime } from './oneAtATime';
 export { RangeField, isRangeText, rangeMessage, showsRangeMessage } from './rangeInput';
 export { useBackHandler, registerBackHandler } from './useBackHandler';
 export {

@@ -3,7 +3,16 @@ import { buildSettings } from '#/core';
 import { healthSyncProgress, subscribeHealthSync, type HealthAccess } from '#/integrations';
 import { nativeComponents } from '#/platform';
 import { hasHealthData, healthDataDays } from '#/nutrition';
-import { formatDayNumeric, Note, showToast, translate, useAppState, useDispatch, useStore } from '#/ui';
+import {
+  formatDayNumeric,
+  Note,
+  showToast,
+  translate,
+  useAppState,
+  useDispatch,
+  useOneAtATime,
+  useStore,
+} from '#/ui';
 import { onAppResume } from '#/platform';
 import { syncHealth } from '#/services';
 import './connections.css';
@@ -26,8 +35,8 @@ export function HealthConnectScreen() {
   const isEnabled = state.settings.healthEnabled;
   const progress = useSyncExternalStore(subscribeHealthSync, healthSyncProgress);
   const [access, setAccess] = useState<HealthAccess | undefined>();
-  const [isAsking, setAsking] = useState(false);
-  const asking = useRef(false);
+  // One dialog at a time: a second tap while the system asks does nothing.
+  const [isAsking, ask] = useOneAtATime();
   const isShown = useRef(true);
 
   const readAccess = useCallback(async () => {
@@ -45,17 +54,6 @@ export function HealthConnectScreen() {
       stop();
     };
   }, [readAccess, isEnabled]);
-
-  /** One dialog at a time: a second tap while the system asks does nothing. */
-  const ask = (task: () => Promise<void>) => {
-    if (asking.current) return;
-    asking.current = true;
-    setAsking(true);
-    void task().finally(() => {
-      asking.current = false;
-      if (isShown.current) setAsking(false);
-    });
-  };
 
   const connect = () =>
     ask(async () => {
