@@ -1,13 +1,15 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
 import { buildSettings } from '#/core';
 import { healthSyncProgress, subscribeHealthSync, type HealthAccess } from '#/integrations';
 import { nativeComponents } from '#/platform';
 import { hasHealthData, healthDataDays } from '#/nutrition';
 import {
+  Card,
+  CardTitle,
   formatDayNumeric,
   Note,
-  showToast,
   translate,
+  showToast,
   useAppState,
   useDispatch,
   useOneAtATime,
@@ -161,15 +163,13 @@ function History({
   if (access.historyGranted) return <Note text={translate('hc.historyOn')} />;
   if (!access.historyAvailable) return <Note text={translate('hc.historyNo')} />;
   return (
-    <section className="card hc-history" aria-labelledby="hc-history-title">
-      <h3 className="card-title" id="hc-history-title">
-        {translate('hc.historyTitle')}
-      </h3>
+    <Card className="hc-history">
+      <CardTitle level={3}>{translate('hc.historyTitle')}</CardTitle>
       <p className="small-text">{translate('hc.historyWhy')}</p>
       <button type="button" className="button secondary block" disabled={isAsking} onClick={onAllow}>
         {translate('hc.historyAllow')}
       </button>
-    </section>
+    </Card>
   );
 }
 
@@ -192,9 +192,10 @@ const otherApps = [
 ] as const;
 
 function Guide() {
+  const guideTitleId = useId();
   return (
-    <section className="hc-guide" aria-labelledby="hc-guide-title">
-      <h3 id="hc-guide-title">{translate('hc.guide.title')}</h3>
+    <section className="hc-guide" aria-labelledby={guideTitleId}>
+      <h3 id={guideTitleId}>{translate('hc.guide.title')}</h3>
       <p className="small-text">{translate('hc.guide.lead')}</p>
       <h4>Samsung Health</h4>
       <ol className="small-text">

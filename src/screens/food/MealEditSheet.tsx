@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { mealSlots, type Meal, type MealSlot } from '#/core';
 import { sumMacros } from '#/nutrition';
 import { capitalize, icons, Sheet, showToast, translate, useAppState, useDispatch, useStore } from '#/ui';
@@ -19,6 +19,7 @@ import {
  * saved while a grams field holds a value other than the one that would be stored.
  */
 export function MealEditSheet({ meal, onClose }: { meal: Meal; onClose: () => void }) {
+  const slotLabelId = useId();
   const state = useAppState();
   const store = useStore();
   const dispatch = useDispatch();
@@ -68,10 +69,10 @@ export function MealEditSheet({ meal, onClose }: { meal: Meal; onClose: () => vo
       <PortionStepper portion={portion} onChange={setPortion} />
 
       <div className="form-group">
-        <p className="group-label" id="slot-label">
+        <p className="group-label" id={slotLabelId}>
           {translate('food.slot')}
         </p>
-        <div className="chips" role="radiogroup" aria-labelledby="slot-label">
+        <div className="chips" role="radiogroup" aria-labelledby={slotLabelId}>
           {mealSlots.map((value) => (
             <button
               key={value}

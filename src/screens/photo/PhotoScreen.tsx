@@ -4,12 +4,14 @@ import { sumMacros } from '#/nutrition';
 import { useAiReady } from '#/services';
 import {
   capitalize,
+  Card,
+  CardTitle,
   Header,
   icons,
   Note,
+  translate,
   ScreenFrame,
   shieldTaps,
-  translate,
   useAppState,
   useNav,
   type View,
@@ -84,10 +86,8 @@ function MealPhoto({ date, slot }: { date: DateKey; slot: MealSlot }) {
       ) : null}
 
       {isReady === false ? (
-        <section className="card" aria-labelledby="photo-no-key">
-          <h2 className="card-title" id="photo-no-key">
-            {translate('photo.noKeyTitle')}
-          </h2>
+        <Card>
+          <CardTitle>{translate('photo.noKeyTitle')}</CardTitle>
           <p className="small-text">{translate('photo.noKeyBody')}</p>
           <div className="photo-actions">
             <button type="button" className="button" onClick={() => nav.push({ name: 'settings' })}>
@@ -97,7 +97,7 @@ function MealPhoto({ date, slot }: { date: DateKey; slot: MealSlot }) {
               {translate('photo.manual')}
             </button>
           </div>
-        </section>
+        </Card>
       ) : null}
 
       {error && !isBusy ? (

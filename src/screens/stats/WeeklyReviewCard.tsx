@@ -1,9 +1,11 @@
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import { today as todayKey } from '#/core';
 import type { Review, ReviewChange } from '#/core';
 import { reviewWeekStart, rulesReview } from '#/training';
 import { aiErrorMessage, runAiTask, sendGoalsToSpizka, sendMealPlanToSpizka, useAiReady } from '#/services';
 import {
+  Card,
+  CardTitle,
   currentLanguage,
   Note,
   shieldTaps,
@@ -31,7 +33,6 @@ export function WeeklyReviewCard() {
   const run = useReviewRun();
   const [isReportOpen, setReportOpen] = useState(false);
   const [, runSendingGoals] = useOneAtATime();
-  const titleId = useId();
   const review = shownReview(state.review, todayKey());
   const offer = reviewOffer({ review, isAiReady, isSpizkaLinked: state.settings.spizkaEnabled });
   const isBusy = run.running !== null;
@@ -78,11 +79,9 @@ export function WeeklyReviewCard() {
   const sendGoals = () => runSendingGoals(() => sendGoalsToSpizka(store));
 
   return (
-    <section className="card review-card" aria-labelledby={titleId}>
+    <Card className="review-card">
       <div className="review-head">
-        <h2 className="card-title" id={titleId}>
-          {translate('review.title')}
-        </h2>
+        <CardTitle>{translate('review.title')}</CardTitle>
         {review ? (
           <span className="tag">{translate(review.source === 'ai' ? 'review.ai' : 'review.rules')}</span>
         ) : null}
@@ -156,7 +155,7 @@ export function WeeklyReviewCard() {
           onClose={() => setReportOpen(false)}
         />
       ) : null}
-    </section>
+    </Card>
   );
 }
 
