@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { today as todayKey } from '#/core';
 import type { Review, ReviewChange } from '#/core';
 import { reviewWeekStart, rulesReview } from '#/training';
