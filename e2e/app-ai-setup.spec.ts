@@ -119,7 +119,7 @@ test.describe('AI setup', () => {
     await expect(consent).toHaveAttribute('aria-checked', 'true');
     await sheet.getByRole('radio', { name: 'Google', exact: true }).click();
     await expect(consent).toHaveAttribute('aria-checked', 'false');
-    await expect(sheet.getByText(/^Tento měsíc: 12 dotazů, 42\s345 tokenů$/)).toBeVisible();
+    await expect(sheet.getByText(/^Tento měsíc: 12\sdotazů, 42\s345\stokenů$/)).toBeVisible();
     await expect(consent).toHaveAccessibleName(/poskytovateli Google Gemini pošle/);
     await sheet.getByLabel(cs('ai.key'), { exact: true }).fill('AIza-anything');
     await expect(sheet.getByRole('button', { name: cs('ai.saveTest') })).toBeDisabled();

@@ -302,7 +302,7 @@ test.describe('meal photo', () => {
     expect(await storedPhotoPaths(page)).toHaveLength(1);
 
     await remove();
-    await expect(toast(page)).toHaveText('');
+    await expect(toast(page)).toHaveText('', { timeout: 8000 });
     await expect.poll(() => storedPhotoPaths(page)).toEqual([]);
     await expect(row).toHaveCount(0);
   });

@@ -220,7 +220,7 @@ test.describe('weekly review', () => {
     await expect(card.getByText(cs('review.ai'), { exact: true })).toBeVisible();
     await expect(card).toContainText('Dobrý týden, jen jeden trénink chyběl.');
     await expect(card.getByRole('group')).toHaveCount(2);
-    const sets = changeRow(card, `${exerciseName('push-up')}: 4 sérií`);
+    const sets = changeRow(card, `${exerciseName('push-up')}: 4\u00a0série`);
     const kcal = changeRow(card, 'Denní cíl +120\u00a0kcal');
     await expect(sets).toContainText('Kliky ti jdou.');
 
@@ -273,7 +273,7 @@ test.describe('weekly review', () => {
         provider: 'anthropic',
         text:
           'Dobrý týden, jen jeden trénink chyběl.\n' +
-          `${exerciseName('push-up')}: 4 sérií: Kliky ti jdou.\n` +
+          `${exerciseName('push-up')}: 4\u00a0série: Kliky ti jdou.\n` +
           'Denní cíl +120\u00a0kcal: Přidej trochu energie na regeneraci.',
       }),
     ]);

@@ -425,7 +425,7 @@ for (const phone of phones) {
         expect((await savedDocument(page, (doc) => doc.meals.length === 2)).meals).toEqual([meal, other]);
         await expect(slotCard(page, 'lunch').getByRole('listitem').first()).toContainText('Rýže bílá vařená');
 
-        // Deleted again, the offer goes with the toast after 3.5 s.
+        // Deleted again, the offer goes with the toast after 6 s.
         await slotCard(page, 'lunch')
           .getByRole('button', { name: /rýže bílá vařená/i })
           .click();
@@ -434,7 +434,7 @@ for (const phone of phones) {
           .click();
         await expect(page.getByRole('button', { name: cs('food.undo'), exact: true })).toBeVisible();
         await expect(page.getByRole('button', { name: cs('food.undo'), exact: true })).toHaveCount(0, {
-          timeout: 5000,
+          timeout: 8000,
         });
       });
     });

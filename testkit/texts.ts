@@ -1,4 +1,6 @@
 /** The dictionary texts a person reads, as the tests and scripts look for them. */
+import { fillTemplate } from '../src/core';
+import type { Addressee } from '../src/core';
 import { csDictionary, skDictionary } from '../src/data/i18n';
 import type { DictionaryKey } from '../src/data/i18n';
 
@@ -6,16 +8,17 @@ export const dictionaries = { cs: csDictionary, sk: skDictionary } as const;
 export type Lang = keyof typeof dictionaries;
 export type Theme = 'light' | 'dark';
 
-/** A dictionary text with its placeholders filled, as the app shows it. */
+/**
+ * A dictionary text with its placeholders filled, as the app shows it: plural forms chosen for
+ * their numbers, and the gendered forms of the person addressed (the test profiles are a man's).
+ */
 export function text(
   key: DictionaryKey,
   params: Record<string, string | number> = {},
   lang: Lang = 'cs',
+  addressee: Addressee = 'male',
 ): string {
-  const template: string = dictionaries[lang][key];
-  return template.replace(/\{(\w+)\}/g, (whole, name: string) =>
-    name in params ? String(params[name]) : whole,
-  );
+  return fillTemplate(dictionaries[lang][key], params, { locale: lang, addressee });
 }
 
 /** Czech text shortcut. */
@@ -36,12 +39,16 @@ export function textPattern(
   params: Record<string, string | number> = {},
   lang: Lang = 'cs',
 ): RegExp {
-  const template: string = dictionaries[lang][key];
-  const parts = template.split(/(\{\w+\})/);
+  const escape = (part: string) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/[ \u00a0]/g, '\\s');
+  // The gendered forms of a man; each plural choice as any of its forms.
+  const template = fillTemplate(dictionaries[lang][key], undefined, { addressee: 'male' });
+  const parts = template.split(/(\{\w+(?::[^{}]*)?\})/);
   const source = parts
     .map((part) => {
+      const choice = /^\{\w+:([^{}]*)\}$/.exec(part)?.[1];
+      if (choice !== undefined) return `(?:${choice.split('|').map(escape).join('|')})`;
       const name = /^\{(\w+)\}$/.exec(part)?.[1];
-      if (name === undefined) return part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/[ \u00a0]/g, '\\s');
+      if (name === undefined) return escape(part);
       return name in params ? String(params[name]).replace(/[.*+?^${}()|[\]\\]/g, '\\$&') : '.+?';
     })
     .join('');

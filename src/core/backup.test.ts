@@ -4,6 +4,7 @@ import { decodeBackupState, encodeBackupState, stripConsent } from './backup';
 import { BackupError } from './backupError';
 import { defaultState } from './defaults';
 import { testProfile, testState } from './testState';
+import { currentSchemaVersion } from './types';
 import { validateState } from './validate';
 
 const now = new Date(2025, 5, 1, 12);
@@ -34,12 +35,42 @@ describe('backup envelope', () => {
     expect({ ...restored, settings: state.settings }).toEqual(state);
   });
 
+  it('keeps the unit an amount was chosen in, and steps a version 1 backup up', () => {
+    const eggs = {
+      name: 'vejce',
+      grams: 110,
+      foodId: 'vejce',
+      kcal: 157,
+      protein: 13.9,
+      fat: 10.5,
+      carbs: 0.8,
+      amount: { unit: 'piece', value: 2 },
+    } as const;
+    const state = testState({ meals: [{ ...testState().meals[0]!, items: [eggs] }] });
+    expect(decodeBackupState(encodeBackupState(state), now).meals[0]?.items[0]).toEqual(eggs);
+    const old = JSON.parse(encodeBackupState(state)) as Record<string, unknown>;
+    const restored = decodeBackupState(JSON.stringify({ ...old, schemaVersion: 1 }), now);
+    expect(restored.schemaVersion).toBe(currentSchemaVersion);
+    const { amount: _amount, ...grams } = eggs;
+    expect(restored.meals[0]?.items[0]).toEqual(grams);
+    // A damaged amount in a current backup refuses it, as any damaged field does.
+    const damaged = {
+      ...state,
+      meals: [{ ...state.meals[0]!, items: [{ ...eggs, amount: { unit: 'cup', value: 1 } }] }],
+    };
+    expect(backupCode(encodeBackupState(damaged as never))).toBe('invalid');
+  });
+
   it.each([
     ['text that is not JSON', '{"app":"pulzik",', 'invalid'],
     ['a list', '[1]', 'invalid'],
     ['a document without the marker', JSON.stringify(testState()), 'invalid'],
     ['a marker of another app', JSON.stringify({ app: 'other', ...testState() }), 'invalid'],
-    ['a later schema', JSON.stringify({ app: 'pulzik', ...testState(), schemaVersion: 2 }), 'newer'],
+    [
+      'a later schema',
+      JSON.stringify({ app: 'pulzik', ...testState(), schemaVersion: currentSchemaVersion + 1 }),
+      'newer',
+    ],
     [
       'a profile of someone 17 this year',
       encodeBackupState(testState({ profile: testProfile({ birthYear: 2008 }) })),

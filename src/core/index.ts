@@ -7,7 +7,7 @@ export { contentPolicy, contentPolicyOrigins } from './contentPolicy';
 export * from './days';
 export { exhaustive } from './exhaustive';
 export * from './inputLimits';
-export { fillTemplate, foldText } from './text';
+export { fillTemplate, foldText, type Addressee, type TemplateOptions } from './text';
 export * from './types';
 export { workoutOfDay } from './plan';
 export {
@@ -21,7 +21,14 @@ export {
 } from './reminderPlan';
 export * from './backupError';
 export * from './defaults';
-export { migrateState, repairState, repairOnboarding } from './migrate';
+export {
+  migrateState,
+  migrateVersions,
+  repairState,
+  repairOnboarding,
+  schemaMigrations,
+  type SchemaMigration,
+} from './migrate';
 export { validateState, stateDamage, recordChecks } from './validate';
 export { documentFixes, repairStoredValue } from './repair';
 export * from './backup';

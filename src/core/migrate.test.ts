@@ -2,10 +2,45 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { BackupError } from './backupError';
 import { defaultState } from './defaults';
-import { migrateState, repairOnboarding, repairState } from './migrate';
+import { migrateState, migrateVersions, repairOnboarding, repairState, schemaMigrations } from './migrate';
 import { testMeal, testState } from './testState';
-import type { AppState } from './types';
+import { currentSchemaVersion, type AppState } from './types';
 import { validateState } from './validate';
+
+describe('schema migrations', () => {
+  it('step from version 1 to the current version without a gap', () => {
+    expect(schemaMigrations.map((m) => m.from)).toEqual(
+      Array.from({ length: currentSchemaVersion - 1 }, (_, i) => i + 1),
+    );
+    expect(migrateVersions({ schemaVersion: 1 }).schemaVersion).toBe(currentSchemaVersion);
+    // A current document is left as it is.
+    const current = { schemaVersion: currentSchemaVersion, meals: [] };
+    expect(migrateVersions(current)).toBe(current);
+  });
+
+  it('own foods: a version 1 document gets an empty list of them', () => {
+    expect(migrateVersions({ schemaVersion: 1, meals: [] })).toMatchObject({ ownFoods: [], meals: [] });
+  });
+
+  it('item amounts: an item before version 3 keeps its grams and loses an amount it could not have had', () => {
+    const item = { name: 'vejce', grams: 110, kcal: 157, protein: 13.9, fat: 10.5, carbs: 0.8 };
+    const before = {
+      schemaVersion: 2,
+      ownFoods: [],
+      meals: [{ ...testMeal(), items: [{ ...item, amount: 'dvě' }, item] }, 'no meal'],
+      favorites: [{ id: 'f1', name: 'vejce', items: [{ ...item, amount: { unit: 'piece', value: 2 } }] }],
+    };
+    expect(migrateVersions(before)).toEqual({
+      schemaVersion: 3,
+      ownFoods: [],
+      meals: [{ ...testMeal(), items: [item, item] }, 'no meal'],
+      favorites: [{ id: 'f1', name: 'vejce', items: [item] }],
+    });
+    // Version 3 keeps the amount it wrote.
+    const v3 = { ...before, schemaVersion: 3 };
+    expect(migrateVersions(v3)).toBe(v3);
+  });
+});
 
 function migrated(patch: Record<string, unknown>): AppState {
   return migrateState({ schemaVersion: 1, ...patch });
@@ -22,7 +57,7 @@ describe('migrateState', () => {
     ['a text', 'x', 'invalid'],
     ['a text schemaVersion', { schemaVersion: '1' }, 'invalid'],
     ['no schemaVersion', { meals: [] }, 'invalid'],
-    ['a later schema', { schemaVersion: 2 }, 'newer'],
+    ['a later schema', { schemaVersion: currentSchemaVersion + 1 }, 'newer'],
   ])('fails for %s', (_label, value, code) => {
     expect(() => migrateState(value)).toThrow(expect.objectContaining({ name: 'BackupError', code }));
   });
@@ -89,13 +124,20 @@ describe('migrateState', () => {
       fc.property(
         fc.oneof(
           fc.jsonValue(),
-          fc.record({ schemaVersion: fc.constantFrom(0, 1, 2) }, { requiredKeys: [] }),
+          fc.record(
+            {
+              schemaVersion: fc.constantFrom(0, 1, 2, currentSchemaVersion, currentSchemaVersion + 1),
+              ownFoods: fc.jsonValue(),
+            },
+            { requiredKeys: [] },
+          ),
         ),
         (value) => {
           try {
             const state = migrateState(value);
-            expect(state.schemaVersion).toBe(1);
+            expect(state.schemaVersion).toBe(currentSchemaVersion);
             expect(Array.isArray(state.meals)).toBe(true);
+            expect(Array.isArray(state.ownFoods)).toBe(true);
           } catch (error) {
             expect(error).toBeInstanceOf(BackupError);
           }

@@ -7,7 +7,7 @@
  * type and no other, so a field added to a record fails to compile until it is checked.
  */
 import { ageYears, isClockTime, isDateKey } from './days';
-import { documentLimits } from './inputLimits';
+import { documentLimits, inputLimits } from './inputLimits';
 import type { InputRange } from './inputLimits';
 import type { LocalizedText } from './days';
 import {
@@ -21,6 +21,8 @@ import {
   levels,
   limitations,
   mealSlots,
+  ownFoodOrigins,
+  portionUnits,
   proposalStatuses,
   reminderKinds,
   reviewChangeTypes,
@@ -28,7 +30,9 @@ import {
   sexes,
   sportIds,
   sportIntensities,
+  stateCaps,
   themeSettings,
+  currentSchemaVersion,
 } from './types';
 import type {
   AiSettings,
@@ -38,12 +42,14 @@ import type {
   ExchangeIngredient,
   FavoriteMeal,
   FoodItem,
+  FoodPortion,
   Goal,
   HealthDay,
   KcalChange,
   Macros,
   Meal,
   MealProposal,
+  OwnFood,
   PendingMeal,
   Plan,
   PlanChange,
@@ -53,6 +59,7 @@ import type {
   Proposal,
   Purchase,
   PurchaseItem,
+  Recipe,
   ReminderProposal,
   ReminderSetting,
   ReminderSettings,
@@ -143,6 +150,7 @@ const foodItemFields = {
   carbs: true,
   grams: true,
   foodId: true,
+  amount: true,
 } as const satisfies Record<keyof FoodItem, true>;
 void foodItemFields;
 function isFoodItem(v: unknown): boolean {
@@ -154,7 +162,20 @@ function isFoodItem(v: unknown): boolean {
     isAmount(v.fat) &&
     isAmount(v.carbs) &&
     (v.grams === undefined || v.grams === null || isAmount(v.grams)) &&
-    isOptText(v.foodId)
+    isOptText(v.foodId) &&
+    (v.amount === undefined || (isItemAmount(v.amount) && typeof v.grams === 'number' && v.grams > 0))
+  );
+}
+
+/** A chosen amount: a known unit and a positive finite value. */
+function isItemAmount(v: unknown): boolean {
+  return (
+    isRec(v) &&
+    typeof v.unit === 'string' &&
+    (portionUnits as readonly string[]).includes(v.unit) &&
+    typeof v.value === 'number' &&
+    Number.isFinite(v.value) &&
+    v.value > 0
   );
 }
 
@@ -220,6 +241,38 @@ const isMeal = shape<Meal>({
   externalUid: opt(isText),
 });
 const isFavorite = shape<FavoriteMeal>({ id: isText, name: isText, items: listOf(isFoodItem) });
+
+const ownLimits = inputLimits;
+function textUpTo(max: number): Check {
+  return (v) => typeof v === 'string' && [...v].length <= max;
+}
+const isBarcode: Check = (v) => typeof v === 'string' && /^(?:\d{8}|\d{12,13})$/.test(v);
+const isOwnMacro = inRange(ownLimits.ownMacroG);
+const isPortion = shape<FoodPortion>({
+  name: textUpTo(ownLimits.portionNameMax),
+  grams: inRange(ownLimits.grams),
+});
+const isRecipe = shape<Recipe>({
+  items: (v) => Array.isArray(v) && v.length <= ownLimits.recipeItemsMax && listOf(isFoodItem)(v),
+  cookedGrams: opt(inRange(ownLimits.cookedGrams)),
+  portions: (v) => Number.isInteger(v) && inRange(ownLimits.recipePortions)(v),
+});
+const isOwnFood = shape<OwnFood>({
+  id: isText,
+  name: (v) => textUpTo(ownLimits.ownNameMax)(v) && (v as string).trim() !== '',
+  brand: opt(textUpTo(ownLimits.ownBrandMax)),
+  barcode: opt(isBarcode),
+  kcal: inRange(ownLimits.ownKcal),
+  protein: isOwnMacro,
+  fat: isOwnMacro,
+  carbs: isOwnMacro,
+  fiber: opt(isOwnMacro),
+  portions: (v) => Array.isArray(v) && v.length <= ownLimits.ownPortionsMax && listOf(isPortion)(v),
+  origin: oneOf(ownFoodOrigins),
+  recipe: opt(isRecipe),
+  createdAt: isText,
+  changedAt: isText,
+});
 
 const sessionSetFields = {
   exerciseId: true,
@@ -415,7 +468,7 @@ const isSettings = shape<Settings>({
 
 function stateFields(now: Date): FieldChecks<AppState> {
   return {
-    schemaVersion: (v) => v === 1,
+    schemaVersion: (v) => v === currentSchemaVersion,
     onboardedAt: opt(isText),
     profile: (v) => v === null || profileCheck(now)(v),
     goal: isGoal,
@@ -423,6 +476,7 @@ function stateFields(now: Date): FieldChecks<AppState> {
     kcalAdjust: inRange(documentLimits.kcalAdjust),
     meals: listOf(isMeal),
     favorites: listOf(isFavorite),
+    ownFoods: (v) => Array.isArray(v) && v.length <= stateCaps.ownFoods && listOf(isOwnFood)(v),
     sessions: listOf(isSession),
     sports: listOf(isSport),
     weights: listOf(isWeight),
@@ -484,7 +538,11 @@ export const recordChecks = {
   macros: isMacros,
   meal: isMeal,
   foodItem: isFoodItem,
+  itemAmount: isItemAmount,
   favorite: isFavorite,
+  ownFood: isOwnFood,
+  portion: isPortion,
+  recipe: isRecipe,
   session: isSession,
   sessionSet: isSessionSet,
   sport: isSport,

@@ -8,6 +8,7 @@ import type {
   HealthField,
   Macros,
   Meal,
+  OwnFood,
   PendingMeal,
   Plan,
   Profile,
@@ -20,6 +21,12 @@ import type {
 
 /** A meal to add: every Meal field but `createdAt` (set by the reducer); `id` optional. */
 export type MealInput = Omit<Meal, 'id' | 'createdAt'> & { readonly id?: string };
+
+/**
+ * An own food to save: every field but the moments (set by the reducer). With the `id` of a
+ * stored food it replaces that food, keeping when it was made; otherwise it is a new food.
+ */
+export type OwnFoodInput = Omit<OwnFood, 'id' | 'createdAt' | 'changedAt'> & { readonly id?: string };
 
 /** A played workout to add; `id` and `kcal` optional (computed when absent). */
 export type SessionInput = Omit<Session, 'id' | 'kcal'> & { readonly id?: string; readonly kcal?: number };
@@ -48,6 +55,10 @@ export type Action =
   | { readonly t: 'meal/restore'; readonly meal: Meal; readonly index: number }
   | { readonly t: 'favorite/add'; readonly name: string; readonly items: readonly FoodItem[] }
   | { readonly t: 'favorite/delete'; readonly id: string }
+  | { readonly t: 'ownFood/save'; readonly food: OwnFoodInput }
+  | { readonly t: 'ownFood/delete'; readonly id: string }
+  /** Undo of "ownFood/delete": the food exactly as it was, back at its place in the list. */
+  | { readonly t: 'ownFood/restore'; readonly food: OwnFood; readonly index: number }
   | {
       readonly t: 'pending/eat';
       readonly uid: string;
@@ -66,8 +77,12 @@ export type Action =
     }
   | { readonly t: 'session/add'; readonly session: SessionInput }
   | { readonly t: 'session/delete'; readonly id: string }
+  /** Undo of "session/delete": the workout exactly as it was, back at its place. */
+  | { readonly t: 'session/restore'; readonly session: Session; readonly index: number }
   | { readonly t: 'sport/add'; readonly sport: SportInput }
   | { readonly t: 'sport/delete'; readonly id: string }
+  /** Undo of "sport/delete": the entry exactly as it was, back at its place. */
+  | { readonly t: 'sport/restore'; readonly sport: SportEntry; readonly index: number }
   | { readonly t: 'weight/set'; readonly date: DateKey; readonly kg: number }
   | { readonly t: 'weight/delete'; readonly date: DateKey }
   | {
@@ -79,6 +94,8 @@ export type Action =
   | { readonly t: 'chat/add'; readonly message: ChatMessage }
   | { readonly t: 'chat/report'; readonly id: string }
   | { readonly t: 'chat/clear' }
+  /** Undo of "chat/clear": the cleared messages, before any written since. */
+  | { readonly t: 'chat/restore'; readonly messages: readonly ChatMessage[] }
   | {
       readonly t: 'chat/decide';
       readonly messageId: string;

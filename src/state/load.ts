@@ -10,8 +10,12 @@ import type { Action } from './action';
 import { createStore, journalSeqField, replayContext } from './store';
 import type { Reducer, Store, StoreOptions } from './store';
 
-/** "new": nothing stored; "ok": read; "newer": later schema, nothing saved; "corrupt": unreadable, copy kept. */
-export type LoadStatus = 'new' | 'ok' | 'newer' | 'corrupt';
+/**
+ * "new": nothing stored; "ok": read; "newer": later schema, nothing saved; "corrupt": the
+ * stored text is damaged, a copy kept; "unreadable": the storage itself could not be opened
+ * or read, nothing is known about the document and nothing is saved.
+ */
+export type LoadStatus = 'new' | 'ok' | 'newer' | 'corrupt' | 'unreadable';
 
 export interface LoadResult<A = Action> {
   readonly store: Store<A>;
@@ -46,6 +50,14 @@ export type ReadOutcome =
   | { readonly kind: 'newer' }
   | { readonly kind: 'corrupt' };
 
+/**
+ * The largest journal number a stored document may name. Far beyond any real count (a change
+ * every millisecond for thirty years stays below 2^40); a larger one (a changed stored text,
+ * up to MAX_SAFE_INTEGER, where the next number is no longer exact) counts as none, so the
+ * journal starts again from 1 instead of being switched off for good.
+ */
+export const journalSeqLimit = 2 ** 40;
+
 /** Reads a stored state text (not empty). */
 export function readStateText(text: string, now: Date): ReadOutcome {
   try {
@@ -63,7 +75,8 @@ export function readStateText(text: string, now: Date): ReadOutcome {
         return isValid;
       },
       isRepaired,
-      journalSeq: typeof seq === 'number' && Number.isSafeInteger(seq) && seq > 0 ? seq : 0,
+      journalSeq:
+        typeof seq === 'number' && Number.isSafeInteger(seq) && seq > 0 && seq <= journalSeqLimit ? seq : 0,
     };
   } catch (error) {
     if (error instanceof BackupError && error.code === 'newer') return { kind: 'newer' };
@@ -118,12 +131,16 @@ function replayJournal<A>(
 export async function loadStore<A>(options: LoadOptions<A>): Promise<LoadResult<A>> {
   const { documents, journal, reducer } = options;
   const context = options.context ?? systemContext;
-  const { text, isReadable } = await readStored(documents);
+  const [{ text, isReadable }] = await Promise.all([
+    readStored(documents),
+    // The journal's durable copy is read beside the document (a failure leaves localStorage's entries).
+    journal?.load?.().catch(() => undefined),
+  ]);
   const plain = { isValid: true, isRepaired: false, replayed: 0 };
   if (!isReadable) {
     // The storage cannot be read at all: run on a new document and write nothing, so
     // whatever is stored (and the journal) survives for a later run.
-    return { ...plain, store: createStore({ ...options, persist: false }), status: 'corrupt' };
+    return { ...plain, store: createStore({ ...options, persist: false }), status: 'unreadable' };
   }
 
   let outcome: ReadOutcome;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryJournal, createMemoryKeyValueStore, storageKeys } from '#/core';
+import { createMemoryJournal, createMemoryKeyValueStore, currentSchemaVersion, storageKeys } from '#/core';
 import type { AppState, Journal, KeyValueStore } from '#/core';
 import type { Action } from './action';
 import { fixedContext } from './context';
@@ -132,7 +132,9 @@ describe('journal', () => {
     const afterWipe = await run(documents, journal);
     expect(afterWipe.store.get().meals.map((m) => m.name)).toEqual(['B']);
 
-    const newer = createMemoryKeyValueStore({ [storageKeys.state]: '{"schemaVersion":2}' });
+    const newer = createMemoryKeyValueStore({
+      [storageKeys.state]: `{"schemaVersion":${currentSchemaVersion + 1}}`,
+    });
     expect((await run(newer, journal)).status).toBe('newer');
     expect(journal.entries()).toHaveLength(1);
     const corrupt = createMemoryKeyValueStore({ [storageKeys.state]: '{"schemaVersion":1,' });
@@ -208,5 +210,87 @@ describe('a repaired document', () => {
     expect(inner.entries.get(storageKeys.corrupt)).toBe(damaged);
     expect(storedDoc(inner).settings.lang).toBe('auto');
     expect(events).toEqual(['failed', 'recovered']);
+  });
+});
+
+describe('a journal changed by hand', () => {
+  const meal = (mealAdd('Rizoto') as Extract<Action, { t: 'meal/add' }>).meal;
+  const item = meal.items[0]!;
+  it.each<[string, Action]>([
+    ['a meal of negative energy', { t: 'meal/add', meal: { ...meal, items: [{ ...item, kcal: -900 }] } }],
+    ['an empty meal', { t: 'meal/add', meal: { ...meal, items: [] } }],
+    [
+      'a meal with the id of a stored one',
+      { t: 'meal/add', meal: { ...meal, id: testState().meals[0]!.id } },
+    ],
+    ['a meal dated in the year 9999', { t: 'meal/add', meal: { ...meal, date: '9999-01-01' } }],
+    [
+      'a meal moved to the year 9999',
+      { t: 'meal/update', id: testState().meals[0]!.id, patch: { date: '9999-01-01' } },
+    ],
+    ['a weight dated in the year 9999', { t: 'weight/set', date: '9999-01-01', kg: 80 }],
+  ])('replays %s through the checks a screen keeps', async (_label, action) => {
+    const documents = createMemoryKeyValueStore({ [storageKeys.state]: JSON.stringify(testState()) });
+    const journal = createMemoryJournal();
+    journal.append({ seq: 1, at: '2025-06-01T10:00:00.000Z', ids: ['new-id'], action });
+    const loaded = await run(documents, journal);
+    const state = loaded.store.get();
+    const kcal = state.meals.flatMap((m) => m.items).map((i) => i.kcal);
+    expect(kcal.every((value) => value >= 0)).toBe(true);
+    expect(state.meals.every((m) => m.items.length > 0 && m.date < '9999-01-01')).toBe(true);
+    expect(new Set(state.meals.map((m) => m.id)).size).toBe(state.meals.length);
+    expect(state.weights.every((w) => w.date < '9999-01-01')).toBe(true);
+    // A single delete of the stored meal leaves none of its id.
+    loaded.store.dispatch({ t: 'meal/delete', id: testState().meals[0]!.id });
+    expect(loaded.store.get().meals.length).toBe(state.meals.length - 1);
+  });
+
+  it('keeps working after a stored journal number of MAX_SAFE_INTEGER', async () => {
+    const documents = createMemoryKeyValueStore({
+      [storageKeys.state]: JSON.stringify({ journalSeq: Number.MAX_SAFE_INTEGER, ...testState() }),
+    });
+    const journal = createMemoryJournal();
+    const first = await run(documents, journal);
+    first.store.dispatch(mealAdd('Polévka'));
+    expect(journal.entries()).toHaveLength(1);
+    // The app stops before its save: the change is replayed.
+    const second = await run(documents, journal);
+    expect(second.store.get().meals.map((m) => m.name)).toContain('Polévka');
+  });
+});
+
+describe('a full journal', () => {
+  it('saves at once instead of after the quiet period, and tells that a change is held in memory only until then', async () => {
+    const inner = createMemoryKeyValueStore({ [storageKeys.state]: JSON.stringify(testState()) });
+    let isDiskFull = true;
+    const documents: KeyValueStore = {
+      ...inner,
+      setItem: async (key, value) => {
+        if (isDiskFull) throw new Error('disk full');
+        await inner.setItem(key, value);
+      },
+    };
+    const full: Journal = { ...createMemoryJournal(), append: () => false };
+    const { store } = await run(documents, full);
+    isDiskFull = false;
+    store.dispatch(mealAdd('Polévka'));
+    expect(store.hasUnkeptChanges()).toBe(true);
+    // No timer is waited for (the clock stands still): the write starts right away.
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    expect(storedDoc(inner).meals.map((m) => m.name)).toContain('Polévka');
+    expect(store.hasUnkeptChanges()).toBe(false);
+
+    // Nothing can be written at all: the change stays held in memory only.
+    isDiskFull = true;
+    store.dispatch(mealAdd('Řízek'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(store.hasUnkeptChanges()).toBe(true);
+  });
+
+  it('holds nothing in memory only while the journal takes every change', async () => {
+    const documents = createMemoryKeyValueStore({ [storageKeys.state]: JSON.stringify(testState()) });
+    const { store } = await run(documents, createMemoryJournal());
+    store.dispatch(mealAdd('Polévka'));
+    expect(store.hasUnkeptChanges()).toBe(false);
   });
 });

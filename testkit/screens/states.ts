@@ -100,6 +100,51 @@ export const stateScreens: readonly Screen[] = [
     isSheet: true,
   },
   {
+    name: 'food table, a food in pieces',
+    open: async (page, v) => {
+      const t = textsIn(v);
+      const sheet = await openAddView(page, v, 'food.database');
+      await sheet.getByRole('searchbox').fill('vejce');
+      await sheet
+        .getByRole('button', { name: /^v[ae]jce/i })
+        .first()
+        .click();
+      const pieces = sheet.getByRole('radio', { name: t('food.unitPiece') });
+      await pieces.click();
+      await expect(pieces).toHaveAttribute('aria-checked', 'true');
+      return sheet;
+    },
+    isSheet: true,
+  },
+  {
+    name: 'food table with a food in the basket',
+    open: async (page, v) => {
+      const t = textsIn(v);
+      const sheet = await openAddView(page, v, 'food.database');
+      await sheet.getByRole('searchbox').fill('kuřecí prsa');
+      await sheet
+        .getByRole('button', { name: /^kura|^kuře/i })
+        .first()
+        .click();
+      await sheet.getByRole('button', { name: t('food.addMore') }).click();
+      await expect(sheet.getByLabel(t('food.grams'), { exact: true })).toHaveCount(0);
+      await expect(sheet.getByRole('searchbox')).toBeVisible();
+      return sheet;
+    },
+    isSheet: true,
+  },
+  {
+    name: 'edit sheet adding a food',
+    open: async (page, v) => {
+      const t = textsIn(v);
+      const sheet = await openBreakfast(page, v);
+      await sheet.getByRole('button', { name: t('food.addItem') }).click();
+      await expect(sheet.getByRole('radiogroup', { name: t('food.addItemTitle') })).toBeVisible();
+      return sheet;
+    },
+    isSheet: true,
+  },
+  {
     name: 'manual form with wrong values',
     open: async (page, v) => {
       const t = textsIn(v);

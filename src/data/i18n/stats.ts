@@ -7,7 +7,7 @@ export const csStats = {
   'stats.week': 'Týden',
   'stats.month': 'Měsíc',
   'stats.energy': 'Energie: příjem a výdej',
-  'stats.avgIntake': 'kcal průměr příjmu',
+  'stats.avgIntake': 'kcal průměrný příjem',
   'stats.intake': 'Příjem',
   'stats.burn': 'Výdej',
   'stats.target': 'Cíl',

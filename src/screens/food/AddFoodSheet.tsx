@@ -1,20 +1,18 @@
 import { useState } from 'react';
 import {
-  inputLimits,
   today as todayKey,
   type DateKey,
   type FoodItem,
   type MealSlot,
   type MealSource,
+  type OwnFood,
 } from '#/core';
-import { sumMacros } from '#/nutrition';
+import { ownSearchable, startGrams, sumMacros } from '#/nutrition';
 import {
   capitalize,
   Empty,
-  Field,
   formatNumber,
   icons,
-  RangeField,
   Sheet,
   showToast,
   titleWithDay,
@@ -25,20 +23,18 @@ import {
   useStore,
 } from '#/ui';
 import { pullFromSpizka } from '#/services';
-import {
-  likeYesterday,
-  manualFieldLimits,
-  manualItem,
-  mealNameOf,
-  type ManualEntry,
-  type NewMeal,
-} from './foodDiary';
+import { likeYesterday, mealNameOf, type NewMeal } from './foodDiary';
+import { ManualItemForm } from './ManualItemForm';
 import './food.css';
-import { FoodPicker, useFoodHistory } from './FoodPicker';
+import { ChosenFood, FoodPicker, useFoodHistory, type PickerAction } from './FoodPicker';
 import { MealBasket } from './MealBasket';
+import { OwnFoodForm } from './OwnFoodForm';
+import { OwnFoodsView } from './OwnFoodsView';
 import { PendingMealCard } from './PendingMealCard';
+import { RecipeForm } from './RecipeForm';
 
-type View = 'menu' | 'database' | 'favorites' | 'manual' | 'pending';
+type View =
+  'menu' | 'database' | 'favorites' | 'manual' | 'pending' | 'own' | 'ownForm' | 'recipe' | 'ownChosen';
 
 /** One item of the meal being put together, with the way it was found. */
 interface BasketEntry {
@@ -74,6 +70,9 @@ export function AddFoodSheet({
   const [manualName, setManualName] = useState('');
   const [basket, setBasket] = useState<readonly BasketEntry[]>([]);
   const history = useFoodHistory();
+  // The own food the form changes (none: a new one), and the own food chosen to log.
+  const [editedFood, setEditedFood] = useState<OwnFood | undefined>(undefined);
+  const [chosenOwn, setChosenOwn] = useState<OwnFood | null>(null);
 
   const addMeal = (meal: NewMeal) => dispatch({ t: 'meal/add', meal });
   const saved = () => {
@@ -115,6 +114,20 @@ export function AddFoodSheet({
   const pendingOfDay = state.pending.filter((p) => p.date === day);
   const isSpizkaOffered = state.settings.spizkaEnabled || pendingOfDay.length > 0;
 
+  // What a chosen food offers: into the meal being put together, or saved as the meal.
+  const pickerActions: readonly PickerAction[] = [
+    {
+      label: translate('food.addMore'),
+      icon: <icons.PlusIcon />,
+      onItem: (item) => addToBasket({ item, source: 'database' }),
+    },
+    {
+      label: translate('common.save'),
+      isPrimary: true,
+      onItem: (item) => saveMeal([{ item, source: 'database' }]),
+    },
+  ];
+
   const copyYesterday = () => {
     const copies = likeYesterday(state.meals, day, slot);
     if (!copies.length) {
@@ -129,6 +142,7 @@ export function AddFoodSheet({
     { title: 'food.photo', desc: 'food.photoDesc', onClick: openPhoto },
     { title: 'food.database', desc: 'food.databaseDesc', onClick: () => setView('database') },
     { title: 'food.favorites', desc: 'food.favoritesDesc', onClick: () => setView('favorites') },
+    { title: 'own.title', desc: 'own.desc', onClick: () => setView('own') },
     { title: 'food.manual', desc: 'food.manualDesc', onClick: () => setView('manual') },
     { title: 'food.yesterday', desc: 'food.yesterdayDesc', onClick: copyYesterday },
   ] as const;
@@ -137,7 +151,7 @@ export function AddFoodSheet({
     <Sheet
       title={titleWithDay(translate('food.addTo', { slot: translate(`slot.${slot}`) }), day, todayKey())}
       onClose={onClose}
-      isTall={view === 'database'}
+      isTall={view !== 'menu' && view !== 'favorites' && view !== 'pending'}
     >
       {view === 'menu' ? (
         <ul className="list add-menu">
@@ -171,19 +185,61 @@ export function AddFoodSheet({
             setManualName(name);
             setView('manual');
           }}
-          actions={[
-            {
-              label: translate('food.addMore'),
-              icon: <icons.PlusIcon />,
-              onItem: (item) => addToBasket({ item, source: 'database' }),
-            },
-            {
-              label: translate('common.save'),
-              isPrimary: true,
-              onItem: (item) => saveMeal([{ item, source: 'database' }]),
-            },
-          ]}
+          actions={pickerActions}
         />
+      ) : null}
+
+      {view === 'own' ? (
+        <>
+          {basketView(true)}
+          <OwnFoodsView
+            onPick={(food) => {
+              setChosenOwn(food);
+              setView('ownChosen');
+            }}
+            onEdit={(food) => {
+              setEditedFood(food);
+              setView(food.recipe ? 'recipe' : 'ownForm');
+            }}
+            onNew={() => {
+              setEditedFood(undefined);
+              setView('ownForm');
+            }}
+            onNewRecipe={() => {
+              setEditedFood(undefined);
+              setView('recipe');
+            }}
+          />
+        </>
+      ) : null}
+
+      {view === 'ownChosen' && chosenOwn ? (
+        <ChosenFood
+          key={chosenOwn.id}
+          found={ownSearchable(chosenOwn)}
+          initialGrams={String(startGrams(ownSearchable(chosenOwn)))}
+          onBack={() => setView('own')}
+          actions={pickerActions.map((action) => ({
+            ...action,
+            onItem: (item) => {
+              action.onItem(item);
+              setView('own');
+            },
+          }))}
+        />
+      ) : null}
+
+      {view === 'ownForm' ? (
+        <OwnFoodForm
+          key={editedFood?.id ?? 'new'}
+          initial={editedFood}
+          origin={editedFood?.origin ?? 'typed'}
+          onSaved={() => setView('own')}
+        />
+      ) : null}
+
+      {view === 'recipe' ? (
+        <RecipeForm key={editedFood?.id ?? 'new'} initial={editedFood} onSaved={() => setView('own')} />
       ) : null}
 
       {view === 'favorites' ? (
@@ -227,7 +283,7 @@ export function AddFoodSheet({
       {view === 'manual' ? (
         <>
           {basketView(false)}
-          <ManualForm
+          <ManualItemForm
             initialName={manualName}
             onSave={(item) => saveMeal([{ item, source: 'manual' }])}
             onAddMore={(item) => {
@@ -261,76 +317,5 @@ function MenuRow({ title, desc, onClick }: { title: string; desc: string; onClic
         <icons.ChevronRightIcon />
       </button>
     </li>
-  );
-}
-
-const emptyManual: ManualEntry = { name: '', kcal: '', protein: '', carbs: '', fat: '' };
-
-function ManualForm({
-  initialName,
-  onSave,
-  onAddMore,
-}: {
-  initialName: string;
-  onSave: (item: FoodItem) => void;
-  onAddMore: (item: FoodItem) => void;
-}) {
-  const [entry, setEntry] = useState<ManualEntry>(() => ({
-    ...emptyManual,
-    name: initialName.slice(0, inputLimits.mealNameMax),
-  }));
-  const item = manualItem(entry);
-  const fields = [
-    { key: 'kcal', label: 'food.kcalField', unit: 'kcal' },
-    { key: 'protein', label: 'food.proteinG', unit: 'g' },
-    { key: 'carbs', label: 'food.carbsG', unit: 'g' },
-    { key: 'fat', label: 'food.fatG', unit: 'g' },
-  ] as const;
-  return (
-    <form
-      className="form"
-      onSubmit={(event) => {
-        event.preventDefault();
-        if (item) onSave(item);
-      }}
-    >
-      <Field label={translate('food.name')}>
-        {({ id }) => (
-          <input
-            id={id}
-            className="input"
-            maxLength={inputLimits.mealNameMax}
-            autoComplete="off"
-            value={entry.name}
-            onChange={(event) => setEntry({ ...entry, name: event.target.value })}
-          />
-        )}
-      </Field>
-      <div className="grid-2">
-        {fields.map(({ key, label, unit }) => (
-          <RangeField
-            key={key}
-            label={translate(label)}
-            text={entry[key]}
-            unit={unit}
-            {...manualFieldLimits(key)}
-            autoFocus={key === 'kcal' && Boolean(initialName)}
-            onChange={(text) => setEntry({ ...entry, [key]: text })}
-          />
-        ))}
-      </div>
-      <button
-        type="button"
-        className="button secondary block"
-        disabled={!item}
-        onClick={() => item && onAddMore(item)}
-      >
-        <icons.PlusIcon />
-        {translate('food.addMore')}
-      </button>
-      <button type="submit" className="button block" disabled={!item}>
-        {translate('common.save')}
-      </button>
-    </form>
   );
 }

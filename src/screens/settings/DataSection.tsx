@@ -24,9 +24,7 @@ export function DataSection() {
   const [withPhotos, setWithPhotos] = useState(true);
   const [isSaving, setSaving] = useState(false);
   const [isExporting, setExporting] = useState(false);
-  const [restoring, setRestoring] = useState<ReadBackup | undefined>();
   const [isWipeOpen, setWipeOpen] = useState(false);
-  const picker = useRef<HTMLInputElement>(null);
 
   const backup = async () => {
     if (isSaving) return;
@@ -58,15 +56,6 @@ export function DataSection() {
     }
   };
 
-  const pickFile = async (file: File | undefined) => {
-    if (!file) return;
-    try {
-      setRestoring(await readBackup(file));
-    } catch (error) {
-      showToast(restoreRefusalText(error));
-    }
-  };
-
   return (
     <SettingsSection title={translate('set.data')}>
       <button type="button" className="list-row" disabled={isSaving} onClick={() => void backup()}>
@@ -84,12 +73,52 @@ export function DataSection() {
           <span className="list-sub">{translate('set.csvDesc')}</span>
         </span>
       </button>
-      <button type="button" className="list-row" onClick={() => picker.current?.click()}>
-        <icons.UploadIcon />
+      <RestoreFromBackup />
+      <button type="button" className="list-row danger-row" onClick={() => setWipeOpen(true)}>
+        <icons.TrashIcon />
         <span className="list-main">
-          <span className="list-title">{translate('set.restore')}</span>
+          <span className="list-title">{translate('set.wipe')}</span>
         </span>
       </button>
+
+      {isWipeOpen ? <WipeSheet onCancel={() => setWipeOpen(false)} onWipe={() => wipeApp(store)} /> : null}
+    </SettingsSection>
+  );
+}
+
+/**
+ * "Obnovit ze zálohy": a backup file chosen, read and checked, and a confirmation of what it
+ * holds before it replaces anything. Settings shows it as a row, the welcome screen as a
+ * button for a person setting up a new phone.
+ */
+export function RestoreFromBackup({ asButton = false }: { asButton?: boolean }) {
+  const store = useStore();
+  const [restoring, setRestoring] = useState<ReadBackup | undefined>();
+  const picker = useRef<HTMLInputElement>(null);
+
+  const pickFile = async (file: File | undefined) => {
+    if (!file) return;
+    try {
+      setRestoring(await readBackup(file));
+    } catch (error) {
+      showToast(restoreRefusalText(error));
+    }
+  };
+
+  return (
+    <>
+      {asButton ? (
+        <button type="button" className="button secondary block" onClick={() => picker.current?.click()}>
+          {translate('set.restore')}
+        </button>
+      ) : (
+        <button type="button" className="list-row" onClick={() => picker.current?.click()}>
+          <icons.UploadIcon />
+          <span className="list-main">
+            <span className="list-title">{translate('set.restore')}</span>
+          </span>
+        </button>
+      )}
       <input
         ref={picker}
         type="file"
@@ -103,13 +132,6 @@ export function DataSection() {
           void pickFile(file);
         }}
       />
-      <button type="button" className="list-row danger-row" onClick={() => setWipeOpen(true)}>
-        <icons.TrashIcon />
-        <span className="list-main">
-          <span className="list-title">{translate('set.wipe')}</span>
-        </span>
-      </button>
-
       {restoring ? (
         <RestoreSheet
           read={restoring}
@@ -127,8 +149,7 @@ export function DataSection() {
           }}
         />
       ) : null}
-      {isWipeOpen ? <WipeSheet onCancel={() => setWipeOpen(false)} onWipe={() => wipeApp(store)} /> : null}
-    </SettingsSection>
+    </>
   );
 }
 

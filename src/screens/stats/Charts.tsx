@@ -163,10 +163,15 @@ function whole(v: number): string {
   return formatNumber(Math.round(v));
 }
 
+/** Sentences for a screen reader, each ending in one full stop (a part may already end in one). */
+function sentences(parts: readonly string[]): string {
+  return parts.map((part) => part.replace(/\.$/, '')).join('. ');
+}
+
 /** "{label} {value}" for each slot that has a value, joined for a screen reader. */
 function spoken(labels: readonly string[], values: readonly (number | null)[], unit: string): string {
   const said = values.flatMap((v, i) =>
-    v === null ? [] : [`${labels[i] ?? ''} ${whole(v)} ${unit}`.trim()],
+    v === null ? [] : [`${labels[i] ?? ''} ${whole(v)}\u00a0${unit}`.trim()],
   );
   return said.length > 0 ? said.join(', ') : translate('stats.noData');
 }
@@ -221,7 +226,7 @@ export function EnergyChart({ rows, labels, dates }: RowChartProps) {
   const halfBar = chartSlot(0, n).barWidth / 2;
   const lineOf = (value: (r: DayStats) => number) =>
     rows.flatMap((r, i) => (value(r) > 0 ? [{ x: chartSlot(i, n).centre, y: chartY(value(r), max) }] : []));
-  const numbers = [
+  const numbers = sentences([
     `${translate('stats.intake')}: ${spoken(
       labels,
       rows.map((r) => r.eaten?.kcal ?? null),
@@ -237,7 +242,7 @@ export function EnergyChart({ rows, labels, dates }: RowChartProps) {
       rows.map((r) => (r.targetKcal > 0 ? r.targetKcal : null)),
       'kcal',
     )}`,
-  ].join('. ');
+  ]);
   const lastTarget = [...rows].reverse().find((r) => r.targetKcal > 0);
   const target = lastTarget
     ? {
@@ -311,16 +316,16 @@ export function MacroChart({
           text: `${translate('stats.proteinTarget')} ${whole(proteinTarget)}\u00a0g`,
         }
       : null;
-  const numbers = macroLayers
-    .map(
+  const numbers = sentences(
+    macroLayers.map(
       ({ key, label }) =>
         `${translate(label)}: ${spoken(
           labels,
           rows.map((r) => r.eaten?.[key] ?? null),
           'g',
         )}`,
-    )
-    .join('. ');
+    ),
+  );
   const tips = rows.map((r, i) => {
     const eaten = r.eaten;
     if (!eaten) return null;
@@ -342,6 +347,7 @@ export function MacroChart({
         totals.some((t) => t !== null && t > 0),
       )}
       unit="g"
+      target={target}
     >
       {rows.map((r, i) => {
         const eaten = r.eaten;

@@ -108,7 +108,7 @@ function EnergyCard({ rows, labels, dates }: PeriodRows) {
 
 function MacroCard({ rows, labels, dates, proteinTarget }: PeriodRows & { proteinTarget: number }) {
   const means = intakeMeans(rows);
-  const grams = (v: number) => `${formatNumber(roundHalfUp(v))} g`;
+  const grams = (v: number) => `${formatNumber(roundHalfUp(v))}\u00a0g`;
   return (
     <Card>
       <div className="card-row">

@@ -87,10 +87,10 @@ export function StepsCard({
         <p className="small-text muted">{translate('steps.none')}</p>
       )}
       {activity.distanceKm !== null ? (
-        <Row label={translate('steps.distance')} value={`${formatNumber(activity.distanceKm, 1)} km`} />
+        <Row label={translate('steps.distance')} value={`${formatNumber(activity.distanceKm, 1)}\u00a0km`} />
       ) : null}
       {activity.activeKcal !== null ? (
-        <Row label={translate('steps.active')} value={`${formatNumber(activity.activeKcal)} kcal`} />
+        <Row label={translate('steps.active')} value={`${formatNumber(activity.activeKcal)}\u00a0kcal`} />
       ) : null}
       {activity.hrAvg !== null ? (
         <Row
