@@ -91,7 +91,7 @@ export const stateScreens: readonly Screen[] = [
       const sheet = await openAddView(page, v, 'food.database');
       await sheet.getByRole('searchbox').fill('rohlík');
       await sheet
-        .getByRole('button', { name: /^rohlík/i })
+        .getByRole('button', { name: v.lang === 'sk' ? /^rožok/i : /^rohlík/i })
         .first()
         .click();
       await expect(sheet.getByLabel(textsIn(v)('food.grams'), { exact: true })).toBeVisible();
