@@ -437,6 +437,8 @@ export interface Settings {
   readonly healthSyncedTo?: DateKey;
   /** Absent means true. */
   readonly videoWifiOnly?: boolean;
+  /** The look-up of scanned codes in the open product database; absent means off. */
+  readonly foodFactsEnabled?: boolean;
   readonly mutedDate?: DateKey;
 }
 
