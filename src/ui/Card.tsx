@@ -18,7 +18,7 @@ export function Card({ className, children }: { className?: string; children: Re
   );
 }
 
-/** The heading that names its card (a level 2 heading unless told). */
+/** The heading that names its card (a level 2 heading unless told; an empty class gives none). */
 export function CardTitle({
   level = 2,
   className = 'card-title',
@@ -32,7 +32,7 @@ export function CardTitle({
   if (id === undefined) throw new Error('CardTitle outside a Card');
   const Heading = level === 2 ? 'h2' : 'h3';
   return (
-    <Heading className={className} id={id}>
+    <Heading className={className || undefined} id={id}>
       {children}
     </Heading>
   );
