@@ -5,6 +5,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { threeYearDocument } from '../bench/threeYearDoc';
+import { currentSchemaVersion } from '../src/core';
 import {
   cs,
   dialog,
@@ -130,7 +131,7 @@ test('unreadable stored text is kept as a copy and the app starts fresh', async 
 });
 
 test('a document of a newer version is never overwritten', async ({ page }) => {
-  const newer = JSON.stringify({ ...onboardedDocument(), schemaVersion: 2 });
+  const newer = JSON.stringify({ ...onboardedDocument(), schemaVersion: currentSchemaVersion + 1 });
   await openWithStoredText(page, newer);
   await expect(page.getByText(cs('app.newer'))).toBeVisible();
   await expect(page.getByRole('heading', { name: onboardingHeadline() })).toBeVisible();

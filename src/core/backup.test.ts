@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { decodeBackupState, encodeBackupState, stripConsent } from './backup';
 import { BackupError } from './backupError';
 import { defaultState } from './defaults';
+import { currentSchemaVersion } from './types';
 import { testProfile, testState } from './testState';
 import { validateState } from './validate';
 
@@ -34,12 +35,30 @@ describe('backup envelope', () => {
     expect({ ...restored, settings: state.settings }).toEqual(state);
   });
 
+  it('keeps the player settings through a backup, and gives a version 1 backup the defaults', () => {
+    const state = testState({
+      settings: { ...defaultState().settings, playerSound: false, playerAutoStart: true },
+    });
+    expect(decodeBackupState(encodeBackupState(state), now).settings).toMatchObject({
+      playerSound: false,
+      playerAutoStart: true,
+    });
+    const older = JSON.parse(encodeBackupState(state));
+    const { playerSound: _sound, playerAutoStart: _auto, ...olderSettings } = older.settings;
+    const v1 = JSON.stringify({ ...older, schemaVersion: 1, settings: olderSettings });
+    expect(decodeBackupState(v1, now).settings).toMatchObject({ playerSound: true, playerAutoStart: false });
+  });
+
   it.each([
     ['text that is not JSON', '{"app":"pulzik",', 'invalid'],
     ['a list', '[1]', 'invalid'],
     ['a document without the marker', JSON.stringify(testState()), 'invalid'],
     ['a marker of another app', JSON.stringify({ app: 'other', ...testState() }), 'invalid'],
-    ['a later schema', JSON.stringify({ app: 'pulzik', ...testState(), schemaVersion: 2 }), 'newer'],
+    [
+      'a later schema',
+      JSON.stringify({ app: 'pulzik', ...testState(), schemaVersion: currentSchemaVersion + 1 }),
+      'newer',
+    ],
     [
       'a profile of someone 17 this year',
       encodeBackupState(testState({ profile: testProfile({ birthYear: 2008 }) })),

@@ -1,4 +1,5 @@
 /** The default document of a new user: the start of every migration and the state after a wipe. */
+import { currentSchemaVersion } from './types';
 import type { AiSettings, AppState, ReminderSettings, Settings } from './types';
 
 /** Reminder times of a new document; every reminder starts switched off. */
@@ -36,13 +37,16 @@ export function defaultSettings(): Settings {
     healthEnabled: false,
     spizkaEnabled: false,
     autoBackup: false,
+    // The player's tones sound; timed exercises wait for their start button.
+    playerSound: true,
+    playerAutoStart: false,
   };
 }
 
 /** A new default document, fresh on every call. */
 export function defaultState(): AppState {
   return {
-    schemaVersion: 1,
+    schemaVersion: currentSchemaVersion,
     profile: null,
     // Onboarding replaces the goal before any screen shows it.
     goal: { primary: 'fitness' },

@@ -2,9 +2,9 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { BackupError } from './backupError';
 import { defaultState } from './defaults';
-import { migrateState, repairOnboarding, repairState } from './migrate';
+import { migrateState, repairOnboarding, repairState, schemaMigrations } from './migrate';
 import { testMeal, testState } from './testState';
-import type { AppState } from './types';
+import { currentSchemaVersion, type AppState } from './types';
 import { validateState } from './validate';
 
 function migrated(patch: Record<string, unknown>): AppState {
@@ -22,7 +22,7 @@ describe('migrateState', () => {
     ['a text', 'x', 'invalid'],
     ['a text schemaVersion', { schemaVersion: '1' }, 'invalid'],
     ['no schemaVersion', { meals: [] }, 'invalid'],
-    ['a later schema', { schemaVersion: 2 }, 'newer'],
+    ['a later schema', { schemaVersion: currentSchemaVersion + 1 }, 'newer'],
   ])('fails for %s', (_label, value, code) => {
     expect(() => migrateState(value)).toThrow(expect.objectContaining({ name: 'BackupError', code }));
   });
@@ -89,12 +89,15 @@ describe('migrateState', () => {
       fc.property(
         fc.oneof(
           fc.jsonValue(),
-          fc.record({ schemaVersion: fc.constantFrom(0, 1, 2) }, { requiredKeys: [] }),
+          fc.record(
+            { schemaVersion: fc.constantFrom(0, 1, currentSchemaVersion, currentSchemaVersion + 1) },
+            { requiredKeys: [] },
+          ),
         ),
         (value) => {
           try {
             const state = migrateState(value);
-            expect(state.schemaVersion).toBe(1);
+            expect(state.schemaVersion).toBe(currentSchemaVersion);
             expect(Array.isArray(state.meals)).toBe(true);
           } catch (error) {
             expect(error).toBeInstanceOf(BackupError);
@@ -120,6 +123,37 @@ describe('migrateState', () => {
         expect(state).not.toHaveProperty('other');
       }),
     );
+  });
+});
+
+describe('schema migrations', () => {
+  it('step from version 1 to the current version, one version each, without a gap', () => {
+    expect(schemaMigrations.map((m) => m.from)).toEqual(
+      Array.from({ length: currentSchemaVersion - 1 }, (_, i) => i + 1),
+    );
+    expect(migrateState({ schemaVersion: 1 }).schemaVersion).toBe(currentSchemaVersion);
+  });
+
+  it('1 → 2 "player cues": the tones sound and timed exercises wait, other settings kept', () => {
+    const before = { schemaVersion: 1, settings: { theme: 'dark', autoBackup: true } };
+    const step = schemaMigrations.find((m) => m.from === 1);
+    expect(step?.run(before)).toEqual({
+      schemaVersion: 1,
+      settings: { theme: 'dark', autoBackup: true, playerSound: true, playerAutoStart: false },
+    });
+    const after = migrateState(before);
+    expect(after.settings).toMatchObject({
+      theme: 'dark',
+      autoBackup: true,
+      playerSound: true,
+      playerAutoStart: false,
+    });
+    // A current document keeps what the person chose.
+    const current = {
+      schemaVersion: currentSchemaVersion,
+      settings: { playerSound: false, playerAutoStart: true },
+    };
+    expect(migrateState(current).settings).toMatchObject({ playerSound: false, playerAutoStart: true });
   });
 });
 

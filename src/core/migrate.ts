@@ -30,16 +30,52 @@ function migrateField(fallback: unknown, stored: unknown): unknown {
   return kindOf(stored) === kindOf(fallback) ? stored : fallback;
 }
 
+/** One step from a schema version to the next, on the stored JSON before the field-by-field repair. */
+export interface SchemaMigration {
+  /** The version it migrates from; it gives version `from` + 1. */
+  readonly from: number;
+  readonly name: string;
+  readonly run: (doc: JsonRecord) => JsonRecord;
+}
+
+/**
+ * Every step from version 1 up to the current version, in order; a test checks that the
+ * list reaches the current version without a gap.
+ */
+export const schemaMigrations: readonly SchemaMigration[] = [
+  {
+    from: 1,
+    name: 'player cues',
+    // Documents before version 2 had no player settings: the tones sound, no auto-start.
+    run: (doc) => {
+      const settings = isRecord(doc.settings) ? doc.settings : {};
+      return { ...doc, settings: { ...settings, playerSound: true, playerAutoStart: false } };
+    },
+  },
+];
+
+/** The stored document stepped up to the current version by each migration it has not had. */
+function migrateVersions(value: JsonRecord): JsonRecord {
+  let doc = value;
+  for (const migration of schemaMigrations) {
+    if (typeof doc.schemaVersion === 'number' && doc.schemaVersion <= migration.from) {
+      doc = { ...migration.run(doc), schemaVersion: migration.from + 1 };
+    }
+  }
+  return doc;
+}
+
 /**
  * A current document from any parsed JSON value, or BackupError "invalid" (not an object,
  * no numeric schemaVersion) or "newer" (a later schema). Wrong field kinds are repaired
  * field by field from the default document; records inside lists are taken as stored.
  */
-export function migrateState(value: unknown): AppState {
-  if (!isRecord(value) || typeof value.schemaVersion !== 'number' || Number.isNaN(value.schemaVersion)) {
+export function migrateState(input: unknown): AppState {
+  if (!isRecord(input) || typeof input.schemaVersion !== 'number' || Number.isNaN(input.schemaVersion)) {
     throw new BackupError('invalid');
   }
-  if (value.schemaVersion > currentSchemaVersion) throw new BackupError('newer');
+  if (input.schemaVersion > currentSchemaVersion) throw new BackupError('newer');
+  const value = migrateVersions(input);
 
   const fallback = defaultState() as unknown as JsonRecord;
   const next: JsonRecord = {};

@@ -371,6 +371,8 @@ function settings(value: unknown): unknown {
     healthEnabled: bool(false)(stored.healthEnabled, stored),
     spizkaEnabled: bool(false)(stored.spizkaEnabled, stored),
     autoBackup: bool(defaults.autoBackup)(stored.autoBackup, stored),
+    playerSound: bool(defaults.playerSound)(stored.playerSound, stored),
+    playerAutoStart: bool(defaults.playerAutoStart)(stored.playerAutoStart, stored),
   };
   const optional: Record<string, Fix> = {
     stepGoal: optNum(1000, 50_000),

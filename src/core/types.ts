@@ -383,6 +383,10 @@ export interface Settings {
   /** Absent means true. */
   readonly videoWifiOnly?: boolean;
   readonly mutedDate?: DateKey;
+  /** The workout player's tones at 3-2-1 and at the end of every timer and rest. */
+  readonly playerSound: boolean;
+  /** Timed exercises in the workout player start on their own after a 3-second count-in. */
+  readonly playerAutoStart: boolean;
 }
 
 export interface AppState {
@@ -414,7 +418,7 @@ export interface AppState {
 }
 
 /** The schema version this app writes. */
-export const currentSchemaVersion = 1;
+export const currentSchemaVersion = 2;
 
 /** Caps that keep automatic imports and the conversation from growing without bound. */
 export const stateCaps = { chat: 200, handledUids: 1000, purchases: 60 } as const;

@@ -13,6 +13,7 @@ import {
   activityLevels,
   aiProviders,
   chatRoles,
+  currentSchemaVersion,
   equipmentKinds,
   goalKinds,
   healthFieldRanges,
@@ -400,11 +401,13 @@ const isSettings = shape<Settings>({
   healthSyncedTo: opt(isDateKey),
   videoWifiOnly: opt(isBool),
   mutedDate: opt(isDateKey),
+  playerSound: isBool,
+  playerAutoStart: isBool,
 });
 
 function stateCheck(now: Date): Check {
   return shape<AppState>({
-    schemaVersion: (v) => v === 1,
+    schemaVersion: (v) => v === currentSchemaVersion,
     onboardedAt: opt(isText),
     profile: (v) => v === null || profileCheck(now)(v),
     goal: isGoal,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryJournal, createMemoryKeyValueStore, storageKeys } from '#/core';
+import { createMemoryJournal, createMemoryKeyValueStore, currentSchemaVersion, storageKeys } from '#/core';
 import type { AppState, Journal, KeyValueStore } from '#/core';
 import type { Action } from './action';
 import { fixedContext } from './context';
@@ -132,7 +132,9 @@ describe('journal', () => {
     const afterWipe = await run(documents, journal);
     expect(afterWipe.store.get().meals.map((m) => m.name)).toEqual(['B']);
 
-    const newer = createMemoryKeyValueStore({ [storageKeys.state]: '{"schemaVersion":2}' });
+    const newer = createMemoryKeyValueStore({
+      [storageKeys.state]: JSON.stringify({ schemaVersion: currentSchemaVersion + 1 }),
+    });
     expect((await run(newer, journal)).status).toBe('newer');
     expect(journal.entries()).toHaveLength(1);
     const corrupt = createMemoryKeyValueStore({ [storageKeys.state]: '{"schemaVersion":1,' });
