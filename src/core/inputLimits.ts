@@ -9,7 +9,8 @@ export interface InputRange {
  * hand 0..5000 kcal, each macro typed by hand 0..500 g, a portion 0.25..5 in steps of 0.25,
  * a body weight 35..300 kg, a meal name of at most 80 characters, the energy adjustment on
  * top of the daily target -300..300 kcal, the minutes of a logged sport 1..600 (once
- * rounded). Confirmed changes and the start-up repair hold to the same limits, so a form
+ * rounded), and a set as the person did it: 1..500 repetitions, a weight of 0..500 kg, 1..3600
+ * seconds of a timed set. Confirmed changes and the start-up repair hold to the same limits, so a form
  * never accepts what a check refuses; the document check itself is wider on purpose, it
  * refuses only nonsense.
  */
@@ -23,6 +24,9 @@ export const inputLimits = {
   mealNameMax: 80,
   kcalAdjust: { min: -300, max: 300 },
   sportMinutes: { min: 1, max: 600 },
+  setReps: { min: 1, max: 500 },
+  setWeightKg: { min: 0, max: 500 },
+  setSeconds: { min: 1, max: 3600 },
 } as const;
 
 /** Whether a value read from a field lies inside its range; NaN never does. */

@@ -62,6 +62,7 @@ export const csApp = {
   'app.useHere': 'Používat tady',
 
   'input.range': 'Zadej číslo od {min} do {max} {unit}.',
+  'input.wholeRange': 'Zadej celé číslo od {min} do {max} {unit}.',
 } satisfies Record<string, string>;
 
 export const skApp: Record<keyof typeof csApp, string> = {
@@ -124,4 +125,5 @@ export const skApp: Record<keyof typeof csApp, string> = {
   'app.useHere': 'Používať tu',
 
   'input.range': 'Zadaj číslo od {min} do {max} {unit}.',
+  'input.wholeRange': 'Zadaj celé číslo od {min} do {max} {unit}.',
 };
