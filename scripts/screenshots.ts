@@ -3,11 +3,12 @@
 // screens longer than the phone also <lang>-<theme>-<screen>-full.png of the whole length.
 // Usage: npx tsx scripts/screenshots.ts [<text>[,<text>...]]   (only the screens whose name contains one)
 //        SHOT_WIDTH=320 npx tsx scripts/screenshots.ts [<text>]   (a 320 px wide phone)
+//        SHOT_WIDTH=320 SHOT_HEIGHT=640 npx tsx scripts/screenshots.ts player   (a small phone)
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import type { Browser, Page } from '@playwright/test';
 import type { AppState } from '#/core';
-import { addDays } from '#/core';
+import { addDays, isoWeekday } from '#/core';
 import {
   onboardedDocument,
   seedStoredDocument,
@@ -23,6 +24,10 @@ import { buildAndPreview, chromiumArgs, chromiumEnv, prepareChromium, projectRoo
 const outDir = `${projectRoot}artifacts/screens`;
 /** SHOT_WIDTH=320 photographs a narrow phone; the files then end in "-320". */
 const shotWidth = Number(process.env.SHOT_WIDTH ?? 390);
+/** SHOT_HEIGHT=640 photographs a short phone; the files then end in "-{width}x640". */
+const shotHeight = Number(process.env.SHOT_HEIGHT ?? 844);
+const sizeSuffix =
+  shotHeight !== 844 ? `-${shotWidth}x${shotHeight}` : shotWidth === 390 ? '' : `-${shotWidth}`;
 type Theme = 'light' | 'dark';
 
 /** A document after a few weeks of use: meals in most slots, weights, steps and sleep, a waiting lunch. */
@@ -493,6 +498,47 @@ async function openPlayer(page: Page, t: Parameters<Shot['prepare']>[1]) {
   await start.click();
 }
 
+/**
+ * A plan whose workout of today is 3 × goblet squat at 12.5 kg and 2 × plank of 30 s, with
+ * last week's session of it, so the player shows "Minule" and the weight.
+ */
+function playerDocument(lang: Lang, theme: Theme): AppState {
+  const base = documentWithData(lang, theme);
+  const day = todayKey();
+  const workout = {
+    id: 'wk-shot',
+    name: { cs: 'Dřepy a prkno', sk: 'Drepy a doska' },
+    minutes: 15,
+    warmup: [],
+    main: [
+      { exerciseId: 'goblet-squat', sets: 3, reps: 10, weightKg: 12.5, restSec: 60 },
+      { exerciseId: 'plank', sets: 2, seconds: 30, restSec: 30 },
+    ],
+    cooldown: [],
+  };
+  const plan = base.plan && {
+    ...base.plan,
+    workouts: [workout],
+    schedule: [{ weekday: isoWeekday(day), workoutId: workout.id }],
+  };
+  const session = {
+    id: 'sess-shot',
+    date: addDays(day, -7),
+    workoutId: workout.id,
+    name: workout.name,
+    durationMin: 14,
+    completed: true,
+    kcal: 90,
+    sets: [1, 2, 3].map((set) => ({ exerciseId: 'goblet-squat', set, reps: 10, weightKg: 12.5 })),
+  };
+  return { ...base, plan, sessions: [...base.sessions, session] };
+}
+
+async function openShotWorkout(page: Page, t: Parameters<Shot['prepare']>[1]) {
+  await openTrainingTab(page, t);
+  await page.getByRole('button', { name: t('train.start') }).click();
+}
+
 /** The warm-up from Today: five timed items with short rests. */
 async function openWarmup(page: Page, t: Parameters<Shot['prepare']>[1]) {
   await page
@@ -532,6 +578,44 @@ function trainingShots(): Shot[] {
       },
     },
     { name: 'player', prepare: openPlayer },
+    { name: 'player-weighted', document: playerDocument, prepare: openShotWorkout },
+    {
+      name: 'player-edit',
+      isSheet: true,
+      document: playerDocument,
+      prepare: async (page, t) => {
+        await openShotWorkout(page, t);
+        await page.getByRole('button', { name: t('player.edit') }).click();
+        await page.getByLabel(t('player.reps')).fill('8,5');
+      },
+    },
+    {
+      name: 'player-speed-menu',
+      document: playerDocument,
+      prepare: async (page, t) => {
+        await openShotWorkout(page, t);
+        await page.getByRole('button', { name: t('anim.speed') }).click();
+      },
+    },
+    {
+      name: 'player-back',
+      document: playerDocument,
+      prepare: async (page, t) => {
+        await openShotWorkout(page, t);
+        await page.getByRole('button', { name: t('player.done') }).click();
+      },
+    },
+    {
+      name: 'player-paused',
+      document: playerDocument,
+      prepare: async (page, t) => {
+        await openShotWorkout(page, t);
+        for (let i = 0; i < 3; i++) await page.getByRole('button', { name: t('common.skip') }).click();
+        await page.getByRole('button', { name: t('player.startTimer') }).click();
+        await page.waitForTimeout(2300);
+        await page.getByRole('button', { name: t('player.pauseTimer') }).click();
+      },
+    },
     {
       name: 'player-rest',
       prepare: async (page, t) => {
@@ -595,7 +679,7 @@ async function takeShot({
   shot: Shot;
 }) {
   const context = await browser.newContext({
-    viewport: { width: shotWidth, height: 844 },
+    viewport: { width: shotWidth, height: shotHeight },
     deviceScaleFactor: 1,
     isMobile: true,
     hasTouch: true,
@@ -626,12 +710,12 @@ async function takeShot({
     await shot.prepare(page, t);
     // Let sheets slide in and toasts settle.
     await page.waitForTimeout(400);
-    const file = `${outDir}/${lang}-${theme}-${shot.name}${shotWidth === 390 ? '' : `-${shotWidth}`}`;
+    const file = `${outDir}/${lang}-${theme}-${shot.name}${sizeSuffix}`;
     await page.screenshot({ path: `${file}.png` });
     if (!shot.isSheet) {
       // The whole length of a long screen, with the tab bar at its foot as on a tall phone.
       const height = await page.evaluate(() => document.documentElement.scrollHeight);
-      if (height > 844) {
+      if (height > shotHeight) {
         await page.setViewportSize({ width: shotWidth, height });
         await page.waitForTimeout(150);
         await page.screenshot({ path: `${file}-full.png` });
@@ -653,9 +737,9 @@ async function main(): Promise<void> {
   mkdirSync(outDir, { recursive: true });
   // Only the pictures of this width are replaced: a 320 px run keeps the 390 px ones.
   const isThisWidth = (file: string) =>
-    shotWidth === 390
-      ? !/-\d+(-full)?\.png$/.test(file)
-      : new RegExp(`-${shotWidth}(-full)?\\.png$`).test(file);
+    sizeSuffix === ''
+      ? !/-\d+(x\d+)?(-full)?\.png$/.test(file)
+      : new RegExp(`${sizeSuffix}(-full)?\\.png$`).test(file);
   for (const file of readdirSync(outDir))
     if (file.endsWith('.png') && isChosen(file) && isThisWidth(file)) rmSync(`${outDir}/${file}`);
 
