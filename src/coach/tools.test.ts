@@ -234,7 +234,11 @@ describe('get_training, get_plan, get_body, get_health', () => {
         completed: true,
         minutes: 27,
         kcal: 150,
-        setsDone: ['Prkno na předloktích: 2', 'Dřep s vlastní vahou: 1', 'mystery-move: 1'],
+        setsDone: [
+          'Prkno na předloktích: 2 (20 s, 20 s)',
+          'Dřep s vlastní vahou: 1 (10)',
+          'mystery-move: 1 (5)',
+        ],
       },
       {
         date: '2026-06-09',

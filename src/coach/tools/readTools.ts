@@ -18,6 +18,7 @@ import {
 } from '#/nutrition';
 import { findExercise, isEligible, listedExercises, workoutOfDay } from '#/training';
 import type { DayRangeArgs } from './args';
+import { doneSetsText } from '../setFigures';
 
 /** English weekday names by ISO weekday 1–7. */
 export const weekdayNames = [
@@ -110,14 +111,9 @@ export function getFoodDiary(input: ReadToolInput, range: DayRangeArgs): unknown
   return { days, purchases };
 }
 
-/** "{exercise}: {sets not skipped}" per exercise, in the order of its first such set. */
+/** "{exercise}: {sets not skipped} ({each set's figures})" per exercise, in the order of its first such set. */
 function setsDone(session: Session, language: Language): string[] {
-  const counts = new Map<string, number>();
-  for (const set of session.sets) {
-    if (set.skipped) continue;
-    counts.set(set.exerciseId, (counts.get(set.exerciseId) ?? 0) + 1);
-  }
-  return [...counts].map(([id, n]) => `${findExercise(id)?.name[language] ?? id}: ${n}`);
+  return doneSetsText(session, (id) => findExercise(id)?.name[language] ?? id);
 }
 
 export function getTraining(input: ReadToolInput, range: DayRangeArgs): unknown {
