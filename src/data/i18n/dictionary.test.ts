@@ -44,20 +44,20 @@ const keyNames: Record<string, readonly string[]> = {
   lib: ['title', 'count', 'search', 'front', 'back', 'all', 'allParts', 'empty'],
   ex: ['technique', 'mistakes', 'variants', 'easier', 'harder', 'caution', 'source', 'ownText', 'libraryOnly', 'missing'],
   anim: ['play', 'pause', 'speed', 'slow', 'normal', 'fast'],
-  player: ['quit', 'progress', 'set', 'reps', 'seconds', 'perSide', 'weight', 'rest', 'next', 'restSkip', 'startTimer', 'pauseTimer', 'done', 'safety', 'quitTitle', 'quitSave', 'quitDrop', 'quitStay', 'finished', 'time', 'energy', 'rpe', 'rpeLow', 'rpeHigh', 'saveWorkout', 'saved', 'keptTitle', 'keptText'],
+  player: ['quit', 'progress', 'set', 'reps', 'seconds', 'perSide', 'weight', 'rest', 'next', 'restSkip', 'startTimer', 'pauseTimer', 'done', 'safety', 'quitTitle', 'quitSave', 'quitDrop', 'quitStay', 'finished', 'time', 'energy', 'rpe', 'rpeLow', 'rpeHigh', 'saveWorkout', 'saved', 'keptTitle', 'keptText', 'paused', 'resume', 'countIn', 'back', 'backHint', 'last', 'edit', 'editTitle', 'editWeight', 'editHint', 'repsUnit', 'planned'],
   food: ['title', 'prev', 'next', 'remaining', 'overBy', 'addTo', 'add', 'photo', 'photoDesc', 'database', 'databaseDesc', 'favorites', 'favoritesDesc', 'manual', 'manualDesc', 'yesterday', 'yesterdayDesc', 'fromSpizka', 'fromSpizkaDesc', 'search', 'per100', 'grams', 'noResults', 'noFavorites', 'noPending', 'noYesterday', 'name', 'kcalField', 'proteinG', 'carbsG', 'fatG', 'saved', 'deleted', 'edit', 'slot', 'portion', 'less', 'more', 'favorite', 'favorited', 'removeItem', 'total', 'source', 'piece', 'manualNamed', 'undo'],
   photo: ['keep', 'take', 'pick', 'consentNote', 'loading', 'noKeyTitle', 'noKeyBody', 'addKey', 'manual', 'retry', 'badImage', 'tag', 'check', 'addItem', 'warning', 'save', 'nothing', 'noAccess'],
   coach: ['title', 'ownKey', 'off', 'disclaimer', 'setupTitle', 'setupBody', 'setup', 'empty', 'q0', 'consentTitle', 'consentBody', 'consent', 'prop.meal', 'prop.plan', 'prop.planAny', 'prop.reminder', 'prop.at', 'prop.off', 'prop.sets', 'prop.reps', 'prop.confirm', 'prop.confirmed', 'prop.cancelled', 'prop.failed', 'q1', 'q2', 'q3', 'placeholder', 'send', 'typing', 'ai', 'app', 'hidden', 'clear'],
   report: ['title', 'body', 'dangerous', 'wrong', 'offensive', 'other', 'comment', 'send', 'sent', 'failed'],
   stats: ['title', 'range', 'day', 'week', 'month', 'energy', 'avgIntake', 'intake', 'burn', 'target', 'macros', 'perDay', 'weight', 'weighing', 'avg7', 'steps', 'sleep', 'workouts', 'workout', 'sport', 'missed', 'noData', 'chartLabel'],
   review: ['title', 'make', 'makeAi', 'ai', 'rules', 'accept', 'reject', 'accepted', 'rejected', 'none', 'note', 'sets', 'reps', 'seconds', 'kg', 'remove', 'swap', 'kcal', 'mealPlan', 'mealPlanSent'],
-  set: ['title', 'ai', 'reminders', 'remindersDenied', 'remindersBrowser', 'remindersNone', 'links', 'app', 'language', 'theme', 'auto', 'light', 'dark', 'data', 'backup', 'backupDesc', 'backupPhotos', 'restore', 'restoreTitle', 'restoreBody', 'restoreOk', 'restoreBad', 'backupFail', 'wipe', 'wipeTitle', 'wipeBody', 'support', 'supportDesc', 'about', 'controller'],
+  set: ['title', 'ai', 'reminders', 'remindersDenied', 'remindersBrowser', 'remindersNone', 'links', 'app', 'player', 'playerSound', 'playerSoundDesc', 'playerAutoStart', 'playerAutoStartDesc', 'language', 'theme', 'auto', 'light', 'dark', 'data', 'backup', 'backupDesc', 'backupPhotos', 'restore', 'restoreTitle', 'restoreBody', 'restoreOk', 'restoreBad', 'backupFail', 'wipe', 'wipeTitle', 'wipeBody', 'support', 'supportDesc', 'about', 'controller'],
   rem: ['morning', 'morning.b', 'warmup', 'warmup.b', 'training', 'training.b', 'meal', 'meal.b', 'evening', 'evening.b', 'weekly', 'weekly.b', 'time'],
   app: ['newer', 'corrupt', 'repaired', 'saveFail', 'otherTab', 'useHere'],
   video: ['title', 'wifiOnly', 'count', 'loading', 'delete', 'download', 'offline', 'wifi', 'failed', 'privacy'],
   hc: ['intro', 'allow', 'allowMore', 'connected', 'loading', 'loaded', 'failed', 'revoked', 'noData', 'historyTitle', 'historyWhy', 'historyAllow', 'historyOn', 'historyNo', 'reload', 'open', 'privacy', 'guide.title', 'guide.lead', 'guide.samsung1', 'guide.samsung2', 'guide.samsung3', 'guide.samsung4', 'guide.fit', 'guide.garmin', 'guide.mi', 'guide.strava'],
   steps: ['average', 'today', 'none', 'goal', 'less', 'more', 'goalDays', 'up', 'down', 'same', 'vsWeek', 'vsMonth', 'distance', 'active', 'heart', 'months'],
-  input: ['range'],
+  input: ['range', 'wholeRange'],
 };
 
 const expectedKeys = Object.entries(keyNames).flatMap(([prefix, names]) =>
@@ -66,7 +66,7 @@ const expectedKeys = Object.entries(keyNames).flatMap(([prefix, names]) =>
 
 // How many keys use each placeholder name.
 const placeholderCensus: Record<string, number> = {
-  n: 27,
+  n: 29,
   name: 10,
   total: 4,
   burned: 2,
@@ -76,9 +76,9 @@ const placeholderCensus: Record<string, number> = {
   license: 2,
   author: 1,
   c: 1,
-  max: 1,
-  min: 1,
-  unit: 1,
+  max: 2,
+  min: 2,
+  unit: 2,
   f: 1,
   p: 1,
   goal: 2,
@@ -86,6 +86,7 @@ const placeholderCensus: Record<string, number> = {
   of: 1,
   planned: 1,
   requests: 1,
+  sets: 1,
   slot: 1,
   target: 1,
   time: 1,
@@ -162,8 +163,8 @@ const keysFromData: [string, readonly string[]][] = [
 ];
 
 describe('key set', () => {
-  it('lists 547 distinct keys', () => {
-    expect(new Set(expectedKeys).size).toBe(547);
+  it('lists 565 distinct keys', () => {
+    expect(new Set(expectedKeys).size).toBe(565);
   });
 
   it.each(languages)('the %s dictionary has exactly the keys of the app', (lang) => {

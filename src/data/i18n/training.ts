@@ -104,7 +104,6 @@ export const csTraining = {
   'player.repsUnit': 'opakování',
   'player.editHint': 'Uloží se při „Hotovo“.',
   'player.planned': 'plán {n}',
-  'player.speedMenu': 'Rychlost animace',
 
   'video.title': 'Videa cviků',
   'video.wifiOnly': 'Stahovat videa cviků jen na Wi-Fi',
@@ -220,7 +219,6 @@ export const skTraining: Record<keyof typeof csTraining, string> = {
   'player.repsUnit': 'opakovaní',
   'player.editHint': 'Uloží sa pri „Hotovo“.',
   'player.planned': 'plán {n}',
-  'player.speedMenu': 'Rýchlosť animácie',
 
   'video.title': 'Videá cvikov',
   'video.wifiOnly': 'Sťahovať videá cvikov len cez Wi-Fi',
