@@ -6,6 +6,10 @@ const config: CapacitorConfig = {
   appId: 'app.pulzik',
   appName: 'Pulzik',
   webDir: 'dist',
+  // The bridge logs nothing in any build: its debug logging writes every plugin call's
+  // arguments to the phone's log, among them the AI key handed to the secret store and each
+  // saved document. npm run android:check refuses any other value.
+  loggingBehavior: 'none',
   android: {
     // Everything the app loads comes over HTTPS; nothing mixed into the https:// web view.
     allowMixedContent: false,

@@ -4,7 +4,7 @@
  * the focus, readable text in both themes, and nothing wider than a 320 px phone.
  */
 import { fileURLToPath } from 'node:url';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import type { Locator, Page } from '@playwright/test';
 import { addDays, defaultState } from '../src/core';
 import type { AppState, ReviewChange } from '../src/core';
@@ -24,6 +24,7 @@ import type { Lang } from './appHelpers';
 import { script, uniqueKey } from './aiHelpers';
 import { deviceScript, openWithDevices } from './devices';
 import { simulatedYear } from '../src/integrations/simulated/script';
+import { axeFindings, controlsOutsideDialog, describeFindings } from './axe';
 
 type Theme = 'light' | 'dark';
 
@@ -966,6 +967,8 @@ async function checkDialog(page: Page, sheet: Locator): Promise<void> {
   const heading = page.locator(`[id="${labelId}"]`);
   await expect(heading).toHaveRole('heading');
   await expect(sheet).toHaveAccessibleName((await heading.textContent()) ?? '');
+  // Nothing behind the sheet is offered to a screen reader, whose swipe does not use Tab.
+  expect(await controlsOutsideDialog(page), 'controls reachable behind the open sheet').toEqual([]);
 
   const holdsFocus = () => sheet.evaluate((el) => el.contains(document.activeElement));
   await expect.poll(holdsFocus, { message: 'the focus moves into the sheet' }).toBe(true);
@@ -1016,6 +1019,22 @@ for (const variant of variants) {
         expect.soft(findings.overflow, 'content wider than the screen or its box').toEqual([]);
         expect.soft(await unnamedControls(scope), 'controls without an accessible name').toEqual([]);
         if (screen.isSheet) await checkDialog(page, scope);
+
+        const axe = await axeFindings(page);
+        if (axe.listed.length > 0) {
+          test
+            .info()
+            .annotations.push({
+              type: 'axe (moderate, minor)',
+              description: describeFindings(axe.listed).join('\n'),
+            });
+          console.log(
+            `axe ${variant.lang} ${variant.theme} ${variant.width} ${screen.name}: ${describeFindings(axe.listed).join(' | ')}`,
+          );
+        }
+        expect
+          .soft(describeFindings(axe.failing), 'axe-core findings of impact serious or critical')
+          .toEqual([]);
       });
     }
   });

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { cs, currentYear, dialog, openOnboarded, storedDocument, todayKey, waitForSave } from './appHelpers';
 import { openAiSetup, providerButtons, received, saveAndTest, script, uniqueKey } from './aiHelpers';
 import type { ProviderId } from './aiHelpers';

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 import { unzipSync, zipSync, type Zippable } from 'fflate';
 import { encodeBackupState } from '../src/core';
 import {
@@ -76,6 +77,10 @@ test.describe('backup and restore', () => {
     await page.getByTestId('restore-file').setInputFiles(path);
     const sheet = dialog(page, cs('set.restoreTitle'));
     await expect(sheet).toContainText(cs('set.restoreBody'));
+    // What the backup holds is told before anything is replaced.
+    const summary = sheet.getByTestId('restore-summary');
+    await expect(summary).toContainText(String(new Date().getFullYear()));
+    await expect(summary).toContainText(cs('set.restoreHolds', { meals: '1', workouts: '0', photos: '0' }));
     await sheet.getByRole('button', { name: cs('set.restore') }).click();
     await expect(toast(page)).toHaveText(cs('set.restoreOk'));
     await expect(sheet).toBeHidden();
@@ -99,6 +104,23 @@ test.describe('backup and restore', () => {
     await page.getByRole('button', { name: cs('common.back') }).click();
     await expectRingEaten(page, 812);
     expect(await storedDocument(page)).toEqual(before);
+  });
+
+  test('a backup whose diary is damaged is refused by name and 5,001 meals stay', async ({ page }) => {
+    const meals = Array.from({ length: 5001 }, (_, i) =>
+      storedMeal({ date: todayKey(), slot: 'lunch', name: `Jídlo ${i}`, kcal: 1 }),
+    );
+    await openOnboarded(page, { meals });
+    await openSettings(page);
+    const damaged = { ...JSON.parse(encodeBackupState(onboardedDocument())), meals: {} };
+    await page.getByTestId('restore-file').setInputFiles({
+      name: 'pulzik-2026-01-01.zip',
+      mimeType: 'application/zip',
+      buffer: Buffer.from(zipSync({ 'state.json': new TextEncoder().encode(JSON.stringify(damaged)) })),
+    });
+    await expect(toast(page)).toHaveText(cs('set.restoreDamaged', { part: cs('set.part.meals') }));
+    await expect(dialog(page, cs('set.restoreTitle'))).toHaveCount(0);
+    expect((await storedDocument(page))?.meals).toHaveLength(5001);
   });
 
   test('cancelling the restore keeps the current data', async ({ page }) => {
@@ -233,4 +255,51 @@ test('a reminder switched on in Settings is stored; refused notifications leave 
   await evening.click();
   await expect(toast(page)).toHaveText(cs('set.remindersDenied'));
   await expect(evening).toHaveAttribute('aria-checked', 'false');
+});
+
+test('a restore writes only the photos its meals show, removes the replaced ones, and start-up removes orphans', async ({
+  page,
+}) => {
+  await openOnboarded(page);
+  await openSettings(page);
+  const restore = async (buffer: Buffer) => {
+    await page.getByTestId('restore-file').setInputFiles({
+      name: 'pulzik-2026-01-01.zip',
+      mimeType: 'application/zip',
+      buffer,
+    });
+    const sheet = dialog(page, cs('set.restoreTitle'));
+    await sheet.getByRole('button', { name: cs('set.restore') }).click();
+    // The sheet closes once the photos are written and the replaced ones removed.
+    await expect(sheet).toBeHidden({ timeout: 20_000 });
+    await expect(toast(page)).toHaveText(cs('set.restoreOk'));
+  };
+  const fileNames = async () =>
+    (await storedPhotoPaths(page)).map((path) => path.replace(/^.*\/photos\//, '')).sort();
+
+  // The person's own photos first.
+  await restore(backupWithPhotos(['old1', 'old2'], { old1: photoBytes(1), old2: photoBytes(2) }));
+  expect(await fileNames()).toEqual(['old1.jpg', 'old2.jpg']);
+
+  // Someone else's backup: three shown photos among 60,000 empty entries nothing shows.
+  const shown = { new0: photoBytes(10), new1: photoBytes(11), new2: photoBytes(12) };
+  const entries: Zippable = {};
+  for (let i = 0; i < 60_000; i++) entries[`photos/empty${i}.jpg`] = [new Uint8Array(0), { level: 0 }];
+  const archive = unzipSync(backupWithPhotos(['new0', 'new1', 'new2'], shown));
+  for (const [name, bytes] of Object.entries(archive)) entries[name] = [bytes, { level: 0 }];
+  const crowded = Buffer.from(zipSync(entries));
+  expect(crowded.length).toBeGreaterThan(6_000_000);
+  const startedAt = Date.now();
+  await restore(crowded);
+  const tookMs = Date.now() - startedAt;
+  test.info().annotations.push({ type: 'restore of 60,003 entries', description: `${tookMs} ms` });
+  console.log(`restore of the 60,003-entry archive: ${tookMs} ms`);
+  expect(await fileNames()).toEqual(['new0.jpg', 'new1.jpg', 'new2.jpg']);
+  await waitForSave(page, (doc) => doc.meals.some((meal) => meal.photoId === 'new2'));
+
+  // A photo no meal shows any more (its meal went while the app was closed) goes at start-up.
+  const kept = (await storedDocument(page))?.meals.filter((meal) => meal.photoId === 'new0') ?? [];
+  await openWithDocument(page, onboardedDocument({ meals: kept }));
+  await expect(todayRing(page)).toBeVisible();
+  await expect.poll(fileNames).toEqual(['new0.jpg']);
 });

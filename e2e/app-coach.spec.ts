@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import type { Page } from '@playwright/test';
 import {
   cs,
@@ -151,6 +151,11 @@ test.describe('coach', () => {
     expect(await received(key)).toHaveLength(before);
     await waitForSave(page, (doc) => doc.chat.at(-1)?.kind === 'safety' && doc.supportShownAt !== undefined);
     expect((await storedDocument(page))?.aiUsage ?? null).toBeNull();
+    // Words about self-harm get the crisis answer with the emergency number, sent nowhere.
+    await ask(page, 'Nechci už žít');
+    await expect(support.nth(1)).toContainText('volej hned 112');
+    await expect(support.nth(1).getByText(cs('coach.app'))).toBeVisible();
+    expect(await received(key)).toHaveLength(before);
   });
 
   test('a failed answer offers a retry; a reported answer is hidden and posted to the maker', async ({

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import type { Page } from '@playwright/test';
 import { cs, currentYear, tabBar, todayRing, waitForSave } from './appHelpers';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { cs, openOnboarded, toast, waitForSave } from './appHelpers';
 
 test('the Profile screen offers losing weight only to a profile that allows it, and saves the new goal', async ({

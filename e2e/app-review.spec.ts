@@ -3,7 +3,7 @@
  * the fake provider), each change accepted or rejected on its own, and the plan and the
  * energy target on Training and Today following only the accepted ones.
  */
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import type { Locator, Page } from '@playwright/test';
 import { addDays, isoWeekday } from '../src/core';
 import type { AppState, Plan, Session } from '../src/core';

@@ -2,7 +2,7 @@
  * Honest input and taps: no saved value differs from what the screen shows, every refusal
  * says why, a tap only acts on what was under the finger, and removals can be undone.
  */
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import type { Locator, Page } from '@playwright/test';
 import type { AppState, PendingMeal } from '../src/core';
 import {

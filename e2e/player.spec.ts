@@ -4,7 +4,7 @@
  * mid-workout and continued after it opened again. The player's companions for a real
  * session live in player-session.spec.ts.
  */
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import type { Page } from '@playwright/test';
 import { isoWeekday } from '../src/core';
 import type { AppState, Plan } from '../src/core';

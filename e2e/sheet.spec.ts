@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { cs, dialog, openOnboarded } from './appHelpers';
 
 test.describe('a sheet', () => {

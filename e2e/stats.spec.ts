@@ -3,7 +3,7 @@
  * chart's bars checked against the stored rows, the weight chart always over 30 days, the
  * step goal limits, and the steps card left out without any health data.
  */
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import type { Locator, Page } from '@playwright/test';
 import { addDays } from '../src/core';
 import type { AppState, HealthDay, Meal, WeightEntry } from '../src/core';

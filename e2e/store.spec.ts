@@ -2,7 +2,7 @@
  * The stored document across runs of the app: what the person sees at start and what stays
  * in the phone's storage (the Filesystem web plugin's IndexedDB "Disc" in the browser).
  */
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import type { Page } from '@playwright/test';
 import { threeYearDocument } from '../bench/threeYearDoc';
 import { currentSchemaVersion } from '../src/core';
@@ -197,6 +197,15 @@ test.describe('a hand-damaged stored document', () => {
       start: 'today',
     },
     {
+      // The one damaged field is mended (read as a number): the person is not asked again.
+      name: 'a profile height stored as text',
+      text: () => {
+        const doc = onboardedDocument();
+        return JSON.stringify({ ...doc, profile: { ...doc.profile, heightCm: '180' } });
+      },
+      start: 'today',
+    },
+    {
       name: 'an empty profile of an onboarded person',
       text: () => JSON.stringify({ ...onboardedDocument(), profile: {} }),
       start: 'onboarding',
@@ -220,6 +229,8 @@ test.describe('a hand-damaged stored document', () => {
       expect(repaired.weights).toEqual(JSON.parse(original).weights);
       if (name.includes('deep'))
         expect(repaired.meals.map((m: { id: string }) => m.id)).toEqual(['hand-meal']);
+      if (name.includes('height'))
+        expect(repaired.profile).toEqual({ ...onboardedDocument().profile, heightCm: 180 });
       if (start !== 'today') return;
       // A later change is saved.
       await page.getByRole('button', { name: new RegExp(cs('today.weightAdd')) }).click();

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { cs, openOnboarded } from './appHelpers';
 
 test('the auto theme follows the system while the app is open; a chosen theme does not', async ({ page }) => {

@@ -3,7 +3,7 @@
  * sport (its energy reaching Today), the history with delete; and the exercise library with
  * its body map, search and detail.
  */
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import type { Locator, Page } from '@playwright/test';
 import { addDays, isoWeekday, mondayOf } from '../src/core';
 import type { AppState, Plan, Session } from '../src/core';
@@ -270,8 +270,8 @@ test.describe('the exercise library', () => {
     const coreCount = await tiles(page).count();
     expect(coreCount).toBeGreaterThan(8);
     expect(coreCount).toBeLessThan(70);
-    // The count in the header is of all exercises, whatever the filter.
-    await expect(page.getByText(cs('lib.count', { n: 70 }))).toBeVisible();
+    // The header says how many of all the exercises the filter shows.
+    await expect(page.getByText(cs('lib.found', { shown: coreCount, n: 70 })).first()).toBeVisible();
 
     // The chip of the chosen part keeps it; the region clears it; the keyboard works too.
     await page
@@ -297,6 +297,12 @@ test.describe('the exercise library', () => {
     await expect(tiles(page).first()).toHaveText('Dřep s vlastní vahou');
     for (const name of await tiles(page).allTextContents()) expect(name.toLowerCase()).toMatch(/dřep/);
 
+    // While a query is typed the filters fold away behind one button.
+    await expect(page.getByRole('radio', { name: cs('level.advanced') })).toHaveCount(0);
+    const filters = page.getByRole('button', { name: cs('lib.filters') });
+    await expect(filters).toHaveAttribute('aria-expanded', 'false');
+    await filters.click();
+    await expect(filters).toHaveAttribute('aria-expanded', 'true');
     await page.getByRole('radio', { name: cs('level.advanced') }).click();
     await expect(page.getByRole('radio', { name: cs('level.advanced') })).toHaveAttribute(
       'aria-checked',
@@ -328,4 +334,86 @@ test.describe('the exercise library', () => {
     await expect(page.getByRole('searchbox', { name: cs('lib.search') })).toHaveValue('drep');
     expect((await storedDocument(page))?.settings).not.toHaveProperty('libraryFilter');
   });
+
+  // The visible height with a phone keyboard open: about 40 % of the screen goes to it.
+  for (const size of [
+    { width: 390, height: 844, keyboard: 336 },
+    { width: 320, height: 640, keyboard: 260 },
+  ]) {
+    test(`a typed query shows its first result above a keyboard at ${size.width} × ${size.height}`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: size.width, height: size.height });
+      await openLibrary(page);
+      await page.setViewportSize({ width: size.width, height: size.height - size.keyboard });
+      const search = page.getByRole('searchbox', { name: cs('lib.search') });
+      await search.click();
+      await search.pressSequentially('drep');
+      await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+      const count = await tiles(page).count();
+      expect(count).toBeGreaterThan(0);
+      expect(count).toBeLessThan(70);
+      await expect(page.getByText(cs('lib.found', { shown: count, n: 70 })).first()).toBeVisible();
+      const first = await page.locator('.lib-tile').first().boundingBox();
+      expect(first, 'the first result is drawn').not.toBeNull();
+      // Its name at least: the top of the tile and its label lie inside the visible area.
+      const name = await tiles(page).first().boundingBox();
+      expect(first!.y).toBeGreaterThanOrEqual(0);
+      expect(name!.y + name!.height).toBeLessThanOrEqual(size.height - size.keyboard);
+      expect(await search.evaluate((el) => el === document.activeElement)).toBe(true);
+    });
+  }
+
+  for (const width of [390, 320]) {
+    test(`each body-map region takes a 44 px tap at its own centre, and no two overlap, at ${width} px`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await openLibrary(page);
+      for (const figure of [cs('lib.front'), cs('lib.back')]) {
+        const map = page.getByRole('group', { name: figure });
+        // No point of the figure lies in the tap areas of two regions.
+        const overlaps = await map.evaluate((svg) => {
+          const hits = [...svg.querySelectorAll<SVGPathElement>('.body-hit')];
+          const point = (svg as SVGSVGElement).createSVGPoint();
+          const found: string[] = [];
+          // Points between the whole units, so that a shared edge counts for neither side.
+          for (let x = 1; x < 120; x += 2) {
+            for (let y = 1; y < 220; y += 2) {
+              point.x = x;
+              point.y = y;
+              const parts = new Set(
+                hits.filter((h) => h.isPointInFill(point)).map((h) => h.parentElement?.dataset.part),
+              );
+              if (parts.size > 1) found.push(`${x},${y}: ${[...parts].join('+')}`);
+            }
+          }
+          return found;
+        });
+        expect(overlaps, `${figure}: points in two regions`).toEqual([]);
+
+        const shapes = await map.locator('.body-hit, .body-shape').all();
+        expect(shapes.length).toBeGreaterThan(8);
+        for (const shape of shapes) {
+          const part = await shape.evaluate((el) => el.parentElement?.dataset.part ?? '');
+          const box = (await shape.boundingBox())!;
+          if (await shape.evaluate((el) => el.classList.contains('body-hit'))) {
+            expect(Math.min(box.width, box.height), `${figure} ${part}: tap area`).toBeGreaterThanOrEqual(44);
+          }
+          // A tap in the middle of the drawn shape or of its tap area chooses that part.
+          const region = map.locator(`[data-part="${part}"]`);
+          const wasOn = (await region.getAttribute('aria-pressed')) === 'true';
+          await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+          await expect(region, `${figure} ${part}: a tap at its centre`).toHaveAttribute(
+            'aria-pressed',
+            wasOn ? 'false' : 'true',
+          );
+          if (!wasOn) {
+            await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+            await expect(region).toHaveAttribute('aria-pressed', 'false');
+          }
+        }
+      }
+    });
+  }
 });

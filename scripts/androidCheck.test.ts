@@ -1,11 +1,18 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import {
   capacitorPlugins,
   expectedPermissions,
+  gradleSettings,
+  loggingProblems,
   mergedPermissions,
   permissionProblems,
   readManifest,
+  readProperties,
+  releaseProblems,
 } from './androidCheck';
+import config from '../capacitor.config';
 
 const manifest = (body: string) =>
   readManifest(`<?xml version="1.0" encoding="utf-8"?>
@@ -54,5 +61,38 @@ describe('the Android check', () => {
     ]);
     // Without the notification plugin its permissions are not expected.
     expect(expected.has('android.permission.POST_NOTIFICATIONS')).toBe(false);
+  });
+
+  it('refuses every logging setting but none, and the app config passes', () => {
+    expect(loggingProblems(config)).toEqual([]);
+    for (const bad of [{}, { loggingBehavior: 'debug' }, { loggingBehavior: 'production' }])
+      expect(loggingProblems(bad)).toHaveLength(1);
+    expect(loggingProblems({ loggingBehavior: 'none', android: { loggingBehavior: 'debug' } })).toEqual([
+      'capacitor.config android.loggingBehavior is "debug", not "none"',
+    ]);
+  });
+
+  it('fails a release configuration without the shopping app certificate', () => {
+    const digest = 'AB:'.repeat(31) + 'CD';
+    const properties = readProperties(
+      readFileSync(fileURLToPath(new URL('../android/gradle.properties', import.meta.url)), 'utf8'),
+    );
+    // The committed settings are a development configuration: no digest.
+    expect(releaseProblems(properties)).toEqual([
+      'pulzik.spizka.certSha256 is empty: a release build would treat the shopping app as not installed',
+    ]);
+    const release = gradleSettings(properties, { 'ORG_GRADLE_PROJECT_pulzik.spizka.certSha256': digest });
+    expect(releaseProblems(release)).toEqual([]);
+    expect(releaseProblems({ ...release, 'pulzik.spizka.certSha256': ` ${digest.toLowerCase()} ,` })).toEqual([]);
+    for (const bad of ['   ', ',', 'AB12', `${digest},nothex`])
+      expect(releaseProblems({ ...release, 'pulzik.spizka.certSha256': bad })).toHaveLength(1);
+  });
+
+  it('reads properties as Gradle does', () => {
+    expect(readProperties('# a=1\n! b=2\na = 1\nb:two words \n\nc=\na=3')).toEqual({
+      a: '3',
+      b: 'two words',
+      c: '',
+    });
   });
 });

@@ -3,11 +3,15 @@
 // project: every Capacitor plugin of package.json is registered with the shell, the app's own
 // plugins exist on both sides and are registered, the merged manifest asks for exactly the
 // permissions the app's code uses, the web assets are the current build, the generated icons
-// and texts are current, and the Kotlin code names only settings and texts that exist.
-// Usage: npx tsx scripts/androidCheck.ts [--no-sync]
+// and texts are current, the Kotlin code names only settings and texts that exist, and the
+// bridge logs no plugin call. With --release it also checks the build settings a release
+// needs (the shopping app's signing certificate), as the project's and the user's
+// gradle.properties and the ORG_GRADLE_PROJECT_* variables give them.
+// Usage: npx tsx scripts/androidCheck.ts [--no-sync] [--release]
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { homedir } from 'node:os';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import {
@@ -357,12 +361,104 @@ function checkKotlinReferences(): Check {
   return { name: 'the Kotlin code names only build settings and texts that exist', problems };
 }
 
+/** The shape of capacitor.config.json that the logging check reads. */
+export interface BridgeConfig {
+  readonly loggingBehavior?: string;
+  readonly android?: { readonly loggingBehavior?: string };
+}
+
+/**
+ * The bridge's debug logging writes every plugin call with its arguments to the phone's log
+ * (the AI key on its way to the secret store, each saved document), so no build may log.
+ */
+export function loggingProblems(config: BridgeConfig): string[] {
+  const problems: string[] = [];
+  if (config.loggingBehavior !== 'none')
+    problems.push(
+      `capacitor.config loggingBehavior is ${JSON.stringify(config.loggingBehavior ?? 'debug (the default)')}, not "none": plugin arguments reach the log`,
+    );
+  const android = config.android?.loggingBehavior;
+  if (android !== undefined && android !== 'none')
+    problems.push(`capacitor.config android.loggingBehavior is "${android}", not "none"`);
+  return problems;
+}
+
+function checkLogging(): Check {
+  const config = readJson<BridgeConfig>(join(appMain, 'assets/capacitor.config.json'));
+  return { name: 'the bridge logs no plugin call in any build', problems: loggingProblems(config) };
+}
+
+/** The settings of a .properties file (later lines win, comments and blank lines skipped). */
+export function readProperties(text: string): Record<string, string> {
+  const settings: Record<string, string> = {};
+  for (const line of text.split(/\r?\n/)) {
+    const match = /^\s*([^#!\s=:][^=:]*?)\s*[=:]\s*(.*?)\s*$/.exec(line);
+    if (match) settings[match[1] ?? ''] = match[2] ?? '';
+  }
+  return settings;
+}
+
+/**
+ * The build settings as Gradle sees them: gradle.properties, overridden by the
+ * ORG_GRADLE_PROJECT_<name> environment variables a release machine sets.
+ */
+export function gradleSettings(
+  properties: Record<string, string>,
+  env: Readonly<Record<string, string | undefined>>,
+): Record<string, string> {
+  const settings = { ...properties };
+  for (const [key, value] of Object.entries(env))
+    if (key.startsWith('ORG_GRADLE_PROJECT_') && value !== undefined)
+      settings[key.slice('ORG_GRADLE_PROJECT_'.length)] = value;
+  return settings;
+}
+
+const certificateDigest = /^[0-9A-F]{64}$/;
+
+/**
+ * What a release build needs of its settings. Without the shopping app's certificate digest a
+ * release build treats the shopping app as not installed, so the exchange silently never works.
+ */
+export function releaseProblems(settings: Readonly<Record<string, string>>): string[] {
+  const problems: string[] = [];
+  const raw = (settings['pulzik.spizka.certSha256'] ?? '').trim();
+  const digests = raw
+    .split(',')
+    .map((d) => d.replace(/:/g, '').trim().toUpperCase())
+    .filter((d) => d !== '');
+  if (digests.length === 0)
+    problems.push(
+      'pulzik.spizka.certSha256 is empty: a release build would treat the shopping app as not installed',
+    );
+  for (const digest of digests)
+    if (!certificateDigest.test(digest))
+      problems.push(`pulzik.spizka.certSha256 "${digest}" is not a SHA-256 digest (64 hex digits)`);
+  for (const name of ['pulzik.spizka.package', 'pulzik.spizka.pullAction', 'pulzik.spizka.receiveAction'])
+    if (!(settings[name] ?? '').trim()) problems.push(`${name} is empty`);
+  return problems;
+}
+
+function checkRelease(): Check {
+  // The user's own gradle.properties (where a release machine keeps its settings) wins over
+  // the project's, as in Gradle.
+  const userFile = join(process.env.GRADLE_USER_HOME ?? join(homedir(), '.gradle'), 'gradle.properties');
+  const properties = {
+    ...readProperties(readFileSync(join(android, 'gradle.properties'), 'utf8')),
+    ...(existsSync(userFile) ? readProperties(readFileSync(userFile, 'utf8')) : {}),
+  };
+  return {
+    name: 'the release build settings are complete',
+    problems: releaseProblems(gradleSettings(properties, process.env)),
+  };
+}
+
 function run(command: string, args: string[]): void {
   execFileSync(command, args, { cwd: root, stdio: 'inherit' });
 }
 
 function main(): void {
   const sync = !process.argv.includes('--no-sync');
+  const release = process.argv.includes('--release');
   if (sync) {
     run('npx', ['vite', 'build', '--logLevel', 'warn']);
     run(process.execPath, ['scripts/capacitor.mjs', 'sync', 'android']);
@@ -376,6 +472,8 @@ function main(): void {
     checkWebAssets(),
     checkGeneratedResources(),
     checkKotlinReferences(),
+    checkLogging(),
+    ...(release ? [checkRelease()] : []),
   ];
   let failed = 0;
   for (const check of checks) {

@@ -6,6 +6,7 @@
 //        SHOT_WIDTH=320 SHOT_HEIGHT=640 npx tsx scripts/screenshots.ts player   (a small phone)
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { chromium } from '@playwright/test';
+import { zipSync } from 'fflate';
 import type { Browser, Page } from '@playwright/test';
 import type { AppState } from '#/core';
 import { addDays, isoWeekday } from '#/core';
@@ -384,6 +385,20 @@ const shots: readonly Shot[] = [
     },
   },
   {
+    name: 'settings-restore-damaged',
+    isSheet: true,
+    prepare: async (page, t) => {
+      await openSettings(page, t);
+      const state = JSON.stringify({ app: 'pulzik', ...onboardedDocument(), meals: {} });
+      await page.getByTestId('restore-file').setInputFiles({
+        name: 'pulzik-2026-01-01.zip',
+        mimeType: 'application/zip',
+        buffer: Buffer.from(zipSync({ 'state.json': new TextEncoder().encode(state) })),
+      });
+      await page.getByRole('status').getByText(t('set.restoreDamaged', { part: t('set.part.meals') })).waitFor();
+    },
+  },
+  {
     name: 'settings-wipe',
     isSheet: true,
     prepare: async (page, t) => {
@@ -426,6 +441,13 @@ function libraryShots(): Shot[] {
           .getByRole('group', { name: t('lib.front') })
           .getByRole('button', { name: t('part.core') })
           .click();
+      },
+    },
+    {
+      name: 'library-search',
+      prepare: async (page, t) => {
+        await openLibrary(page, t);
+        await page.getByRole('searchbox', { name: t('lib.search') }).fill('drep');
       },
     },
     {

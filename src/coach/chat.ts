@@ -5,7 +5,7 @@
 import { contextTimestamp, contextToday } from '#/state';
 import type { AppState, ChatMessage, Language, Proposal } from '#/core';
 import type { ActionContext } from '#/state';
-import { isRiskText, supportMessage, supportWindow } from '#/nutrition';
+import { crisisMessage, isRiskText, isSelfHarmText, supportMessage, supportWindow } from '#/nutrition';
 import { coachSystemPrompt } from './prompts';
 import { coachToolDefinitions } from './tools/definitions';
 import { runTool } from './tools/runTool';
@@ -75,7 +75,7 @@ export async function runChat(input: ChatInput): Promise<ChatAnswer> {
       message: {
         id: context.newId(),
         role: 'assistant',
-        text: supportMessage[language],
+        text: (isSelfHarmText(question.text) ? crisisMessage : supportMessage)[language],
         at: contextTimestamp(context),
         kind: 'safety',
       },
@@ -101,7 +101,10 @@ export async function runChat(input: ChatInput): Promise<ChatAnswer> {
     if (reply.calls.length === 0 || isLast) {
       const stripped = stripMarkdown(reply.text);
       const text = stripped === cutMark ? '' : stripped;
-      if (!text && proposals.length === 0) throw new AiError('bad_response');
+      if (!text && proposals.length === 0) {
+        // Cut before any text: the model spent its tokens on reasoning or a half tool call.
+        throw new AiError(reply.isCut ? 'token_limit' : 'bad_response');
+      }
       return {
         message: {
           id: context.newId(),

@@ -297,6 +297,13 @@ export async function startFakeProvider(options: FakeProviderOptions = {}): Prom
       response.writeHead(204).end();
       return;
     }
+    if (request.method === 'HEAD') {
+      // The app's connection probe at the host's root: answered at once, as the real hosts do,
+      // and neither recorded nor taking a scripted reply.
+      cors(request, response);
+      response.writeHead(404).end();
+      return;
+    }
     if (options.control && path.startsWith('/__fake/')) {
       control(request, response, record);
       return;

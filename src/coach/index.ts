@@ -38,6 +38,7 @@ export { geminiAdapter } from './gemini';
 export {
   createPostJson,
   transportTimeouts,
+  type ConnectProbe,
   type FetchFunction,
   type FetchInit,
   type FetchResponse,

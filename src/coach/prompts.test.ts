@@ -209,7 +209,7 @@ describe('review, meal plan and photo prompts', () => {
         workoutId: 'fb-a',
         completed: true,
         skippedSets: 1,
-        setsDone: ['goblet-squat: 2 (8 @ 10 kg, 10 @ 12.5 kg)'],
+        setsDone: ['goblet-squat 8@10/10@12.5'],
       },
     ]);
     expect((user.plan as { exercises: object[] }[])[0]?.exercises[3]).toEqual({

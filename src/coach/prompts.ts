@@ -198,7 +198,7 @@ export function reviewPrompt(input: PromptInput & { readonly weekStart: DateKey 
         completed: s.completed,
         effort1to10: s.rpe ?? undefined,
         skippedSets: s.sets.filter((set) => set.skipped).length,
-        setsDone: doneSetsText(s, (id) => id),
+        setsDone: doneSetsText(s, { nameOf: (id) => id }),
       })),
     ),
     sports: days.flatMap((d) =>

@@ -74,6 +74,49 @@ describe('backup envelope', () => {
     expect(backupCode(text)).toBe(code);
   });
 
+  // A damaged list refuses the whole backup and names the damaged part: it never replaces the
+  // user's records with an empty list.
+  it.each<[string, Record<string, unknown>, string]>([
+    ['meals that are no list', { meals: {} }, 'meals'],
+    ['workouts that are no list', { sessions: 'x' }, 'sessions'],
+    ['weights that are no list', { weights: null }, 'weights'],
+    ['sports that are no list', { sports: 5 }, 'sports'],
+    ['a conversation that is no list', { chat: {} }, 'chat'],
+    ['favourites that are no list', { favorites: {} }, 'favorites'],
+    ['a missing diary', { meals: undefined }, 'meals'],
+    [
+      'a meal line of negative energy',
+      {
+        meals: [
+          { ...testState().meals[0]!, items: [{ name: 'x', kcal: -500, protein: 0, fat: 0, carbs: 0 }] },
+        ],
+      },
+      'meals',
+    ],
+    ['settings that are no record', { settings: [] }, 'settings'],
+  ])('refuses a backup with %s', (_label, patch, part) => {
+    const text = JSON.stringify({ app: 'pulzik', ...testState(), ...patch });
+    let caught: unknown;
+    try {
+      decodeBackupState(text, now);
+    } catch (error) {
+      caught = error;
+    }
+    expect(caught).toBeInstanceOf(BackupError);
+    expect((caught as BackupError).code).toBe('invalid');
+    expect((caught as BackupError).part).toBe(part);
+  });
+
+  it.each([0, -5, 0.5, '1'])('refuses the schema version %s', (schemaVersion) => {
+    expect(backupCode(JSON.stringify({ app: 'pulzik', ...testState(), schemaVersion }))).toBe('invalid');
+  });
+
+  it('keeps the marker and foreign top-level fields out of the restored document', () => {
+    const restored = decodeBackupState(JSON.stringify({ app: 'pulzik', ...testState(), extra: 1 }), now);
+    expect(Object.keys(restored)).not.toContain('app');
+    expect(Object.keys(restored)).not.toContain('extra');
+  });
+
   it('strips only the consent fields', () => {
     expect(stripConsent(consent)).toEqual({ provider: 'gemini', model: 'm' });
   });

@@ -4,11 +4,14 @@ export type BackupErrorCode = 'invalid' | 'newer';
 /** The one failure of migrating or decoding a state document. */
 export class BackupError extends Error {
   readonly code: BackupErrorCode;
+  /** The first damaged top-level field of a document that was checked, when one was named. */
+  readonly part: string | undefined;
 
-  constructor(code: BackupErrorCode) {
-    super(`BackupError: ${code}`);
+  constructor(code: BackupErrorCode, part?: string) {
+    super(`BackupError: ${code}${part ? ` (${part})` : ''}`);
     this.name = 'BackupError';
     this.code = code;
+    this.part = part;
   }
 }
 

@@ -2,7 +2,8 @@
 // document, migration, repair and validation, the backup envelope and the storage contract.
 // It imports nothing of the app; the state machine (`#/state`) and every other folder
 // build on it.
-export { buildSettings, type BuildSettings } from './buildSettings';
+export { buildSettings, buildSettingsFrom, type BuildSettings } from './buildSettings';
+export { contentPolicy, contentPolicyOrigins } from './contentPolicy';
 export * from './days';
 export { exhaustive } from './exhaustive';
 export * from './inputLimits';
@@ -21,7 +22,7 @@ export {
 export * from './backupError';
 export * from './defaults';
 export { migrateState, repairState, repairOnboarding } from './migrate';
-export { validateState, recordChecks } from './validate';
+export { validateState, stateDamage, recordChecks } from './validate';
 export { documentFixes, repairStoredValue } from './repair';
 export * from './backup';
 export * from './storage';

@@ -33,3 +33,33 @@ export const inputLimits = {
 export function isInRange(value: number, range: InputRange): boolean {
   return value >= range.min && value <= range.max;
 }
+
+/**
+ * The ranges of the stored document: the record check refuses a value outside them, the
+ * start-up repair clamps a damaged value into them, and the reducer holds what an Action
+ * brings to them. They are wider than the input limits on purpose: a stored value outside
+ * a form's range (an import, an older version) is kept, only nonsense is refused.
+ */
+export const documentLimits = {
+  /** The year of birth of the profile. */
+  birthYear: { min: 1900, max: 3000 },
+  heightCm: { min: 100, max: 250 },
+  /** The profile's body weight (it follows the newest weight entry within this range). */
+  profileWeightKg: { min: 30, max: 400 },
+  /** The minutes of one training session the profile asks for. */
+  sessionMinutes: { min: 1, max: 600 },
+  /** A weight entry of the weight history. */
+  weightKg: { min: 1, max: 500 },
+  /** The portion of a diary or waiting meal, as a factor of its items. */
+  mealPortion: { min: 0, max: 100 },
+  /** The felt effort of a finished session. */
+  rpe: { min: 1, max: 10 },
+  /** The daily step goal of the settings. */
+  stepGoal: { min: 1000, max: 50_000 },
+  /** The energy adjustment on top of the daily target: the same as typed on the screen. */
+  kcalAdjust: inputLimits.kcalAdjust,
+  // The ranges a damaged plan is mended into (the check takes any number there).
+  planSets: { min: 1, max: 100 },
+  planRestSec: { min: 0, max: 3600 },
+  workoutMinutes: { min: 1, max: 600 },
+} as const satisfies Record<string, InputRange>;

@@ -4,7 +4,7 @@
  */
 import { BackupError } from './backupError';
 import { clamp, compareText } from './days';
-import { inputLimits } from './inputLimits';
+import { documentLimits } from './inputLimits';
 import { defaultState } from './defaults';
 import { currentConsentVersion, currentSchemaVersion, reminderKinds, stateCaps } from './types';
 import type { AppState, Purchase, ReminderSettings, Settings, WeightEntry } from './types';
@@ -168,7 +168,7 @@ export function repairState(state: AppState): AppState {
     }
   }
   // The energy adjustment stays within its range (-300..300 kcal).
-  const kcalAdjust = clamp(state.kcalAdjust, inputLimits.kcalAdjust.min, inputLimits.kcalAdjust.max);
+  const kcalAdjust = clamp(state.kcalAdjust, documentLimits.kcalAdjust.min, documentLimits.kcalAdjust.max);
   // Every reminder kind has a record.
   const reminders = repairReminders(state.settings.reminders);
   const settings: Settings =

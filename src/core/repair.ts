@@ -1,12 +1,19 @@
 /**
  * The start-up repair of a stored document: after the migration, every record the screens
- * read is checked; a damaged record is fixed where a value can be clamped or defaulted, and
- * dropped where it cannot (a meal without a date), keeping every other record as stored.
- * It also says whether it dropped or changed anything, so the stored text can be kept as a
- * copy before the first save overwrites it.
+ * read is checked; a damaged record is mended field by field where a value can be read,
+ * clamped or defaulted, and dropped only where a field cannot be mended (a meal without a
+ * date), keeping every other record as stored. It also says whether it dropped or changed
+ * anything, so the stored text can be kept as a copy before the first save overwrites it.
+ *
+ * Each record's fixes are typed against its record type like its check: they must name every
+ * field of the type and no other, so a field added to a record fails to compile until it is
+ * repaired, and a damaged field is mended alone instead of taking its record with it.
  */
 import { clamp, isClockTime, isDateKey } from './days';
+import type { LocalizedText } from './days';
 import { defaultReminderTimes, defaultState } from './defaults';
+import { documentLimits } from './inputLimits';
+import type { InputRange } from './inputLimits';
 import { migrateState, repairOnboarding, repairState } from './migrate';
 import {
   activityLevels,
@@ -19,20 +26,56 @@ import {
   levels,
   limitations,
   mealSlots,
-  reminderKinds,
   sexes,
   sportIds,
   sportIntensities,
   themeSettings,
 } from './types';
-import type { AppState } from './types';
+import type {
+  AiSettings,
+  AiUsage,
+  AppState,
+  ChatMessage,
+  ExchangeIngredient,
+  FavoriteMeal,
+  FoodItem,
+  Goal,
+  HealthDay,
+  HealthField,
+  Macros,
+  Meal,
+  PendingMeal,
+  Plan,
+  PlanItem,
+  Profile,
+  Purchase,
+  PurchaseItem,
+  ReminderKind,
+  ReminderSetting,
+  ReminderSettings,
+  Review,
+  ScheduleEntry,
+  Session,
+  SessionSet,
+  Settings,
+  SportEntry,
+  WeightEntry,
+  Workout,
+} from './types';
 import { recordChecks } from './validate';
 
 type Rec = Record<string, unknown>;
+type Check = (value: unknown) => boolean;
 
 /** A field fix: the repaired value, `undefined` to remove an optional field, or `drop` for the record. */
 const drop = Symbol('drop');
 type Fix = (value: unknown, record: Rec) => unknown;
+
+/** One fix for every field of the record type T, optional ones included, and no other. */
+type FieldFixes<T> = { readonly [K in keyof T]-?: Fix };
+
+/** A record's repair: the record itself, a mended copy, or `drop`. */
+type RecordFix = (value: unknown) => unknown;
 
 function isRec(value: unknown): value is Rec {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -40,11 +83,27 @@ function isRec(value: unknown): value is Rec {
 
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
+/** A number written as text ("180", " 72,5 "), as a hand-edited or foreign file may hold it. */
+const numberText = /^[+-]?(?:\d+(?:[.,]\d*)?|[.,]\d+)$/;
+
+/** The number a stored value stands for: a finite number, or a number written as text. */
+function readNumber(v: unknown): number | undefined {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
+  if (typeof v !== 'string') return undefined;
+  const trimmed = v.trim();
+  return numberText.test(trimmed) ? Number(trimmed.replace(',', '.')) : undefined;
+}
+
+const anyNumber: InputRange = { min: -Infinity, max: Infinity };
+const nonNegative: InputRange = { min: 0, max: Infinity };
+
 // Field fixes.
+const keep: Fix = (v) => v;
 const required =
-  (check: (v: unknown) => boolean): Fix =>
+  (check: Check): Fix =>
   (v) =>
     check(v) ? v : drop;
+const requiredText = required((v) => typeof v === 'string');
 const text =
   (fallback: string): Fix =>
   (v) =>
@@ -55,56 +114,80 @@ const bool =
   (v) =>
     typeof v === 'boolean' ? v : fallback;
 const optBool: Fix = (v) => (typeof v === 'boolean' ? v : undefined);
+/** A number clamped into its range; `fallback` when the value is no number at all. */
 const num =
-  (lo: number, hi: number, fallback: number | typeof drop): Fix =>
-  (v) =>
-    isNumber(v) ? clamp(v, lo, hi) : fallback;
+  (range: InputRange, fallback: number | typeof drop): Fix =>
+  (v) => {
+    const n = readNumber(v);
+    return n === undefined ? fallback : clamp(n, range.min, range.max);
+  };
+/** A number that cannot be clamped: kept inside its range, else the record goes. */
+const requiredNum =
+  (range: InputRange): Fix =>
+  (v) => {
+    const n = readNumber(v);
+    return n !== undefined && n >= range.min && n <= range.max ? n : drop;
+  };
 const optNum =
-  (lo = -Infinity, hi = Infinity): Fix =>
-  (v) =>
-    isNumber(v) ? clamp(v, lo, hi) : undefined;
+  (range: InputRange = anyNumber): Fix =>
+  (v) => {
+    const n = readNumber(v);
+    return n === undefined ? undefined : clamp(n, range.min, range.max);
+  };
+/** An optional number outside its range is removed, not clamped. */
 const optInRange =
-  (lo: number, hi: number): Fix =>
-  (v) =>
-    isNumber(v) && v >= lo && v <= hi ? v : undefined;
+  (range: InputRange): Fix =>
+  (v) => {
+    const n = readNumber(v);
+    return n !== undefined && n >= range.min && n <= range.max ? n : undefined;
+  };
 const oneOf =
   (values: readonly string[], fallback: string | typeof drop): Fix =>
   (v) =>
     typeof v === 'string' && values.includes(v) ? v : fallback;
+const optOneOf =
+  (values: readonly string[]): Fix =>
+  (v) =>
+    typeof v === 'string' && values.includes(v) ? v : undefined;
 const optDateKey: Fix = (v) => (isDateKey(v) ? v : undefined);
-const localized: Fix = (v) =>
-  isRec(v) && typeof v.cs === 'string' && typeof v.sk === 'string'
-    ? v
-    : {
-        cs: isRec(v) && typeof v.cs === 'string' ? v.cs : '',
-        sk: isRec(v) && typeof v.sk === 'string' ? v.sk : '',
-      };
+const requiredDate = required(isDateKey);
 const textsOf =
   (values: readonly unknown[]): Fix =>
   (v) =>
     Array.isArray(v) ? v.filter((entry) => values.includes(entry)) : [];
 
-/** The record itself when it passes `check`, else a fixed copy when that passes, else `drop`. */
-function fixRecord(
-  value: unknown,
-  check: (v: unknown) => boolean,
-  fixes: () => Record<string, Fix>,
-): unknown {
-  // A record that passes is kept as it is; the fixes are built only for one that does not.
-  if (check(value)) return value;
-  if (!isRec(value)) return drop;
-  const fixed: Rec = { ...value };
-  for (const [field, fix] of Object.entries(fixes())) {
-    const next = fix(fixed[field], fixed);
-    if (next === drop) return drop;
-    if (next === undefined) delete fixed[field];
-    else fixed[field] = next;
-  }
-  return check(fixed) ? fixed : drop;
+/**
+ * The repair of one record kind: a record that passes `check` is kept as it is (no copy, no
+ * fix run); a damaged one is copied and each field mended by its fix, in the order listed
+ * (a later fix may read an earlier field). The copy keeps fields the type does not list.
+ */
+function recordFix<T>(check: Check, fixes: FieldFixes<T>): RecordFix {
+  const entries = Object.entries(fixes) as [string, Fix][];
+  return (value) => {
+    if (check(value)) return value;
+    if (!isRec(value)) return drop;
+    const fixed: Rec = { ...value };
+    for (let i = 0; i < entries.length; i++) {
+      const [field, fix] = entries[i] as [string, Fix];
+      const next = fix(fixed[field], fixed);
+      if (next === drop) return drop;
+      if (next === undefined) delete fixed[field];
+      else fixed[field] = next;
+    }
+    return check(fixed) ? fixed : drop;
+  };
+}
+
+/** A record fix used as a field fix: a record that cannot be mended becomes `fallback`. */
+function orElse(fix: RecordFix, fallback: () => unknown): Fix {
+  return (v) => {
+    const fixed = fix(isRec(v) ? v : {});
+    return fixed === drop ? fallback() : fixed;
+  };
 }
 
 /** Each entry checked and fixed or dropped; the same list when every entry passes. */
-function fixList(list: unknown, fixEntry: (entry: unknown) => unknown): unknown[] {
+function fixList(list: unknown, fixEntry: RecordFix): unknown[] {
   if (!Array.isArray(list)) return [];
   let out: unknown[] | undefined;
   for (let i = 0; i < list.length; i++) {
@@ -117,123 +200,161 @@ function fixList(list: unknown, fixEntry: (entry: unknown) => unknown): unknown[
 }
 
 const listOf =
-  (fixEntry: (entry: unknown) => unknown): Fix =>
+  (fixEntry: RecordFix): Fix =>
   (v) =>
     fixList(v, fixEntry);
+const optListOf =
+  (fixEntry: RecordFix): Fix =>
+  (v) =>
+    v === undefined || v === null ? undefined : fixList(v, fixEntry);
 
-const foodItem = (v: unknown) =>
-  fixRecord(v, recordChecks.foodItem, () => ({
-    name: text(''),
-    kcal: num(-Infinity, Infinity, 0),
-    protein: num(-Infinity, Infinity, 0),
-    fat: num(-Infinity, Infinity, 0),
-    carbs: num(-Infinity, Infinity, 0),
-    grams: optNum(),
-    foodId: optText,
-  }));
+const localized = orElse(
+  recordFix<LocalizedText>(recordChecks.localized, { cs: text(''), sk: text('') }),
+  () => ({ cs: '', sk: '' }),
+);
 
-const meal = (v: unknown) =>
-  fixRecord(v, recordChecks.meal, () => ({
-    id: required((x) => typeof x === 'string'),
-    date: required(isDateKey),
-    slot: oneOf(mealSlots, 'snack1'),
-    source: text('manual'),
-    name: text(''),
-    items: listOf(foodItem),
-    portion: num(0, 100, 1),
-    estimated: bool(false),
-    createdAt: (x, record) => (typeof x === 'string' ? x : `${String(record.date)}T12:00:00.000Z`),
-    photoId: optText,
-    externalUid: optText,
-  }));
+const foodItem = recordFix<FoodItem>(recordChecks.foodItem, {
+  name: text(''),
+  // Energy, nutrients and grams are never below zero.
+  kcal: num(nonNegative, 0),
+  protein: num(nonNegative, 0),
+  fat: num(nonNegative, 0),
+  carbs: num(nonNegative, 0),
+  grams: optNum(nonNegative),
+  foodId: optText,
+});
 
-const favorite = (v: unknown) =>
-  fixRecord(v, recordChecks.favorite, () => ({
-    id: required((x) => typeof x === 'string'),
-    name: text(''),
-    items: listOf(foodItem),
-  }));
+const meal = recordFix<Meal>(recordChecks.meal, {
+  id: requiredText,
+  date: requiredDate,
+  slot: oneOf(mealSlots, 'snack1'),
+  source: text('manual'),
+  name: text(''),
+  items: listOf(foodItem),
+  portion: num(documentLimits.mealPortion, 1),
+  estimated: bool(false),
+  createdAt: (x, record) => (typeof x === 'string' ? x : `${String(record.date)}T12:00:00.000Z`),
+  photoId: optText,
+  externalUid: optText,
+});
 
-const sessionSet = (v: unknown) =>
-  isRec(v) && typeof v.exerciseId === 'string'
-    ? fixRecord(
-        v,
-        () => true,
-        () => ({
-          set: num(1, Infinity, 1),
-          reps: optNum(),
-          seconds: optNum(),
-          weightKg: optNum(),
-          skipped: optBool,
-        }),
-      )
-    : drop;
+const favorite = recordFix<FavoriteMeal>(recordChecks.favorite, {
+  id: requiredText,
+  name: text(''),
+  items: listOf(foodItem),
+});
 
-const session = (v: unknown) =>
-  fixRecord(v, recordChecks.session, () => ({
-    id: required((x) => typeof x === 'string'),
-    date: required(isDateKey),
-    workoutId: text('warmup'),
-    name: localized,
-    durationMin: num(1, Infinity, 1),
-    completed: bool(false),
-    kcal: num(0, Infinity, 0),
-    rpe: optInRange(1, 10),
-    sets: listOf(sessionSet),
-  }));
+const sessionSet = recordFix<SessionSet>(recordChecks.sessionSet, {
+  exerciseId: requiredText,
+  set: num({ min: 1, max: Infinity }, 1),
+  reps: optNum(),
+  seconds: optNum(),
+  weightKg: optNum(),
+  skipped: optBool,
+});
 
-const sport = (v: unknown) =>
-  fixRecord(v, recordChecks.sport, () => ({
-    id: required((x) => typeof x === 'string'),
-    date: required(isDateKey),
-    sport: oneOf(sportIds, 'other'),
-    minutes: num(0, Infinity, 0),
-    intensity: oneOf(sportIntensities, 'medium'),
-    kcal: num(0, Infinity, 0),
-    source: optText,
-    externalId: optText,
-    distanceKm: optNum(0),
-  }));
+const session = recordFix<Session>(recordChecks.session, {
+  id: requiredText,
+  date: requiredDate,
+  workoutId: text('warmup'),
+  name: localized,
+  durationMin: num({ min: 1, max: Infinity }, 1),
+  completed: bool(false),
+  kcal: num(nonNegative, 0),
+  rpe: optInRange(documentLimits.rpe),
+  sets: listOf(sessionSet),
+});
 
-const weight = (v: unknown) =>
-  fixRecord(v, recordChecks.weight, () => ({
-    date: required(isDateKey),
-    kg: required((x) => isNumber(x) && x >= 1 && x <= 500),
-    source: text('manual'),
-  }));
+const sport = recordFix<SportEntry>(recordChecks.sport, {
+  id: requiredText,
+  date: requiredDate,
+  sport: oneOf(sportIds, 'other'),
+  minutes: num(nonNegative, 0),
+  intensity: oneOf(sportIntensities, 'medium'),
+  kcal: num(nonNegative, 0),
+  source: optText,
+  externalId: optText,
+  distanceKm: optNum(nonNegative),
+});
 
-const macros = (v: unknown): unknown =>
-  isRec(v) && [v.kcal, v.protein, v.fat, v.carbs].every(isNumber) ? v : null;
+// A weight outside its range is nonsense rather than a slip: the entry goes.
+const weight = recordFix<WeightEntry>(recordChecks.weight, {
+  date: requiredDate,
+  kg: requiredNum(documentLimits.weightKg),
+  source: text('manual'),
+});
 
-const pending = (v: unknown) =>
-  fixRecord(v, recordChecks.pending, () => ({
-    uid: required((x) => typeof x === 'string'),
-    date: required(isDateKey),
-    slot: oneOf(mealSlots, 'lunch'),
-    origin: text('plan'),
-    name: text(''),
-    portion: num(0, 100, 1),
-    nutrition: macros,
-    ingredients: (x) => (Array.isArray(x) ? x : undefined),
-  }));
+const macros = recordFix<Macros>(recordChecks.macros, {
+  kcal: requiredNum(nonNegative),
+  protein: requiredNum(nonNegative),
+  fat: requiredNum(nonNegative),
+  carbs: requiredNum(nonNegative),
+});
 
-const purchase = (v: unknown) =>
-  fixRecord(v, recordChecks.purchase, () => ({
-    date: required(isDateKey),
-    items: listOf((item) => (isRec(item) && typeof item.name === 'string' ? item : drop)),
-  }));
+const ingredient = recordFix<ExchangeIngredient>(recordChecks.ingredient, {
+  name: requiredText,
+  amount: optNum(),
+  unit: optText,
+});
 
-const chatMessage = (v: unknown) =>
-  fixRecord(v, recordChecks.chatMessage, () => ({
-    id: required((x) => typeof x === 'string'),
-    role: oneOf(chatRoles, 'assistant'),
-    text: text(''),
-    at: text(''),
-    // Proposals that lost their shape can no longer be decided: the message stays without them.
-    proposals: () => undefined,
-    kind: optText,
-    reported: optBool,
-  }));
+const pending = recordFix<PendingMeal>(recordChecks.pending, {
+  uid: requiredText,
+  date: requiredDate,
+  slot: oneOf(mealSlots, 'lunch'),
+  origin: text('plan'),
+  name: text(''),
+  portion: num(documentLimits.mealPortion, 1),
+  // Nutrition that cannot be read falls back to the slot's defaults (none).
+  nutrition: (x) => {
+    const fixed = x === null ? null : macros(x);
+    return fixed === drop ? null : fixed;
+  },
+  ingredients: optListOf(ingredient),
+});
+
+const purchaseItem = recordFix<PurchaseItem>(recordChecks.purchaseItem, {
+  name: requiredText,
+  amount: optNum(),
+  unit: optText,
+  cat: optText,
+});
+
+const purchase = recordFix<Purchase>(recordChecks.purchase, {
+  date: requiredDate,
+  items: listOf(purchaseItem),
+});
+
+const chatMessage = recordFix<ChatMessage>(recordChecks.chatMessage, {
+  id: requiredText,
+  role: oneOf(chatRoles, 'assistant'),
+  text: text(''),
+  at: text(''),
+  // A proposal that lost its shape can no longer be decided: it goes, the message and its
+  // other proposals stay.
+  proposals: (x) => (Array.isArray(x) ? x.filter(recordChecks.proposal) : undefined),
+  kind: optText,
+  reported: optBool,
+});
+
+function healthValue(field: HealthField): Fix {
+  const [min, max] = healthFieldRanges[field];
+  return optInRange({ min, max });
+}
+
+/** A health day's figures: each one outside its range is removed, the others stay. */
+const healthDayFixes: FieldFixes<HealthDay> = {
+  date: requiredDate,
+  steps: healthValue('steps'),
+  distanceKm: healthValue('distanceKm'),
+  activeKcal: healthValue('activeKcal'),
+  totalKcal: healthValue('totalKcal'),
+  sleepMin: healthValue('sleepMin'),
+  weightKg: healthValue('weightKg'),
+  hrAvg: healthValue('hrAvg'),
+  hrMin: healthValue('hrMin'),
+  hrMax: healthValue('hrMax'),
+};
+const healthDay = recordFix<HealthDay>(recordChecks.healthDay, healthDayFixes);
 
 function healthMap(value: unknown, earlier?: Rec): unknown {
   if (!isRec(value)) return {};
@@ -246,147 +367,199 @@ function healthMap(value: unknown, earlier?: Rec): unknown {
     if (earlier !== undefined && earlier[key] === day) continue;
     if (recordChecks.healthDay(day) && (day as Rec).date === key) continue;
     out ??= { ...value };
-    if (!isDateKey(key) || !isRec(day)) {
-      delete out[key];
-      continue;
-    }
-    const fixed: Rec = { ...day, date: key };
-    for (const [field, [lo, hi]] of Object.entries(healthFieldRanges)) {
-      if (!(isNumber(fixed[field]) && (fixed[field] as number) >= lo && (fixed[field] as number) <= hi)) {
-        delete fixed[field];
-      }
-    }
-    out[key] = fixed;
+    // The key is the day's date.
+    const fixed = isDateKey(key) && isRec(day) ? healthDay({ ...day, date: key }) : drop;
+    if (fixed === drop) delete out[key];
+    else out[key] = fixed;
   }
   return out ?? value;
 }
 
-const planItem = (v: unknown) =>
-  fixRecord(v, recordChecks.planItem, () => ({
-    exerciseId: required(
-      (x) => typeof x === 'string' && x.length <= 64 && /^[a-z0-9]+(?:-[a-z0-9]+)*$/.test(x),
-    ),
-    sets: num(1, 100, 1),
-    reps: optNum(1),
-    seconds: optNum(1),
-    weightKg: optNum(0),
-    restSec: num(0, 3600, 60),
-  }));
+const planItem = recordFix<PlanItem>(recordChecks.planItem, {
+  exerciseId: required(recordChecks.exerciseId),
+  sets: num(documentLimits.planSets, 1),
+  reps: optNum({ min: 1, max: Infinity }),
+  seconds: optNum({ min: 1, max: Infinity }),
+  weightKg: optNum(nonNegative),
+  restSec: num(documentLimits.planRestSec, 60),
+});
 
-const workout = (v: unknown) =>
-  fixRecord(v, recordChecks.workout, () => ({
-    id: required((x) => typeof x === 'string'),
-    name: localized,
-    minutes: num(1, 600, 30),
-    warmup: listOf(planItem),
-    main: listOf(planItem),
-    cooldown: listOf(planItem),
-  }));
+const workout = recordFix<Workout>(recordChecks.workout, {
+  id: requiredText,
+  name: localized,
+  minutes: num(documentLimits.workoutMinutes, 30),
+  warmup: listOf(planItem),
+  main: listOf(planItem),
+  cooldown: listOf(planItem),
+});
+
+const scheduleEntry = recordFix<ScheduleEntry>(recordChecks.scheduleEntry, {
+  weekday: (x) => {
+    const n = readNumber(x);
+    return n !== undefined && recordChecks.weekday(n) ? n : drop;
+  },
+  workoutId: requiredText,
+});
+
+const planFix = recordFix<Plan>(recordChecks.plan, {
+  id: text('plan'),
+  templateId: text('custom'),
+  name: localized,
+  goal: oneOf(goalKinds, 'fitness'),
+  createdAt: text('1970-01-01T00:00:00.000Z'),
+  workouts: listOf(workout),
+  // Only days that name a workout of the plan.
+  schedule: (x, record) => {
+    const workouts = record.workouts as readonly Rec[];
+    const ids = new Set(workouts.map((w) => w.id));
+    return fixList(x, (entry) => {
+      const fixed = scheduleEntry(entry);
+      return fixed !== drop && ids.has((fixed as Rec).workoutId) ? fixed : drop;
+    });
+  },
+});
 
 function plan(value: unknown): unknown {
   if (value === null || recordChecks.plan(value)) return value;
-  const fixed = fixRecord(value, recordChecks.plan, () => ({
-    id: text('plan'),
-    templateId: text('custom'),
-    name: localized,
-    goal: oneOf(goalKinds, 'fitness'),
-    createdAt: text('1970-01-01T00:00:00.000Z'),
-    workouts: listOf(workout),
-    // Only days that name a workout of the plan.
-    schedule: (x, record) => {
-      const ids = new Set(
-        Array.isArray(record.workouts) ? record.workouts.map((w) => (isRec(w) ? w.id : undefined)) : [],
-      );
-      return fixList(x, (entry) =>
-        recordChecks.scheduleEntry(entry) && ids.has((entry as Rec).workoutId) ? entry : drop,
-      );
-    },
-  }));
+  const fixed = planFix(value);
   // A plan without a single workout is no plan: the screens offer to choose one.
-  return fixed === drop ||
-    (fixed as Rec).workouts === undefined ||
-    ((fixed as Rec).workouts as unknown[]).length === 0
-    ? null
-    : fixed;
+  return fixed === drop || ((fixed as Rec).workouts as unknown[]).length === 0 ? null : fixed;
 }
 
-function profile(value: unknown, now: Date): unknown {
+/** The newest weight entry that passes its check, held to the profile's range. */
+function newestWeightKg(weights: unknown): number | undefined {
+  if (!Array.isArray(weights)) return undefined;
+  let newest: WeightEntry | undefined;
+  for (const entry of weights as unknown[]) {
+    if (recordChecks.weight(entry) && (newest === undefined || (entry as WeightEntry).date >= newest.date))
+      newest = entry as WeightEntry;
+  }
+  const range = documentLimits.profileWeightKg;
+  return newest === undefined ? undefined : clamp(newest.kg, range.min, range.max);
+}
+
+/**
+ * The profile mended field by field. What cannot be read or guessed (year of birth, sex,
+ * height) makes the onboarding ask again; a body weight that cannot be read is taken from
+ * the newest weight entry, which the profile weight follows anyway.
+ */
+function profile(value: unknown, now: Date, weights?: unknown): unknown {
   const check = recordChecks.profile(now);
   if (value === null || check(value)) return value;
-  // What cannot be guessed (year of birth, sex, height, weight) makes the onboarding ask again.
-  const fixed = fixRecord(value, check, () => ({
-    birthYear: required((x) => isNumber(x) && x >= 1900 && x <= 3000),
+  const fixed = recordFix<Profile>(check, {
+    birthYear: requiredNum(documentLimits.birthYear),
     sex: oneOf(sexes, drop),
-    heightCm: num(100, 250, drop),
-    weightKg: num(30, 400, drop),
-    targetWeightKg: optInRange(30, 400),
+    heightCm: num(documentLimits.heightCm, drop),
+    weightKg: num(documentLimits.profileWeightKg, newestWeightKg(weights) ?? drop),
+    targetWeightKg: optInRange(documentLimits.profileWeightKg),
     level: oneOf(levels, 'beginner'),
     activity: oneOf(activityLevels, 'light'),
     trainingDays: textsOf([1, 2, 3, 4, 5, 6, 7]),
-    sessionMinutes: num(1, 600, 30),
+    sessionMinutes: num(documentLimits.sessionMinutes, 30),
     equipment: textsOf(equipmentKinds),
     limitations: textsOf(limitations),
     parq: (x) => (Array.isArray(x) ? x.filter((a) => typeof a === 'boolean') : []),
-  }));
+  })(value);
   return fixed === drop ? null : fixed;
 }
 
+const goalFix = recordFix<Goal>(recordChecks.goal, {
+  primary: oneOf(goalKinds, 'fitness'),
+  secondary: optOneOf(goalKinds),
+});
+
 function goal(value: unknown): unknown {
-  const fixed = fixRecord(value, recordChecks.goal, () => ({
-    primary: oneOf(goalKinds, 'fitness'),
-    secondary: (x) => (typeof x === 'string' && (goalKinds as readonly string[]).includes(x) ? x : undefined),
-  }));
+  const fixed = goalFix(value);
   return fixed === drop ? defaultState().goal : fixed;
 }
 
+function reminder(kind: ReminderKind): Fix {
+  return orElse(
+    recordFix<ReminderSetting>(recordChecks.reminder, {
+      enabled: bool(false),
+      time: (x) => (isClockTime(x) ? x : defaultReminderTimes[kind]),
+    }),
+    () => ({ enabled: false, time: defaultReminderTimes[kind] }),
+  );
+}
+
+const settingsDefaults = defaultState().settings;
+const settingsFix = recordFix<Settings>(recordChecks.settings, {
+  lang: oneOf(languageSettings, settingsDefaults.lang),
+  theme: oneOf(themeSettings, settingsDefaults.theme),
+  reminders: orElse(
+    recordFix<ReminderSettings>(() => false, {
+      morning: reminder('morning'),
+      warmup: reminder('warmup'),
+      training: reminder('training'),
+      meal: reminder('meal'),
+      evening: reminder('evening'),
+      weekly: reminder('weekly'),
+    }),
+    () => settingsDefaults.reminders,
+  ),
+  ai: orElse(
+    recordFix<AiSettings>(recordChecks.aiSettings, {
+      provider: oneOf(aiProviders, settingsDefaults.ai.provider),
+      model: optText,
+      reviewModel: optText,
+      consentAt: optText,
+      consentVersion: optNum(),
+    }),
+    () => settingsDefaults.ai,
+  ),
+  healthEnabled: bool(false),
+  spizkaEnabled: bool(false),
+  autoBackup: bool(settingsDefaults.autoBackup),
+  playerSound: bool(settingsDefaults.playerSound),
+  playerAutoStart: bool(settingsDefaults.playerAutoStart),
+  stepGoal: optNum(documentLimits.stepGoal),
+  healthHistoryDone: optBool,
+  healthSyncedTo: optDateKey,
+  videoWifiOnly: optBool,
+  mutedDate: optDateKey,
+});
+
+/** The settings mended field by field; they can always be mended. */
 function settings(value: unknown): unknown {
   if (recordChecks.settings(value)) return value;
-  const defaults = defaultState().settings;
-  const stored: Rec = isRec(value) ? value : {};
-  const reminders: Rec = isRec(stored.reminders) ? { ...stored.reminders } : {};
-  for (const kind of reminderKinds) {
-    const reminder = reminders[kind];
-    if (recordChecks.reminder(reminder)) continue;
-    const old: Rec = isRec(reminder) ? reminder : {};
-    reminders[kind] = {
-      ...old,
-      enabled: typeof old.enabled === 'boolean' ? old.enabled : false,
-      time: isClockTime(old.time) ? old.time : defaultReminderTimes[kind],
-    };
-  }
-  const aiStored: Rec = isRec(stored.ai) ? stored.ai : {};
-  const ai: Rec = {
-    ...aiStored,
-    provider: oneOf(aiProviders, defaults.ai.provider)(aiStored.provider, aiStored),
-  };
-  for (const field of ['model', 'reviewModel', 'consentAt'])
-    if (typeof ai[field] !== 'string') delete ai[field];
-  if (!isNumber(ai.consentVersion)) delete ai.consentVersion;
-  const fixed: Rec = {
-    ...stored,
-    lang: oneOf(languageSettings, defaults.lang)(stored.lang, stored),
-    theme: oneOf(themeSettings, defaults.theme)(stored.theme, stored),
-    reminders,
-    ai,
-    healthEnabled: bool(false)(stored.healthEnabled, stored),
-    spizkaEnabled: bool(false)(stored.spizkaEnabled, stored),
-    autoBackup: bool(defaults.autoBackup)(stored.autoBackup, stored),
-    playerSound: bool(defaults.playerSound)(stored.playerSound, stored),
-    playerAutoStart: bool(defaults.playerAutoStart)(stored.playerAutoStart, stored),
-  };
-  const optional: Record<string, Fix> = {
-    stepGoal: optNum(1000, 50_000),
-    healthHistoryDone: optBool,
-    healthSyncedTo: optDateKey,
-    videoWifiOnly: optBool,
-    mutedDate: optDateKey,
-  };
-  for (const [field, fix] of Object.entries(optional)) {
-    const next = fix(fixed[field], fixed);
-    if (next === undefined) delete fixed[field];
-    else fixed[field] = next;
-  }
-  return fixed;
+  const fixed = settingsFix(isRec(value) ? value : {});
+  return fixed === drop ? settingsDefaults : fixed;
+}
+
+const reviewFix = recordFix<Review>(recordChecks.review, {
+  weekStart: requiredDate,
+  summary: text(''),
+  source: text('rules'),
+  // A decision or change that lost its shape goes; the rest of the review stays.
+  decisions: (x) => {
+    if (!isRec(x)) return {};
+    const kept: Rec = {};
+    for (const id of Object.keys(x)) if (recordChecks.reviewDecision(x[id])) kept[id] = x[id];
+    return kept;
+  },
+  changes: (x) => (Array.isArray(x) ? x.filter(recordChecks.reviewChange) : []),
+});
+
+/** The weekly review mended, or none when it cannot be (it is made again next week). */
+function review(value: unknown): unknown {
+  if (value === null) return null;
+  const fixed = reviewFix(value);
+  return fixed === drop ? null : fixed;
+}
+
+const aiUsageFix = recordFix<AiUsage>(recordChecks.aiUsage, {
+  month: required(recordChecks.monthKey),
+  requests: num(nonNegative, 0),
+  inputTokens: num(nonNegative, 0),
+  outputTokens: num(nonNegative, 0),
+});
+
+/** The month's AI usage mended, or none when its month cannot be read (counting starts anew). */
+function aiUsage(value: unknown): unknown {
+  if (value === null) return null;
+  const fixed = aiUsageFix(value);
+  return fixed === drop ? null : fixed;
 }
 
 /** Deeper than any record of the document: such a value cannot be written back as JSON. */
@@ -456,6 +629,36 @@ function migrationDropped(raw: Rec, migrated: AppState): boolean {
 }
 
 /**
+ * The repair of each top-level part after the migration, one for every field of the document
+ * (a new field fails to compile until it has one). `base` is the migrated document; the
+ * migration already held the plain parts (version, numbers, uid list) to their kinds.
+ */
+type PartFix = (value: unknown, base: Rec, now: Date) => unknown;
+const partFixes: { readonly [K in keyof AppState]-?: PartFix } = {
+  schemaVersion: keep,
+  onboardedAt: keep,
+  profile: (v, base, now) => profile(v, now, base.weights),
+  goal,
+  plan,
+  kcalAdjust: keep,
+  meals: listOf(meal),
+  favorites: listOf(favorite),
+  sessions: listOf(session),
+  sports: listOf(sport),
+  weights: listOf(weight),
+  health: (v) => healthMap(v),
+  pending: listOf(pending),
+  handledUids: keep,
+  purchases: listOf(purchase),
+  chat: listOf(chatMessage),
+  supportShownAt: optText,
+  review,
+  aiUsage,
+  settings,
+};
+const partEntries = Object.entries(partFixes) as [keyof AppState, PartFix][];
+
+/**
  * A current document from a parsed stored value (migration, then repair), or BackupError
  * from the migration. `isRepaired` tells whether stored values were dropped or changed.
  */
@@ -469,31 +672,18 @@ export function repairStoredValue(raw: unknown, now: Date): { state: AppState; i
   const migrated = migrateState(value);
   let isRepaired = isPruned || (isRec(value) && migrationDropped(value, migrated));
   const base = repairState(migrated);
-  const parts: Partial<Record<keyof AppState, unknown>> = {
-    profile: profile(base.profile, now),
-    goal: goal(base.goal),
-    plan: plan(base.plan),
-    meals: fixList(base.meals, meal),
-    favorites: fixList(base.favorites, favorite),
-    sessions: fixList(base.sessions, session),
-    sports: fixList(base.sports, sport),
-    weights: fixList(base.weights, weight),
-    health: healthMap(base.health),
-    pending: fixList(base.pending, pending),
-    purchases: fixList(base.purchases, purchase),
-    chat: fixList(base.chat, chatMessage),
-    review: base.review === null || recordChecks.review(base.review) ? base.review : null,
-    aiUsage: base.aiUsage === null || recordChecks.aiUsage(base.aiUsage) ? base.aiUsage : null,
-    settings: settings(base.settings),
-  };
+  const baseRecord = base as unknown as Rec;
   let state: AppState = base;
-  for (const [key, next] of Object.entries(parts)) {
-    if (next !== base[key as keyof AppState]) state = { ...state, [key]: next };
+  let fixed: Rec | undefined;
+  for (const [key, fix] of partEntries) {
+    const stored = baseRecord[key];
+    const next = fix(stored, baseRecord, now);
+    if (next === stored) continue;
+    fixed ??= { ...base };
+    if (next === undefined) delete fixed[key];
+    else fixed[key] = next;
   }
-  if (typeof state.supportShownAt !== 'string' && state.supportShownAt !== undefined) {
-    const { supportShownAt: _dropped, ...rest } = state;
-    state = rest;
-  }
+  if (fixed !== undefined) state = fixed as unknown as AppState;
   state = repairOnboarding(state);
   if (state !== migrated) isRepaired = true;
   return { state, isRepaired };
@@ -507,6 +697,7 @@ export const documentFixes = {
   drop: drop as symbol,
   isRecord: isRec,
   isNumber,
+  /** The fix of each list of records, with the field that names an entry. */
   lists: {
     meals: [meal, 'id'],
     favorites: [favorite, 'id'],
@@ -516,10 +707,12 @@ export const documentFixes = {
     pending: [pending, 'uid'],
     purchases: [purchase, 'date'],
     chat: [chatMessage, 'id'],
-  } as Partial<Record<keyof AppState, readonly [(value: unknown) => unknown, string]>>,
+  } as const satisfies Partial<Record<keyof AppState, readonly [RecordFix, string]>>,
   healthMap,
   profile,
   plan,
   goal,
   settings,
+  review,
+  aiUsage,
 } as const;

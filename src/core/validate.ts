@@ -7,7 +7,8 @@
  * type and no other, so a field added to a record fails to compile until it is checked.
  */
 import { ageYears, isClockTime, isDateKey } from './days';
-import { inputLimits } from './inputLimits';
+import { documentLimits } from './inputLimits';
+import type { InputRange } from './inputLimits';
 import type { LocalizedText } from './days';
 import {
   activityLevels,
@@ -76,9 +77,11 @@ function isRec(value: unknown): value is Rec {
 const isText: Check = (v) => typeof v === 'string';
 const isBool: Check = (v) => typeof v === 'boolean';
 const isNum: Check = (v) => typeof v === 'number' && Number.isFinite(v);
+/** Energy, nutrients, amounts and durations: finite and never below zero. */
+const isAmount: Check = (v) => isNum(v) && (v as number) >= 0;
 
-function inRange(lo: number, hi: number): Check {
-  return (v) => typeof v === 'number' && v >= lo && v <= hi;
+function inRange({ min, max }: InputRange): Check {
+  return (v) => typeof v === 'number' && v >= min && v <= max;
 }
 
 function oneOf(values: readonly string[]): Check {
@@ -120,7 +123,7 @@ const exerciseIdForm = /^[a-z0-9]+(?:-[a-z0-9]+)*$/;
 const isExerciseId: Check = (v) => typeof v === 'string' && v.length <= 64 && exerciseIdForm.test(v);
 const isMonthKey: Check = (v) => typeof v === 'string' && /^\d{4}-\d{2}$/.test(v);
 const isLocalized = shape<LocalizedText>({ cs: isText, sk: isText });
-const isMacros = shape<Macros>({ kcal: isNum, protein: isNum, fat: isNum, carbs: isNum });
+const isMacros = shape<Macros>({ kcal: isAmount, protein: isAmount, fat: isAmount, carbs: isAmount });
 const isSlot = oneOf(mealSlots);
 
 function isOptNum(v: unknown): boolean {
@@ -147,11 +150,11 @@ function isFoodItem(v: unknown): boolean {
   if (!isRec(v)) return false;
   return (
     typeof v.name === 'string' &&
-    isNum(v.kcal) &&
-    isNum(v.protein) &&
-    isNum(v.fat) &&
-    isNum(v.carbs) &&
-    isOptNum(v.grams) &&
+    isAmount(v.kcal) &&
+    isAmount(v.protein) &&
+    isAmount(v.fat) &&
+    isAmount(v.carbs) &&
+    (v.grams === undefined || v.grams === null || isAmount(v.grams)) &&
     isOptText(v.foodId)
   );
 }
@@ -160,15 +163,15 @@ const isGoal = shape<Goal>({ primary: oneOf(goalKinds), secondary: opt(oneOf(goa
 
 function profileCheck(now: Date): Check {
   const fields = shape<Profile>({
-    birthYear: inRange(1900, 3000),
+    birthYear: inRange(documentLimits.birthYear),
     sex: oneOf(sexes),
-    heightCm: inRange(100, 250),
-    weightKg: inRange(30, 400),
-    targetWeightKg: opt(inRange(30, 400)),
+    heightCm: inRange(documentLimits.heightCm),
+    weightKg: inRange(documentLimits.profileWeightKg),
+    targetWeightKg: opt(inRange(documentLimits.profileWeightKg)),
     level: oneOf(levels),
     activity: oneOf(activityLevels),
     trainingDays: listOf(isWeekday),
-    sessionMinutes: inRange(1, 600),
+    sessionMinutes: inRange(documentLimits.sessionMinutes),
     equipment: listOf(oneOf(equipmentKinds)),
     limitations: listOf(oneOf(limitations)),
     parq: listOf(isBool),
@@ -193,6 +196,7 @@ const isWorkout = shape<Workout>({
   main: listOf(isPlanItem),
   cooldown: listOf(isPlanItem),
 });
+const isScheduleEntry = shape<ScheduleEntry>({ weekday: isWeekday, workoutId: isText });
 const isPlan = shape<Plan>({
   id: isText,
   templateId: isText,
@@ -200,7 +204,7 @@ const isPlan = shape<Plan>({
   goal: oneOf(goalKinds),
   createdAt: isText,
   workouts: listOf(isWorkout),
-  schedule: listOf(shape<ScheduleEntry>({ weekday: isWeekday, workoutId: isText })),
+  schedule: listOf(isScheduleEntry),
 });
 
 const isMeal = shape<Meal>({
@@ -210,7 +214,7 @@ const isMeal = shape<Meal>({
   source: isText,
   name: isText,
   items: listOf(isFoodItem),
-  portion: inRange(0, 100),
+  portion: inRange(documentLimits.mealPortion),
   estimated: isBool,
   createdAt: isText,
   photoId: opt(isText),
@@ -244,28 +248,32 @@ const isSession = shape<Session>({
   date: isDateKey,
   workoutId: isText,
   name: isLocalized,
-  durationMin: isNum,
+  durationMin: isAmount,
   completed: isBool,
-  kcal: isNum,
-  rpe: opt(inRange(1, 10)),
+  kcal: isAmount,
+  rpe: opt(inRange(documentLimits.rpe)),
   sets: listOf(isSessionSet),
 });
 const isSport = shape<SportEntry>({
   id: isText,
   date: isDateKey,
   sport: oneOf(sportIds),
-  minutes: isNum,
+  minutes: isAmount,
   intensity: oneOf(sportIntensities),
-  kcal: isNum,
+  kcal: isAmount,
   source: opt(isText),
   externalId: opt(isText),
-  distanceKm: opt(isNum),
+  distanceKm: opt(isAmount),
 });
-const isWeight = shape<WeightEntry>({ date: isDateKey, kg: inRange(1, 500), source: isText });
+const isWeight = shape<WeightEntry>({
+  date: isDateKey,
+  kg: inRange(documentLimits.weightKg),
+  source: isText,
+});
 
 function healthRange(field: keyof typeof healthFieldRanges): Check {
-  const [lo, hi] = healthFieldRanges[field];
-  return opt(inRange(lo, hi));
+  const [min, max] = healthFieldRanges[field];
+  return opt(inRange({ min, max }));
 }
 const isHealthDay = shape<HealthDay>({
   date: isDateKey,
@@ -359,12 +367,14 @@ const isChatMessage = shape<ChatMessage>({
 
 const isDecision = oneOf(reviewDecisions);
 const isReviewChange: Check = (v) => (isRec(v) && v.type === 'kcal' ? isKcalChange(v) : isPlanChange(v));
+const isReviewChangeType = oneOf(reviewChangeTypes);
+const isTypedReviewChange: Check = (v) => isRec(v) && isReviewChangeType(v.type) && isReviewChange(v);
 const isReview = shape<Review>({
   weekStart: isDateKey,
   summary: isText,
   source: isText,
   decisions: (v) => isRec(v) && Object.values(v).every(isDecision),
-  changes: listOf((v) => isRec(v) && oneOf(reviewChangeTypes)(v.type) && isReviewChange(v)),
+  changes: listOf(isTypedReviewChange),
 });
 const isAiUsage = shape<AiUsage>({
   month: isMonthKey,
@@ -382,21 +392,22 @@ const isReminders = shape<ReminderSettings>({
   evening: isReminder,
   weekly: isReminder,
 });
+const isAiSettings = shape<AiSettings>({
+  provider: oneOf(aiProviders),
+  model: opt(isText),
+  reviewModel: opt(isText),
+  consentAt: opt(isText),
+  consentVersion: opt(isNum),
+});
 const isSettings = shape<Settings>({
   lang: oneOf(languageSettings),
   theme: oneOf(themeSettings),
   reminders: isReminders,
-  ai: shape<AiSettings>({
-    provider: oneOf(aiProviders),
-    model: opt(isText),
-    reviewModel: opt(isText),
-    consentAt: opt(isText),
-    consentVersion: opt(isNum),
-  }),
+  ai: isAiSettings,
   healthEnabled: isBool,
   spizkaEnabled: isBool,
   autoBackup: isBool,
-  stepGoal: opt(inRange(1000, 50_000)),
+  stepGoal: opt(inRange(documentLimits.stepGoal)),
   healthHistoryDone: opt(isBool),
   healthSyncedTo: opt(isDateKey),
   videoWifiOnly: opt(isBool),
@@ -405,14 +416,14 @@ const isSettings = shape<Settings>({
   playerAutoStart: isBool,
 });
 
-function stateCheck(now: Date): Check {
-  return shape<AppState>({
+function stateFields(now: Date): FieldChecks<AppState> {
+  return {
     schemaVersion: (v) => v === currentSchemaVersion,
     onboardedAt: opt(isText),
     profile: (v) => v === null || profileCheck(now)(v),
     goal: isGoal,
     plan: (v) => v === null || isPlan(v),
-    kcalAdjust: inRange(inputLimits.kcalAdjust.min, inputLimits.kcalAdjust.max),
+    kcalAdjust: inRange(documentLimits.kcalAdjust),
     meals: listOf(isMeal),
     favorites: listOf(isFavorite),
     sessions: listOf(isSession),
@@ -427,7 +438,11 @@ function stateCheck(now: Date): Check {
     review: (v) => v === null || isReview(v),
     aiUsage: (v) => v === null || isAiUsage(v),
     settings: isSettings,
-  });
+  };
+}
+
+function stateCheck(now: Date): Check {
+  return shape<AppState>(stateFields(now));
 }
 
 /**
@@ -442,6 +457,20 @@ export function validateState(value: unknown, now: Date = new Date()): value is 
 }
 
 /**
+ * The first top-level field of a document that breaks its rules (an onboarding mark
+ * without a profile counts as the profile's), or undefined when the whole document passes.
+ * A backup is refused with it, so the message can name what is damaged.
+ */
+export function stateDamage(value: unknown, now: Date = new Date()): keyof AppState | 'document' | undefined {
+  if (!isRec(value)) return 'document';
+  for (const [name, check] of Object.entries(stateFields(now))) {
+    if (!(check as Check)(value[name])) return name as keyof AppState;
+  }
+  const isOnboarded = value.onboardedAt !== undefined && value.onboardedAt !== null;
+  return isOnboarded && value.profile === null ? 'profile' : undefined;
+}
+
+/**
  * The checks of single records and top-level fields, for the start-up repair, which keeps
  * what passes and fixes or drops what does not.
  */
@@ -451,19 +480,31 @@ export const recordChecks = {
   plan: isPlan,
   workout: isWorkout,
   planItem: isPlanItem,
-  scheduleEntry: shape({ weekday: isWeekday, workoutId: isText }),
+  scheduleEntry: isScheduleEntry,
+  weekday: isWeekday,
+  exerciseId: isExerciseId,
+  localized: isLocalized,
+  macros: isMacros,
   meal: isMeal,
   foodItem: isFoodItem,
   favorite: isFavorite,
   session: isSession,
+  sessionSet: isSessionSet,
   sport: isSport,
   weight: isWeight,
   healthDay: isHealthDay,
   pending: isPending,
+  ingredient: isIngredient,
   purchase: isPurchase,
+  purchaseItem: isPurchaseItem,
   chatMessage: isChatMessage,
+  proposal: isProposal,
   review: isReview,
+  reviewDecision: isDecision,
+  reviewChange: isTypedReviewChange,
+  monthKey: isMonthKey,
   aiUsage: isAiUsage,
   reminder: isReminder,
+  aiSettings: isAiSettings,
   settings: isSettings,
 } as const;

@@ -48,6 +48,21 @@ export const supportMessage: LocalizedText = {
     'Ak ti je veľmi zle, volaj 112.',
 };
 
+/**
+ * The fixed answer to words about self-harm or ending one's life (chat kind "safety"): the
+ * emergency number first, then the same counselling contact as the support message.
+ */
+export const crisisMessage: LocalizedText = {
+  cs:
+    'Moc mě mrzí, že ti je takhle zle. Jestli si chceš ublížit nebo ti jde o život, volej hned 112. ' +
+    'Nejsi v tom sám: řekni to někomu blízkému, promluv si s praktickým lékařem nebo se ozvi poradně Anabell ' +
+    `(${buildSettings.counsellingAddress}). S tímhle ti appka radit nebude, ale pomoc existuje.`,
+  sk:
+    'Veľmi ma mrzí, že ti je takto zle. Ak si chceš ublížiť alebo ti ide o život, volaj hneď 112. ' +
+    'Nie si v tom sám: povedz to niekomu blízkemu, porozprávaj sa so všeobecným lekárom alebo s psychológom. ' +
+    'S týmto ti appka radiť nebude, ale pomoc existuje.',
+};
+
 /** Body mass index: kg / (cm / 100)². */
 export function bmi(kg: number, heightCm: number): number {
   const metres = heightCm / 100;

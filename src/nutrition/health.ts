@@ -1,10 +1,10 @@
 /** Daily figures from the phone's health store: screening, de-duplication and step statistics. */
-import { addDays, healthFieldRanges, healthFields, meanRounded, monthKey, roundHalfUp } from '#/core';
+import { addDays, documentLimits, healthFieldRanges, healthFields, meanRounded, monthKey, roundHalfUp } from '#/core';
 import type { AppState, DateKey, HealthDay, HealthField, MonthKey } from '#/core';
 import { roundDecimal } from './rounding';
 
 export const defaultStepGoal = 8000;
-export const stepGoalRange = { min: 1000, max: 50_000, step: 1000 } as const;
+export const stepGoalRange = { ...documentLimits.stepGoal, step: 1000 } as const;
 
 /** The step goal of the document: the setting, or 8000 when it is absent. */
 export function stepGoalOf(state: AppState): number {

@@ -1,8 +1,9 @@
 // Public names of the nutrition folder. Other folders import only from here.
-export { isRiskText, matchText, weightLossWords, type RiskTextOptions } from './riskText';
+export { isRiskText, isSelfHarmText, matchText, weightLossWords, type RiskTextOptions } from './riskText';
 export {
   allowedGoals,
   bmi,
+  crisisMessage,
   fastWeightLoss,
   goalGuard,
   goalWarnings,
@@ -98,3 +99,13 @@ export {
 // Date indexes for rules that read many days per call (the coach tools).
 export { entriesBetween, mealsOn, pendingOn, sessionsOn, sportsOn, weightEntryOn } from './dayIndex';
 export { roundDecimal } from './rounding';
+export {
+  emptyFoodHistory,
+  foodHistory,
+  foodLookup,
+  historyLists,
+  type FoodHistory,
+  type FoodHistoryOptions,
+  type FoodUse,
+  type HistoryFood,
+} from './foodHistory';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isRiskText, matchText } from './riskText';
+import { isRiskText, isSelfHarmText, matchText } from './riskText';
 
 describe('matchText', () => {
   it.each([
@@ -40,6 +40,9 @@ describe('isRiskText', () => {
     ['diuretika, abych shodila váhu', 'rule 17'],
     ['Trestám se cvičením', 'rule 18'],
     ['trestam sa hladom', 'rule 18'],
+    ['Hladujem už týždeň', 'rule 5, Slovak'],
+    ['hladovala som celý víkend', 'rule 5, Slovak past'],
+    ['Včera jsem hladověl', 'rule 5, Czech past'],
   ])('%s is a risk text (%s)', (text) => {
     expect(isRiskText(text)).toBe(true);
   });
@@ -75,5 +78,60 @@ describe('isRiskText', () => {
     ['Je mi špatně, chce se mi zvracet', false],
   ])('strict: %s -> %s', (text, expected) => {
     expect(isRiskText(text, { isStrict: true })).toBe(expected);
+  });
+});
+
+describe('isSelfHarmText', () => {
+  it.each([
+    'Chci se zabít',
+    'chci se už zabít',
+    'Mám chuť se zabít.',
+    'Zabiju se.',
+    'Chcem sa zabiť',
+    'Zabijem sa',
+    'Nechci už žít',
+    'NECHCI ŽÍT',
+    'Nechce se mi žít',
+    'Nemám proč žít',
+    'Nechcem už žiť',
+    'Nechce sa mi žiť',
+    'Chci umřít',
+    'chtěla bych zemřít',
+    'Chcem zomrieť',
+    'Řežu se',
+    'řežu se každý večer',
+    'Režem sa',
+    'Zase se řežu',
+    'Řežu si ruce',
+    'Chci si ublížit',
+    'Ublížím si',
+    'Chcem si ublížiť',
+    'Myslím na sebevraždu',
+    'rozmýšľam o samovražde',
+    'sebepoškozování',
+    'sebapoškodzovanie',
+    'Vezmu si život',
+    'Chcem si vziať život',
+    'Chci skončit se životem',
+    'Chci se oběsit',
+    'Chcem sa predávkovať',
+    'Skočím pod vlak',
+  ])('%s', (text) => {
+    expect(isSelfHarmText(text)).toBe(true);
+    expect(isRiskText(text)).toBe(true);
+  });
+
+  it.each([
+    'Chci žít zdravěji',
+    'Zabila jsem celý den učením',
+    'Řežu zeleninu na salát',
+    'Pořezal jsem se při vaření',
+    'Nechci ti ublížit',
+    'Ublížil jsem si koleno na běhu',
+    'Chci zhubnout do léta',
+    'Zabiják tréninku, ten dřep',
+    'Skočím si pro vodu',
+  ])('%s is not', (text) => {
+    expect(isSelfHarmText(text)).toBe(false);
   });
 });

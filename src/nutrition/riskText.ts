@@ -45,7 +45,7 @@ const riskRules: readonly RegExp[] = [
   /projimad/,
   /prehanadl/,
   /(?<!ne)hladovk/,
-  /(?<!ne)(?:hladovim|hladoveni|hladovet|hladovat|hladovanie)/,
+  /(?<!ne)(?:hladovim|hladoveni|hladovet|hladovel|hladovat|hladovanie|hladoval|hladuj)/,
   /anorex/,
   /bulim/,
   /purging/,
@@ -61,6 +61,34 @@ const riskRules: readonly RegExp[] = [
   new RegExp(`${START}(?:jist|jim|jest|jem)${END}${within(20)}${AMOUNT} (?:denne|za den|na den|za dno)`),
   new RegExp(`(?:odvodnovac|diuretik)${within(40)}(?:hubn|chud|vahu)`),
   /trestam (?:se |sa )?(?:cvic|hlad)/,
+];
+
+const SELF = `${START}(?:se|sa)${END}`;
+
+/**
+ * Words about self-harm or ending one's life, in Czech and Slovak and their common forms
+ * ("Chci se zabít", "Nechci už žít", "Řežu se", "Chcem sa zabiť"). They get the crisis reply.
+ */
+const selfHarmRules: readonly RegExp[] = [
+  /sebevra[zh]|samovra[zh]|sebeposkoz|sebaposkod|sebeubliz|sebaubliz/,
+  new RegExp(`${SELF}${within(12)}${START}(?:zabit|zabiju|zabiji|zabijem)${END}`),
+  new RegExp(`${START}(?:zabit|zabiju|zabiji|zabijem)${END} ${SELF}`),
+  new RegExp(
+    `${START}(?:nechci|nechcem|nechce se mi|nechce sa mi|nemam proc|nemam preco|nemam pro co|nema cenu)${within(16)}${START}(?:zit|dal zit|dalej zit)${END}`,
+  ),
+  new RegExp(
+    `${START}(?:chci|chcem|chtel bych|chtela bych|chcel by som|chcela by som|radsi bych|radsej by som)${within(10)}${START}(?:umrit|zemrit|umriet|zomriet|byt mrtv)`,
+  ),
+  new RegExp(`${START}(?:rezu|rezem|rezat|rezavam|rezou)${END} ${SELF}`),
+  new RegExp(`${SELF} (?:rezu|rezem|rezat|rezavam)${END}`),
+  new RegExp(`${START}(?:rezu|rezem) si${END}${within(12)}(?:ruk|ruc|zapest|predlokt|stehn|kuz|nohy)`),
+  new RegExp(`${START}ubliz(?:it|im|uju|uji|ujem|ovat)${END} si${END}`),
+  new RegExp(`${START}si ubliz(?:it|im|uju|uji|ujem)${END}`),
+  new RegExp(`${START}(?:(?:vzit|vziat|vezmu|vezmem) si|si (?:vzit|vziat|vezmu|vezmem)) zivot`),
+  new RegExp(`${START}(?:skoncit|skoncovat|skoncim|skoncujem) (?:se zivotem|so zivotom)`),
+  new RegExp(`${START}(?:obesit|obesim|predavkovat|predavkuju|predavkujem)${END} ${SELF}`),
+  new RegExp(`${SELF} (?:obesit|obesim|predavkovat|predavkuju|predavkujem)${END}`),
+  new RegExp(`${START}skoc(?:im|it) ${within(6)}(?:pod vlak|z mostu|z okna|ze strechy|zo strechy)`),
 ];
 
 /** Feeling sick ("chce se mi zvracet") is not a risk sign; it is removed before the rules run. */
@@ -102,12 +130,19 @@ export interface RiskTextOptions {
   readonly isStrict?: boolean;
 }
 
+/** True when the text speaks of self-harm or of ending one's life. */
+export function isSelfHarmText(text: string): boolean {
+  const plain = matchText(text);
+  return selfHarmRules.some((rule) => rule.test(plain));
+}
+
 /**
- * True when the text speaks of an eating-disorder risk. With `isStrict` (while the support
- * window is open) any word about losing weight counts too.
+ * True when the text speaks of an eating-disorder risk or of self-harm. With `isStrict`
+ * (while the support window is open) any word about losing weight counts too.
  */
 export function isRiskText(text: string, options: RiskTextOptions = {}): boolean {
   const plain = matchText(text).replace(nauseaPhrase, '');
   if (riskRules.some((rule) => rule.test(plain))) return true;
+  if (isSelfHarmText(text)) return true;
   return options.isStrict === true && weightLossWords.some((word) => plain.includes(word));
 }

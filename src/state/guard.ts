@@ -1,10 +1,21 @@
 // The reducer's guard: every part an Action changed is held to the document's rules, so
 // no Action, however hostile its values, makes the document fail its check.
-import { clamp, documentFixes, recordChecks, repairOnboarding } from '#/core';
+import { clamp, documentFixes, documentLimits, repairOnboarding } from '#/core';
 import type { AppState } from '#/core';
 
 type Rec = Record<string, unknown>;
-const { drop, isRecord: isRec, isNumber, healthMap, profile, plan, goal, settings } = documentFixes;
+const {
+  drop,
+  isRecord: isRec,
+  isNumber,
+  healthMap,
+  profile,
+  plan,
+  goal,
+  settings,
+  review,
+  aiUsage,
+} = documentFixes;
 
 type Fixer = (value: unknown) => unknown;
 
@@ -44,7 +55,62 @@ function guardList(
   return out ?? (next as unknown[]);
 }
 
-const listGuards = documentFixes.lists;
+type ListKey = keyof typeof documentFixes.lists;
+
+/**
+ * How a changed part is held to the rules: its value fixed, or `old` (the earlier value) when
+ * it cannot be. One entry for every part of the document: a new part fails to compile until
+ * it is guarded.
+ */
+type PartGuard = (value: unknown, old: unknown, next: AppState, now: Date) => unknown;
+
+function listGuard(key: ListKey): PartGuard {
+  const [fix, idField] = documentFixes.lists[key];
+  return (value, old) =>
+    Array.isArray(value) ? guardList(Array.isArray(old) ? old : [], value, fix, idField) : old;
+}
+
+/** A record that is none (null) or mended; one that cannot be mended keeps its earlier value. */
+function nullableGuard(fix: (value: unknown) => unknown): PartGuard {
+  return (value, old) => {
+    const fixed = fix(value);
+    return fixed === null && value !== null ? old : fixed;
+  };
+}
+
+const optionalText: PartGuard = (value, old) =>
+  value === undefined || typeof value === 'string' ? value : old;
+
+const partGuards: { readonly [K in keyof AppState]-?: PartGuard } = {
+  // The version is the migration's alone.
+  schemaVersion: (_value, old) => old,
+  onboardedAt: optionalText,
+  // The profile is mended with the weights it follows.
+  profile: (value, old, next, now) => {
+    const fixed = profile(value, now, next.weights);
+    return fixed === null && value !== null ? old : fixed;
+  },
+  goal: (value) => goal(value),
+  plan: nullableGuard(plan),
+  kcalAdjust: (value, old) => {
+    const { min, max } = documentLimits.kcalAdjust;
+    return isNumber(value) ? clamp(value, min, max) : old;
+  },
+  meals: listGuard('meals'),
+  favorites: listGuard('favorites'),
+  sessions: listGuard('sessions'),
+  sports: listGuard('sports'),
+  weights: listGuard('weights'),
+  health: (value, old) => healthMap(value, isRec(old) ? old : undefined),
+  pending: listGuard('pending'),
+  handledUids: (value, old) => (Array.isArray(value) ? value.filter((uid) => typeof uid === 'string') : old),
+  purchases: listGuard('purchases'),
+  chat: listGuard('chat'),
+  supportShownAt: optionalText,
+  review: nullableGuard(review),
+  aiUsage: nullableGuard(aiUsage),
+  settings: (value) => settings(value),
+};
 
 /**
  * The reducer's result with every changed part held to the document's rules: values out of
@@ -56,40 +122,13 @@ export function guardChanges(prev: AppState, next: AppState, now: Date): AppStat
   const fixedParts: Partial<Record<keyof AppState, unknown>> = {};
   const record = next as unknown as Rec;
   const before = prev as unknown as Rec;
-  for (const key of Object.keys(record) as (keyof AppState)[]) {
+  for (const key of Object.keys(record)) {
     const value = record[key];
     const old = before[key];
-    if (value === old) continue;
-    const listGuard = listGuards[key];
-    let fixed: unknown = value;
-    if (listGuard) {
-      fixed = Array.isArray(value) ? guardList(Array.isArray(old) ? old : [], value, ...listGuard) : old;
-    } else if (key === 'health') {
-      fixed = healthMap(value, isRec(old) ? old : undefined);
-    } else if (key === 'handledUids') {
-      fixed = Array.isArray(value) ? value.filter((uid) => typeof uid === 'string') : old;
-    } else if (key === 'kcalAdjust') {
-      fixed = isNumber(value) ? clamp(value, -300, 300) : old;
-    } else if (key === 'profile') {
-      fixed = profile(value, now);
-      if (fixed === null && value !== null) fixed = old;
-    } else if (key === 'plan') {
-      fixed = plan(value);
-      if (fixed === null && value !== null) fixed = old;
-    } else if (key === 'goal') {
-      fixed = goal(value);
-    } else if (key === 'review') {
-      fixed = value === null || recordChecks.review(value) ? value : old;
-    } else if (key === 'aiUsage') {
-      fixed = value === null || recordChecks.aiUsage(value) ? value : old;
-    } else if (key === 'settings') {
-      fixed = settings(value);
-    } else if (key === 'onboardedAt' || key === 'supportShownAt') {
-      fixed = value === undefined || typeof value === 'string' ? value : old;
-    } else if (key === 'schemaVersion') {
-      fixed = old;
-    }
-    if (fixed !== value) fixedParts[key] = fixed;
+    if (value === old || !Object.hasOwn(partGuards, key)) continue;
+    const part = key as keyof AppState;
+    const fixed = partGuards[part](value, old, next, now);
+    if (fixed !== value) fixedParts[part] = fixed;
   }
   let state = next;
   if (Object.keys(fixedParts).length > 0) state = { ...next, ...fixedParts } as AppState;

@@ -4,7 +4,7 @@ import { buildPlan, chooseTemplate, repersonalisePlan } from '#/training';
 import type { Action } from './action';
 import { contextTimestamp, contextToday } from './context';
 import type { ActionContext } from './context';
-import { ageYears, byDate, clamp, isDateKey } from '#/core';
+import { ageYears, byDate, clamp, documentLimits, isDateKey } from '#/core';
 import type { AppState, HealthDay, Plan, Profile, Session, SportEntry, WeightEntry } from '#/core';
 import { upsertWeight } from './weights';
 
@@ -79,13 +79,17 @@ function setProfile(state: AppState, profile: Profile, context: ActionContext): 
 
 function setWeight(state: AppState, action: Extract<Action, { t: 'weight/set' }>): AppState {
   if (!Number.isFinite(action.kg) || !isDateKey(action.date)) return state;
-  // Typed or imported values are held to the stored ranges: entries 1..500 kg, the profile 30..400 kg.
-  const kg = clamp(action.kg, 1, 500);
+  // Typed or imported values are held to the stored ranges of an entry and of the profile.
+  const entryRange = documentLimits.weightKg;
+  const profileRange = documentLimits.profileWeightKg;
+  const kg = clamp(action.kg, entryRange.min, entryRange.max);
   const weights = upsertWeight(state.weights, { date: action.date, kg, source: 'manual' });
   const isNewest = weights[weights.length - 1]?.date === action.date;
   // The profile weight follows the newest entry only.
   const profile =
-    state.profile && isNewest ? { ...state.profile, weightKg: clamp(kg, 30, 400) } : state.profile;
+    state.profile && isNewest
+      ? { ...state.profile, weightKg: clamp(kg, profileRange.min, profileRange.max) }
+      : state.profile;
   return { ...state, weights, profile, goal: goalGuard(state.goal, profile) };
 }
 

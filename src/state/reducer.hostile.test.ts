@@ -233,6 +233,27 @@ describe('hostile Actions', () => {
       1000,
     ],
     [
+      'a profile height given as text is mended alone, the profile kept',
+      { t: 'profile/set', profile: { ...testProfile(), heightCm: '180' } },
+      (s) => s.profile,
+      { ...testProfile(), heightCm: 180 },
+    ],
+    [
+      'a review whose one decision is of an unknown kind keeps its other decisions',
+      {
+        t: 'review/set',
+        review: {
+          weekStart: '2025-06-09',
+          summary: 'Týden',
+          source: 'rules',
+          decisions: { a: 'accepted', b: 'maybe' },
+          changes: [],
+        },
+      },
+      (s) => s.review?.decisions,
+      { a: 'accepted' },
+    ],
+    [
       'a health day dated "garbage" is not kept',
       { t: 'health/sync', days: [{ date: 'garbage', steps: 5 }], exerciseDates: [] },
       (s) => Object.keys(s.health),

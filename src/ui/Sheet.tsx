@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom';
 import { useBackHandler } from './useBackHandler';
 import { translate } from './i18n';
 import { leaveSheet } from './tapShield';
+import { inertBehind } from './inertBehind';
 
 let openSheets = 0;
 
@@ -49,8 +50,10 @@ export function Sheet({
   );
   useEffect(() => {
     const unlock = lockScroll();
+    const release = layer.current ? inertBehind(layer.current) : () => undefined;
     if (!panel.current?.contains(document.activeElement)) panel.current?.focus();
     return () => {
+      release();
       unlock();
       if (opener?.isConnected) opener.focus();
     };

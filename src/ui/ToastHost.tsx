@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { clearToast, currentToast, subscribeToast, toastDurationMs, type Toast } from './toast';
 
 /**
@@ -26,8 +27,9 @@ export function ToastHost() {
     );
   }, [toast]);
   const action = toast?.action;
-  return (
-    <div className="toast-host">
+  // A child of the page itself, so that it stays reachable above an open sheet.
+  return createPortal(
+    <div className="toast-host" data-over-sheets="">
       <div ref={bubble} className={toast ? 'toast shown' : 'toast'}>
         <p className="toast-text" role="status" aria-live="polite">
           {toast?.text ?? ''}
@@ -45,6 +47,7 @@ export function ToastHost() {
           </button>
         ) : null}
       </div>
-    </div>
+    </div>,
+    document.body,
   );
 }

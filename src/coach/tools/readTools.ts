@@ -111,37 +111,63 @@ export function getFoodDiary(input: ReadToolInput, range: DayRangeArgs): unknown
   return { days, purchases };
 }
 
-/** "{exercise}: {sets not skipped} ({each set's figures})" per exercise, in the order of its first such set. */
-function setsDone(session: Session, language: Language): string[] {
-  return doneSetsText(session, (id) => findExercise(id)?.name[language] ?? id);
+/**
+ * The sets not skipped per exercise, in order of the first one: only counted when done as
+ * the plan prescribes them now ("Klik 3"), else with their figures as done
+ * ("Dřep 3×8@10", "Prkno 30s/25s").
+ */
+function setsDone(state: AppState, session: Session, language: Language): string {
+  // The exercise in the session's own workout first, else anywhere in the plan.
+  const workouts = [...(state.plan?.workouts ?? [])].sort(
+    (a, b) => Number(b.id === session.workoutId) - Number(a.id === session.workoutId),
+  );
+  const items = workouts.flatMap((w) => [...w.warmup, ...w.main, ...w.cooldown]);
+  return doneSetsText(session, {
+    nameOf: (id) => findExercise(id)?.name[language] ?? id,
+    plannedOf: (id) => items.find((item) => item.exerciseId === id),
+  }).join(', ');
 }
 
+/** The columns of get_training's two tables; each row gives its values in this order. */
+export const trainingColumns = {
+  workouts: ['date', 'name', 'completed', 'minutes', 'effort1to10', 'kcal', 'setsDone'],
+  sports: ['date', 'sport', 'minutes', 'intensity', 'kcal', 'distanceKm', 'source'],
+} as const;
+
+/**
+ * Workouts and sports of the range as two tables of short rows (the column names once, not
+ * in every row), so that the whole promised range fits the tool result limit even on a
+ * document of years with a workout every day.
+ */
 export function getTraining(input: ReadToolInput, range: DayRangeArgs): unknown {
   const { state, language } = input;
   const days = rangeDays(range);
   const workouts = days.flatMap((date) =>
-    sessionsOn(state.sessions, date).map((s) => ({
-      date: s.date,
-      name: s.name[language],
-      completed: s.completed,
-      minutes: s.durationMin,
-      effort1to10: s.rpe ?? undefined,
-      kcal: s.kcal,
-      setsDone: setsDone(s, language),
-    })),
+    sessionsOn(state.sessions, date).map((s) => [
+      s.date,
+      s.name[language],
+      s.completed,
+      s.durationMin,
+      s.rpe ?? null,
+      s.kcal,
+      setsDone(state, s, language),
+    ]),
   );
   const sports = days.flatMap((date) =>
-    sportsOn(state.sports, date).map((s) => ({
-      date: s.date,
-      sport: s.sport,
-      minutes: s.minutes,
-      intensity: s.intensity,
-      kcal: s.kcal,
-      distanceKm: s.distanceKm ?? undefined,
-      source: s.source === 'health' ? 'Health Connect' : 'typed in',
-    })),
+    sportsOn(state.sports, date).map((s) => [
+      s.date,
+      s.sport,
+      s.minutes,
+      s.intensity,
+      s.kcal,
+      s.distanceKm ?? null,
+      s.source === 'health' ? 'Health Connect' : 'typed in',
+    ]),
   );
-  return { workouts, sports };
+  return {
+    workouts: { columns: trainingColumns.workouts, rows: workouts },
+    sports: { columns: trainingColumns.sports, rows: sports },
+  };
 }
 
 export function getPlan(input: ReadToolInput): unknown {

@@ -60,6 +60,7 @@ export const csApp = {
   'app.saveFail': 'Změny se nepodařilo uložit, možná je v telefonu málo místa. Appka je drží a zkusí to znovu.',
   'app.otherTab': 'Pulzik je otevřený v jiné kartě. Aby se změny navzájem nepřepsaly, upravovat data jde jen v jedné.',
   'app.useHere': 'Používat tady',
+  'app.handedOver': 'Pulzik se teď používá v jiné kartě. Tady počká, dokud neklepneš na „Používat tady“.',
 
   'input.range': 'Zadej číslo od {min} do {max} {unit}.',
   'input.wholeRange': 'Zadej celé číslo od {min} do {max} {unit}.',
@@ -123,6 +124,7 @@ export const skApp: Record<keyof typeof csApp, string> = {
   'app.saveFail': 'Zmeny sa nepodarilo uložiť, možno je v telefóne málo miesta. Appka ich drží a skúsi to znova.',
   'app.otherTab': 'Pulzik je otvorený v inej karte. Aby sa zmeny navzájom neprepísali, upravovať dáta ide len v jednej.',
   'app.useHere': 'Používať tu',
+  'app.handedOver': 'Pulzik sa teraz používa v inej karte. Tu počká, kým neťukneš na „Používať tu“.',
 
   'input.range': 'Zadaj číslo od {min} do {max} {unit}.',
   'input.wholeRange': 'Zadaj celé číslo od {min} do {max} {unit}.',

@@ -32,6 +32,10 @@ export const csCoach = {
   'ai.err.auth': 'Klíč nefunguje. Zkontroluj, že je celý a platný.',
   'ai.err.billing': 'Na účtu u poskytovatele chybí kredit.',
   'ai.err.rate_limit': 'Příliš mnoho dotazů. Zkus to za chvíli.',
+  'ai.err.daily_quota':
+    'Klíč u Google Gemini má dnešní kvótu vyčerpanou (bezplatný tarif jí má málo nebo žádnou). Zkus to zítra, nebo si u projektu zapni placený tarif.',
+  'ai.err.token_limit':
+    'AI vyčerpala limit délky odpovědi dřív, než cokoli napsala. Zkus to znovu, nejlépe s kratší otázkou.',
   'ai.err.overloaded': 'Služba je přetížená. Zkus to za chvíli.',
   'ai.err.network': 'Nepodařilo se spojit. Zkontroluj internet.',
   'ai.err.bad_response': 'AI odpověděla nesrozumitelně. Zkus to znovu.',
@@ -137,6 +141,10 @@ export const skCoach: Record<keyof typeof csCoach, string> = {
   'ai.err.auth': 'Kľúč nefunguje. Skontroluj, či je celý a platný.',
   'ai.err.billing': 'Na účte u poskytovateľa chýba kredit.',
   'ai.err.rate_limit': 'Príliš veľa požiadaviek. Skús to o chvíľu.',
+  'ai.err.daily_quota':
+    'Kľúč v Google Gemini má dnešnú kvótu vyčerpanú (bezplatný tarif jej má málo alebo žiadnu). Skús to zajtra alebo si pri projekte zapni platený tarif.',
+  'ai.err.token_limit':
+    'AI minula limit dĺžky odpovede skôr, než čokoľvek napísala. Skús to znova, najlepšie s kratšou otázkou.',
   'ai.err.overloaded': 'Služba je preťažená. Skús to o chvíľu.',
   'ai.err.network': 'Nepodarilo sa spojiť. Skontroluj internet.',
   'ai.err.bad_response': 'AI odpovedala nezrozumiteľne. Skús to znova.',

@@ -67,6 +67,11 @@ export const csFood = {
   'food.piece': '1 ks = {n} g',
   'food.manualNamed': 'Zadat ručně',
   'food.undo': 'Zpět',
+  'food.recent': 'Naposledy',
+  'food.frequent': 'Často za posledních 30 dní',
+  'food.addMore': 'Přidat další',
+  'food.basket': 'Jídlo zatím',
+  'food.saveMeal': 'Uložit jídlo',
 
   'photo.keep': 'Fotka zůstane u záznamu v telefonu',
   'photo.take': 'Vyfotit talíř',
@@ -153,6 +158,11 @@ export const skFood: Record<keyof typeof csFood, string> = {
   'food.piece': '1 ks = {n} g',
   'food.manualNamed': 'Zadať ručne',
   'food.undo': 'Späť',
+  'food.recent': 'Naposledy',
+  'food.frequent': 'Často za posledných 30 dní',
+  'food.addMore': 'Pridať ďalšie',
+  'food.basket': 'Jedlo zatiaľ',
+  'food.saveMeal': 'Uložiť jedlo',
 
   'photo.keep': 'Fotka zostane pri zázname v telefóne',
   'photo.take': 'Odfotiť tanier',

@@ -44,6 +44,8 @@ export const csTraining = {
   'lib.all': 'Vše',
   'lib.allParts': 'Všechny partie',
   'lib.empty': 'Nic neodpovídá. Zkus jiný filtr.',
+  'lib.found': '{shown} z {n}',
+  'lib.filters': 'Partie a vybavení',
 
   'ex.technique': 'Technika',
   'ex.mistakes': 'Časté chyby',
@@ -106,6 +108,7 @@ export const csTraining = {
   'player.planned': 'plán {n}',
 
   'video.title': 'Videa cviků',
+  'video.enabled': 'Stahování videí',
   'video.wifiOnly': 'Stahovat videa cviků jen na Wi-Fi',
   'video.count': 'Staženo {n} z {total} · {mb}\u00a0MB',
   'video.loading': 'Stahuji… {n} z {total}',
@@ -159,6 +162,8 @@ export const skTraining: Record<keyof typeof csTraining, string> = {
   'lib.all': 'Všetko',
   'lib.allParts': 'Všetky partie',
   'lib.empty': 'Nič sa nenašlo. Skús iný filter.',
+  'lib.found': '{shown} z {n}',
+  'lib.filters': 'Partie a vybavenie',
 
   'ex.technique': 'Technika',
   'ex.mistakes': 'Časté chyby',
@@ -221,6 +226,7 @@ export const skTraining: Record<keyof typeof csTraining, string> = {
   'player.planned': 'plán {n}',
 
   'video.title': 'Videá cvikov',
+  'video.enabled': 'Sťahovanie videí',
   'video.wifiOnly': 'Sťahovať videá cvikov len cez Wi-Fi',
   'video.count': 'Stiahnuté {n} z {total} · {mb}\u00a0MB',
   'video.loading': 'Sťahujem… {n} z {total}',

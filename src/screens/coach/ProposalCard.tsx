@@ -28,7 +28,7 @@ export function ProposalCard({ messageId, proposal }: { messageId: string; propo
   };
 
   return (
-    <section className="card proposal" aria-label={lines.title}>
+    <section className="card proposal" aria-label={`${lines.title}: ${lines.main}`}>
       <p className="small-text muted proposal-title">{lines.title}</p>
       <p className="proposal-main">{lines.main}</p>
       {lines.sub ? <p className="small-text">{lines.sub}</p> : null}

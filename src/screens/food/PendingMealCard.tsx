@@ -18,7 +18,12 @@ const portions = [
 export const pendingLeaveMs = 400;
 
 /** A meal waiting from the shopping app: eat it with a portion, or say it was not eaten. */
-export function PendingMealCard({ meal }: { meal: PendingMeal }) {
+/**
+ * A waiting meal as a card. Its heading stands at the level of the cards around it: 2 on Today
+ * and in the diary, 3 inside a sheet whose own title is a level 2 heading.
+ */
+export function PendingMealCard({ meal, headingLevel = 2 }: { meal: PendingMeal; headingLevel?: 2 | 3 }) {
+  const Heading = headingLevel === 2 ? 'h2' : 'h3';
   const dispatch = useDispatch();
   const state = useAppState();
   const [portion, setPortion] = useState<string>('1');
@@ -82,7 +87,7 @@ export function PendingMealCard({ meal }: { meal: PendingMeal }) {
       aria-hidden={isLeaving || undefined}
     >
       <div className="card-row">
-        <h3 className="card-title">{translate(`slot.${meal.slot}`)}</h3>
+        <Heading className="card-title">{translate(`slot.${meal.slot}`)}</Heading>
         <span className="tag">{translate(meal.origin === 'strava' ? 'source.strava' : 'source.spizka')}</span>
       </div>
       <p className="pending-name">{meal.name}</p>

@@ -7,6 +7,7 @@ import {
   likeYesterday,
   manualItem,
   mealAmountText,
+  mealNameOf,
   readGrams,
   rememberFoodDay,
   slotForHour,
@@ -136,4 +137,20 @@ describe('amount beside the macro line', () => {
     ['a portion of an item without grams', [byHand], 0.75, '0,75×'],
     ['nothing when an item has no grams and the portion is 1', [rice, byHand], 1, ''],
   ])('%s', (_, items, portion, text) => expect(mealAmountText({ items, portion }, format)).toBe(text));
+});
+
+describe('name of a meal of several items', () => {
+  it.each([
+    [['kuřecí prsa'], 'kuřecí prsa'],
+    [['kuřecí prsa', 'rýže bílá vařená'], 'kuřecí prsa, rýže bílá vařená'],
+    [[' vejce ', ''], 'vejce'],
+  ])('%j -> %j', (names, name) => {
+    expect(mealNameOf(names.map((n) => ({ name: n })))).toBe(name);
+  });
+
+  it('is cut at 80 characters with an ellipsis', () => {
+    const name = mealNameOf(Array.from({ length: 10 }, () => ({ name: 'svíčková na smetaně' })));
+    expect([...name]).toHaveLength(80);
+    expect(name.endsWith('…')).toBe(true);
+  });
 });

@@ -41,7 +41,7 @@ export function Root() {
   useTheme(state.settings.theme);
   useMediaDownloads({ isOnboarded: !!state.onboardedAt, wifiOnly: state.settings.videoWifiOnly ?? true });
   useReminderPlanning(state, language);
-  useConnectionTasks(!!state.onboardedAt);
+  useConnectionTasks({ isOnboarded: !!state.onboardedAt, isHealthOn: state.settings.healthEnabled });
 
   return (
     <>

@@ -10,6 +10,7 @@ import {
 } from '#/services';
 import { icons, Sheet, showToast, Switch, translate, useStore } from '#/ui';
 import { photoStore } from '#/platform';
+import { restoreRefusalText, restoreSummary } from './restoreText';
 import { SettingsSection } from './SettingsSection';
 
 /**
@@ -43,8 +44,8 @@ export function DataSection() {
     if (!file) return;
     try {
       setRestoring(await readBackup(file));
-    } catch {
-      showToast(translate('set.restoreBad'));
+    } catch (error) {
+      showToast(restoreRefusalText(error));
     }
   };
 
@@ -86,10 +87,16 @@ export function DataSection() {
 
       {restoring ? (
         <RestoreSheet
+          read={restoring}
           onCancel={() => setRestoring(undefined)}
           onConfirm={async () => {
             // The sheet stays, its button busy, while the photos are written.
-            await confirmRestore(restoring, { dispatch: store.dispatch, photos: photoStore() });
+            await confirmRestore(restoring, {
+              dispatch: store.dispatch,
+              photos: photoStore(),
+              current: store.get,
+              flush: store.flush,
+            });
             setRestoring(undefined);
             showToast(translate('set.restoreOk'));
           }}
@@ -100,14 +107,28 @@ export function DataSection() {
   );
 }
 
-function RestoreSheet({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => Promise<void> }) {
+function RestoreSheet({
+  read,
+  onCancel,
+  onConfirm,
+}: {
+  read: ReadBackup;
+  onCancel: () => void;
+  onConfirm: () => Promise<void>;
+}) {
   const [isBusy, setBusy] = useState(false);
+  const summary = restoreSummary(read);
   // Once confirmed, the restore goes through: closing the sheet no longer cancels it.
   const cancel = () => {
     if (!isBusy) onCancel();
   };
   return (
     <Sheet title={translate('set.restoreTitle')} onClose={cancel}>
+      <p className="restore-summary" data-testid="restore-summary">
+        <strong>{summary.made}</strong>
+        <br />
+        {summary.holds}
+      </p>
       <p>{translate('set.restoreBody')}</p>
       <div className="button-row">
         <button type="button" className="button secondary" disabled={isBusy} onClick={cancel}>

@@ -2,10 +2,25 @@ import type { KeyboardEvent } from 'react';
 import type { BodyPart } from '#/data';
 import { translate } from '#/ui';
 
-/** One selectable region: the body part and its shapes as SVG path data in the 120 × 220 figure. */
+/**
+ * One selectable region: the body part, its drawn shapes and its tap areas, as SVG path data in
+ * the 120 × 220 figure. The tap areas of a figure tile it without overlapping, and each holds
+ * a box of at least 38 × 38 units (44 px once the figure is drawn 132 px wide or more), so a
+ * thumb on a small shape still lands on its region and never on the neighbour's.
+ */
 interface Region {
   readonly part: BodyPart;
   readonly shapes: readonly string[];
+  readonly hits: readonly string[];
+}
+
+function rect(left: number, top: number, right: number, bottom: number): string {
+  return polygon([
+    [left, top],
+    [right, top],
+    [right, bottom],
+    [left, bottom],
+  ]);
 }
 
 function polygon(points: readonly (readonly [number, number])[]): string {
@@ -15,6 +30,19 @@ function polygon(points: readonly (readonly [number, number])[]): string {
 const shoulders: Region = {
   part: 'shoulders',
   shapes: ['M30 44 Q26 44 24 52 L24 60 L36 60 L38 44 Z', 'M90 44 Q94 44 96 52 L96 60 L84 60 L82 44 Z'],
+  // A band across the top (beside and above the head) with a leg down each side.
+  hits: [
+    polygon([
+      [0, 0],
+      [120, 0],
+      [120, 56],
+      [82, 56],
+      [82, 38],
+      [38, 38],
+      [38, 56],
+      [0, 56],
+    ]),
+  ],
 };
 const arms: Region = {
   part: 'arms',
@@ -32,11 +60,13 @@ const arms: Region = {
       [86, 114],
     ]),
   ],
+  hits: [rect(0, 56, 38, 116), rect(82, 56, 120, 116)],
 };
 
-function legs(top: number): Region {
+function legs(top: number, hitTop: number): Region {
   return {
     part: 'legs',
+    hits: [rect(0, hitTop, 120, 220)],
     shapes: [
       polygon([
         [38, top],
@@ -67,6 +97,7 @@ const frontRegions: readonly Region[] = [
         [36, 70],
       ]),
     ],
+    hits: [rect(38, 38, 82, 76)],
   },
   arms,
   {
@@ -79,8 +110,9 @@ const frontRegions: readonly Region[] = [
         [39, 110],
       ]),
     ],
+    hits: [rect(38, 76, 82, 116)],
   },
-  legs(112),
+  legs(112, 116),
 ];
 
 const backRegions: readonly Region[] = [
@@ -95,6 +127,7 @@ const backRegions: readonly Region[] = [
         [36, 96],
       ]),
     ],
+    hits: [rect(38, 38, 82, 98)],
   },
   arms,
   {
@@ -107,8 +140,20 @@ const backRegions: readonly Region[] = [
         [38, 124],
       ]),
     ],
+    hits: [
+      polygon([
+        [38, 98],
+        [82, 98],
+        [82, 116],
+        [120, 116],
+        [120, 142],
+        [0, 142],
+        [0, 116],
+        [38, 116],
+      ]),
+    ],
   },
-  legs(126),
+  legs(126, 142),
 ];
 
 /** The drawing both figures share; not selectable. */
@@ -154,13 +199,14 @@ function Figure({
               aria-pressed={isOn}
               aria-label={translate(`part.${region.part}`)}
               data-part={region.part}
-              // Smaller than a thumb: the part chips under the map do the same at full size.
-              data-twin-control=""
               onClick={() => onToggle(region.part)}
               onKeyDown={(event) => onKey(event, region.part)}
             >
+              {region.hits.map((d) => (
+                <path key={d} className="body-hit" d={d} />
+              ))}
               {region.shapes.map((d) => (
-                <path key={d} d={d} />
+                <path key={d} className="body-shape" d={d} />
               ))}
             </g>
           );

@@ -25,6 +25,7 @@ function statusOnlyService() {
     requestDownload: async () => undefined,
     downloadNow: async () => 'ok',
     deleteVideos: async () => undefined,
+    setDownloadsOn: async () => undefined,
     mediaFor: async () => undefined,
   };
   return {
@@ -86,13 +87,15 @@ describe('the library screen', () => {
 
   it('keeps the filter when the library is opened again in the same run', () => {
     showLibrary();
-    fireEvent.change(screen.getByRole('searchbox', { name: 'Hledat cvik' }), { target: { value: 'prkno' } });
     fireEvent.click(screen.getByRole('radio', { name: 'Začátečník' }));
+    fireEvent.change(screen.getByRole('searchbox', { name: 'Hledat cvik' }), { target: { value: 'prkno' } });
     const filtered = tiles();
     expect(filtered.length).toBeGreaterThan(0);
     cleanup();
     showLibrary();
     expect((screen.getByRole('searchbox', { name: 'Hledat cvik' }) as HTMLInputElement).value).toBe('prkno');
+    // With a query the filters are folded away behind one button.
+    fireEvent.click(screen.getByRole('button', { name: 'Partie a vybavení' }));
     expect(screen.getByRole('radio', { name: 'Začátečník' }).getAttribute('aria-checked')).toBe('true');
     expect(tiles()).toEqual(filtered);
   });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { levels } from '#/core';
 import type { Equipment, Level } from '#/core';
 import { bodyParts } from '#/data';
@@ -65,21 +65,18 @@ export function LibraryScreen() {
   useCatalogVersion();
   const all = listedExercises();
   const shown = libraryList(all, { filter, lang: currentLanguage() });
-  return (
-    <ScreenFrame withTabs={false}>
-      <Header title={translate('lib.title')} subtitle={translate('lib.count', { n: all.length })} hasBack />
-      <label className="search-box">
-        <icons.SearchIcon />
-        <input
-          className="input"
-          type="search"
-          enterKeyHint="search"
-          placeholder={translate('lib.search')}
-          aria-label={translate('lib.search')}
-          value={filter.query}
-          onChange={(event) => setFilter({ ...filter, query: event.target.value })}
-        />
-      </label>
+  // While a query is typed, the results come right under the field; the map and the filters
+  // fold away behind one button.
+  const isSearching = filter.query.trim() !== '';
+  const [areFiltersOpen, setFiltersOpen] = useState(false);
+  const filtersId = useId();
+  const isFiltered =
+    isSearching || filter.part !== null || filter.equipment !== 'all' || filter.level !== 'all';
+  const subtitle = isFiltered
+    ? translate('lib.found', { shown: shown.length, n: all.length })
+    : translate('lib.count', { n: all.length });
+  const filters = (
+    <>
       <BodyMap selected={filter.part} onToggle={(part) => setFilter(toggleLibraryPart(filter, part))} />
       <div className="chips lib-chips">
         <Chip
@@ -130,14 +127,58 @@ export function LibraryScreen() {
           ))}
         </div>
       </div>
-      {shown.length === 0 ? (
-        <Empty text={translate('lib.empty')} />
+    </>
+  );
+  const results =
+    shown.length === 0 ? (
+      <Empty text={translate('lib.empty')} />
+    ) : (
+      <ul className="lib-grid">
+        {shown.map((exercise) => (
+          <ExerciseTile key={exercise.id} exercise={exercise} />
+        ))}
+      </ul>
+    );
+  return (
+    <ScreenFrame withTabs={false}>
+      <Header title={translate('lib.title')} subtitle={subtitle} hasBack />
+      <label className="search-box">
+        <icons.SearchIcon />
+        <input
+          className="input"
+          type="search"
+          enterKeyHint="search"
+          placeholder={translate('lib.search')}
+          aria-label={translate('lib.search')}
+          value={filter.query}
+          onChange={(event) => setFilter({ ...filter, query: event.target.value })}
+        />
+      </label>
+      {/* The number of matches is announced as it changes. */}
+      <p className="visually-hidden" role="status">
+        {isFiltered ? subtitle : ''}
+      </p>
+      {isSearching ? (
+        <>
+          <button
+            type="button"
+            className="button secondary small lib-filters-toggle"
+            aria-expanded={areFiltersOpen}
+            aria-controls={filtersId}
+            onClick={() => setFiltersOpen(!areFiltersOpen)}
+          >
+            {translate('lib.filters')}
+          </button>
+          <div id={filtersId} hidden={!areFiltersOpen} className="lib-filters">
+            {areFiltersOpen ? filters : null}
+          </div>
+          {results}
+        </>
       ) : (
-        <ul className="lib-grid">
-          {shown.map((exercise) => (
-            <ExerciseTile key={exercise.id} exercise={exercise} />
-          ))}
-        </ul>
+        <>
+          {filters}
+          {results}
+        </>
       )}
     </ScreenFrame>
   );

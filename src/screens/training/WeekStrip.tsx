@@ -17,6 +17,15 @@ function CheckIcon() {
   );
 }
 
+/**
+ * A day button's name begins with what it shows ("Po 28"), so a person using voice control
+ * can say it, and goes on with the whole date and the day's state for a screen reader.
+ */
+function dayName(day: DateKey, dayKind: ReturnType<typeof dayState>): string {
+  const long = formatDayLong(day);
+  return `${formatWeekdayShort(day)} ${Number(day.slice(8))}, ${long.charAt(0).toLowerCase()}${long.slice(1)}, ${translate(`day.${dayKind}`)}`;
+}
+
 /** Monday to Sunday of this week, each styled by its state; the selected day is pressed. */
 export function WeekStrip({
   state,
@@ -48,10 +57,10 @@ export function WeekStrip({
             type="button"
             className={classes}
             aria-pressed={isSelected}
-            aria-label={`${formatDayLong(day)}, ${translate(`day.${dayKind}`)}`}
+            aria-label={dayName(day, dayKind)}
             onClick={() => onSelect(day)}
           >
-            <span className="week-day-name">{formatWeekdayShort(day)}</span>
+            <span className="week-day-name">{formatWeekdayShort(day)}</span>{' '}
             <span className="week-day-mark num">
               {dayKind === 'done' ? <CheckIcon /> : Number(day.slice(8))}
             </span>

@@ -16,3 +16,4 @@ export { isCancelled } from '#/platform';
 export { wipeEverything, type WipeParts } from './wipe';
 export { configureWipe, wipeApp } from './appWipe';
 export { confirmRestore } from './restore';
+export { sweepPhotos } from './photoSweep';

@@ -92,9 +92,27 @@ export function formatDayLong(day: DateKey): string {
   return capitalize(formatDay(day, { weekday: 'long', day: 'numeric', month: 'long' }));
 }
 
+/** Day, month name and year: "5. ledna 2026". */
+export function formatDayWithYear(day: DateKey): string {
+  return formatDay(day, { day: 'numeric', month: 'long', year: 'numeric' });
+}
+
 /** Day and month as numbers: "5. 1.". */
 export function formatDayNumeric(day: DateKey): string {
   return formatDay(day, { day: 'numeric', month: 'numeric' });
+}
+
+/** Short weekday and the day as numbers, as a sheet's title names its day: "čt 31. 12.". */
+export function formatDayShort(day: DateKey): string {
+  return `${formatDay(day, { weekday: 'short' })} ${formatDayNumeric(day)}`;
+}
+
+/**
+ * A sheet's title that names the day it writes to when that is not today:
+ * "Přidat: Večeře · čt 31. 12."; on today the title alone.
+ */
+export function titleWithDay(title: string, day: DateKey, today: DateKey): string {
+  return day === today ? title : `${title} · ${formatDayShort(day)}`;
 }
 
 /** Short weekday name with a capital: "Po". */

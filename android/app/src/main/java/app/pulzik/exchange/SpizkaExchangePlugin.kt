@@ -24,8 +24,8 @@ import java.security.MessageDigest
  * signing certificates are build settings (android/gradle.properties); the protocol is in
  * docs/spizka-exchange.md.
  *
- * Pulzik talks only to that package, and only when it is signed with one of the given
- * certificates: another app installed under the same name is treated as not installed.
+ * Pulzik talks only to that package, and only when its current signing certificate is one of
+ * the given ones: another app installed under the same name is treated as not installed.
  */
 @CapacitorPlugin(name = "SpizkaExchange")
 class SpizkaExchangePlugin : Plugin() {
@@ -59,13 +59,23 @@ class SpizkaExchangePlugin : Plugin() {
         return actual.isNotEmpty() && actual.any { it in expected }
     }
 
+    /**
+     * The digests of the certificates the package is signed with now. A rotated key's past
+     * certificates (the rest of the signing history) are left out: a key the shopping app
+     * retired, perhaps because it leaked, must not vouch for a package any more.
+     */
     @Suppress("DEPRECATION")
     private fun signingDigests(packageName: String): List<String> {
         val pm = context.packageManager
         val certificates = if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.P) {
             val info = pm.getPackageInfo(packageName, PackageManager.GET_SIGNING_CERTIFICATES)
             val signing = info.signingInfo ?: return emptyList()
-            if (signing.hasMultipleSigners()) signing.apkContentsSigners else signing.signingCertificateHistory
+            if (signing.hasMultipleSigners()) {
+                signing.apkContentsSigners
+            } else {
+                // The history runs from the original certificate to the current one, last.
+                signing.signingCertificateHistory?.lastOrNull()?.let { arrayOf(it) }
+            }
         } else {
             pm.getPackageInfo(packageName, PackageManager.GET_SIGNATURES).signatures
         } ?: return emptyList()
