@@ -97,7 +97,8 @@ function SpeedMenu({ speed, title, children }: { speed: number; title: string; c
       <button
         type="button"
         className="pz-speed-button num"
-        aria-label={title}
+        // The name holds the visible speed, so a voice command with "1×" finds it too.
+        aria-label={`${title} ${formatNumber(speed, 2)}×`}
         aria-expanded={isOpen}
         aria-controls={isOpen ? menuId : undefined}
         onClick={() => setOpen((open) => !open)}
