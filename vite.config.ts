@@ -7,6 +7,7 @@ import { buildSettingsFrom } from './src/core/buildSettings.ts';
 import { contentPolicy } from './src/core/contentPolicy.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
+const testkit = fileURLToPath(new URL('./testkit', import.meta.url));
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
@@ -23,7 +24,9 @@ function contentPolicyPlugin(): Plugin {
     name: 'pulzik-content-policy',
     apply: 'build',
     configResolved(config) {
-      policy = contentPolicy(buildSettingsFrom({ ...process.env, ...loadEnv(config.mode, config.root, 'VITE_') }));
+      policy = contentPolicy(
+        buildSettingsFrom({ ...process.env, ...loadEnv(config.mode, config.root, 'VITE_') }),
+      );
     },
     transformIndexHtml(html) {
       // Right after the charset, which must stay within the first 1024 bytes.
@@ -40,7 +43,13 @@ function contentPolicyPlugin(): Plugin {
 
 export default defineConfig({
   plugins: [react(), contentPolicyPlugin()],
-  resolve: { alias: [{ find: /^#\//, replacement: `${src}/` }] },
+  // #testkit/ is for the unit tests only: lint keeps it out of the app's code.
+  resolve: {
+    alias: [
+      { find: /^#\//, replacement: `${src}/` },
+      { find: /^#testkit\//, replacement: `${testkit}/` },
+    ],
+  },
   build: {
     target: 'es2022',
     sourcemap: false,

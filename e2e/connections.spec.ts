@@ -5,26 +5,12 @@ import { addDays, defaultState, encodeBackupState } from '../src/core';
 import type { HealthDayRecord } from '../src/integrations/native/types';
 import { simulatedYear, twoWaitingMeals } from '../src/integrations/simulated/script';
 import { burnedEnergy, dailyTargets } from '../src/nutrition';
-import {
-  cs,
-  currentYear,
-  dialog,
-  energyFigure,
-  formatted,
-  onboardedDocument,
-  openTab,
-  openWithDocument,
-  storedDocument,
-  tabBar,
-  text,
-  textPattern,
-  toast,
-  todayKey,
-  todayRing,
-  waitForSave,
-} from './appHelpers';
-import { changeScript, deviceScript, openWithDevices, readScript } from './devices';
-import { lineCount } from './layoutHelpers';
+import { dialog, energyFigure, openTab, tabBar, toast, todayRing } from '../testkit/appSteps';
+import { currentYear, onboardedDocument, todayKey } from '../testkit/documents';
+import { openWithDocument, storedDocument, waitForSave } from '../testkit/storedFiles';
+import { cs, formatted, text, textPattern } from '../testkit/texts';
+import { changeScript, deviceScript, openWithDevices, readScript } from '../testkit/devices';
+import { lineCount } from '../testkit/layout';
 
 /** Settings, then "Připojit" of the Health Connect row: the Health Connect sheet. */
 async function openHealthSheet(page: Page) {

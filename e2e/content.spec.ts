@@ -4,11 +4,13 @@
 import { devices } from '@playwright/test';
 import { expect, test } from './test';
 import type { Page } from '@playwright/test';
-import { startContentServer } from '../scripts/contentServer';
-import type { ContentServer } from '../scripts/contentServer';
+import { startContentServer } from '../testkit/contentServer';
+import type { ContentServer } from '../testkit/contentServer';
 import { isoWeekday } from '../src/core';
 import type { Plan } from '../src/core';
-import { cs, openOnboarded, textPattern, todayKey } from './appHelpers';
+import { openOnboarded } from '../testkit/appSteps';
+import { todayKey } from '../testkit/documents';
+import { cs, textPattern } from '../testkit/texts';
 
 const mark = 'PulzikContentJourney';
 const contentPort = Number(new URL(process.env.VITE_CONTENT_SERVER_URL ?? 'http://127.0.0.1:1/').port);
@@ -119,7 +121,10 @@ test('a built-in exercise shows its clip, its video after "download now", and it
   await expect(videoStatus(page)).toHaveText(cs('video.count', { n: 0, total: 2, mb: '0' }));
   await expect(page.getByRole('button', { name: cs('video.download') })).toBeVisible();
   // Deleting switches downloads off.
-  await expect(page.getByRole('switch', { name: cs('video.enabled') })).toHaveAttribute('aria-checked', 'false');
+  await expect(page.getByRole('switch', { name: cs('video.enabled') })).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
 
   await page.goto(squatPreview);
   await expect(page.locator('[data-clip-time]')).toBeVisible();

@@ -5,22 +5,12 @@
  */
 import { expect, test } from './test';
 import type { BrowserContext, Page } from '@playwright/test';
-import { threeYearDocument } from '../bench/threeYearDoc';
+import { threeYearDocument } from '../testkit/threeYearDocument';
 import type { AppState } from '../src/core';
-import {
-  cs,
-  openAddSheet,
-  openTab,
-  onboardedDocument,
-  openWithDocument,
-  seedStoredDocument,
-  slotCard,
-  storedDocument,
-  toast,
-  todayKey,
-  todayRing,
-  waitForSave,
-} from './appHelpers';
+import { openAddSheet, openTab, slotCard, toast, todayRing } from '../testkit/appSteps';
+import { onboardedDocument, todayKey } from '../testkit/documents';
+import { openWithDocument, seedStoredDocument, storedDocument, waitForSave } from '../testkit/storedFiles';
+import { cs } from '../testkit/texts';
 
 // Seeding and reading several megabytes more than once per test.
 test.describe.configure({ timeout: 90_000 });

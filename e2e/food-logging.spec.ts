@@ -1,17 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './test';
 import { addDays } from '../src/core';
-import {
-  cs,
-  dialog,
-  expectRingEaten,
-  openOnboarded,
-  openTab,
-  slotCard,
-  storedDocument,
-  todayKey,
-  waitForSave,
-} from './appHelpers';
+import { dialog, expectRingEaten, openOnboarded, openTab, slotCard } from '../testkit/appSteps';
+import { todayKey } from '../testkit/documents';
+import { storedDocument, waitForSave } from '../testkit/storedFiles';
+import { cs } from '../testkit/texts';
 
 /** Noon in Prague under both offsets: the diary's add button picks "Oběd". */
 const noon = 'T10:30:00Z';
@@ -138,7 +131,10 @@ test.describe('logging a lunch of two foods', () => {
     const search = sheet.getByRole('searchbox', { name: cs('food.search') });
     for (const food of ['rohlík', 'vejce']) {
       await search.fill(food);
-      await sheet.getByRole('button', { name: new RegExp(`^${food}`, 'i') }).first().click();
+      await sheet
+        .getByRole('button', { name: new RegExp(`^${food}`, 'i') })
+        .first()
+        .click();
       await sheet.getByRole('button', { name: cs('food.addMore') }).click();
     }
     const basket = sheet.getByRole('region', { name: cs('food.basket') });

@@ -3,21 +3,14 @@
  * "Zpět" after "Hotovo" and "Přeskočit", a set stored as it was done and shown as "Minule"
  * the next time, and the current set with its buttons on a 320 × 640 phone.
  */
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import type { Locator, Page } from '@playwright/test';
 import { addDays, isoWeekday } from '../src/core';
 import type { AppState, Plan, Session } from '../src/core';
-import {
-  cs,
-  dialog,
-  onboardedDocument,
-  openWithDocument,
-  storedDocument,
-  todayKey,
-  todayRing,
-  toast,
-  waitForSave,
-} from './appHelpers';
+import { dialog, toast, todayRing } from '../testkit/appSteps';
+import { onboardedDocument, todayKey } from '../testkit/documents';
+import { openWithDocument, storedDocument, waitForSave } from '../testkit/storedFiles';
+import { cs } from '../testkit/texts';
 
 // The figure stands still, so the faked clock runs only the player's own timers.
 test.use({ reducedMotion: 'reduce' });

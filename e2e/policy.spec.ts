@@ -1,8 +1,8 @@
 // The app's Content-Security-Policy in the test build: it is there, made from the build's
 // settings, and it blocks what it should. Every other browser test fails on any violation
 // (e2e/test.ts), so the app's own screens are checked under it everywhere.
-import { fakeAiUrl } from './fakeAiPort';
-import { openOnboarded, openTab } from './appHelpers';
+import { fakeAiUrl } from '../testkit/fakeAi/port';
+import { openOnboarded, openTab } from '../testkit/appSteps';
 import { expect, test } from './test';
 
 test('the page carries the policy of its build and it blocks outside scripts and images', async ({
@@ -10,9 +10,7 @@ test('the page carries the policy of its build and it blocks outside scripts and
   policyViolations,
 }) => {
   await openOnboarded(page);
-  const policy = await page
-    .locator('meta[http-equiv="Content-Security-Policy"]')
-    .getAttribute('content');
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   const directives = new Map(
     (policy ?? '').split(';').map((d) => {
       const [name = '', ...sources] = d.trim().split(/\s+/);

@@ -16,8 +16,8 @@ import { createFilesystemMediaFiles } from '../src/platform/mediaFiles';
 import { createBlobMediaReferences } from '../src/platform/mediaReferences';
 import { createFixedNetwork } from '../src/platform/memoryContent';
 import type { NetworkFacts } from '../src/content';
-import { defaultContentRoot, startContentServer } from './contentServer';
-import type { ContentServer, FileSwitch } from './contentServer';
+import { defaultContentRoot, startContentServer } from '../testkit/contentServer';
+import type { ContentServer, FileSwitch } from '../testkit/contentServer';
 
 interface ManifestFile {
   url: string;

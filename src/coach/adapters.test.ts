@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { anthropicAdapter } from './anthropic';
 import { errorFromHttp } from './errors';
-import { fixtureBody } from './fakeProvider';
+import { fixtureBody } from '#testkit/fakeAi/provider';
 import { geminiAdapter } from './gemini';
 import { openaiAdapter } from './openai';
 import type { ProviderAdapter } from './adapter';

@@ -3,8 +3,7 @@ import { addDays, validateState } from '#/core';
 import type { AppState, Meal, Proposal, Session, WeightEntry } from '#/core';
 import { applyAction } from '#/state';
 import { coachToolDefinitions, maxToolResultLength, toolDayLimits } from './tools/definitions';
-// eslint-disable-next-line no-restricted-imports -- the benchmarks' three-year document is the fixture
-import { threeYearDocument } from '../../bench/threeYearDoc';
+import { threeYearDocument } from '#testkit/threeYearDocument';
 import { runTool } from './tools/runTool';
 import { assistantMessage, coachState, testContext, testNow, testToday } from './testFixtures';
 

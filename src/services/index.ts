@@ -26,6 +26,7 @@ export {
 } from './ai';
 export * from './reminders';
 export * from './backup';
+export { csvExportFiles, makeCsvArchive, saveCsvExport, type CsvExportFile } from './csvExport';
 export {
   loadPlayerProgress,
   offeredProgress,

@@ -121,7 +121,7 @@ export function mealAmountText(
   const items = meal.items;
   if (items.length && items.every((item) => item.grams !== undefined && item.grams > 0)) {
     const grams = items.reduce((sum, item) => sum + (item.grams ?? 0), 0);
-    parts.push(`${format(grams, 0)} g`);
+    parts.push(`${format(grams, 0)}\u00a0g`);
   }
   if (meal.portion !== 1) parts.push(portionText(meal.portion, format));
   return parts.join(' · ');

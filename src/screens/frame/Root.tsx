@@ -4,6 +4,7 @@ import {
   NavProvider,
   navStack,
   resolveLanguage,
+  setCurrentAddressee,
   setCurrentLanguage,
   ToastHost,
   useAppState,
@@ -35,6 +36,7 @@ export function Root() {
   const state = useAppState();
   const language = resolveLanguage(state.settings.lang);
   setCurrentLanguage(language);
+  setCurrentAddressee(state.profile?.sex ?? null);
   useEffect(() => {
     document.documentElement.lang = language;
   }, [language]);

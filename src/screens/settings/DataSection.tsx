@@ -5,25 +5,26 @@ import {
   readBackup,
   recordError,
   saveBackup,
+  saveCsvExport,
   wipeApp,
   type ReadBackup,
 } from '#/services';
-import { icons, Sheet, showToast, Switch, translate, useStore } from '#/ui';
+import { currentLanguage, icons, Sheet, showToast, Switch, translate, useStore } from '#/ui';
 import { photoStore } from '#/platform';
 import { restoreRefusalText, restoreSummary } from './restoreText';
 import { SettingsSection } from './SettingsSection';
 
 /**
- * Backup to a file (with or without photos), restore from one after a confirmation, and the
- * wipe. The photo switch is on each time Settings opens and is not stored.
+ * Backup to a file (with or without photos), the diary exported for a spreadsheet, restore
+ * from a backup after a confirmation, and the wipe. The photo switch is on each time Settings
+ * opens and is not stored.
  */
 export function DataSection() {
   const store = useStore();
   const [withPhotos, setWithPhotos] = useState(true);
   const [isSaving, setSaving] = useState(false);
-  const [restoring, setRestoring] = useState<ReadBackup | undefined>();
+  const [isExporting, setExporting] = useState(false);
   const [isWipeOpen, setWipeOpen] = useState(false);
-  const picker = useRef<HTMLInputElement>(null);
 
   const backup = async () => {
     if (isSaving) return;
@@ -40,12 +41,18 @@ export function DataSection() {
     }
   };
 
-  const pickFile = async (file: File | undefined) => {
-    if (!file) return;
+  const exportCsv = async () => {
+    if (isExporting) return;
+    setExporting(true);
     try {
-      setRestoring(await readBackup(file));
+      await saveCsvExport(store.get(), currentLanguage());
     } catch (error) {
-      showToast(restoreRefusalText(error));
+      if (!isCancelled(error)) {
+        recordError(error);
+        showToast(translate('set.csvFail'));
+      }
+    } finally {
+      setExporting(false);
     }
   };
 
@@ -59,12 +66,59 @@ export function DataSection() {
         </span>
       </button>
       <Switch isOn={withPhotos} label={translate('set.backupPhotos')} onChange={setWithPhotos} />
-      <button type="button" className="list-row" onClick={() => picker.current?.click()}>
-        <icons.UploadIcon />
+      <button type="button" className="list-row" disabled={isExporting} onClick={() => void exportCsv()}>
+        <icons.DownloadIcon />
         <span className="list-main">
-          <span className="list-title">{translate('set.restore')}</span>
+          <span className="list-title">{translate('set.csv')}</span>
+          <span className="list-sub">{translate('set.csvDesc')}</span>
         </span>
       </button>
+      <RestoreFromBackup />
+      <button type="button" className="list-row danger-row" onClick={() => setWipeOpen(true)}>
+        <icons.TrashIcon />
+        <span className="list-main">
+          <span className="list-title">{translate('set.wipe')}</span>
+        </span>
+      </button>
+
+      {isWipeOpen ? <WipeSheet onCancel={() => setWipeOpen(false)} onWipe={() => wipeApp(store)} /> : null}
+    </SettingsSection>
+  );
+}
+
+/**
+ * "Obnovit ze zálohy": a backup file chosen, read and checked, and a confirmation of what it
+ * holds before it replaces anything. Settings shows it as a row, the welcome screen as a
+ * button for a person setting up a new phone.
+ */
+export function RestoreFromBackup({ asButton = false }: { asButton?: boolean }) {
+  const store = useStore();
+  const [restoring, setRestoring] = useState<ReadBackup | undefined>();
+  const picker = useRef<HTMLInputElement>(null);
+
+  const pickFile = async (file: File | undefined) => {
+    if (!file) return;
+    try {
+      setRestoring(await readBackup(file));
+    } catch (error) {
+      showToast(restoreRefusalText(error));
+    }
+  };
+
+  return (
+    <>
+      {asButton ? (
+        <button type="button" className="button secondary block" onClick={() => picker.current?.click()}>
+          {translate('set.restore')}
+        </button>
+      ) : (
+        <button type="button" className="list-row" onClick={() => picker.current?.click()}>
+          <icons.UploadIcon />
+          <span className="list-main">
+            <span className="list-title">{translate('set.restore')}</span>
+          </span>
+        </button>
+      )}
       <input
         ref={picker}
         type="file"
@@ -78,13 +132,6 @@ export function DataSection() {
           void pickFile(file);
         }}
       />
-      <button type="button" className="list-row danger-row" onClick={() => setWipeOpen(true)}>
-        <icons.TrashIcon />
-        <span className="list-main">
-          <span className="list-title">{translate('set.wipe')}</span>
-        </span>
-      </button>
-
       {restoring ? (
         <RestoreSheet
           read={restoring}
@@ -102,8 +149,7 @@ export function DataSection() {
           }}
         />
       ) : null}
-      {isWipeOpen ? <WipeSheet onCancel={() => setWipeOpen(false)} onWipe={() => wipeApp(store)} /> : null}
-    </SettingsSection>
+    </>
   );
 }
 

@@ -1,2 +1,3 @@
 export { SettingsScreen } from './SettingsScreen';
 export { VideoCard, videoStatusText } from './VideoCard';
+export { RestoreFromBackup } from './DataSection';

@@ -2,8 +2,7 @@ import { unzipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import { createMemoryKeyValueStore, stripConsent, type AppState } from '#/core';
 import { applyAction, createStore } from '#/state';
-// eslint-disable-next-line no-restricted-imports -- the benchmarks' three-year document is the fixture
-import { threeYearDocument } from '../../../bench/threeYearDoc';
+import { threeYearDocument } from '#testkit/threeYearDocument';
 import { base64ToBytes, bytesToBase64, createPhotoStore } from '#/platform';
 import { makeBackup, readBackup } from './archive';
 import { confirmRestore } from './restore';

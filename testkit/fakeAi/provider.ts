@@ -86,7 +86,8 @@ export interface FakeProvider {
   close(): Promise<void>;
 }
 
-const fixtureDir = fileURLToPath(new URL('./fixtures/', import.meta.url));
+// The recorded bodies live beside the adapters they were recorded for.
+const fixtureDir = fileURLToPath(new URL('../../src/coach/fixtures/', import.meta.url));
 
 /** A fixture body as parsed JSON. */
 export function fixtureBody(name: string): unknown {
