@@ -3,11 +3,11 @@
  * in the phone's storage (the Filesystem web plugin's IndexedDB "Disc" in the browser).
  */
 import { expect, test } from './test';
+import { currentSchemaVersion } from '../src/core';
 import type { Page } from '@playwright/test';
 import { threeYearDocument } from '../testkit/threeYearDocument';
 import { dialog, todayRing } from '../testkit/appSteps';
 import { onboardedDocument, todayKey } from '../testkit/documents';
-import { currentSchemaVersion } from '../src/core';
 import {
   corruptPath,
   documentPath,

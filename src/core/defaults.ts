@@ -54,6 +54,7 @@ export function defaultState(): AppState {
     kcalAdjust: 0,
     meals: [],
     favorites: [],
+    ownFoods: [],
     sessions: [],
     sports: [],
     weights: [],

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { BackupError } from './backupError';
 import { defaultState } from './defaults';
-import { migrateState, repairOnboarding, repairState, schemaMigrations } from './migrate';
+import { migrateState, migrationSteps, repairOnboarding, repairState } from './migrate';
 import { testMeal, testState } from './testState';
 import { currentSchemaVersion, type AppState } from './types';
 import { validateState } from './validate';
@@ -90,7 +90,7 @@ describe('migrateState', () => {
         fc.oneof(
           fc.jsonValue(),
           fc.record(
-            { schemaVersion: fc.constantFrom(0, 1, currentSchemaVersion, currentSchemaVersion + 1) },
+            { schemaVersion: fc.constantFrom(0, 1, 2, currentSchemaVersion + 1), ownFoods: fc.jsonValue() },
             { requiredKeys: [] },
           ),
         ),
@@ -99,6 +99,7 @@ describe('migrateState', () => {
             const state = migrateState(value);
             expect(state.schemaVersion).toBe(currentSchemaVersion);
             expect(Array.isArray(state.meals)).toBe(true);
+            expect(Array.isArray(state.ownFoods)).toBe(true);
           } catch (error) {
             expect(error).toBeInstanceOf(BackupError);
           }
@@ -128,17 +129,16 @@ describe('migrateState', () => {
 
 describe('schema migrations', () => {
   it('step from version 1 to the current version, one version each, without a gap', () => {
-    expect(schemaMigrations.map((m) => m.from)).toEqual(
+    expect(Object.keys(migrationSteps).map(Number)).toEqual(
       Array.from({ length: currentSchemaVersion - 1 }, (_, i) => i + 1),
     );
     expect(migrateState({ schemaVersion: 1 }).schemaVersion).toBe(currentSchemaVersion);
   });
 
-  it('1 → 2 "player cues": the tones sound and timed exercises wait, other settings kept', () => {
-    const before = { schemaVersion: 1, settings: { theme: 'dark', autoBackup: true } };
-    const step = schemaMigrations.find((m) => m.from === 1);
-    expect(step?.run(before)).toEqual({
-      schemaVersion: 1,
+  it('2 → 3 "player cues": the tones sound and timed exercises wait, other settings kept', () => {
+    const before = { schemaVersion: 2, settings: { theme: 'dark', autoBackup: true } };
+    expect(migrationSteps[2]?.(before)).toEqual({
+      schemaVersion: 2,
       settings: { theme: 'dark', autoBackup: true, playerSound: true, playerAutoStart: false },
     });
     const after = migrateState(before);

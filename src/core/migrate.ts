@@ -30,37 +30,27 @@ function migrateField(fallback: unknown, stored: unknown): unknown {
   return kindOf(stored) === kindOf(fallback) ? stored : fallback;
 }
 
-/** One step from a schema version to the next, on the stored JSON before the field-by-field repair. */
-export interface SchemaMigration {
-  /** The version it migrates from; it gives version `from` + 1. */
-  readonly from: number;
-  readonly name: string;
-  readonly run: (doc: JsonRecord) => JsonRecord;
-}
-
 /**
- * Every step from version 1 up to the current version, in order; a test checks that the
- * list reaches the current version without a gap.
+ * The step from each earlier schema version to the next, run in order on the stored value
+ * before its fields are merged with the default document.
  */
-export const schemaMigrations: readonly SchemaMigration[] = [
-  {
-    from: 1,
-    name: 'player cues',
-    // Documents before version 2 had no player settings: the tones sound, no auto-start.
-    run: (doc) => {
-      const settings = isRecord(doc.settings) ? doc.settings : {};
-      return { ...doc, settings: { ...settings, playerSound: true, playerAutoStart: false } };
-    },
+export const migrationSteps: Readonly<Record<number, (doc: JsonRecord) => JsonRecord>> = {
+  // 1 -> 2: the user's own foods; a document of version 1 has none.
+  1: (doc) => ({ ...doc, ownFoods: [] }),
+  // 2 -> 3: the player's cues; the tones sound, timed exercises wait for their start button.
+  2: (doc) => {
+    const settings = isRecord(doc.settings) ? doc.settings : {};
+    return { ...doc, settings: { ...settings, playerSound: true, playerAutoStart: false } };
   },
-];
+};
 
-/** The stored document stepped up to the current version by each migration it has not had. */
-function migrateVersions(value: JsonRecord): JsonRecord {
+function stepped(value: JsonRecord): JsonRecord {
   let doc = value;
-  for (const migration of schemaMigrations) {
-    if (typeof doc.schemaVersion === 'number' && doc.schemaVersion <= migration.from) {
-      doc = { ...migration.run(doc), schemaVersion: migration.from + 1 };
-    }
+  // Versions before the first (or not whole) start at the first step.
+  const from = Math.max(1, Math.floor(value.schemaVersion as number));
+  for (let version = from; version < currentSchemaVersion; version++) {
+    const step = migrationSteps[version];
+    if (step) doc = step(doc);
   }
   return doc;
 }
@@ -75,7 +65,7 @@ export function migrateState(input: unknown): AppState {
     throw new BackupError('invalid');
   }
   if (input.schemaVersion > currentSchemaVersion) throw new BackupError('newer');
-  const value = migrateVersions(input);
+  const value = stepped(input);
 
   const fallback = defaultState() as unknown as JsonRecord;
   const next: JsonRecord = {};
@@ -143,6 +133,8 @@ export function repairState(state: AppState): AppState {
   // Lists of records hold records only (a number or text entry would break every reader).
   const meals = recordsOnly(state.meals);
   const favorites = recordsOnly(state.favorites);
+  // At most 2,000 own foods: the ones added last are kept.
+  const ownFoods = lastOf(recordsOnly(state.ownFoods), stateCaps.ownFoods);
   const sessions = recordsOnly(state.sessions);
   const sports = recordsOnly(state.sports);
   const pending = recordsOnly(state.pending);
@@ -177,6 +169,7 @@ export function repairState(state: AppState): AppState {
   const parts = {
     meals,
     favorites,
+    ownFoods,
     sessions,
     sports,
     pending,

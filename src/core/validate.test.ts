@@ -69,6 +69,7 @@ describe('validateState', () => {
 
   it.each([
     ['a later schemaVersion', 'schemaVersion', currentSchemaVersion + 1],
+    ['an earlier schemaVersion', 'schemaVersion', currentSchemaVersion - 1],
     ['onboardedAt without a profile', 'profile', null],
     ['a profile of someone 17 this year', 'profile.birthYear', 2008],
     ['a height out of range', 'profile.heightCm', 99],

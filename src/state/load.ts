@@ -127,7 +127,11 @@ function replayJournal<A>(
 export async function loadStore<A>(options: LoadOptions<A>): Promise<LoadResult<A>> {
   const { documents, journal, reducer } = options;
   const context = options.context ?? systemContext;
-  const { text, isReadable } = await readStored(documents);
+  const [{ text, isReadable }] = await Promise.all([
+    readStored(documents),
+    // The journal's durable copy is read beside the document (a failure leaves localStorage's entries).
+    journal?.load?.().catch(() => undefined),
+  ]);
   const plain = { isValid: true, isRepaired: false, replayed: 0 };
   if (!isReadable) {
     // The storage cannot be read at all: run on a new document and write nothing, so

@@ -133,7 +133,7 @@ describe('journal', () => {
     expect(afterWipe.store.get().meals.map((m) => m.name)).toEqual(['B']);
 
     const newer = createMemoryKeyValueStore({
-      [storageKeys.state]: JSON.stringify({ schemaVersion: currentSchemaVersion + 1 }),
+      [storageKeys.state]: `{"schemaVersion":${currentSchemaVersion + 1}}`,
     });
     expect((await run(newer, journal)).status).toBe('newer');
     expect(journal.entries()).toHaveLength(1);

@@ -191,7 +191,7 @@ describe('Store wipe', () => {
   });
 
   it('removes nothing when not persisting', async () => {
-    const stored = { [storageKeys.state]: JSON.stringify({ schemaVersion: currentSchemaVersion + 1 }) };
+    const stored = { [storageKeys.state]: `{"schemaVersion":${currentSchemaVersion + 1}}` };
     const inner = createMemoryKeyValueStore(stored);
     const store = createStore({ reducer, documents: inner, persist: false, initial: testState() });
     await store.wipe();
