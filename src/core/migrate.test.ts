@@ -2,10 +2,59 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { BackupError } from './backupError';
 import { defaultState } from './defaults';
-import { migrateState, migrationSteps, repairOnboarding, repairState } from './migrate';
+import { migrateState, migrateVersions, repairOnboarding, repairState, schemaMigrations } from './migrate';
 import { testMeal, testState } from './testState';
 import { currentSchemaVersion, type AppState } from './types';
 import { validateState } from './validate';
+
+describe('schema migrations', () => {
+  it('step from version 1 to the current version without a gap', () => {
+    expect(schemaMigrations.map((m) => m.from)).toEqual(
+      Array.from({ length: currentSchemaVersion - 1 }, (_, i) => i + 1),
+    );
+    expect(migrateVersions({ schemaVersion: 1 }).schemaVersion).toBe(currentSchemaVersion);
+    // A current document is left as it is.
+    const current = { schemaVersion: currentSchemaVersion, meals: [] };
+    expect(migrateVersions(current)).toBe(current);
+  });
+
+  it('own foods: a version 1 document gets an empty list of them', () => {
+    expect(migrateVersions({ schemaVersion: 1, meals: [] })).toMatchObject({ ownFoods: [], meals: [] });
+  });
+
+  it('item amounts: an item before version 3 keeps its grams and loses an amount it could not have had', () => {
+    const item = { name: 'vejce', grams: 110, kcal: 157, protein: 13.9, fat: 10.5, carbs: 0.8 };
+    const before = {
+      schemaVersion: 2,
+      ownFoods: [],
+      meals: [{ ...testMeal(), items: [{ ...item, amount: 'dvě' }, item] }, 'no meal'],
+      favorites: [{ id: 'f1', name: 'vejce', items: [{ ...item, amount: { unit: 'piece', value: 2 } }] }],
+    };
+    expect(migrateVersions(before)).toMatchObject({
+      schemaVersion: currentSchemaVersion,
+      ownFoods: [],
+      meals: [{ ...testMeal(), items: [item, item] }, 'no meal'],
+      favorites: [{ id: 'f1', name: 'vejce', items: [item] }],
+    });
+    // Version 3 keeps the amount it wrote.
+    const v3 = { ...before, schemaVersion: 3 };
+    expect(migrateVersions(v3).favorites).toEqual(v3.favorites);
+  });
+
+  it('player cues: before version 4 the tones sound and timed exercises wait, other settings kept', () => {
+    const before = { schemaVersion: 3, settings: { theme: 'dark', autoBackup: true } };
+    expect(migrateVersions(before)).toEqual({
+      schemaVersion: 4,
+      settings: { theme: 'dark', autoBackup: true, playerSound: true, playerAutoStart: false },
+    });
+    // A current document keeps what the person chose.
+    const current = {
+      schemaVersion: currentSchemaVersion,
+      settings: { playerSound: false, playerAutoStart: true },
+    };
+    expect(migrateState(current).settings).toMatchObject({ playerSound: false, playerAutoStart: true });
+  });
+});
 
 function migrated(patch: Record<string, unknown>): AppState {
   return migrateState({ schemaVersion: 1, ...patch });
@@ -90,7 +139,10 @@ describe('migrateState', () => {
         fc.oneof(
           fc.jsonValue(),
           fc.record(
-            { schemaVersion: fc.constantFrom(0, 1, 2, currentSchemaVersion + 1), ownFoods: fc.jsonValue() },
+            {
+              schemaVersion: fc.constantFrom(0, 1, 2, currentSchemaVersion, currentSchemaVersion + 1),
+              ownFoods: fc.jsonValue(),
+            },
             { requiredKeys: [] },
           ),
         ),
@@ -124,36 +176,6 @@ describe('migrateState', () => {
         expect(state).not.toHaveProperty('other');
       }),
     );
-  });
-});
-
-describe('schema migrations', () => {
-  it('step from version 1 to the current version, one version each, without a gap', () => {
-    expect(Object.keys(migrationSteps).map(Number)).toEqual(
-      Array.from({ length: currentSchemaVersion - 1 }, (_, i) => i + 1),
-    );
-    expect(migrateState({ schemaVersion: 1 }).schemaVersion).toBe(currentSchemaVersion);
-  });
-
-  it('2 → 3 "player cues": the tones sound and timed exercises wait, other settings kept', () => {
-    const before = { schemaVersion: 2, settings: { theme: 'dark', autoBackup: true } };
-    expect(migrationSteps[2]?.(before)).toEqual({
-      schemaVersion: 2,
-      settings: { theme: 'dark', autoBackup: true, playerSound: true, playerAutoStart: false },
-    });
-    const after = migrateState(before);
-    expect(after.settings).toMatchObject({
-      theme: 'dark',
-      autoBackup: true,
-      playerSound: true,
-      playerAutoStart: false,
-    });
-    // A current document keeps what the person chose.
-    const current = {
-      schemaVersion: currentSchemaVersion,
-      settings: { playerSound: false, playerAutoStart: true },
-    };
-    expect(migrateState(current).settings).toMatchObject({ playerSound: false, playerAutoStart: true });
   });
 });
 

@@ -23,6 +23,7 @@ import {
   limitations,
   mealSlots,
   ownFoodOrigins,
+  portionUnits,
   proposalStatuses,
   reminderKinds,
   reviewChangeTypes,
@@ -149,6 +150,7 @@ const foodItemFields = {
   carbs: true,
   grams: true,
   foodId: true,
+  amount: true,
 } as const satisfies Record<keyof FoodItem, true>;
 void foodItemFields;
 function isFoodItem(v: unknown): boolean {
@@ -160,7 +162,20 @@ function isFoodItem(v: unknown): boolean {
     isAmount(v.fat) &&
     isAmount(v.carbs) &&
     (v.grams === undefined || v.grams === null || isAmount(v.grams)) &&
-    isOptText(v.foodId)
+    isOptText(v.foodId) &&
+    (v.amount === undefined || (isItemAmount(v.amount) && typeof v.grams === 'number' && v.grams > 0))
+  );
+}
+
+/** A chosen amount: a known unit and a positive finite value. */
+function isItemAmount(v: unknown): boolean {
+  return (
+    isRec(v) &&
+    typeof v.unit === 'string' &&
+    (portionUnits as readonly string[]).includes(v.unit) &&
+    typeof v.value === 'number' &&
+    Number.isFinite(v.value) &&
+    v.value > 0
   );
 }
 
@@ -525,6 +540,7 @@ export const recordChecks = {
   macros: isMacros,
   meal: isMeal,
   foodItem: isFoodItem,
+  itemAmount: isItemAmount,
   favorite: isFavorite,
   ownFood: isOwnFood,
   portion: isPortion,

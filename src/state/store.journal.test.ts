@@ -258,3 +258,39 @@ describe('a journal changed by hand', () => {
     expect(second.store.get().meals.map((m) => m.name)).toContain('Polévka');
   });
 });
+
+describe('a full journal', () => {
+  it('saves at once instead of after the quiet period, and tells that a change is held in memory only until then', async () => {
+    const inner = createMemoryKeyValueStore({ [storageKeys.state]: JSON.stringify(testState()) });
+    let isDiskFull = true;
+    const documents: KeyValueStore = {
+      ...inner,
+      setItem: async (key, value) => {
+        if (isDiskFull) throw new Error('disk full');
+        await inner.setItem(key, value);
+      },
+    };
+    const full: Journal = { ...createMemoryJournal(), append: () => false };
+    const { store } = await run(documents, full);
+    isDiskFull = false;
+    store.dispatch(mealAdd('Polévka'));
+    expect(store.hasUnkeptChanges()).toBe(true);
+    // No timer is waited for (the clock stands still): the write starts right away.
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    expect(storedDoc(inner).meals.map((m) => m.name)).toContain('Polévka');
+    expect(store.hasUnkeptChanges()).toBe(false);
+
+    // Nothing can be written at all: the change stays held in memory only.
+    isDiskFull = true;
+    store.dispatch(mealAdd('Řízek'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(store.hasUnkeptChanges()).toBe(true);
+  });
+
+  it('holds nothing in memory only while the journal takes every change', async () => {
+    const documents = createMemoryKeyValueStore({ [storageKeys.state]: JSON.stringify(testState()) });
+    const { store } = await run(documents, createMemoryJournal());
+    store.dispatch(mealAdd('Polévka'));
+    expect(store.hasUnkeptChanges()).toBe(false);
+  });
+});

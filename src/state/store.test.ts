@@ -279,7 +279,10 @@ describe('loadStore', () => {
   it('writes nothing when the stored document cannot be read at all', async () => {
     const inner = createMemoryKeyValueStore({ [storageKeys.state]: JSON.stringify(testState()) });
     const documents: KeyValueStore = { ...inner, getItem: () => Promise.reject(new Error('io')) };
-    const { store } = await loadStore({ reducer, documents, context });
+    const { store, status } = await loadStore({ reducer, documents, context });
+    // Not "corrupt": no damaged copy was read, so none was kept.
+    expect(status).toBe('unreadable');
+    expect(inner.entries.has(storageKeys.corrupt)).toBe(false);
     store.dispatch({ t: 'bump', by: 1 });
     await store.flush();
     expect(JSON.parse(inner.entries.get(storageKeys.state) ?? '')).toEqual(testState());

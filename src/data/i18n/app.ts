@@ -62,6 +62,9 @@ export const csApp = {
   'app.saveFail': 'Změny se nepodařilo uložit, možná je v telefonu málo místa. Appka je drží a zkusí to znovu.',
   'app.otherTab': 'Pulzik je otevřený v jiné kartě. Aby se změny navzájem nepřepsaly, upravovat data jde jen v jedné.',
   'app.useHere': 'Používat tady',
+  'app.unreadable':
+    'Úložiště telefonu se teď nedá otevřít, a proto se nic nedá uložit. Uložená data zůstávají, jak jsou; appka to sama zkouší znovu.',
+  'app.retry': 'Zkusit znovu',
   'app.handedOver': 'Pulzik se teď používá v jiné kartě. Tady počká, dokud neklepneš na „Používat tady“.',
 
   'input.range': 'Zadej číslo od {min} do {max}\u00a0{unit}.',
@@ -128,6 +131,9 @@ export const skApp: Record<keyof typeof csApp, string> = {
   'app.saveFail': 'Zmeny sa nepodarilo uložiť, možno je v telefóne málo miesta. Appka ich drží a skúsi to znova.',
   'app.otherTab': 'Pulzik je otvorený v inej karte. Aby sa zmeny navzájom neprepísali, dáta sa dajú upravovať len v jednej.',
   'app.useHere': 'Používať tu',
+  'app.unreadable':
+    'Úložisko telefónu sa teraz nedá otvoriť, a preto sa nič nedá uložiť. Uložené dáta zostávajú, ako sú; appka to sama skúša znova.',
+  'app.retry': 'Skúsiť znova',
   'app.handedOver': 'Pulzik sa teraz používa v inej karte. Tu počká, kým neťukneš na „Používať tu“.',
 
   'input.range': 'Zadaj číslo od {min} do {max}\u00a0{unit}.',

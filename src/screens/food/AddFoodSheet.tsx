@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import {
-  inputLimits,
   today as todayKey,
   type DateKey,
   type FoodItem,
@@ -12,10 +11,8 @@ import { ownSearchable, startGrams, sumMacros } from '#/nutrition';
 import {
   capitalize,
   Empty,
-  Field,
   formatNumber,
   icons,
-  RangeField,
   Sheet,
   showToast,
   titleWithDay,
@@ -26,14 +23,8 @@ import {
   useStore,
 } from '#/ui';
 import { pullFromSpizka } from '#/services';
-import {
-  likeYesterday,
-  manualFieldLimits,
-  manualItem,
-  mealNameOf,
-  type ManualEntry,
-  type NewMeal,
-} from './foodDiary';
+import { likeYesterday, mealNameOf, type NewMeal } from './foodDiary';
+import { ManualItemForm } from './ManualItemForm';
 import './food.css';
 import { ChosenFood, FoodPicker, useFoodHistory, type PickerAction } from './FoodPicker';
 import { MealBasket } from './MealBasket';
@@ -292,7 +283,7 @@ export function AddFoodSheet({
       {view === 'manual' ? (
         <>
           {basketView(false)}
-          <ManualForm
+          <ManualItemForm
             initialName={manualName}
             onSave={(item) => saveMeal([{ item, source: 'manual' }])}
             onAddMore={(item) => {
@@ -326,76 +317,5 @@ function MenuRow({ title, desc, onClick }: { title: string; desc: string; onClic
         <icons.ChevronRightIcon />
       </button>
     </li>
-  );
-}
-
-const emptyManual: ManualEntry = { name: '', kcal: '', protein: '', carbs: '', fat: '' };
-
-function ManualForm({
-  initialName,
-  onSave,
-  onAddMore,
-}: {
-  initialName: string;
-  onSave: (item: FoodItem) => void;
-  onAddMore: (item: FoodItem) => void;
-}) {
-  const [entry, setEntry] = useState<ManualEntry>(() => ({
-    ...emptyManual,
-    name: initialName.slice(0, inputLimits.mealNameMax),
-  }));
-  const item = manualItem(entry);
-  const fields = [
-    { key: 'kcal', label: 'food.kcalField', unit: 'kcal' },
-    { key: 'protein', label: 'food.proteinG', unit: 'g' },
-    { key: 'carbs', label: 'food.carbsG', unit: 'g' },
-    { key: 'fat', label: 'food.fatG', unit: 'g' },
-  ] as const;
-  return (
-    <form
-      className="form"
-      onSubmit={(event) => {
-        event.preventDefault();
-        if (item) onSave(item);
-      }}
-    >
-      <Field label={translate('food.name')}>
-        {({ id }) => (
-          <input
-            id={id}
-            className="input"
-            maxLength={inputLimits.mealNameMax}
-            autoComplete="off"
-            value={entry.name}
-            onChange={(event) => setEntry({ ...entry, name: event.target.value })}
-          />
-        )}
-      </Field>
-      <div className="grid-2">
-        {fields.map(({ key, label, unit }) => (
-          <RangeField
-            key={key}
-            label={translate(label)}
-            text={entry[key]}
-            unit={unit}
-            {...manualFieldLimits(key)}
-            autoFocus={key === 'kcal' && Boolean(initialName)}
-            onChange={(text) => setEntry({ ...entry, [key]: text })}
-          />
-        ))}
-      </div>
-      <button
-        type="button"
-        className="button secondary block"
-        disabled={!item}
-        onClick={() => item && onAddMore(item)}
-      >
-        <icons.PlusIcon />
-        {translate('food.addMore')}
-      </button>
-      <button type="submit" className="button block" disabled={!item}>
-        {translate('common.save')}
-      </button>
-    </form>
   );
 }
