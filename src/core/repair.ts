@@ -572,6 +572,7 @@ const settingsFix = recordFix<Settings>(recordChecks.settings, {
   healthHistoryDone: optBool,
   healthSyncedTo: optDateKey,
   videoWifiOnly: optBool,
+  foodFactsEnabled: optBool,
   mutedDate: optDateKey,
 });
 

@@ -437,6 +437,8 @@ export interface Settings {
   readonly healthSyncedTo?: DateKey;
   /** Absent means true. */
   readonly videoWifiOnly?: boolean;
+  /** The look-up of scanned codes in the open product database; absent means off. */
+  readonly foodFactsEnabled?: boolean;
   readonly mutedDate?: DateKey;
   /** The workout player's tones at 3-2-1 and at the end of every timer and rest. */
   readonly playerSound: boolean;

@@ -463,6 +463,7 @@ const isSettings = shape<Settings>({
   healthHistoryDone: opt(isBool),
   healthSyncedTo: opt(isDateKey),
   videoWifiOnly: opt(isBool),
+  foodFactsEnabled: opt(isBool),
   mutedDate: opt(isDateKey),
   playerSound: isBool,
   playerAutoStart: isBool,

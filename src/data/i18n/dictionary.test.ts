@@ -48,6 +48,8 @@ const keyNames: Record<string, readonly string[]> = {
   food: ['title', 'prev', 'next', 'remaining', 'overBy', 'addTo', 'add', 'photo', 'photoDesc', 'database', 'databaseDesc', 'favorites', 'favoritesDesc', 'manual', 'manualDesc', 'yesterday', 'yesterdayDesc', 'fromSpizka', 'fromSpizkaDesc', 'search', 'per100', 'grams', 'noResults', 'noFavorites', 'noPending', 'noYesterday', 'name', 'kcalField', 'proteinG', 'carbsG', 'fatG', 'saved', 'deleted', 'edit', 'slot', 'portion', 'less', 'more', 'favorite', 'favorited', 'removeItem', 'total', 'source', 'piece', 'manualNamed', 'undo', 'recent', 'frequent', 'addMore', 'basket', 'saveMeal', 'addItem', 'addItemTitle', 'unit', 'amount', 'unitPiece', 'unitMl'],
   own: ['title', 'desc', 'new', 'newRecipe', 'empty', 'tag', 'recipeTag', 'name', 'nameMissing', 'energyMissing', 'brand', 'barcode', 'barcodeBad', 'barcodeTaken', 'per100', 'energy', 'unit', 'fiberG', 'macroRange', 'portions', 'portionName', 'portionGrams', 'portionBad', 'addPortion', 'removePortion', 'saved', 'deleted', 'edit', 'full', 'log'],
   recipe: ['title', 'name', 'items', 'addItem', 'noItems', 'cooked', 'cookedHint', 'portions', 'portionName', 'perPortion', 'saved'],
+  scan: ['title', 'desc', 'manual', 'code', 'find', 'aim', 'camera', 'noCamera', 'denied', 'badCode', 'unknown', 'type', 'again'],
+  off: ['ask', 'consent', 'enable', 'connection', 'connectionDesc', 'looking', 'found', 'notFound', 'offline', 'refused', 'slow', 'bad', 'retry', 'implausible', 'perServing', 'noValues', 'attribution', 'servingName'],
   photo: ['keep', 'take', 'pick', 'consentNote', 'loading', 'noKeyTitle', 'noKeyBody', 'addKey', 'manual', 'retry', 'badImage', 'tag', 'check', 'addItem', 'warning', 'save', 'nothing', 'noAccess'],
   coach: ['title', 'ownKey', 'off', 'disclaimer', 'setupTitle', 'setupBody', 'setup', 'empty', 'q0', 'consentTitle', 'consentBody', 'consent', 'prop.meal', 'prop.plan', 'prop.planAny', 'prop.reminder', 'prop.at', 'prop.off', 'prop.sets', 'prop.reps', 'prop.confirm', 'prop.confirmed', 'prop.cancelled', 'prop.failed', 'q1', 'q2', 'q3', 'placeholder', 'send', 'typing', 'ai', 'app', 'hidden', 'clear', 'cleared'],
   report: ['title', 'body', 'dangerous', 'wrong', 'offensive', 'other', 'comment', 'send', 'sent', 'failed'],
@@ -71,6 +73,8 @@ const expectedKeys = Object.entries(keyNames).flatMap(([prefix, names]) =>
 const placeholderCensus: Record<string, number> = {
   n: 32,
   name: 11,
+  code: 1,
+  status: 1,
   total: 4,
   burned: 2,
   eaten: 2,
