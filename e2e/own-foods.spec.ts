@@ -1,5 +1,6 @@
 // The user's own foods and recipes, and the food table in Slovak, as a person uses them.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './test';
 import { currentSchemaVersion, type AppState, type OwnFood } from '../src/core';
 import {
   cs,

@@ -1,6 +1,6 @@
 // Nothing is lost by one tap: each destructive tap offers "Zpět" in its toast, and the undo
 // puts back exactly what was removed, as the stored document shows after a reload.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import type { Page } from '@playwright/test';
 import { addDays } from '../src/core';
 import type { AppState, ChatMessage, Session, SportEntry } from '../src/core';

@@ -4,7 +4,7 @@
  * kept, every number is clamped, every text cut, and plan changes are checked against the
  * current plan and the safety limits.
  */
-import { addDays, roundHalfUp } from '#/core';
+import { addDays, outsideText, roundHalfUp } from '#/core';
 import { limitChange, normalisePlanChange } from '#/state';
 import type {
   AppState,
@@ -50,9 +50,12 @@ export function clampNumber(value: unknown, low: number, high: number): number {
   return Number.isFinite(n) ? Math.min(high, Math.max(low, n)) : low;
 }
 
-/** A text trimmed and cut to its first n characters; anything else is the empty text. */
+/**
+ * A text without invisible characters (`outsideText`), trimmed and cut to its first n
+ * characters; anything else is the empty text.
+ */
 export function cleanText(value: unknown, n: number): string {
-  return typeof value === 'string' ? value.trim().slice(0, n) : '';
+  return typeof value === 'string' ? outsideText(value).slice(0, n).trimEnd() : '';
 }
 
 export function clampMacros(entry: JsonRecord): Macros {

@@ -286,7 +286,7 @@ function MealPhoto({ date, slot }: { date: DateKey; slot: MealSlot }) {
               <icons.PlusIcon />
               {translate('photo.addItem')}
             </button>
-            {estimate.note ? <p className="muted small-text">{estimate.note}</p> : null}
+            {estimate.note ? <p className="muted small-text photo-note">{estimate.note}</p> : null}
           </section>
           <section className="card">
             <PortionStepper portion={portion} onChange={setPortion} />
