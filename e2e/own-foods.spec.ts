@@ -297,6 +297,7 @@ test.describe('stored documents', () => {
     await waitForSave(page, (stored) => stored.meals.length === 2);
     const stored = (await storedDocument(page)) as AppState;
     expect(stored.schemaVersion).toBe(currentSchemaVersion);
+    expect(stored.settings).toMatchObject({ playerSound: true, playerAutoStart: false });
     expect(stored.ownFoods).toEqual([]);
     expect(stored.meals[0]).toEqual(doc.meals[0]);
     expect(stored.favorites).toEqual(doc.favorites);

@@ -18,6 +18,7 @@ import {
 } from '#/nutrition';
 import { findExercise, workoutOfDay } from '#/training';
 import { swappableExercises, weekdayOfDay } from './tools/readTools';
+import { doneSetsText } from './setFigures';
 
 export const languageNames: { readonly [L in Language]: string } = { cs: 'Czech', sk: 'Slovak' };
 
@@ -198,6 +199,7 @@ export function reviewPrompt(input: PromptInput & { readonly weekStart: DateKey 
         completed: s.completed,
         effort1to10: s.rpe ?? undefined,
         skippedSets: s.sets.filter((set) => set.skipped).length,
+        setsDone: doneSetsText(s, { nameOf: (id) => id }),
       })),
     ),
     sports: days.flatMap((d) =>

@@ -196,7 +196,7 @@ describe('get_training, get_plan, get_body, get_health', () => {
     sets: [
       { exerciseId: 'plank', set: 1, seconds: 20 },
       { exerciseId: 'bodyweight-squat', set: 1, reps: 10 },
-      { exerciseId: 'plank', set: 2, seconds: 20 },
+      { exerciseId: 'plank', set: 2, seconds: 15 },
       { exerciseId: 'glute-bridge', set: 1, skipped: true },
       { exerciseId: 'mystery-move', set: 1, reps: 5 },
     ],
@@ -238,7 +238,7 @@ describe('get_training, get_plan, get_body, get_health', () => {
           27,
           null,
           150,
-          'Prkno na předloktích 2, Dřep s vlastní vahou 1, mystery-move 1',
+          'Prkno na předloktích 20s/15s, Dřep s vlastní vahou 1, mystery-move 1×5',
         ],
         ['2026-06-09', 'Celé tělo A', true, 27, 7, 150, ''],
       ],

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { decodeBackupState, encodeBackupState, stripConsent } from './backup';
 import { BackupError } from './backupError';
 import { defaultState } from './defaults';
-import { testProfile, testState } from './testState';
 import { currentSchemaVersion } from './types';
+import { testProfile, testState } from './testState';
 import { validateState } from './validate';
 
 const now = new Date(2025, 5, 1, 12);
@@ -33,6 +33,20 @@ describe('backup envelope', () => {
     const restored = decodeBackupState(text, now);
     expect(restored.settings.ai).toEqual({ provider: 'gemini', model: 'm' });
     expect({ ...restored, settings: state.settings }).toEqual(state);
+  });
+
+  it('keeps the player settings through a backup, and gives a version 1 backup the defaults', () => {
+    const state = testState({
+      settings: { ...defaultState().settings, playerSound: false, playerAutoStart: true },
+    });
+    expect(decodeBackupState(encodeBackupState(state), now).settings).toMatchObject({
+      playerSound: false,
+      playerAutoStart: true,
+    });
+    const older = JSON.parse(encodeBackupState(state));
+    const { playerSound: _sound, playerAutoStart: _auto, ...olderSettings } = older.settings;
+    const v1 = JSON.stringify({ ...older, schemaVersion: 1, settings: olderSettings });
+    expect(decodeBackupState(v1, now).settings).toMatchObject({ playerSound: true, playerAutoStart: false });
   });
 
   it('keeps the unit an amount was chosen in, and steps a version 1 backup up', () => {

@@ -440,6 +440,10 @@ export interface Settings {
   /** The look-up of scanned codes in the open product database; absent means off. */
   readonly foodFactsEnabled?: boolean;
   readonly mutedDate?: DateKey;
+  /** The workout player's tones at 3-2-1 and at the end of every timer and rest. */
+  readonly playerSound: boolean;
+  /** Timed exercises in the workout player start on their own after a 3-second count-in. */
+  readonly playerAutoStart: boolean;
 }
 
 export interface AppState {
@@ -473,7 +477,7 @@ export interface AppState {
 }
 
 /** The schema version this app writes. */
-export const currentSchemaVersion = 3;
+export const currentSchemaVersion = 4;
 
 /**
  * Caps that keep automatic imports and the conversation from growing without bound. Waiting

@@ -15,6 +15,7 @@ import {
   activityLevels,
   aiProviders,
   chatRoles,
+  currentSchemaVersion,
   equipmentKinds,
   goalKinds,
   healthFieldRanges,
@@ -33,7 +34,6 @@ import {
   sportIntensities,
   stateCaps,
   themeSettings,
-  currentSchemaVersion,
 } from './types';
 import type {
   AiSettings,
@@ -539,6 +539,8 @@ const isSettings = shape<Settings>({
   videoWifiOnly: opt(isBool),
   foodFactsEnabled: opt(isBool),
   mutedDate: opt(isDateKey),
+  playerSound: isBool,
+  playerAutoStart: isBool,
 });
 
 function stateFields(now: Date): FieldChecks<AppState> {

@@ -43,6 +43,20 @@ export {
 } from './photoImage';
 export { pickNativePhoto, PhotoAccessError, type PhotoSource } from './photoPicker';
 export { platformVibrator, createMemoryVibrator, type Vibrator } from './vibration';
+export {
+  platformScreenKeeper,
+  createBrowserScreenKeeper,
+  createMemoryScreenKeeper,
+  type ScreenKeeper,
+} from './keepAwake';
+export {
+  platformTonePlayer,
+  createWebTonePlayer,
+  createMemoryTonePlayer,
+  toneShapes,
+  type TonePlayer,
+  type ToneKind,
+} from './tones';
 export { installSimulatedDevices, deviceScriptKey } from './simulatedDevices';
 export {
   isNativePlatform,

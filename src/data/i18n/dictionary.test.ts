@@ -44,7 +44,7 @@ const keyNames: Record<string, readonly string[]> = {
   lib: ['title', 'count', 'search', 'front', 'back', 'all', 'allParts', 'empty', 'found', 'filters'],
   ex: ['technique', 'mistakes', 'variants', 'easier', 'harder', 'caution', 'source', 'ownText', 'libraryOnly', 'missing'],
   anim: ['play', 'pause', 'speed', 'slow', 'normal', 'fast'],
-  player: ['quit', 'progress', 'set', 'reps', 'seconds', 'perSide', 'weight', 'rest', 'next', 'restSkip', 'startTimer', 'pauseTimer', 'done', 'safety', 'quitTitle', 'quitSave', 'quitDrop', 'quitStay', 'finished', 'time', 'energy', 'rpe', 'rpeLow', 'rpeHigh', 'saveWorkout', 'saved', 'keptTitle', 'keptText'],
+  player: ['quit', 'progress', 'set', 'reps', 'seconds', 'perSide', 'weight', 'rest', 'next', 'restSkip', 'startTimer', 'pauseTimer', 'done', 'safety', 'quitTitle', 'quitSave', 'quitDrop', 'quitStay', 'finished', 'time', 'energy', 'rpe', 'rpeLow', 'rpeHigh', 'saveWorkout', 'saved', 'keptTitle', 'keptText', 'paused', 'resume', 'countIn', 'back', 'backHint', 'last', 'edit', 'editTitle', 'editWeight', 'editHint', 'repsUnit', 'planned'],
   food: ['title', 'prev', 'next', 'remaining', 'overBy', 'addTo', 'add', 'photo', 'photoDesc', 'database', 'databaseDesc', 'favorites', 'favoritesDesc', 'manual', 'manualDesc', 'yesterday', 'yesterdayDesc', 'fromSpizka', 'fromSpizkaDesc', 'search', 'per100', 'grams', 'noResults', 'noFavorites', 'noPending', 'noYesterday', 'name', 'kcalField', 'proteinG', 'carbsG', 'fatG', 'saved', 'deleted', 'edit', 'slot', 'portion', 'less', 'more', 'favorite', 'favorited', 'removeItem', 'total', 'source', 'piece', 'manualNamed', 'undo', 'recent', 'frequent', 'addMore', 'basket', 'saveMeal', 'addItem', 'addItemTitle', 'unit', 'amount', 'unitPiece', 'unitMl'],
   own: ['title', 'desc', 'new', 'newRecipe', 'empty', 'tag', 'recipeTag', 'name', 'nameMissing', 'energyMissing', 'brand', 'barcode', 'barcodeBad', 'barcodeTaken', 'per100', 'energy', 'unit', 'fiberG', 'macroRange', 'portions', 'portionName', 'portionGrams', 'portionBad', 'addPortion', 'removePortion', 'saved', 'deleted', 'edit', 'full', 'log'],
   recipe: ['title', 'name', 'items', 'addItem', 'noItems', 'cooked', 'cookedHint', 'portions', 'portionName', 'perPortion', 'saved'],
@@ -56,14 +56,14 @@ const keyNames: Record<string, readonly string[]> = {
   report: ['title', 'body', 'dangerous', 'wrong', 'offensive', 'other', 'comment', 'send', 'sent', 'failed'],
   stats: ['title', 'range', 'day', 'week', 'month', 'energy', 'avgIntake', 'intake', 'burn', 'target', 'macros', 'perDay', 'weight', 'weighing', 'avg7', 'steps', 'sleep', 'workouts', 'workout', 'sport', 'missed', 'noData', 'chartLabel', 'prev.day', 'prev.week', 'prev.month', 'next.day', 'next.week', 'next.month', 'current.day', 'current.week', 'current.month', 'dayIntake', 'burnForecast', 'meals', 'noMeals', 'moves', 'noMoves', 'done', 'notDone', 'proteinTarget'],
   review: ['title', 'make', 'makeAi', 'ai', 'rules', 'accept', 'reject', 'accepted', 'rejected', 'none', 'note', 'sets', 'reps', 'seconds', 'kg', 'remove', 'swap', 'kcal', 'mealPlan', 'mealPlanSent'],
-  set: ['title', 'ai', 'reminders', 'remindersDenied', 'remindersBrowser', 'remindersNone', 'links', 'app', 'language', 'theme', 'auto', 'light', 'dark', 'data', 'backup', 'backupDesc', 'backupPhotos', 'restore', 'restoreTitle', 'restoreBody', 'restoreOk', 'restoreBad', 'restoreMade', 'restoreNoDate', 'restoreHolds', 'restoreDamaged', 'part.profile', 'part.plan', 'part.meals', 'part.favorites', 'part.ownFoods', 'part.sessions', 'part.sports', 'part.weights', 'part.health', 'part.purchases', 'part.chat', 'part.settings', 'backupFail', 'csv', 'csvDesc', 'csvFail', 'wipe', 'wipeTitle', 'wipeBody', 'support', 'supportDesc', 'about', 'controller'],
+  set: ['title', 'ai', 'reminders', 'remindersDenied', 'remindersBrowser', 'remindersNone', 'links', 'app', 'player', 'playerSound', 'playerSoundDesc', 'playerAutoStart', 'playerAutoStartDesc', 'language', 'theme', 'auto', 'light', 'dark', 'data', 'backup', 'backupDesc', 'backupPhotos', 'restore', 'restoreTitle', 'restoreBody', 'restoreOk', 'restoreBad', 'restoreMade', 'restoreNoDate', 'restoreHolds', 'restoreDamaged', 'part.profile', 'part.plan', 'part.meals', 'part.favorites', 'part.ownFoods', 'part.sessions', 'part.sports', 'part.weights', 'part.health', 'part.purchases', 'part.chat', 'part.settings', 'backupFail', 'csv', 'csvDesc', 'csvFail', 'wipe', 'wipeTitle', 'wipeBody', 'support', 'supportDesc', 'about', 'controller'],
   csv: ['foodFile', 'weightFile', 'sportFile', 'workoutFile', 'foodHead', 'weightHead', 'sportHead', 'workoutHead', 'manual', 'health', 'yes', 'no'],
   rem: ['morning', 'morning.b', 'warmup', 'warmup.b', 'training', 'training.b', 'meal', 'meal.b', 'evening', 'evening.b', 'weekly', 'weekly.b', 'time'],
   app: ['newer', 'corrupt', 'repaired', 'saveFail', 'otherTab', 'useHere', 'unreadable', 'retry', 'handedOver'],
   video: ['title', 'enabled', 'wifiOnly', 'count', 'loading', 'delete', 'download', 'offline', 'wifi', 'failed', 'privacy'],
   hc: ['intro', 'allow', 'allowMore', 'connected', 'loading', 'loaded', 'failed', 'revoked', 'noData', 'historyTitle', 'historyWhy', 'historyAllow', 'historyOn', 'historyNo', 'reload', 'open', 'privacy', 'guide.title', 'guide.lead', 'guide.samsung1', 'guide.samsung2', 'guide.samsung3', 'guide.samsung4', 'guide.fit', 'guide.garmin', 'guide.mi', 'guide.strava'],
   steps: ['average', 'today', 'thatDay', 'none', 'goal', 'less', 'more', 'goalDays', 'up', 'down', 'same', 'vsWeek', 'vsMonth', 'distance', 'active', 'heart', 'months'],
-  input: ['range'],
+  input: ['range', 'wholeRange'],
 };
 
 const expectedKeys = Object.entries(keyNames).flatMap(([prefix, names]) =>
@@ -72,7 +72,7 @@ const expectedKeys = Object.entries(keyNames).flatMap(([prefix, names]) =>
 
 // How many keys use each placeholder name.
 const placeholderCensus: Record<string, number> = {
-  n: 30,
+  n: 32,
   name: 11,
   code: 1,
   status: 1,
@@ -84,9 +84,9 @@ const placeholderCensus: Record<string, number> = {
   license: 2,
   author: 1,
   c: 1,
-  max: 5,
-  min: 5,
-  unit: 1,
+  max: 6,
+  min: 6,
+  unit: 2,
   f: 1,
   g: 1,
   p: 1,
@@ -95,6 +95,7 @@ const placeholderCensus: Record<string, number> = {
   of: 1,
   planned: 1,
   requests: 1,
+  sets: 1,
   slot: 1,
   target: 1,
   time: 1,
