@@ -25,7 +25,13 @@ export {
   type ReportReason,
 } from './ai';
 export * from './reminders';
-export * from './backup';
+// The backup's ZIP code is loaded when a backup is first made or read (`loadBackup`).
+export { BackupRefusal, type BackupRefusalReason, type ReadBackup } from './backup/refusal';
+export { isCancelled } from '#/platform';
+export { configureWipe, wipeApp } from './backup/appWipe';
+export { wipeEverything, type WipeParts } from './backup/wipe';
+export { deleteOldArchives } from './backup/oldArchives';
+export { loadBackup, type BackupService } from './backup/load';
 export {
   loadPlayerProgress,
   offeredProgress,

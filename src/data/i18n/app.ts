@@ -60,6 +60,9 @@ export const csApp = {
   'app.saveFail': 'Změny se nepodařilo uložit, možná je v telefonu málo místa. Appka je drží a zkusí to znovu.',
   'app.otherTab': 'Pulzik je otevřený v jiné kartě. Aby se změny navzájem nepřepsaly, upravovat data jde jen v jedné.',
   'app.useHere': 'Používat tady',
+  'app.partLoading': 'Načítám…',
+  'app.partFailed': 'Tuhle část appky se nepodařilo načíst. Tvoje data jsou v pořádku.',
+  'app.partRetry': 'Zkusit znovu',
 
   'input.range': 'Zadej číslo od {min} do {max} {unit}.',
 } satisfies Record<string, string>;
@@ -122,6 +125,9 @@ export const skApp: Record<keyof typeof csApp, string> = {
   'app.saveFail': 'Zmeny sa nepodarilo uložiť, možno je v telefóne málo miesta. Appka ich drží a skúsi to znova.',
   'app.otherTab': 'Pulzik je otvorený v inej karte. Aby sa zmeny navzájom neprepísali, upravovať dáta ide len v jednej.',
   'app.useHere': 'Používať tu',
+  'app.partLoading': 'Načítavam…',
+  'app.partFailed': 'Túto časť appky sa nepodarilo načítať. Tvoje dáta sú v poriadku.',
+  'app.partRetry': 'Skúsiť znova',
 
   'input.range': 'Zadaj číslo od {min} do {max} {unit}.',
 };

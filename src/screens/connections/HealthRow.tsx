@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
 import { type HealthStatus } from '#/integrations';
 import { nativeComponents } from '#/platform';
-import { icons, Sheet, translate, useAppState, useDispatch } from '#/ui';
-import { HealthConnectScreen } from './HealthConnectScreen';
+import { icons, lazyPart, Sheet, translate, useAppState, useDispatch } from '#/ui';
+
+// The screen with the Health Connect guide and the sync is loaded when first opened.
+const HealthConnectScreen = lazyPart(async () => (await import('./HealthConnectScreen')).HealthConnectScreen);
 
 /**
  * The Health Connect row, in Settings and in the last onboarding step. The status is asked

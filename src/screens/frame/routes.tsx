@@ -1,15 +1,27 @@
 import type { ComponentType } from 'react';
 import { exhaustive } from '#/core';
+import { lazyPart } from '#/ui';
 import type { View } from '#/ui';
 import { FoodScreen } from '../food';
-import { ProfileScreen } from '../profile';
-import { SettingsScreen } from '../settings';
 import { TodayScreen } from '../today';
-import { PhotoScreen } from '../photo';
-import { PlayerScreen } from '../player';
-import { CoachScreen } from '../coach';
-import { StatsScreen } from '../stats';
-import { ExerciseScreen, LibraryScreen, TrainingScreen } from '../training';
+import { TrainingScreen } from '../training';
+
+// The screens a first screen never draws (every one but the tabs Today, Training and Food) are
+// loaded when first opened: the first screen's code stays small, so the app starts sooner.
+const CoachScreen = lazyPart(async () => (await import('../coach/CoachScreen')).CoachScreen);
+const StatsScreen = lazyPart(async () => (await import('../stats')).StatsScreen);
+const PhotoScreen = lazyPart<{ view: View }>(async () => (await import('../photo')).PhotoScreen);
+const SettingsScreen = lazyPart(async () => (await import('../settings')).SettingsScreen);
+const ProfileScreen = lazyPart(async () => (await import('../profile/ProfileScreen')).ProfileScreen);
+const PlayerScreen = lazyPart<{ view: View }>(
+  async () => (await import('../player/PlayerScreen')).PlayerScreen,
+);
+const LibraryScreen = lazyPart<{ view: View }>(
+  async () => (await import('../training/LibraryScreen')).LibraryScreen,
+);
+const ExerciseScreen = lazyPart<{ view: View }>(
+  async () => (await import('../training/ExerciseScreen')).ExerciseScreen,
+);
 
 const tabScreens = {
   today: TodayScreen,

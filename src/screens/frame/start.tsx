@@ -11,9 +11,9 @@ import {
   configureConnections,
   configureWipe,
   installFailureListeners,
+  loadBackup,
   loadPlayerProgress,
   recordError,
-  saveBackup,
   setErrorRecordStore,
   wipeApp,
 } from '#/services';
@@ -85,7 +85,7 @@ export async function startApp(element: HTMLElement): Promise<Store> {
 
   configureWipe({ settings: platform.settings, deleteVideos: () => content.deleteVideos() });
   const wipe = () => wipeApp(running);
-  const backup = () => saveBackup(running.get(), { includePhotos: false });
+  const backup = async () => (await loadBackup()).saveBackup(running.get(), { includePhotos: false });
 
   root.render(
     <StrictMode>

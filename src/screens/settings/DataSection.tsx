@@ -1,11 +1,10 @@
 import { useRef, useState } from 'react';
 import {
-  confirmRestore,
   isCancelled,
-  readBackup,
+  loadBackup,
   recordError,
-  saveBackup,
   wipeApp,
+  type BackupService,
   type ReadBackup,
 } from '#/services';
 import { icons, Sheet, showToast, Switch, translate, useStore } from '#/ui';
@@ -29,6 +28,7 @@ export function DataSection() {
     if (isSaving) return;
     setSaving(true);
     try {
+      const { saveBackup } = await loadBackup();
       await saveBackup(store.get(), { includePhotos: withPhotos });
     } catch (error) {
       if (!isCancelled(error)) {
@@ -42,8 +42,16 @@ export function DataSection() {
 
   const pickFile = async (file: File | undefined) => {
     if (!file) return;
+    let service: BackupService;
     try {
-      setRestoring(await readBackup(file));
+      service = await loadBackup();
+    } catch (error) {
+      recordError(error);
+      showToast(translate('app.partFailed'));
+      return;
+    }
+    try {
+      setRestoring(await service.readBackup(file));
     } catch (error) {
       showToast(restoreRefusalText(error));
     }
@@ -91,6 +99,7 @@ export function DataSection() {
           onCancel={() => setRestoring(undefined)}
           onConfirm={async () => {
             // The sheet stays, its button busy, while the photos are written.
+            const { confirmRestore } = await loadBackup();
             await confirmRestore(restoring, { dispatch: store.dispatch, photos: photoStore() });
             setRestoring(undefined);
             showToast(translate('set.restoreOk'));
