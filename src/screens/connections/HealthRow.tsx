@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { type HealthStatus } from '#/integrations';
 import { nativeComponents } from '#/platform';
 import { icons, lazyPart, Sheet, translate, useAppState, useDispatch } from '#/ui';
+import './connections.css';
 
 // The screen with the Health Connect guide and the sync is loaded when first opened.
 const HealthConnectScreen = lazyPart(async () => (await import('./HealthConnectScreen')).HealthConnectScreen);

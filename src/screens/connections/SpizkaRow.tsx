@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { connectSpizka, pullFromSpizka, sendGoalsToSpizka } from '#/services';
 import { Switch, translate, useAppState, useDispatch, useStore } from '#/ui';
+import './connections.css';
 
 /**
  * The shopping-app row, in Settings and in the last onboarding step: connected, a switch
