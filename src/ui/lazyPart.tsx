@@ -76,7 +76,9 @@ class PartBoundary extends Component<BoundaryProps, { error: unknown }> {
  * only if loading takes a while); a load that fails says so in the app's language with a
  * retry, which loads it again. Once loaded it draws at once, every later time too.
  */
-export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): (props: P) => ReactElement {
+export function lazyPart<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): (props: P) => ReactElement {
   const loadOnce = () =>
     lazy(async () => {
       try {
