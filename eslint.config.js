@@ -130,10 +130,20 @@ function boundaryConfig(domain) {
     patterns.push({ group: banned, message: `The ${domain} folder may not depend on this folder.` });
   if (domain !== 'platform') patterns.push(capacitorImports);
   if (!reactDomains.includes(domain)) patterns.push(reactImports);
-  return {
-    files: [`src/${domain}/**/*.{ts,tsx}`],
-    rules: { 'no-restricted-imports': ['error', { patterns }] },
-  };
+  const files = [`src/${domain}/**/*.{ts,tsx}`];
+  const tests = ['src/**/*.test.{ts,tsx}'];
+  return [
+    // The tests of a folder may take their fixtures from the test kit; its code may not.
+    {
+      files,
+      ignores: tests,
+      rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, testkitImports] }] },
+    },
+    {
+      files: tests.map(() => `src/${domain}/**/*.test.{ts,tsx}`),
+      rules: { 'no-restricted-imports': ['error', { patterns }] },
+    },
+  ];
 }
 
 // Syntax no file may use.
@@ -161,6 +171,31 @@ const pageListeners = {
 
 const uiFolders = ['src/platform/**', 'src/ui/**', 'src/screens/**'];
 
+// The test side: testkit/ holds what the unit tests, browser tests, scripts and benches share
+// (documents, stored files, the browser, the screen catalogue, the fake AI provider); the
+// other three import it and never each other, and the app's own code never imports it.
+const testkitImports = {
+  group: ['**/testkit/*', '**/testkit/**', '\\#testkit/*', '\\#testkit/**'],
+  message: 'The test kit is for tests, scripts and benches only.',
+};
+const testSides = ['e2e', 'scripts', 'bench'];
+function testSideConfig(side) {
+  const others = testSides.filter((s) => s !== side).map((s) => `**/${s}/*`);
+  return {
+    files: [`${side}/**/*.ts`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: others, message: 'Share it through testkit/, not across e2e/, scripts/ and bench/.' },
+          ],
+        },
+      ],
+    },
+  };
+}
+
 // The pure folders keep no timers of their own: the Store's timers are handed in.
 const pureFolders = ['core', 'nutrition', 'training', 'animation', 'data'];
 
@@ -181,7 +216,24 @@ export default tseslint.config(
       'no-restricted-syntax': ['error', ...bannedSyntax],
     },
   },
-  ...domains.map(boundaryConfig),
+  ...domains.flatMap(boundaryConfig),
+  ...testSides.map(testSideConfig),
+  {
+    files: ['testkit/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: testSides.map((s) => `**/${s}/*`),
+              message: 'The test kit stands below e2e/, scripts/ and bench/: it imports none of them.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}'],

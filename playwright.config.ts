@@ -1,22 +1,22 @@
 import { defineConfig, devices } from '@playwright/test';
-import { chromiumArgs, chromiumEnv, chromiumPath } from './scripts/chromium';
-import { fakeAiUrl } from './e2e/fakeAiPort';
+import { chromiumArgs, chromiumEnv, chromiumPath } from './testkit/chromium';
+import { fakeAiUrl } from './testkit/fakeAi/port';
 
 // Each developer may run its own build and server side by side: E2E_PORT and E2E_OUTDIR keep them apart.
 const port = Number(process.env.E2E_PORT ?? 4174);
 const outDir = process.env.E2E_OUTDIR ?? 'dist';
 // The build's content server address: a local content server that only the content journey
 // starts (e2e/content.spec.ts), so the other journeys run as without a connection to it.
-// The fake AI provider takes port + 1 (e2e/fakeAiPort.ts), the content server port + 2.
+// The fake AI provider takes port + 1 (testkit/fakeAi/port.ts), the content server port + 2.
 const contentPort = Number(process.env.E2E_CONTENT_PORT ?? port + 2);
 process.env.VITE_CONTENT_SERVER_URL ??= `http://127.0.0.1:${contentPort}/content/`;
 
 // The browser tests run a test build: its simulated Health Connect and shopping app are
-// switched on by a journey that writes their script (e2e/devices.ts); the others run as usual.
+// switched on by a journey that writes their script (testkit/devices.ts); the others run as usual.
 export default defineConfig({
   testDir: './e2e',
   // The fake AI provider of the AI journeys; the build below sends every AI call to it.
-  globalSetup: './e2e/fakeAiSetup.ts',
+  globalSetup: './testkit/fakeAi/globalSetup.ts',
   fullyParallel: true,
   workers: process.env.CI ? 6 : 8,
   retries: 0,

@@ -9,7 +9,7 @@ import { decodeBackupState, encodeBackupState, type AppState } from '#/core';
 import { makeBackup, readBackupBytes, type PhotoReader } from '../src/services/backup/archive';
 import { bytesToBase64 } from '../src/platform/photoStore';
 import { pairedMs, printRatio } from './measure';
-import { threeYearDocument } from './threeYearDoc';
+import { threeYearDocument } from '../testkit/threeYearDocument';
 
 const now = new Date('2026-07-01T10:00:00.000Z');
 

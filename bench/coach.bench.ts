@@ -21,7 +21,7 @@ import {
 } from '../src/coach/engine';
 import type { ReadToolInput } from '#/coach';
 import { medianMs, printRatio } from './measure';
-import { threeYearDocument } from './threeYearDoc';
+import { threeYearDocument } from '../testkit/threeYearDocument';
 
 const endDay = '2026-06-30';
 

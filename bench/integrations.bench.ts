@@ -17,7 +17,7 @@ import {
   utf8Length,
 } from '#/integrations';
 import { medianMs, medianMsAsync, printRatio } from './measure';
-import { threeYearDocument } from './threeYearDoc';
+import { threeYearDocument } from '../testkit/threeYearDocument';
 
 const endDay = '2026-06-30';
 

@@ -6,7 +6,7 @@
 import type { AppState } from '#/core';
 import { dailyTargets, dayStatsRange, daySummary } from '#/nutrition';
 import { medianMs, printRatio } from './measure';
-import { threeYearDocument } from './threeYearDoc';
+import { threeYearDocument } from '../testkit/threeYearDocument';
 
 const endDay = '2026-06-30';
 

@@ -6,9 +6,8 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from '@playwright/test';
 import { build } from 'vite';
-import { chromiumArgs, chromiumEnv, prepareChromium, projectRoot } from '../scripts/previewServer';
+import { launchChromium, projectRoot } from '../testkit/browser';
 import type { imageToJpeg as ImageToJpeg } from '../src/platform/photoImage';
 import { printRatio } from './measure';
 
@@ -107,11 +106,7 @@ async function measureInPage(rounds: number): Promise<PageFigures> {
 
 export async function run(): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), 'pulzik-photo-bench-'));
-  const browser = await chromium.launch({
-    executablePath: await prepareChromium(),
-    env: chromiumEnv(),
-    args: chromiumArgs,
-  });
+  const browser = await launchChromium();
   try {
     const script = await bundlePreparation(outDir);
     const page = await browser.newPage();

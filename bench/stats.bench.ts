@@ -1,15 +1,17 @@
 // Statistics on the phone-sized browser, against a production build: the time from tapping
 // "Měsíc" to the next frame after the month's charts are drawn, on the three-year document
-// as a ratio to the same with a document of one week. Also the player's ticker: the
+// as a ratio to the same with a document of one week; a week back with the arrow against the
+// current week drawn again, on the three-year document. Also the player's ticker: the
 // main-thread time it costs while a set timer runs, per 60 Hz frame.
-import { chromium } from '@playwright/test';
 import type { Browser, Page } from '@playwright/test';
 import { addDays } from '#/core';
 import type { AppState } from '#/core';
-import { cs, seedStoredDocument, todayKey } from '../e2e/appHelpers';
-import { buildAndPreview, chromiumArgs, chromiumEnv, prepareChromium } from '../scripts/previewServer';
+import { phoneContext, withBuiltApp } from '../testkit/browser';
+import { todayKey } from '../testkit/documents';
+import { openWithStoredText } from '../testkit/storedFiles';
+import { cs } from '../testkit/texts';
+import { threeYearDocument } from '../testkit/threeYearDocument';
 import { printRatio } from './measure';
-import { threeYearDocument } from './threeYearDoc';
 
 const rounds = 15;
 
@@ -30,19 +32,9 @@ function oneWeekOf(doc: AppState, day: string): AppState {
 }
 
 async function openApp(browser: Browser, url: string, json: string): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'cs-CZ',
-    timezoneId: 'Europe/Prague',
-    reducedMotion: 'reduce',
-  });
+  const context = await phoneContext(browser, { reducedMotion: 'reduce' });
   const page = await context.newPage();
-  await page.route('**/__seed', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }),
-  );
-  await page.goto(`${url}/__seed`);
-  await page.evaluate(seedStoredDocument, json);
-  await page.goto(url);
+  await openWithStoredText(page, json, url);
   await page.getByRole('navigation').waitFor();
   return page;
 }
@@ -94,6 +86,60 @@ async function monthSwitchMs(browser: Browser, url: string, json: string): Promi
   }
 }
 
+/**
+ * Taps the button named `label` and gives the time to the first frame after the header
+ * names another period and the energy chart is drawn. Page source, as `switchPeriod`.
+ */
+function tapAndDraw(page: Page, label: string): Promise<number> {
+  return page.evaluate(`new Promise((resolve, reject) => {
+    const button = [...document.querySelectorAll('button')].find(
+      (el) => el.getAttribute('aria-label') === ${JSON.stringify(label)} || el.textContent === ${JSON.stringify(label)});
+    if (!button) return reject(new Error('no button ' + ${JSON.stringify(label)}));
+    const before = document.querySelector('.header-subtitle').textContent;
+    function isDrawn() {
+      const chart = document.querySelector('svg.chart');
+      return document.querySelector('.header-subtitle').textContent !== before && chart !== null &&
+        chart.querySelectorAll('text.chart-label').length === 7;
+    }
+    const start = performance.now();
+    button.click();
+    function wait() {
+      if (isDrawn()) requestAnimationFrame(() => resolve(performance.now() - start));
+      else requestAnimationFrame(wait);
+    }
+    wait();
+  })`);
+}
+
+/** A week back with the arrow, and the current week again with "Tento týden", in turns. */
+async function weekBackMs(
+  browser: Browser,
+  url: string,
+  json: string,
+): Promise<{ back: number[]; current: number[] }> {
+  const page = await openApp(browser, url, json);
+  try {
+    await page
+      .getByRole('navigation')
+      .getByRole('button', { name: cs('tab.stats'), exact: true })
+      .click();
+    await page.locator('svg.chart').first().waitFor();
+    const back: number[] = [];
+    const current: number[] = [];
+    for (let i = 0; i < rounds + 2; i++) {
+      const backMs = await tapAndDraw(page, cs('stats.prev.week'));
+      const currentMs = await tapAndDraw(page, cs('stats.current.week'));
+      if (i >= 2) {
+        back.push(backMs);
+        current.push(currentMs);
+      }
+    }
+    return { back, current };
+  } finally {
+    await page.context().close();
+  }
+}
+
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
@@ -138,13 +184,8 @@ async function tickerMsPerFrame(browser: Browser, url: string, json: string): Pr
 }
 
 export async function run(): Promise<void> {
-  const server = await buildAndPreview();
-  const browser = await chromium.launch({
-    executablePath: await prepareChromium(),
-    env: chromiumEnv(),
-    args: chromiumArgs,
-  });
-  try {
+  await withBuiltApp(async (server) => {
+    const { browser } = server;
     const day = todayKey();
     const years = threeYearDocument(1, day);
     const json = { years: JSON.stringify(years), week: JSON.stringify(oneWeekOf(years, day)) };
@@ -154,6 +195,14 @@ export async function run(): Promise<void> {
     console.log(`"Měsíc" drawn after ${week.toFixed(1)} ms (one week), ${old.toFixed(1)} ms (three years)`);
     printRatio('statistics month switch, three-year / one-week document', old / week, 1.5);
 
+    const moved = await weekBackMs(browser, server.url, json.years);
+    const back = median(moved.back);
+    const current = median(moved.current);
+    console.log(
+      `a week back drawn after ${back.toFixed(1)} ms, the current week after ${current.toFixed(1)} ms (three years)`,
+    );
+    printRatio('statistics one week back / the current week, three-year document', back / current, 1.5);
+
     const ticker = median([
       await tickerMsPerFrame(browser, server.url, json.week),
       await tickerMsPerFrame(browser, server.url, json.week),
@@ -161,8 +210,5 @@ export async function run(): Promise<void> {
     ]);
     console.log(`player ticker: ${(ticker * 1000).toFixed(1)} µs of main-thread time per 60 Hz frame`);
     printRatio('player ticker, share of a 60 Hz frame', ticker / (1000 / 60), 0.01);
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }

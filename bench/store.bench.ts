@@ -8,7 +8,7 @@ import { createMemoryKeyValueStore, storageKeys } from '#/core';
 import { applyAction, createStore, fixedContext, loadStore } from '#/state';
 import type { Timers } from '#/state';
 import { pairedMs, printRatio } from './measure';
-import { threeYearDocument } from './threeYearDoc';
+import { threeYearDocument } from '../testkit/threeYearDocument';
 
 /** Timers that never fire: a save happens only on flush. */
 const idleTimers: Timers = { setTimeout: () => 0, clearTimeout: () => undefined };

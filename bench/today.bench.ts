@@ -5,13 +5,13 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
 import type { Browser } from '@playwright/test';
 import type { AppState } from '#/core';
-import { onboardedDocument, seedStoredDocument, todayKey } from '../e2e/appHelpers';
-import { buildAndPreview, chromiumArgs, chromiumEnv, prepareChromium } from '../scripts/previewServer';
+import { phoneContext, withBuiltApp } from '../testkit/browser';
+import { onboardedDocument, todayKey } from '../testkit/documents';
+import { documentPath, openAfterSeeding, writeStoredFile } from '../testkit/storedFiles';
+import { threeYearDocument } from '../testkit/threeYearDocument';
 import { printRatio } from './measure';
-import { threeYearDocument } from './threeYearDoc';
 
 const rounds = 9;
 /** The goal for the JavaScript the first screen fetches, in KB gzip. */
@@ -48,24 +48,21 @@ async function startUp({
   url: string;
   json: string;
 }): Promise<StartUp> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'cs-CZ',
-    timezoneId: 'Europe/Prague',
-  });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
-    await page.route('**/__seed', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }),
-    );
-    await page.goto(`${url}/__seed`);
-    await page.evaluate(seedStoredDocument, json);
-    await page.addInitScript(watchForToday);
     const scripts: string[] = [];
-    page.on('request', (request) => {
-      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
-    });
-    await page.goto(url);
+    await openAfterSeeding(
+      page,
+      async () => {
+        await writeStoredFile(page, documentPath, json);
+        await page.addInitScript(watchForToday);
+        page.on('request', (request) => {
+          if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+        });
+      },
+      url,
+    );
     await page.waitForFunction(
       () => (window as unknown as { todayShownAt?: number }).todayShownAt !== undefined,
       undefined,
@@ -99,13 +96,8 @@ function printSizes(outDir: string, firstScreen: readonly string[]): void {
 }
 
 export async function run(): Promise<void> {
-  const server = await buildAndPreview();
-  const browser = await chromium.launch({
-    executablePath: await prepareChromium(),
-    env: chromiumEnv(),
-    args: chromiumArgs,
-  });
-  try {
+  await withBuiltApp(async (server) => {
+    const { browser } = server;
     const day = todayKey();
     const docs: Record<'fresh' | 'threeYears', AppState> = {
       fresh: onboardedDocument(),
@@ -132,8 +124,5 @@ export async function run(): Promise<void> {
     );
     printRatio('start-up to Today, three-year / new document', old / fresh, 1.5);
     printSizes(server.outDir, firstScripts);
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }

@@ -3,12 +3,11 @@
  * one bare put of the same text, the longest main-thread task of a save against a bare
  * JSON.stringify, and the journal's cost per dispatch against the reducer's own cost.
  */
-import { chromium } from '@playwright/test';
 import { build } from 'esbuild';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
-import { chromiumArgs, chromiumEnv, chromiumPath } from '../scripts/chromium';
+import { launchChromium } from '../testkit/browser';
 import type { WebStoreFigures } from './browser/storeEntry';
 import { printRatio } from './measure';
 
@@ -35,11 +34,7 @@ export async function run(): Promise<void> {
   });
   const port = Number(process.env.BENCH_PORT ?? 0);
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    env: chromiumEnv(),
-    args: chromiumArgs,
-  });
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage();
     await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);

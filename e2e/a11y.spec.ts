@@ -3,28 +3,21 @@
  * at least 44 × 44 px, a name for every control, a label for every field, sheets that hold
  * the focus, readable text in both themes, and nothing wider than a 320 px phone.
  */
-import { fileURLToPath } from 'node:url';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import type { Locator, Page } from '@playwright/test';
 import { addDays, defaultState } from '../src/core';
 import type { AppState, ReviewChange } from '../src/core';
 import { reviewWeekStart } from '../src/training';
-import {
-  adultProfile,
-  dialog,
-  onboardedDocument,
-  openWithDocument,
-  storedMeal,
-  text,
-  textPattern,
-  todayKey,
-  todayRing,
-} from './appHelpers';
-import type { Lang } from './appHelpers';
-import { script, uniqueKey } from './aiHelpers';
-import { deviceScript, openWithDevices } from './devices';
+import { dialog, todayRing } from '../testkit/appSteps';
+import { adultProfile, onboardedDocument, storedMeal, todayKey } from '../testkit/documents';
+import { openWithDocument } from '../testkit/storedFiles';
+import { text, textPattern } from '../testkit/texts';
+import type { Lang } from '../testkit/texts';
+import { script, uniqueKey } from '../testkit/fakeAi/lanes';
+import { deviceScript, openWithDevices } from '../testkit/devices';
 import { simulatedYear } from '../src/integrations/simulated/script';
-import { axeFindings, controlsOutsideDialog, describeFindings } from './axe';
+import { axeFindings, controlsOutsideDialog, describeFindings } from '../testkit/axe';
+import { plateFile } from '../testkit/jpeg';
 
 type Theme = 'light' | 'dark';
 
@@ -282,8 +275,6 @@ async function openCoach(page: Page, variant: Variant, isReady: boolean): Promis
   return page.locator('body');
 }
 
-const plateFile = fileURLToPath(new URL('./fixtures/plate-4000x3000.jpg', import.meta.url));
-
 /** A photo estimate with a long meal name and an item without a short name. */
 const plateEstimate = {
   name: 'Smažený kuřecí řízek s vařenými bramborami a okurkovým salátem',
@@ -456,8 +447,11 @@ async function openLibrary(page: Page, variant: Variant): Promise<Locator> {
 async function openStats(page: Page, variant: Variant, period: 'stats.week' | 'stats.month' | 'stats.day') {
   await openTabOf(page, variant, monthOfData(), 'tab.stats');
   await page.getByRole('radio', { name: text(period, {}, variant.lang), exact: true }).click();
+  // The day view tells its day in words; the week and the month draw the energy chart.
   await expect(
-    page.getByRole('img', { name: new RegExp(text('stats.energy', {}, variant.lang)) }),
+    period === 'stats.day'
+      ? page.getByRole('region', { name: text('stats.meals', {}, variant.lang) })
+      : page.getByRole('img', { name: new RegExp(text('stats.energy', {}, variant.lang)) }),
   ).toBeVisible();
   return page.locator('body');
 }
@@ -1022,12 +1016,10 @@ for (const variant of variants) {
 
         const axe = await axeFindings(page);
         if (axe.listed.length > 0) {
-          test
-            .info()
-            .annotations.push({
-              type: 'axe (moderate, minor)',
-              description: describeFindings(axe.listed).join('\n'),
-            });
+          test.info().annotations.push({
+            type: 'axe (moderate, minor)',
+            description: describeFindings(axe.listed).join('\n'),
+          });
           console.log(
             `axe ${variant.lang} ${variant.theme} ${variant.width} ${screen.name}: ${describeFindings(axe.listed).join(' | ')}`,
           );

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import type { Page } from '@playwright/test';
 
 // The figure of one exercise alone on the page: the app's ?figure=<exercise id> address.

@@ -1,7 +1,17 @@
-import { expect, test } from '@playwright/test';
-import { cs, currentYear, dialog, openOnboarded, storedDocument, todayKey, waitForSave } from './appHelpers';
-import { openAiSetup, providerButtons, received, saveAndTest, script, uniqueKey } from './aiHelpers';
-import type { ProviderId } from './aiHelpers';
+import { expect, test } from './test';
+import { dialog, openOnboarded } from '../testkit/appSteps';
+import { currentYear, todayKey } from '../testkit/documents';
+import { storedDocument, waitForSave } from '../testkit/storedFiles';
+import { cs } from '../testkit/texts';
+import {
+  openAiSetup,
+  providerButtons,
+  received,
+  saveAndTest,
+  script,
+  uniqueKey,
+} from '../testkit/fakeAi/lanes';
+import type { ProviderId } from '../testkit/fakeAi/lanes';
 
 const providerNames: Record<ProviderId, string> = {
   anthropic: 'Anthropic (Claude)',
@@ -109,7 +119,7 @@ test.describe('AI setup', () => {
     await expect(consent).toHaveAttribute('aria-checked', 'true');
     await sheet.getByRole('radio', { name: 'Google', exact: true }).click();
     await expect(consent).toHaveAttribute('aria-checked', 'false');
-    await expect(sheet.getByText(/^Tento měsíc: 12 dotazů, 42\s345 tokenů$/)).toBeVisible();
+    await expect(sheet.getByText(/^Tento měsíc: 12\sdotazů, 42\s345\stokenů$/)).toBeVisible();
     await expect(consent).toHaveAccessibleName(/poskytovateli Google Gemini pošle/);
     await sheet.getByLabel(cs('ai.key'), { exact: true }).fill('AIza-anything');
     await expect(sheet.getByRole('button', { name: cs('ai.saveTest') })).toBeDisabled();

@@ -1,22 +1,12 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 import { unzipSync, zipSync, type Zippable } from 'fflate';
 import { encodeBackupState } from '../src/core';
-import {
-  cs,
-  dialog,
-  expectRingEaten,
-  onboardedDocument,
-  openOnboarded,
-  openWithDocument,
-  storedDocument,
-  storedMeal,
-  toast,
-  todayKey,
-  todayRing,
-  waitForSave,
-  storedPhotoPaths,
-} from './appHelpers';
+import { dialog, expectRingEaten, openOnboarded, toast, todayRing } from '../testkit/appSteps';
+import { onboardedDocument, storedMeal, todayKey } from '../testkit/documents';
+import { openWithDocument, storedDocument, storedPhotoPaths, waitForSave } from '../testkit/storedFiles';
+import { cs } from '../testkit/texts';
 
 async function openSettings(page: Page): Promise<void> {
   await page.getByRole('button', { name: cs('common.settings') }).click();
@@ -45,6 +35,31 @@ test.describe('backup and restore', () => {
     expect(Object.keys(envelope)[0]).toBe('app');
     expect(envelope.app).toBe('pulzik');
     expect(JSON.stringify(envelope.meals)).toContain('Svíčková');
+  });
+
+  test('"Export do CSV" downloads the diary as spreadsheet files in a ZIP', async ({ page }) => {
+    const meal = storedMeal({
+      date: todayKey(),
+      slot: 'lunch',
+      name: 'Chléb; "domácí"',
+      kcal: 812,
+      grams: 150,
+    });
+    await openOnboarded(page, { meals: [{ ...meal, portion: 0.5 }] });
+    await openSettings(page);
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: new RegExp(cs('set.csv')) }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe(`pulzik-csv-${todayKey()}.zip`);
+    const files = unzipSync(new Uint8Array(readFileSync(await file.path())));
+    expect(Object.keys(files)).toEqual(['jidelnicek.csv', 'vaha.csv', 'sporty.csv', 'treninky.csv']);
+    const food = new TextDecoder('utf-8', { ignoreBOM: true }).decode(files['jidelnicek.csv']);
+    const head = cs('csv.foodHead')
+      .split(';')
+      .map((f) => `"${f}"`)
+      .join(';');
+    const line = `"${todayKey()}";"Oběd";"Chléb; ""domácí""";75;406;5;10;2,5;"ručně"`;
+    expect(food).toBe(`\ufeff${head}\r\n${line}\r\n`);
   });
 
   test('the photo switch is on again each time Settings opens', async ({ page }) => {
@@ -87,6 +102,31 @@ test.describe('backup and restore', () => {
 
     await page.getByRole('button', { name: cs('common.back') }).click();
     await expectRingEaten(page, 812);
+  });
+
+  test('a new phone restores its backup from the welcome screen, with no profile made up first', async ({
+    page,
+    browser,
+  }) => {
+    await openOnboarded(page, { meals: [oldMeal()] });
+    await openSettings(page);
+    const { path } = await saveBackup(page);
+
+    // A fresh phone: nothing stored.
+    const phone = await browser.newContext(test.info().project.use);
+    const fresh = await phone.newPage();
+    await fresh.goto('/');
+    await expect(fresh.getByRole('heading', { name: cs('onb.headline') })).toBeVisible();
+    await expect(fresh.getByRole('button', { name: cs('set.restore') })).toBeVisible();
+    await fresh.getByTestId('restore-file').setInputFiles(path);
+    const sheet = dialog(fresh, cs('set.restoreTitle'));
+    await sheet.getByRole('button', { name: cs('set.restore') }).click();
+    await expect(toast(fresh)).toHaveText(cs('set.restoreOk'));
+    await expect(todayRing(fresh)).toBeVisible();
+    await expectRingEaten(fresh, 812);
+    await fresh.reload();
+    await expectRingEaten(fresh, 812);
+    await phone.close();
   });
 
   test('a file that is not a backup is refused and nothing changes', async ({ page }) => {
@@ -239,7 +279,10 @@ test('a reminder switched on in Settings is stored; refused notifications leave 
   const meal = page.getByRole('switch', { name: cs('rem.meal') });
   await meal.click();
   await expect(meal).toHaveAttribute('aria-checked', 'true');
-  await page.getByLabel(cs('rem.time', { name: cs('rem.meal') })).fill('13:45');
+  // The time is in 24 hours whatever the browser's language: hours, then minutes.
+  const time = cs('rem.time', { name: cs('rem.meal') });
+  await page.getByLabel(`${time}, ${cs('common.hours')}`).selectOption('13');
+  await page.getByLabel(`${time}, ${cs('common.minutes')}`).selectOption('45');
   await waitForSave(
     page,
     (doc) => doc.settings.reminders.meal.enabled && doc.settings.reminders.meal.time === '13:45',
@@ -254,4 +297,89 @@ test('a reminder switched on in Settings is stored; refused notifications leave 
   await evening.click();
   await expect(toast(page)).toHaveText(cs('set.remindersDenied'));
   await expect(evening).toHaveAttribute('aria-checked', 'false');
+});
+
+test('a browser whose Notification.permission says "denied" while the permission is granted still gets the reminder', async ({
+  page,
+  context,
+}) => {
+  // The headless shell build of Chromium (the one unpacked from the npm package on a machine
+  // without a system Chromium) answers so; its Permissions API tells the truth.
+  await page.addInitScript(() => {
+    Object.defineProperty(Notification, 'permission', { get: () => 'denied' });
+  });
+  await context.grantPermissions(['notifications']);
+  await openOnboarded(page);
+  await openSettings(page);
+  const meal = page.getByRole('switch', { name: cs('rem.meal') });
+  await meal.click();
+  await expect(meal).toHaveAttribute('aria-checked', 'true');
+  await waitForSave(page, (doc) => doc.settings.reminders.meal.enabled);
+});
+
+test('a restore writes only the photos its meals show, removes the replaced ones, and start-up removes orphans', async ({
+  page,
+}) => {
+  await openOnboarded(page);
+  await openSettings(page);
+  const restore = async (buffer: Buffer) => {
+    await page.getByTestId('restore-file').setInputFiles({
+      name: 'pulzik-2026-01-01.zip',
+      mimeType: 'application/zip',
+      buffer,
+    });
+    const sheet = dialog(page, cs('set.restoreTitle'));
+    await sheet.getByRole('button', { name: cs('set.restore') }).click();
+    // The sheet closes once the photos are written and the replaced ones removed.
+    await expect(sheet).toBeHidden({ timeout: 20_000 });
+    await expect(toast(page)).toHaveText(cs('set.restoreOk'));
+  };
+  const fileNames = async () =>
+    (await storedPhotoPaths(page)).map((path) => path.replace(/^.*\/photos\//, '')).sort();
+
+  // The person's own photos first.
+  await restore(backupWithPhotos(['old1', 'old2'], { old1: photoBytes(1), old2: photoBytes(2) }));
+  expect(await fileNames()).toEqual(['old1.jpg', 'old2.jpg']);
+
+  // Someone else's backup: three shown photos among 60,000 empty entries nothing shows.
+  const shown = { new0: photoBytes(10), new1: photoBytes(11), new2: photoBytes(12) };
+  const entries: Zippable = {};
+  for (let i = 0; i < 60_000; i++) entries[`photos/empty${i}.jpg`] = [new Uint8Array(0), { level: 0 }];
+  const archive = unzipSync(backupWithPhotos(['new0', 'new1', 'new2'], shown));
+  for (const [name, bytes] of Object.entries(archive)) entries[name] = [bytes, { level: 0 }];
+  const crowded = Buffer.from(zipSync(entries));
+  expect(crowded.length).toBeGreaterThan(6_000_000);
+  const startedAt = Date.now();
+  await restore(crowded);
+  const tookMs = Date.now() - startedAt;
+  test.info().annotations.push({ type: 'restore of 60,003 entries', description: `${tookMs} ms` });
+  console.log(`restore of the 60,003-entry archive: ${tookMs} ms`);
+  expect(await fileNames()).toEqual(['new0.jpg', 'new1.jpg', 'new2.jpg']);
+  await waitForSave(page, (doc) => doc.meals.some((meal) => meal.photoId === 'new2'));
+
+  // A photo no meal shows any more (its meal went while the app was closed) goes at start-up.
+  const kept = (await storedDocument(page))?.meals.filter((meal) => meal.photoId === 'new0') ?? [];
+  await openWithDocument(page, onboardedDocument({ meals: kept }));
+  await expect(todayRing(page)).toBeVisible();
+  await expect.poll(fileNames).toEqual(['new0.jpg']);
+});
+
+test.describe('on a phone set to English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('reminder times still read in 24 hours', async ({ page }) => {
+    await openOnboarded(page);
+    await openSettings(page);
+    const time = cs('rem.time', { name: cs('rem.evening') });
+    const group = page.getByRole('group', { name: time, exact: true });
+    await page.getByLabel(`${time}, ${cs('common.hours')}`).selectOption('21');
+    await page.getByLabel(`${time}, ${cs('common.minutes')}`).selectOption('05');
+    await expect(group.locator('select').first()).toHaveValue('21');
+    const shown = await group.evaluate((el) =>
+      [...el.querySelectorAll('select')].map((s) => s.selectedOptions[0]?.textContent).join(':'),
+    );
+    expect(shown).toBe('21:05');
+    await expect(page.locator('input[type="time"]')).toHaveCount(0);
+    await waitForSave(page, (doc) => doc.settings.reminders.evening.time === '21:05');
+  });
 });

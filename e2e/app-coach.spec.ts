@@ -1,20 +1,10 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import type { Page } from '@playwright/test';
-import {
-  cs,
-  dialog,
-  expectRingEaten,
-  openOnboarded,
-  openTab,
-  slotCard,
-  storedDocument,
-  storedMeal,
-  toast,
-  todayKey,
-  waitForSave,
-  yesterdayKey,
-} from './appHelpers';
-import { received, script, setUpAi, uniqueKey } from './aiHelpers';
+import { dialog, expectRingEaten, openOnboarded, openTab, slotCard, toast } from '../testkit/appSteps';
+import { storedMeal, todayKey, yesterdayKey } from '../testkit/documents';
+import { storedDocument, waitForSave } from '../testkit/storedFiles';
+import { cs } from '../testkit/texts';
+import { received, script, setUpNewAi } from '../testkit/fakeAi/lanes';
 
 function composer(page: Page) {
   return page.getByRole('textbox', { name: cs('coach.placeholder') });
@@ -54,8 +44,7 @@ test.describe('coach', () => {
         storedMeal({ date: yesterdayKey(), slot: 'lunch', name: 'Kuřecí řízek s bramborem', kcal: 640 }),
       ],
     });
-    const key = uniqueKey('anthropic');
-    await setUpAi(page, 'anthropic', key);
+    const key = await setUpNewAi(page, 'anthropic');
     await openTab(page, 'coach');
     await expect(page.getByText('claude-haiku-5-5 · vlastní klíč')).toBeVisible();
     await expect(page.getByText(cs('coach.empty'))).toBeVisible();
@@ -97,8 +86,7 @@ test.describe('coach', () => {
     page,
   }) => {
     await openOnboarded(page);
-    const key = uniqueKey('openai');
-    await setUpAi(page, 'openai', key);
+    const key = await setUpNewAi(page, 'openai');
     await openTab(page, 'coach');
     const meal = (name: string, kcal: number) => ({
       calls: [
@@ -140,8 +128,7 @@ test.describe('coach', () => {
 
   test('a risk sentence gets the app’s support answer and nothing goes to the provider', async ({ page }) => {
     await openOnboarded(page);
-    const key = uniqueKey('gemini');
-    await setUpAi(page, 'gemini', key);
+    const key = await setUpNewAi(page, 'gemini');
     await openTab(page, 'coach');
     const before = (await received(key)).length;
     await ask(page, 'Po každém jídle zvracím, abych zhubla.');
@@ -162,8 +149,7 @@ test.describe('coach', () => {
     page,
   }) => {
     await openOnboarded(page);
-    const key = uniqueKey('anthropic');
-    await setUpAi(page, 'anthropic', key);
+    const key = await setUpNewAi(page, 'anthropic');
     await openTab(page, 'coach');
     await script(
       key,
@@ -221,8 +207,7 @@ test.describe('coach', () => {
     context,
   }) => {
     await openOnboarded(page);
-    const key = uniqueKey('anthropic');
-    await setUpAi(page, 'anthropic', key);
+    const key = await setUpNewAi(page, 'anthropic');
     await openTab(page, 'coach');
     await script(
       key,

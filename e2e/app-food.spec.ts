@@ -1,19 +1,16 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import {
-  cs,
   dialog,
   expectRingEaten,
   openAddSheet,
   openOnboarded,
   openTab,
   slotCard,
-  storedFavorite,
-  storedMeal,
   toast,
-  todayKey,
-  waitForSave,
-  yesterdayKey,
-} from './appHelpers';
+} from '../testkit/appSteps';
+import { storedFavorite, storedMeal, todayKey, yesterdayKey } from '../testkit/documents';
+import { waitForSave } from '../testkit/storedFiles';
+import { cs } from '../testkit/texts';
 
 test.describe('adding food', () => {
   test('from the food table: kuřecí prsa, 150 g, gives 180 kcal in the lunch card and on Today', async ({

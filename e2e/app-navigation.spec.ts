@@ -1,16 +1,15 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import {
-  cs,
   dialog,
   openAddSheet,
   openOnboarded,
   openTab,
   slotCard,
   tabBar,
-  text,
   todayRing,
-  waitForSave,
-} from './appHelpers';
+} from '../testkit/appSteps';
+import { waitForSave } from '../testkit/storedFiles';
+import { cs, text } from '../testkit/texts';
 
 test.describe('the back button', () => {
   test('closes a sheet first, then leaves the Food tab for Today, then leaves the app', async ({ page }) => {

@@ -1,6 +1,9 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import type { Page } from '@playwright/test';
-import { cs, currentYear, tabBar, todayRing, waitForSave } from './appHelpers';
+import { tabBar, todayRing } from '../testkit/appSteps';
+import { currentYear } from '../testkit/documents';
+import { waitForSave } from '../testkit/storedFiles';
+import { cs } from '../testkit/texts';
 
 function stepDots(page: Page, n: number) {
   return page.getByRole('img', { name: cs('onb.step', { n }) });
@@ -42,10 +45,12 @@ test.describe('a new user', () => {
     await year.fill(String(currentYear() - 17).slice(0, 3));
     await expect(page.getByRole('alert')).toHaveCount(0);
 
+    // An error says the range in words.
+    const yearRange = cs('profile.rangeYear', { min: currentYear() - 110, max: currentYear() - 18 });
     for (const [typed, error] of [
       [String(currentYear() - 17), cs('profile.errAge')],
-      [String(currentYear() - 111), cs('profile.errRange')],
-      [String(currentYear() + 1), cs('profile.errRange')],
+      [String(currentYear() - 111), yearRange],
+      [String(currentYear() + 1), yearRange],
     ] as const) {
       await year.fill(typed);
       await expect(birthAlert).toHaveText(error);
@@ -60,7 +65,7 @@ test.describe('a new user', () => {
     await page.getByRole('button', { name: cs('common.continue') }).click();
     await expect(page.getByRole('heading', { name: cs('onb.profileTitle') })).toBeVisible();
     await expect(field(page, 'profile.height')).toHaveAttribute('aria-invalid', 'true');
-    await expect(page.getByRole('alert')).toHaveText(cs('profile.errRange'));
+    await expect(page.getByRole('alert')).toHaveText('Výška 120–230\u00a0cm');
     await expect(page.getByText(cs('warn.underweight_no_loss'))).toHaveCount(0);
 
     // 52 kg at 1.80 m is a BMI of 16: losing weight is not offered.

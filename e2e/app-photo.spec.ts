@@ -1,25 +1,14 @@
 import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import type { Locator, Page } from '@playwright/test';
-import type { FakeStep, RecordedRequest } from '../src/coach/fakeProvider';
-import {
-  cs,
-  dialog,
-  formatted,
-  openAddSheet,
-  openOnboarded,
-  openTab,
-  slotCard,
-  storedDocument,
-  toast,
-  waitForSave,
-  storedPhotoPaths,
-} from './appHelpers';
-import { received, script, setUpAi, uniqueKey } from './aiHelpers';
-import { jpegInfo } from './jpeg';
+import type { FakeStep, RecordedRequest } from '../testkit/fakeAi/provider';
+import { dialog, openAddSheet, openOnboarded, openTab, slotCard, toast } from '../testkit/appSteps';
+import { storedDocument, storedPhotoPaths, waitForSave } from '../testkit/storedFiles';
+import { cs, formatted } from '../testkit/texts';
+import { received, script, setUpNewAi } from '../testkit/fakeAi/lanes';
+import { jpegInfo, plateFile } from '../testkit/jpeg';
 
-const platePath = fileURLToPath(new URL('./fixtures/plate-4000x3000.jpg', import.meta.url));
+const platePath = plateFile;
 const plateBytes = readFileSync(platePath);
 
 const estimate = {
@@ -79,8 +68,7 @@ test.describe('meal photo', () => {
     page,
   }) => {
     await openOnboarded(page);
-    const key = uniqueKey('anthropic');
-    await setUpAi(page, 'anthropic', key);
+    const key = await setUpNewAi(page, 'anthropic');
     await openPhotoScreen(page);
     await expect(page.getByText(cs('photo.consentNote'))).toBeVisible();
     await expect(page.getByRole('button', { name: cs('photo.take') })).toBeVisible();
@@ -176,8 +164,7 @@ test.describe('meal photo', () => {
     context,
   }) => {
     await openOnboarded(page);
-    const key = uniqueKey('anthropic');
-    await setUpAi(page, 'anthropic', key);
+    const key = await setUpNewAi(page, 'anthropic');
     await openPhotoScreen(page);
     await script(
       key,
@@ -223,8 +210,7 @@ test.describe('meal photo', () => {
     page,
   }) => {
     await openOnboarded(page);
-    const key = uniqueKey('openai');
-    await setUpAi(page, 'openai', key);
+    const key = await setUpNewAi(page, 'openai');
     await openPhotoScreen(page);
     await script(key, answer({ name: '', items: [], note: 'Na fotce je jen prázdný stůl.' }));
     await chooseFromGallery(page, platePath);
@@ -255,8 +241,7 @@ test.describe('meal photo', () => {
     page,
   }) => {
     await openOnboarded(page);
-    const key = uniqueKey('anthropic');
-    await setUpAi(page, 'anthropic', key);
+    const key = await setUpNewAi(page, 'anthropic');
     await openPhotoScreen(page);
     await script(key, answer({ name: '', items: [], note: '' }), { ...answer(estimate), delayMs: 300 });
     await chooseFromGallery(page, platePath);
@@ -278,8 +263,7 @@ test.describe('meal photo', () => {
 
   test('a file that is no picture is refused on the phone and nothing is sent', async ({ page }) => {
     await openOnboarded(page);
-    const key = uniqueKey('gemini');
-    await setUpAi(page, 'gemini', key);
+    const key = await setUpNewAi(page, 'gemini');
     await openPhotoScreen(page);
     await chooseFromGallery(page, {
       name: 'talir.jpg',
@@ -296,8 +280,7 @@ test.describe('meal photo', () => {
     page,
   }) => {
     await openOnboarded(page);
-    const key = uniqueKey('anthropic');
-    await setUpAi(page, 'anthropic', key);
+    const key = await setUpNewAi(page, 'anthropic');
     await openPhotoScreen(page);
     await script(key, answer(estimate));
     await chooseFromGallery(page, platePath);
@@ -319,7 +302,7 @@ test.describe('meal photo', () => {
     expect(await storedPhotoPaths(page)).toHaveLength(1);
 
     await remove();
-    await expect(toast(page)).toHaveText('');
+    await expect(toast(page)).toHaveText('', { timeout: 8000 });
     await expect.poll(() => storedPhotoPaths(page)).toEqual([]);
     await expect(row).toHaveCount(0);
   });

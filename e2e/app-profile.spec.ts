@@ -1,5 +1,7 @@
-import { expect, test } from '@playwright/test';
-import { cs, openOnboarded, toast, waitForSave } from './appHelpers';
+import { expect, test } from './test';
+import { openOnboarded, toast } from '../testkit/appSteps';
+import { waitForSave } from '../testkit/storedFiles';
+import { cs } from '../testkit/texts';
 
 test('the Profile screen offers losing weight only to a profile that allows it, and saves the new goal', async ({
   page,
@@ -26,7 +28,7 @@ test('the Profile screen offers losing weight only to a profile that allows it, 
   // Saving with an error only shows it.
   await height.fill('231');
   await page.getByRole('button', { name: cs('common.save') }).click();
-  await expect(page.getByRole('alert')).toHaveText(cs('profile.errRange'));
+  await expect(page.getByRole('alert')).toHaveText('Výška 120–230\u00a0cm');
   await expect(page.getByRole('heading', { name: cs('profile.title') })).toBeVisible();
 
   await height.fill('180');

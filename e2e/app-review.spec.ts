@@ -3,28 +3,18 @@
  * the fake provider), each change accepted or rejected on its own, and the plan and the
  * energy target on Training and Today following only the accepted ones.
  */
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import type { Locator, Page } from '@playwright/test';
 import { addDays, isoWeekday } from '../src/core';
 import type { AppState, Plan, Session } from '../src/core';
 import { findExercise, reviewWeekStart } from '../src/training';
-import {
-  cs,
-  energyFigure,
-  onboardedDocument,
-  openOnboarded,
-  openTab,
-  openWithDocument,
-  storedDocument,
-  text,
-  todayKey,
-  todayRing,
-  toast,
-  waitForSave,
-} from './appHelpers';
-import type { Lang } from './appHelpers';
-import { received, script, setUpAi, uniqueKey } from './aiHelpers';
-import { deviceScript, openWithDevices, readScript } from './devices';
+import { energyFigure, openOnboarded, openTab, toast, todayRing } from '../testkit/appSteps';
+import { onboardedDocument, todayKey } from '../testkit/documents';
+import { openWithDocument, storedDocument, waitForSave } from '../testkit/storedFiles';
+import { cs, text } from '../testkit/texts';
+import type { Lang } from '../testkit/texts';
+import { received, script, setUpNewAi } from '../testkit/fakeAi/lanes';
+import { deviceScript, openWithDevices, readScript } from '../testkit/devices';
 
 test.use({ reducedMotion: 'reduce' });
 
@@ -203,8 +193,7 @@ test.describe('weekly review', () => {
     page,
   }) => {
     await openWithDocument(page, reviewedWeek({ sessions: [], weights: [] }));
-    const key = uniqueKey('anthropic');
-    await setUpAi(page, 'anthropic', key);
+    const key = await setUpNewAi(page, 'anthropic');
     const answer = {
       summary: 'Dobrý týden, jen jeden trénink chyběl.',
       changes: [
@@ -231,7 +220,7 @@ test.describe('weekly review', () => {
     await expect(card.getByText(cs('review.ai'), { exact: true })).toBeVisible();
     await expect(card).toContainText('Dobrý týden, jen jeden trénink chyběl.');
     await expect(card.getByRole('group')).toHaveCount(2);
-    const sets = changeRow(card, `${exerciseName('push-up')}: 4 sérií`);
+    const sets = changeRow(card, `${exerciseName('push-up')}: 4\u00a0série`);
     const kcal = changeRow(card, 'Denní cíl +120\u00a0kcal');
     await expect(sets).toContainText('Kliky ti jdou.');
 
@@ -284,7 +273,7 @@ test.describe('weekly review', () => {
         provider: 'anthropic',
         text:
           'Dobrý týden, jen jeden trénink chyběl.\n' +
-          `${exerciseName('push-up')}: 4 sérií: Kliky ti jdou.\n` +
+          `${exerciseName('push-up')}: 4\u00a0série: Kliky ti jdou.\n` +
           'Denní cíl +120\u00a0kcal: Přidej trochu energie na regeneraci.',
       }),
     ]);
@@ -292,8 +281,7 @@ test.describe('weekly review', () => {
 
   test('a failed AI review says why and leaves the rules review and a retry', async ({ page }) => {
     await openWithDocument(page, reviewedWeek());
-    const key = uniqueKey('openai');
-    await setUpAi(page, 'openai', key);
+    const key = await setUpNewAi(page, 'openai');
     const card = await openStatsCard(page);
     const failures = [
       ['openai/error_429_insufficient_quota.json', 'ai.err.billing'],
@@ -332,9 +320,8 @@ test.describe('weekly review', () => {
     const goals = JSON.parse((await readScript(page)).log.received.at(-1) ?? '{}') as { kind?: string };
     expect(goals.kind).toBe('goals');
 
-    const key = uniqueKey('gemini');
     await openTab(page, 'today');
-    await setUpAi(page, 'gemini', key);
+    const key = await setUpNewAi(page, 'gemini');
     const dinners = [1, 2, 3, 4, 5, 6, 7].map((day) => ({
       day,
       name: `Večeře ${day}`,
@@ -371,8 +358,7 @@ test.describe('weekly review', () => {
     await expect(card.getByRole('button', { name: cs('link.sendGoals') })).toBeVisible();
 
     await openTab(page, 'today');
-    const key = uniqueKey('gemini');
-    await setUpAi(page, 'gemini', key);
+    const key = await setUpNewAi(page, 'gemini');
     await openTab(page, 'stats');
     const dinner = (day: number) => ({
       day,

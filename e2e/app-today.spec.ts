@@ -1,18 +1,17 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import {
-  cs,
   dialog,
   expectRingEaten,
   openAddSheet,
   openOnboarded,
   openTab,
   slotCard,
-  storedMeal,
   toast,
-  todayKey,
   todayRing,
-  waitForSave,
-} from './appHelpers';
+} from '../testkit/appSteps';
+import { storedMeal, todayKey } from '../testkit/documents';
+import { waitForSave } from '../testkit/storedFiles';
+import { cs } from '../testkit/texts';
 
 test.describe('the weight sheet', () => {
   test('refuses 34,9 and saves 80,5 as today’s weight', async ({ page }) => {
@@ -89,4 +88,46 @@ test('a reload keeps meals, weight and the theme', async ({ page }) => {
   await expect(slotCard(page, 'lunch').getByRole('button', { name: /Guláš/ })).toContainText(
     cs('common.kcal', { n: 540 }),
   );
+});
+
+/** 9:40 of today on the Prague clock, whatever the offset of the season. */
+function pragueMorning(): Date {
+  const noonUtc = new Date(`${todayKey()}T12:00:00Z`);
+  const pragueNoon = noonUtc.toLocaleString('en-GB', {
+    timeZone: 'Europe/Prague',
+    hour: '2-digit',
+    hour12: false,
+  });
+  const offsetHours = Number(pragueNoon) - 12;
+  return new Date(`${todayKey()}T${String(9 - offsetHours).padStart(2, '0')}:40:00Z`);
+}
+
+test('at 9:40 with nothing done the inner ring is empty; a logged run fills part of it', async ({ page }) => {
+  await page.clock.setFixedTime(pragueMorning());
+  // Losing weight: the day's burned forecast is well above the target.
+  const lose = { goal: { primary: 'lose' } } as const;
+  await openOnboarded(page, lose);
+  const ring = todayRing(page);
+  await expect(page.getByRole('heading', { name: cs('today.morning') })).toBeVisible();
+  const arcs = ring.locator('circle[stroke-dasharray]');
+  await expect(arcs).toHaveCount(0);
+  await expect(ring).toHaveAttribute(
+    'aria-label',
+    new RegExp(cs('today.ringLabel', { active: 0 }).replace(/\{\w+\}/g, '.+')),
+  );
+
+  const run = {
+    id: 'run-1',
+    date: todayKey(),
+    sport: 'run',
+    minutes: 30,
+    intensity: 'medium',
+    kcal: 300,
+  } as const;
+  await openOnboarded(page, { ...lose, sports: [run] });
+  await expect(arcs).toHaveCount(1);
+  const typical = Number(((await page.locator('.energy-note').textContent()) ?? '').replace(/\D/g, ''));
+  const [length] = ((await arcs.getAttribute('stroke-dasharray')) ?? '').split(' ').map(Number);
+  expect(length).toBeCloseTo(2 * Math.PI * 47 * Math.min(1, 300 / typical), 1);
+  expect(length).toBeLessThan(2 * Math.PI * 47);
 });

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 
 test('a first start shows the welcome step with the brand and the squat figure', async ({ page }) => {
   await page.goto('/');

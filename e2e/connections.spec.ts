@@ -1,29 +1,16 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import type { Page } from '@playwright/test';
-import { addDays, defaultState } from '../src/core';
+import { zipSync } from 'fflate';
+import { addDays, defaultState, encodeBackupState } from '../src/core';
 import type { HealthDayRecord } from '../src/integrations/native/types';
 import { simulatedYear, twoWaitingMeals } from '../src/integrations/simulated/script';
 import { burnedEnergy, dailyTargets } from '../src/nutrition';
-import {
-  cs,
-  currentYear,
-  dialog,
-  energyFigure,
-  formatted,
-  onboardedDocument,
-  openTab,
-  openWithDocument,
-  storedDocument,
-  tabBar,
-  text,
-  textPattern,
-  toast,
-  todayKey,
-  todayRing,
-  waitForSave,
-} from './appHelpers';
-import { changeScript, deviceScript, openWithDevices, readScript } from './devices';
-import { lineCount } from './layoutHelpers';
+import { dialog, energyFigure, openTab, tabBar, toast, todayRing } from '../testkit/appSteps';
+import { currentYear, onboardedDocument, todayKey } from '../testkit/documents';
+import { openWithDocument, storedDocument, waitForSave } from '../testkit/storedFiles';
+import { cs, formatted, text, textPattern } from '../testkit/texts';
+import { changeScript, deviceScript, openWithDevices, readScript } from '../testkit/devices';
+import { lineCount } from '../testkit/layout';
 
 /** Settings, then "Připojit" of the Health Connect row: the Health Connect sheet. */
 async function openHealthSheet(page: Page) {
@@ -65,6 +52,37 @@ function healthDay(day: string): HealthDayRecord {
 }
 
 test.describe('Health Connect on the simulated phone', () => {
+  test('a restored backup with health on syncs at once, without waiting for the next return to the app', async ({
+    page,
+  }) => {
+    const day = todayKey();
+    await openWithDevices(
+      page,
+      onboardedDocument(),
+      deviceScript((s) => ({
+        ...s,
+        health: {
+          ...s.health,
+          days: [healthDay(day)],
+          access: { granted: true, complete: true, historyAvailable: false, historyGranted: false },
+        },
+      })),
+    );
+    await expect(todayRing(page)).toBeVisible();
+    await openSettings(page);
+    const base = onboardedDocument();
+    const backup = encodeBackupState({ ...base, settings: { ...base.settings, healthEnabled: true } });
+    await page.getByTestId('restore-file').setInputFiles({
+      name: `pulzik-${day}.zip`,
+      mimeType: 'application/zip',
+      buffer: Buffer.from(zipSync({ 'state.json': new TextEncoder().encode(backup) })),
+    });
+    const sheet = dialog(page, cs('set.restoreTitle'));
+    await sheet.getByRole('button', { name: cs('set.restore') }).click();
+    await expect(toast(page)).toHaveText(cs('set.restoreOk'));
+    await waitForSave(page, (doc) => doc.settings.healthEnabled && doc.health[day]?.steps === 9876);
+  });
+
   test('switching health on brings steps, burned energy and exercises; a deleted exercise goes on the next sync', async ({
     page,
   }) => {

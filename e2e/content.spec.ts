@@ -1,13 +1,16 @@
 // Exercise videos from a real local content server: the build's content address points at
 // the port this file's server listens on. Only pages with the marked User-Agent are served,
 // so journeys in other files never see these videos.
-import { devices, expect, test } from '@playwright/test';
+import { devices } from '@playwright/test';
+import { expect, test } from './test';
 import type { Page } from '@playwright/test';
-import { startContentServer } from '../scripts/contentServer';
-import type { ContentServer } from '../scripts/contentServer';
+import { startContentServer } from '../testkit/contentServer';
+import type { ContentServer } from '../testkit/contentServer';
 import { isoWeekday } from '../src/core';
 import type { Plan } from '../src/core';
-import { cs, openOnboarded, textPattern, todayKey } from './appHelpers';
+import { openOnboarded } from '../testkit/appSteps';
+import { todayKey } from '../testkit/documents';
+import { cs, textPattern } from '../testkit/texts';
 
 const mark = 'PulzikContentJourney';
 const contentPort = Number(new URL(process.env.VITE_CONTENT_SERVER_URL ?? 'http://127.0.0.1:1/').port);
@@ -95,10 +98,15 @@ test('a built-in exercise shows its clip, its video after "download now", and it
   await expect
     .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 })
     .toBeGreaterThan(0.2);
-  const posterType = await video.evaluate(
-    async (v: HTMLVideoElement) => (await (await fetch(v.poster)).blob()).type,
-  );
-  expect(posterType).toBe('image/jpeg');
+  // The poster is a picture the page can show (read as an image: the policy lets the page
+  // fetch nothing from blob: addresses).
+  const posterWidth = await video.evaluate(async (v: HTMLVideoElement) => {
+    const image = new Image();
+    image.src = v.poster;
+    await image.decode();
+    return image.naturalWidth;
+  });
+  expect(posterWidth).toBeGreaterThan(0);
   await page.screenshot({ path: 'artifacts/content/preview-video.png' });
   await page.getByRole('button', { name: cs('anim.pause') }).click();
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
@@ -112,6 +120,11 @@ test('a built-in exercise shows its clip, its video after "download now", and it
   await page.getByRole('button', { name: cs('video.delete') }).click();
   await expect(videoStatus(page)).toHaveText(cs('video.count', { n: 0, total: 2, mb: '0' }));
   await expect(page.getByRole('button', { name: cs('video.download') })).toBeVisible();
+  // Deleting switches downloads off.
+  await expect(page.getByRole('switch', { name: cs('video.enabled') })).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
 
   await page.goto(squatPreview);
   await expect(page.locator('[data-clip-time]')).toBeVisible();
@@ -124,6 +137,23 @@ test('a built-in exercise shows its clip, its video after "download now", and it
   await page.waitForTimeout(500);
   expect(server.asked.slice(asked).filter((path) => path.startsWith('media/'))).toEqual([]);
   await expect(videoStatus(page)).toHaveText(cs('video.count', { n: 0, total: 2, mb: '0' }));
+
+  // The switch brings them back at once, and off again stops a new start asking anything at all.
+  const downloads = page.getByRole('switch', { name: cs('video.enabled') });
+  await downloads.click();
+  await expect(downloads).toHaveAttribute('aria-checked', 'true');
+  await expect(videoStatus(page)).toHaveText(textPattern('video.count', { n: 2, total: 2 }));
+  await downloads.click();
+  await expect(downloads).toHaveAttribute('aria-checked', 'false');
+  await expect(videoStatus(page)).toHaveText(textPattern('video.count', { n: 2, total: 2 }));
+  const before = server.asked.length;
+  // A day later, nothing is checked while the switch is off.
+  await page.clock.setFixedTime(Date.now() + 25 * 3_600_000);
+  await page.goto('/');
+  await openSettings(page);
+  await page.waitForTimeout(500);
+  expect(server.asked.slice(before)).toEqual([]);
+  await page.screenshot({ path: 'artifacts/content/video-card-off.png' });
 });
 
 test('on mobile data "download now" says so; allowing mobile data downloads at once; offline says so', async ({

@@ -3,23 +3,14 @@
  * tab, a crashed renderer, a second tab, storage that is full. Run on the three-year
  * document, where a save takes long enough for the app to stop in the middle of it.
  */
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import type { BrowserContext, Page } from '@playwright/test';
-import { threeYearDocument } from '../bench/threeYearDoc';
+import { threeYearDocument } from '../testkit/threeYearDocument';
 import type { AppState } from '../src/core';
-import {
-  cs,
-  openAddSheet,
-  openTab,
-  openWithDocument,
-  seedStoredDocument,
-  slotCard,
-  storedDocument,
-  toast,
-  todayKey,
-  todayRing,
-  waitForSave,
-} from './appHelpers';
+import { openAddSheet, openTab, slotCard, toast, todayRing } from '../testkit/appSteps';
+import { onboardedDocument, todayKey } from '../testkit/documents';
+import { openWithDocument, seedStoredDocument, storedDocument, waitForSave } from '../testkit/storedFiles';
+import { cs } from '../testkit/texts';
 
 // Seeding and reading several megabytes more than once per test.
 test.describe.configure({ timeout: 90_000 });
@@ -102,12 +93,12 @@ test('a change survives a crashed renderer', async ({ context }) => {
   await expectKeptAfterRestart(next, 'Spadlá karta');
 });
 
-/** The screen of a tab that waits while another one owns the document. */
+/** The screen of a tab that waits while another one owns the document (or handed it over). */
 function otherTabNotice(page: Page) {
-  return page.getByText(cs('app.otherTab'));
+  return page.getByText(cs('app.otherTab')).or(page.getByText(cs('app.handedOver')));
 }
 
-async function useHere(page: Page): Promise<void> {
+async function askForDocument(page: Page): Promise<void> {
   await page.getByRole('button', { name: cs('app.useHere') }).click();
 }
 
@@ -123,14 +114,14 @@ test('two tabs: one owns the document, the other takes it over, and both meals a
 
   await addDinner(first, 'Z první karty');
   // The second tab takes over at once after the change: the first one saves and lets go.
-  await useHere(second);
+  await askForDocument(second);
   await expect(otherTabNotice(first)).toBeVisible();
   await expect(todayRing(second)).toBeVisible();
   await openTab(second, 'food');
   await expect(dinnerRow(second, 'Z první karty')).toBeVisible();
   await addDinner(second, 'Z druhé karty');
 
-  await useHere(first);
+  await askForDocument(first);
   await expect(otherTabNotice(second)).toBeVisible();
   await expect(todayRing(first)).toBeVisible();
   await openTab(first, 'food');
@@ -140,6 +131,51 @@ test('two tabs: one owns the document, the other takes it over, and both meals a
   expect(doc && hasMeal(doc, 'Z první karty') && hasMeal(doc, 'Z druhé karty')).toBe(true);
   expect(doc?.meals.length).toBe(threeYears().meals.length + 2);
 });
+
+for (const count of [3, 4]) {
+  test(`${count} tabs: each tab that asks gets the document, and every meal is kept`, async ({ context }) => {
+    const pages = [await context.newPage()];
+    await openWithDocument(pages[0]!, onboardedDocument());
+    await expect(todayRing(pages[0]!)).toBeVisible();
+    for (let i = 1; i < count; i++) {
+      const page = await context.newPage();
+      await page.goto('/');
+      await expect(otherTabNotice(page)).toBeVisible();
+      pages.push(page);
+    }
+    const added: string[] = [];
+    // Each tab asks in turn, twice round: the tab that asks is never one that waited longest.
+    for (let turn = 1; turn <= 2 * count; turn++) {
+      const asking = pages[turn % count]!;
+      // The person switches to the tab, as to any tab they use.
+      await asking.bringToFront();
+      await askForDocument(asking);
+      await expect(todayRing(asking)).toBeVisible({ timeout: 10_000 });
+      for (const other of pages) if (other !== asking) await expect(otherTabNotice(other)).toBeVisible();
+      const name = `Karta ${turn % count}, tah ${turn}`;
+      await addDinner(asking, name);
+      await expect(dinnerRow(asking, name)).toBeVisible();
+      // Every earlier meal is there too.
+      for (const earlier of added) await expect(dinnerRow(asking, earlier)).toBeVisible();
+      added.push(name);
+    }
+    const owner = pages[(2 * count) % count]!;
+    await waitForSave(owner, (doc) => added.every((name) => hasMeal(doc, name)));
+
+    // A tab that handed the document over does not take it back by itself once the owner closes.
+    await owner.close();
+    const waiting = pages.filter((page) => page !== owner);
+    await waiting[0]!.waitForTimeout(1500);
+    for (const page of waiting) {
+      await expect(page.getByText(cs('app.handedOver'))).toBeVisible();
+      await expect(todayRing(page)).toHaveCount(0);
+    }
+    await askForDocument(waiting[0]!);
+    await expect(todayRing(waiting[0]!)).toBeVisible();
+    await openTab(waiting[0]!, 'food');
+    for (const name of added) await expect(dinnerRow(waiting[0]!, name)).toBeVisible();
+  });
+}
 
 test('a tab waiting for the document starts by itself when the owning tab is closed', async ({ context }) => {
   const first = await context.newPage();

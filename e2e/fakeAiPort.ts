@@ -1,3 +1,2 @@
-/** The fake AI provider listens on the port after the app's (both inside one developer's range). */
-export const fakeAiPort = Number(process.env.E2E_PORT ?? 4174) + 1;
-export const fakeAiUrl = `http://127.0.0.1:${fakeAiPort}`;
+/** The fake AI provider's port now lives in testkit/fakeAi/port.ts; re-exported for the journeys that still import it. */
+export * from '../testkit/fakeAi/port';

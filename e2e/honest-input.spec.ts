@@ -2,26 +2,13 @@
  * Honest input and taps: no saved value differs from what the screen shows, every refusal
  * says why, a tap only acts on what was under the finger, and removals can be undone.
  */
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import type { Locator, Page } from '@playwright/test';
 import type { AppState, PendingMeal } from '../src/core';
-import {
-  adultProfile,
-  cs,
-  dialog,
-  formatted,
-  onboardedDocument,
-  openAddSheet,
-  openOnboarded,
-  openTab,
-  slotCard,
-  storedDocument,
-  storedMeal,
-  tabBar,
-  toast,
-  todayKey,
-  waitForSave,
-} from './appHelpers';
+import { dialog, openAddSheet, openOnboarded, openTab, slotCard, tabBar, toast } from '../testkit/appSteps';
+import { adultProfile, onboardedDocument, storedMeal, todayKey } from '../testkit/documents';
+import { storedDocument, waitForSave } from '../testkit/storedFiles';
+import { cs, formatted } from '../testkit/texts';
 
 const rangeText = (min: number, max: number, unit: string) =>
   cs('input.range', { min: formatted(min, 2), max: formatted(max, 2), unit });
@@ -438,7 +425,7 @@ for (const phone of phones) {
         expect((await settledDocument(page)).meals).toEqual([meal, other]);
         await expect(slotCard(page, 'lunch').getByRole('listitem').first()).toContainText('Rýže bílá vařená');
 
-        // Deleted again, the offer goes with the toast after 3.5 s.
+        // Deleted again, the offer goes with the toast after 6 s.
         await slotCard(page, 'lunch')
           .getByRole('button', { name: /rýže bílá vařená/i })
           .click();
@@ -447,7 +434,7 @@ for (const phone of phones) {
           .click();
         await expect(page.getByRole('button', { name: cs('food.undo'), exact: true })).toBeVisible();
         await expect(page.getByRole('button', { name: cs('food.undo'), exact: true })).toHaveCount(0, {
-          timeout: 5000,
+          timeout: 8000,
         });
       });
     });

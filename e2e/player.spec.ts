@@ -3,22 +3,15 @@
  * resumed timer, the finish screen; quitting with and without saving; a page closed
  * mid-workout and continued after it opened again.
  */
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import type { Page } from '@playwright/test';
 import { isoWeekday } from '../src/core';
 import type { AppState, Plan } from '../src/core';
-import {
-  cs,
-  dialog,
-  onboardedDocument,
-  openTab,
-  openWithDocument,
-  toast,
-  todayKey,
-  todayRing,
-  waitForSave,
-} from './appHelpers';
-import { brokenWords } from './layoutHelpers';
+import { dialog, openTab, toast, todayRing } from '../testkit/appSteps';
+import { onboardedDocument, todayKey } from '../testkit/documents';
+import { openWithDocument, waitForSave } from '../testkit/storedFiles';
+import { cs } from '../testkit/texts';
+import { brokenWords } from '../testkit/layout';
 
 const workoutName = { cs: 'Klik a prkno', sk: 'Klik a doska' };
 

@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
-import { cs, dialog, openOnboarded } from './appHelpers';
+import { expect, test } from './test';
+import { dialog, openOnboarded } from '../testkit/appSteps';
+import { cs } from '../testkit/texts';
 
 test.describe('a sheet', () => {
   test('closes with Escape, a tap outside, or a pull on its handle, and gives the focus back', async ({

@@ -3,20 +3,14 @@
  * chart's bars checked against the stored rows, the weight chart always over 30 days, the
  * step goal limits, and the steps card left out without any health data.
  */
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import type { Locator, Page } from '@playwright/test';
 import { addDays } from '../src/core';
 import type { AppState, HealthDay, Meal, WeightEntry } from '../src/core';
-import {
-  cs,
-  onboardedDocument,
-  openTab,
-  openWithDocument,
-  storedMeal,
-  todayKey,
-  todayRing,
-  waitForSave,
-} from './appHelpers';
+import { openTab, todayRing } from '../testkit/appSteps';
+import { onboardedDocument, storedMeal, todayKey } from '../testkit/documents';
+import { openWithDocument, waitForSave } from '../testkit/storedFiles';
+import { cs } from '../testkit/texts';
 
 const today = todayKey();
 
@@ -38,6 +32,12 @@ function monthDocument(extra: Partial<AppState> = {}): AppState {
     health[date] = { date, steps: 4000 + i * 250, sleepMin: 380 + i };
   }
   return onboardedDocument({ meals, weights, health, ...extra });
+}
+
+/** "5. 1.", with the year when it is not this year's, as the header writes a period's days. */
+function numericDay(date: string): string {
+  const text = new Date(`${date}T12:00:00`).toLocaleDateString('cs-CZ', { day: 'numeric', month: 'numeric' });
+  return date.slice(0, 4) === today.slice(0, 4) ? text : `${text} ${date.slice(0, 4)}`;
 }
 
 function kcalOn(doc: AppState, date: string): number | null {
@@ -140,13 +140,16 @@ test('switches between a week, a month and a day, with the bars drawn from the r
   await expectIntakeBars(page, doc, 30);
   await expect(chart(page, cs('stats.energy')).locator('text.chart-label')).toHaveCount(6);
   await expect(chart(page, cs('stats.weight')).locator('circle.weight')).toHaveCount(doc.weights.length);
-  await expect(page.locator('.header-subtitle')).toHaveText(
-    `${new Date(`${dayAt(0)}T12:00:00`).toLocaleDateString('cs-CZ', { day: 'numeric', month: 'numeric' })} – ${new Date(`${today}T12:00:00`).toLocaleDateString('cs-CZ', { day: 'numeric', month: 'numeric' })}`,
-  );
+  await expect(page.locator('.header-subtitle')).toHaveText(`${numericDay(dayAt(0))} – ${numericDay(today)}`);
 
-  // The day: today alone, one slot the width of the box; steps as a progress bar.
+  // The day: today alone in words, without a chart of one bar; steps as a progress bar.
   await period.getByRole('radio', { name: cs('stats.day'), exact: true }).click();
-  await expectIntakeBars(page, doc, 1);
+  await expect(chart(page, cs('stats.energy'))).toHaveCount(0);
+  await expect(energy.locator('.stats-big')).toHaveText(
+    `${Math.round(kcalOn(doc, today) ?? 0).toLocaleString('cs-CZ')} ${cs('stats.dayIntake')}`,
+  );
+  await expect(page.getByText(cs('stats.avgIntake'))).toHaveCount(0);
+  await expect(page.getByText(cs('stats.perDay'))).toHaveCount(0);
   await expect(chart(page, cs('stats.weight')).locator('circle.weight')).toHaveCount(doc.weights.length);
   await expect(chart(page, cs('stats.steps'))).toHaveCount(0);
   await expect(stepsCard).toContainText(cs('steps.today'));
@@ -212,4 +215,182 @@ test('the chart labels stay readable and apart on a 320 px phone', async ({ page
         row[i - 1]!.right + 2,
       );
   }
+});
+
+/** Meals every day of the last 60, each day's energy its own (1000 + 10 × days back). */
+function twoMonthDocument(): AppState {
+  const meals: Meal[] = [];
+  for (let back = 0; back < 60; back++) {
+    meals.push(
+      storedMeal({ date: addDays(today, -back), slot: 'lunch', name: 'Oběd', kcal: 1000 + 10 * back }),
+    );
+  }
+  return onboardedDocument({ meals });
+}
+
+/** "Po 28. 12.": a day as a picked value names it. */
+function pickedDay(date: string): string {
+  const noon = new Date(`${date}T12:00:00`);
+  const weekday = noon.toLocaleDateString('cs-CZ', { weekday: 'short' });
+  return `${weekday.charAt(0).toUpperCase()}${weekday.slice(1)} ${noon.toLocaleDateString('cs-CZ', { day: 'numeric', month: 'numeric' })}`;
+}
+
+const kcalText = (kcal: number) => `${kcal.toLocaleString('cs-CZ')}\u00a0kcal`;
+
+test('a tapped bar shows its day and value, and the keyboard steps through the days', async ({ page }) => {
+  await openStats(page, twoMonthDocument());
+  const energy = chart(page, cs('stats.energy'));
+  // Two or three labelled gridlines in whole thousands, and the target's line labelled.
+  await expect(energy.locator('text.chart-scale')).toHaveText([/^1\u00a0000$/, /^2\u00a0000\u00a0kcal$/]);
+  await expect(energy.locator('text.chart-target-label')).toHaveText(
+    new RegExp(`^${cs('stats.target')} \\d`),
+  );
+
+  // The sixth of seven slots is the day before yesterday.
+  const box = (await energy.boundingBox())!;
+  await energy.tap({ position: { x: box.width * (5.5 / 7), y: box.height * 0.8 } });
+  const tip = energy.locator('.chart-tip text');
+  await expect(tip).toHaveText(
+    new RegExp(`^${pickedDay(addDays(today, -1))}: ${cs('stats.intake')} ${kcalText(1010)}`),
+  );
+  // A second tap on the same bar lets it go.
+  await energy.tap({ position: { x: box.width * (5.5 / 7), y: box.height * 0.8 } });
+  await expect(tip).toHaveCount(0);
+
+  // The keyboard: focus picks the newest day, the arrows move between days.
+  await energy.blur();
+  await energy.focus();
+  await expect(tip).toHaveText(new RegExp(`^${pickedDay(today)}: ${cs('stats.intake')} ${kcalText(1000)}`));
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  await expect(tip).toHaveText(new RegExp(`^${pickedDay(addDays(today, -2))}: `));
+  await page.keyboard.press('Home');
+  await expect(tip).toHaveText(new RegExp(`^${pickedDay(addDays(today, -6))}: `));
+  await page.keyboard.press('Escape');
+  await expect(tip).toHaveCount(0);
+  // The screen reader's description stays the whole week's numbers.
+  const numbers = page.locator(`[id="${await energy.getAttribute('aria-describedby')}"]`);
+  await expect(numbers).toContainText(`${cs('stats.intake')}: `);
+  await expect(numbers).toContainText('1\u00a0060 kcal');
+});
+
+test('the arrows go back four weeks to that week’s figures and never past today', async ({ page }) => {
+  const doc = twoMonthDocument();
+  await openStats(page, doc);
+  const prev = page.getByRole('button', { name: cs('stats.prev.week') });
+  const next = page.getByRole('button', { name: cs('stats.next.week') });
+  await expect(next).toBeDisabled();
+  await expect(page.getByRole('button', { name: cs('stats.current.week') })).toHaveCount(0);
+  for (let i = 0; i < 4; i++) await prev.click();
+
+  // The 7 days ending 28 days ago: 1280 to 1340 kcal.
+  const from = addDays(today, -34);
+  const to = addDays(today, -28);
+  await expect(page.locator('.header-subtitle')).toHaveText(`${numericDay(from)} – ${numericDay(to)}`);
+  const bars = await drawnBars(chart(page, cs('stats.energy')).locator('rect.intake'));
+  expect(bars.map((b) => [b.date, b.value])).toEqual(
+    Array.from({ length: 7 }, (_, i) => [addDays(from, i), 1000 + 10 * (34 - i)]),
+  );
+  const energy = page.getByRole('region', { name: cs('stats.energy') });
+  await expect(energy.locator('.stats-big .num')).toHaveText((1310).toLocaleString('cs-CZ'));
+  await expect(page.getByRole('region', { name: cs('stats.macros') }).locator('rect.protein')).toHaveCount(7);
+
+  // One forward, then "Tento týden" back to the current week.
+  await next.click();
+  await expect(page.locator('.header-subtitle')).toHaveText(
+    `${numericDay(addDays(today, -27))} – ${numericDay(addDays(today, -21))}`,
+  );
+  await page.getByRole('button', { name: cs('stats.current.week') }).click();
+  await expect(page.locator('.header-subtitle')).toHaveText(
+    `${numericDay(addDays(today, -6))} – ${numericDay(today)}`,
+  );
+  await expect(next).toBeDisabled();
+
+  // A swipe to the right over the charts shows the week before, to the left the later one.
+  const box = (await chart(page, cs('stats.energy')).boundingBox())!;
+  const swipe = async (dx: number) => {
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 + dx / 2, box.y + box.height / 2 + 4);
+    await page.mouse.move(box.x + box.width / 2 + dx, box.y + box.height / 2 + 6);
+    await page.mouse.up();
+  };
+  await swipe(120);
+  await expect(page.locator('.header-subtitle')).toHaveText(
+    `${numericDay(addDays(today, -13))} – ${numericDay(addDays(today, -7))}`,
+  );
+  await swipe(-120);
+  await expect(page.locator('.header-subtitle')).toHaveText(
+    `${numericDay(addDays(today, -6))} – ${numericDay(today)}`,
+  );
+  // No future: a swipe to the left on the current week stays.
+  await swipe(-120);
+  await expect(page.locator('.header-subtitle')).toHaveText(
+    `${numericDay(addDays(today, -6))} – ${numericDay(today)}`,
+  );
+});
+
+test('Today’s "Detail" opens the day view of today: meals by slot, macros against targets, sports', async ({
+  page,
+}) => {
+  const doc = onboardedDocument({
+    meals: [
+      storedMeal({ date: today, slot: 'breakfast', name: 'Kaše', kcal: 350 }),
+      storedMeal({ date: today, slot: 'lunch', name: 'Guláš', kcal: 720 }),
+      storedMeal({ date: today, slot: 'lunch', name: 'Knedlík', kcal: 230 }),
+    ],
+    sports: [
+      {
+        id: 'run-1',
+        date: today,
+        sport: 'run',
+        minutes: 30,
+        intensity: 'medium',
+        kcal: 310,
+        source: 'manual',
+      },
+    ],
+  });
+  await openWithDocument(page, doc);
+  await expect(todayRing(page)).toBeVisible();
+  await page.getByRole('button', { name: cs('today.detail'), exact: true }).click();
+
+  await expect(page.getByRole('heading', { name: cs('stats.title'), level: 1 })).toBeVisible();
+  await expect(page.getByRole('radio', { name: cs('stats.day'), exact: true })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  const noon = new Date(`${today}T12:00:00`);
+  const long = noon.toLocaleDateString('cs-CZ', { weekday: 'long', day: 'numeric', month: 'long' });
+  await expect(page.locator('.header-subtitle')).toHaveText(
+    `${long.charAt(0).toUpperCase()}${long.slice(1)}`,
+  );
+  await expect(page.getByRole('button', { name: cs('stats.next.day') })).toBeDisabled();
+
+  const energy = page.getByRole('region', { name: cs('stats.energy') });
+  await expect(energy.locator('.stats-big')).toHaveText(
+    `${(1300).toLocaleString('cs-CZ')} ${cs('stats.dayIntake')}`,
+  );
+  // Today is not over: the burned figure is a forecast.
+  await expect(energy).toContainText(cs('stats.burnForecast'));
+  const meals = page.getByRole('region', { name: cs('stats.meals') });
+  await expect(meals.locator('[data-slot]')).toHaveText([
+    `${cs('slot.breakfast')}${kcalText(350)}Kaše`,
+    `${cs('slot.lunch')}${kcalText(950)}Guláš, Knedlík`,
+  ]);
+  const macros = page.getByRole('region', { name: cs('stats.macros') });
+  await expect(macros.locator('.macro-bar')).toHaveCount(3);
+  await expect(macros).toContainText(/30 \/ \d+ g/);
+  const moves = page.getByRole('region', { name: cs('stats.moves') });
+  await expect(moves).toContainText('Běh');
+  await expect(moves).toContainText(kcalText(310));
+  await expect(page.getByText(cs('stats.avgIntake'))).toHaveCount(0);
+
+  // The day before has nothing: said in words, and its burned figure is no forecast.
+  await page.getByRole('button', { name: cs('stats.prev.day') }).click();
+  await expect(meals).toContainText(cs('stats.noMeals'));
+  await expect(moves).toContainText(cs('stats.noMoves'));
+  await expect(energy).not.toContainText(cs('stats.burnForecast'));
+  await page.getByRole('main').getByRole('button', { name: cs('stats.current.day') }).click();
+  await expect(meals.locator('[data-slot]')).toHaveCount(2);
 });

@@ -2,57 +2,24 @@
  * The stored document across runs of the app: what the person sees at start and what stays
  * in the phone's storage (the Filesystem web plugin's IndexedDB "Disc" in the browser).
  */
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import type { Page } from '@playwright/test';
-import { threeYearDocument } from '../bench/threeYearDoc';
+import { threeYearDocument } from '../testkit/threeYearDocument';
+import { dialog, todayRing } from '../testkit/appSteps';
+import { onboardedDocument, todayKey } from '../testkit/documents';
 import {
-  cs,
-  dialog,
-  formatted,
-  onboardedDocument,
+  corruptPath,
+  documentPath,
   openWithDocument,
-  seedStoredDocument,
-  todayKey,
-  todayRing,
-} from './appHelpers';
+  openWithStoredText,
+  readStoredFile,
+} from '../testkit/storedFiles';
+import { cs, formatted } from '../testkit/texts';
 
-const statePath = '/DATA/store/pulzik.db';
-const corruptPath = '/DATA/store/pulzik.db.corrupt';
-
-/** Runs inside the page: the text of a stored file, or null. */
-function readStoredFile(path: string): Promise<string | null> {
-  return new Promise((resolve, reject) => {
-    const request = indexedDB.open('Disc', 1);
-    request.onupgradeneeded = () => {
-      const store = request.result.createObjectStore('FileStorage', { keyPath: 'path' });
-      store.createIndex('by_folder', 'folder');
-    };
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB open failed'));
-    request.onsuccess = () => {
-      const db = request.result;
-      const get = db.transaction(['FileStorage'], 'readonly').objectStore('FileStorage').get(path);
-      get.onsuccess = () => {
-        const entry = get.result as { content?: string } | undefined;
-        db.close();
-        resolve(entry ? (entry.content ?? '') : null);
-      };
-      get.onerror = () => reject(get.error ?? new Error('IndexedDB read failed'));
-    };
-  });
-}
+const statePath = documentPath;
 
 function stored(page: Page, path: string): Promise<string | null> {
-  return page.evaluate(readStoredFile, path);
-}
-
-/** Puts a raw text under "pulzik.db" before the app starts, then opens the app. */
-async function openWithStoredText(page: Page, text: string): Promise<void> {
-  await page.route('**/__seed', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }),
-  );
-  await page.goto('/__seed');
-  await page.evaluate(seedStoredDocument, text);
-  await page.goto('/');
+  return readStoredFile(page, path);
 }
 
 const onboardingHeadline = () => cs('onb.headline');

@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
-import { cs, openOnboarded } from './appHelpers';
+import { expect, test } from './test';
+import { openOnboarded } from '../testkit/appSteps';
+import { cs } from '../testkit/texts';
 
 test('the auto theme follows the system while the app is open; a chosen theme does not', async ({ page }) => {
   await page.emulateMedia({ colorScheme: 'light' });

@@ -3,25 +3,15 @@
  * sport (its energy reaching Today), the history with delete; and the exercise library with
  * its body map, search and detail.
  */
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import type { Locator, Page } from '@playwright/test';
 import { addDays, isoWeekday, mondayOf } from '../src/core';
 import type { AppState, Plan, Session } from '../src/core';
-import {
-  cs,
-  dialog,
-  energyFigure,
-  onboardedDocument,
-  openTab,
-  openWithDocument,
-  storedDocument,
-  text,
-  toast,
-  todayKey,
-  todayRing,
-  waitForSave,
-} from './appHelpers';
-import { lineCount, lineStarts } from './layoutHelpers';
+import { dialog, energyFigure, openTab, toast, todayRing } from '../testkit/appSteps';
+import { onboardedDocument, todayKey } from '../testkit/documents';
+import { openWithDocument, storedDocument, waitForSave } from '../testkit/storedFiles';
+import { cs, text } from '../testkit/texts';
+import { lineCount, lineStarts } from '../testkit/layout';
 
 test.use({ reducedMotion: 'reduce' });
 

@@ -7,9 +7,10 @@ import type { Page } from '@playwright/test';
 import { addDays } from '#/core';
 import { reviewWeekStart } from '#/training';
 import type { AppState, ChatMessage } from '#/core';
-import type { FakeProvider } from '../src/coach/fakeProvider';
-import { onboardedDocument, storedMeal, todayKey } from '../e2e/appHelpers';
-import type { Lang } from '../e2e/appHelpers';
+import type { FakeProvider } from '../testkit/fakeAi/provider';
+import { onboardedDocument, storedMeal, todayKey } from '../testkit/documents';
+import type { Lang } from '../testkit/texts';
+import { plateFile } from '../testkit/jpeg';
 import { photographWithFakeAi } from './fakeAiShots';
 import type { T, Theme } from './fakeAiShots';
 
@@ -171,7 +172,7 @@ interface Shot {
   readonly isSheet?: boolean;
 }
 
-const plate = readFileSync(new URL('../e2e/fixtures/plate-4000x3000.jpg', import.meta.url));
+const plate = readFileSync(plateFile);
 
 const estimate = {
   name: 'Svíčková na smetaně s houskovým knedlíkem',

@@ -7,7 +7,7 @@ import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { csDictionary, skDictionary } from '#/data';
-import { chromiumArgs, chromiumPath } from './chromium';
+import { chromiumArgs, chromiumPath } from '../testkit/chromium';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 export const resDir = `${root}android/app/src/main/res`;

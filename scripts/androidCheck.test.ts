@@ -83,7 +83,9 @@ describe('the Android check', () => {
     ]);
     const release = gradleSettings(properties, { 'ORG_GRADLE_PROJECT_pulzik.spizka.certSha256': digest });
     expect(releaseProblems(release)).toEqual([]);
-    expect(releaseProblems({ ...release, 'pulzik.spizka.certSha256': ` ${digest.toLowerCase()} ,` })).toEqual([]);
+    expect(releaseProblems({ ...release, 'pulzik.spizka.certSha256': ` ${digest.toLowerCase()} ,` })).toEqual(
+      [],
+    );
     for (const bad of ['   ', ',', 'AB12', `${digest},nothex`])
       expect(releaseProblems({ ...release, 'pulzik.spizka.certSha256': bad })).toHaveLength(1);
   });

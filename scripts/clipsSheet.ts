@@ -9,7 +9,7 @@ import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { createServer } from 'vite';
-import { chromiumArgs, chromiumEnv, freePort, prepareChromium } from './chromium';
+import { chromiumArgs, chromiumEnv, freePort, prepareChromium } from '../testkit/chromium';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = `${root}artifacts/clips`;

@@ -16,8 +16,8 @@ import { createFilesystemMediaFiles } from '../src/platform/mediaFiles';
 import { createBlobMediaReferences } from '../src/platform/mediaReferences';
 import { createFixedNetwork } from '../src/platform/memoryContent';
 import type { NetworkFacts } from '../src/content';
-import { defaultContentRoot, startContentServer } from './contentServer';
-import type { ContentServer, FileSwitch } from './contentServer';
+import { defaultContentRoot, startContentServer } from '../testkit/contentServer';
+import type { ContentServer, FileSwitch } from '../testkit/contentServer';
 
 interface ManifestFile {
   url: string;
@@ -367,6 +367,40 @@ describe('requests, network and deleting', () => {
 
     expect(await restarted.downloadNow({ wifiOnly: true })).toBe('ok');
     expect(restarted.status()).toMatchObject({ paused: false, offered: 2, bytes: totalBytes });
+  });
+
+  it('switched off, nothing reaches the server a day later, not even the manifest; switched on, the rest comes', async () => {
+    const { service, cached, clock } = setup();
+    server.setSwitch(angel.video.url, 'slow');
+    const run = service.requestDownload({ wifiOnly: true });
+    await vi.waitUntil(() => server.asked.includes(angel.video.url));
+    await service.setDownloadsOn(false, { wifiOnly: true });
+    await run;
+    // The videos already there stay; the one in flight is discarded.
+    expect(Object.keys(service.status().ready)).toEqual([squat.id]);
+    expect(service.status().paused).toBe(true);
+    const kept = await cached();
+    expect(kept).toEqual(expect.arrayContaining([squat.posterFile, squat.videoFile]));
+    expect(kept.filter((name) => name.startsWith(angel.video.sha256))).toEqual([]);
+
+    server.reset();
+    clock.now += 25 * hour;
+    await service.requestDownload({ wifiOnly: true });
+    expect(server.asked).toEqual([]);
+
+    await service.setDownloadsOn(true, { wifiOnly: true });
+    expect(server.asked[0]).toBe('manifest.json');
+    expect(service.status()).toMatchObject({ paused: false, offered: 2, bytes: totalBytes });
+  });
+
+  it('after "delete videos" the daily manifest check stops too', async () => {
+    const { service, clock } = setup();
+    await service.requestDownload({ wifiOnly: true });
+    await service.deleteVideos();
+    server.reset();
+    clock.now += 25 * hour;
+    await service.requestDownload({ wifiOnly: true });
+    expect(server.asked).toEqual([]);
   });
 
   it('releases the playable references when the videos are deleted', async () => {

@@ -7,7 +7,7 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { createServer } from 'vite';
-import { chromiumArgs, chromiumPath, freePort } from './chromium';
+import { chromiumArgs, chromiumPath, freePort } from '../testkit/chromium';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const contentDir = `${root}content`;

@@ -2,20 +2,18 @@
 // build's provider addresses point at, the built app on a preview server, Chromium, and every
 // shot in Czech and Slovak, light and dark, 390 and 320 px wide.
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
-import { chromium } from '@playwright/test';
 import type { Browser, Page } from '@playwright/test';
 import type { AppState } from '#/core';
-import { startFakeProvider } from '../src/coach/fakeProvider';
-import type { FakeProvider } from '../src/coach/fakeProvider';
-import { seedStoredDocument, text } from '../e2e/appHelpers';
-import type { Lang } from '../e2e/appHelpers';
-import { buildAndPreview, chromiumArgs, chromiumEnv, prepareChromium, projectRoot } from './previewServer';
+import { phoneContext, projectRoot, withBuiltApp } from '../testkit/browser';
+import { startFakeProvider } from '../testkit/fakeAi/provider';
+import type { FakeProvider } from '../testkit/fakeAi/provider';
+import { openWithDocument } from '../testkit/storedFiles';
+import { textsOf } from '../testkit/texts';
+import type { Lang, T, Theme } from '../testkit/texts';
+
+export type { T, Theme } from '../testkit/texts';
 
 export const screensDir = `${projectRoot}artifacts/screens`;
-
-export type Theme = 'light' | 'dark';
-/** A dictionary text in the shot's language. */
-export type T = (key: Parameters<typeof text>[0], params?: Record<string, string | number>) => string;
 
 /** One picture: the steps from the opened app to what is photographed. */
 export interface FakeAiShot {
@@ -45,28 +43,14 @@ async function takeShot<S extends FakeAiShot>(
   documentFor: (shot: S, lang: Lang, theme: Theme) => AppState,
 ): Promise<void> {
   const { browser, url, fake, lang, theme, width, shot } = run;
-  const context = await browser.newContext({
-    viewport: { width, height: 844 },
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-    locale: lang === 'cs' ? 'cs-CZ' : 'sk-SK',
-    timezoneId: 'Europe/Prague',
-    colorScheme: theme,
-    reducedMotion: 'reduce',
-  });
+  const context = await phoneContext(browser, { lang, theme, width, reducedMotion: 'reduce', isTouch: true });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`${shot.name}: page error: ${error.message}`));
   const file = `${screensDir}/${prefix}${lang}-${theme}-${width}-${shot.name}`;
   try {
-    const t: T = (key, params = {}) => text(key, params, lang);
+    const t: T = textsOf(lang);
     fake.reset();
-    await page.route('**/__seed', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }),
-    );
-    await page.goto(`${url}/__seed`);
-    await page.evaluate(seedStoredDocument, JSON.stringify(documentFor(shot, lang, theme)));
-    await page.goto(url);
+    await openWithDocument(page, documentFor(shot, lang, theme), url);
     await page.getByRole('navigation').waitFor();
     await shot.prepare(page, t, fake);
     await page.waitForTimeout(400);
@@ -107,32 +91,26 @@ export async function photographWithFakeAi<S extends FakeAiShot>(options: {
   process.env.VITE_OPENAI_HOST = fake.url;
   process.env.VITE_GEMINI_HOST = fake.url;
   process.env.VITE_REPORT_ENDPOINT_URL = `${fake.url}/report`;
-  const server = await buildAndPreview();
-  const browser = await chromium.launch({
-    executablePath: await prepareChromium(),
-    env: chromiumEnv(),
-    args: chromiumArgs,
-  });
   try {
-    let count = 0;
-    for (const lang of ['cs', 'sk'] as const) {
-      for (const theme of ['light', 'dark'] as const) {
-        for (const width of [390, 320]) {
-          for (const shot of options.shots.filter((s) => s.name.includes(only))) {
-            await takeShot(
-              { browser, url: server.url, fake, lang, theme, width, shot },
-              options.prefix,
-              options.documentFor,
-            );
-            count += 1;
+    await withBuiltApp(async ({ browser, url }) => {
+      let count = 0;
+      for (const lang of ['cs', 'sk'] as const) {
+        for (const theme of ['light', 'dark'] as const) {
+          for (const width of [390, 320]) {
+            for (const shot of options.shots.filter((s) => s.name.includes(only))) {
+              await takeShot(
+                { browser, url, fake, lang, theme, width, shot },
+                options.prefix,
+                options.documentFor,
+              );
+              count += 1;
+            }
           }
         }
       }
-    }
-    console.log(`${count} screenshots in ${screensDir}`);
+      console.log(`${count} screenshots in ${screensDir}`);
+    });
   } finally {
-    await browser.close();
-    await server.close();
     await fake.close();
   }
 }

@@ -1,12 +1,12 @@
 // Draws the meal photo of the browser journeys in Chromium: a 4000 × 3000 plate, encoded as
 // JPEG, with an EXIF block that holds a GPS position (which the app must not send on).
-// Usage: npx tsx scripts/photoFixture.ts  → e2e/fixtures/plate-4000x3000.jpg
+// Usage: npx tsx scripts/photoFixture.ts  → testkit/fixtures/plate-4000x3000.jpg
 import { writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
-import { exifWithLocation, jpegInfo, withSegment } from '../e2e/jpeg';
-import { chromiumArgs, chromiumEnv, prepareChromium } from './chromium';
+import { exifWithLocation, jpegInfo, plateFile, withSegment } from '../testkit/jpeg';
+import { chromiumArgs, chromiumEnv, prepareChromium } from '../testkit/chromium';
 
-const out = new URL('../e2e/fixtures/plate-4000x3000.jpg', import.meta.url);
+const out = plateFile;
 
 const browser = await chromium.launch({
   executablePath: await prepareChromium(),
@@ -57,7 +57,7 @@ try {
   const info = jpegInfo(jpeg);
   if (info.width !== 4000 || info.height !== 3000 || !info.hasExif) throw new Error('fixture came out wrong');
   writeFileSync(out, jpeg);
-  console.log(`wrote ${out.pathname}: ${jpeg.length} bytes`);
+  console.log(`wrote ${out}: ${jpeg.length} bytes`);
 } finally {
   await browser.close();
 }

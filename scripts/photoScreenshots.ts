@@ -2,15 +2,15 @@
 // AI provider, light and dark, Czech and Slovak, 390 and 320 px wide, into
 // artifacts/screens/photo-<lang>-<theme>-<width>-<shot>.png.
 // Usage: npx tsx scripts/photoScreenshots.ts [<text>]   (only the shots whose name contains <text>)
-import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import type { AppState } from '#/core';
-import type { FakeProvider } from '../src/coach/fakeProvider';
-import { onboardedDocument } from '../e2e/appHelpers';
+import type { FakeProvider } from '../testkit/fakeAi/provider';
+import { onboardedDocument } from '../testkit/documents';
+import { plateFile } from '../testkit/jpeg';
 import { photographWithFakeAi } from './fakeAiShots';
 import type { T } from './fakeAiShots';
 
-const platePath = fileURLToPath(new URL('../e2e/fixtures/plate-4000x3000.jpg', import.meta.url));
+const platePath = plateFile;
 
 const estimate = {
   name: 'Smažený kuřecí řízek s vařenými bramborami a okurkovým salátem',

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
+import { buildSettingsFrom, contentPolicy } from '#/core';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const folders: string[] = [];
@@ -57,6 +58,12 @@ describe('the production bundle', () => {
     const production = await buildWith(undefined);
     expect(carrying(production)).toEqual([]);
     expect([...production.keys()].filter((name) => name.endsWith('.html'))).toEqual(['index.html']);
+    // index.html carries the content policy made from this build's settings, before any script.
+    const html = production.get('index.html') ?? '';
+    const policy = contentPolicy(buildSettingsFrom(process.env));
+    const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+    expect(html).toContain(meta);
+    expect(html.indexOf(meta)).toBeLessThan(html.indexOf('<script'));
 
     // The same check finds them in a test build, so it would find them in a faulty production build.
     const test = await buildWith('on');

@@ -4,22 +4,16 @@
 // Usage: npx tsx scripts/screenshots.ts [<text>[,<text>...]]   (only the screens whose name contains one)
 //        SHOT_WIDTH=320 npx tsx scripts/screenshots.ts [<text>]   (a 320 px wide phone)
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
-import { chromium } from '@playwright/test';
 import { zipSync } from 'fflate';
 import type { Browser, Page } from '@playwright/test';
 import type { AppState } from '#/core';
 import { addDays } from '#/core';
-import {
-  onboardedDocument,
-  seedStoredDocument,
-  storedFavorite,
-  storedMeal,
-  text,
-  todayKey,
-} from '../e2e/appHelpers';
-import type { Lang } from '../e2e/appHelpers';
-import { threeYearDocument } from '../bench/threeYearDoc';
-import { buildAndPreview, chromiumArgs, chromiumEnv, prepareChromium, projectRoot } from './previewServer';
+import { phoneContext, projectRoot, withBuiltApp } from '../testkit/browser';
+import { onboardedDocument, storedFavorite, storedMeal, todayKey } from '../testkit/documents';
+import { openWithDocument } from '../testkit/storedFiles';
+import { text } from '../testkit/texts';
+import type { Lang } from '../testkit/texts';
+import { threeYearDocument } from '../testkit/threeYearDocument';
 
 const outDir = `${projectRoot}artifacts/screens`;
 /** SHOT_WIDTH=320 photographs a narrow phone; the files then end in "-320". */
@@ -390,7 +384,10 @@ const shots: readonly Shot[] = [
         mimeType: 'application/zip',
         buffer: Buffer.from(zipSync({ 'state.json': new TextEncoder().encode(state) })),
       });
-      await page.getByRole('status').getByText(t('set.restoreDamaged', { part: t('set.part.meals') })).waitFor();
+      await page
+        .getByRole('status')
+        .getByText(t('set.restoreDamaged', { part: t('set.part.meals') }))
+        .waitFor();
     },
   },
   {
@@ -616,15 +613,12 @@ async function takeShot({
   theme: Theme;
   shot: Shot;
 }) {
-  const context = await browser.newContext({
-    viewport: { width: shotWidth, height: 844 },
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-    locale: lang === 'cs' ? 'cs-CZ' : 'sk-SK',
-    timezoneId: 'Europe/Prague',
-    colorScheme: theme,
+  const context = await phoneContext(browser, {
+    lang,
+    theme,
+    width: shotWidth,
     reducedMotion: 'reduce',
+    isTouch: true,
   });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`${shot.name}: page error: ${error.message}`));
@@ -634,15 +628,7 @@ async function takeShot({
       await page.goto(url);
       await page.getByRole('heading', { name: t('onb.headline') }).waitFor();
     } else {
-      await page.route('**/__seed', (route) =>
-        route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }),
-      );
-      await page.goto(`${url}/__seed`);
-      await page.evaluate(
-        seedStoredDocument,
-        JSON.stringify((shot.document ?? documentWithData)(lang, theme)),
-      );
-      await page.goto(url);
+      await openWithDocument(page, (shot.document ?? documentWithData)(lang, theme), url);
       await page.getByRole('navigation').waitFor();
     }
     await shot.prepare(page, t);
@@ -681,27 +667,18 @@ async function main(): Promise<void> {
   for (const file of readdirSync(outDir))
     if (file.endsWith('.png') && isChosen(file) && isThisWidth(file)) rmSync(`${outDir}/${file}`);
 
-  const server = await buildAndPreview();
-  const browser = await chromium.launch({
-    executablePath: await prepareChromium(),
-    env: chromiumEnv(),
-    args: chromiumArgs,
-  });
-  try {
+  await withBuiltApp(async ({ browser, url }) => {
     let count = 0;
     for (const lang of ['cs', 'sk'] as const) {
       for (const theme of ['light', 'dark'] as const) {
         for (const shot of shots.filter((s) => isChosen(s.name))) {
-          await takeShot({ browser, url: server.url, lang, theme, shot });
+          await takeShot({ browser, url, lang, theme, shot });
           count += 1;
         }
       }
     }
     console.log(`${count} screenshots in ${outDir}`);
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 await main();

@@ -10,7 +10,7 @@ export interface HttpRequest {
 export interface BuildOptions {
   /** The provider's API host, such as "https://api.anthropic.com" (no slash at the end). */
   readonly host: string;
-  /** Leave out the effort setting (Anthropic models that refuse it). */
+  /** Leave out the reasoning setting (a model that refused it). */
   readonly isEffortOff?: boolean;
 }
 
@@ -19,6 +19,8 @@ export interface ProviderAdapter {
   build(request: AiRequest, key: string, options: BuildOptions): HttpRequest;
   /** The reply of a 2xx body; fails with `AiError` "refused" or "bad_response". */
   read(body: unknown): AiReply;
+  /** True for the answer of a model that refuses the reasoning setting sent to it. */
+  isEffortRefusal(status: number, data: unknown): boolean;
 }
 
 /** The host without a slash at its end, so paths join cleanly. */

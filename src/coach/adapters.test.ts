@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { anthropicAdapter } from './anthropic';
 import { errorFromHttp } from './errors';
-import { fixtureBody } from './fakeProvider';
+import { fixtureBody } from '#testkit/fakeAi/provider';
 import { geminiAdapter } from './gemini';
 import { openaiAdapter } from './openai';
 import type { ProviderAdapter } from './adapter';
-import { AiError } from './types';
+import { AiError, cutMark } from './types';
 import type { AiReply } from './types';
 
 const adapters: Record<string, ProviderAdapter> = {
@@ -168,6 +168,56 @@ describe('every recorded provider body reads as the expected reply or error', ()
   });
 });
 
+describe('a Gemini 429 with a daily or free-tier quota', () => {
+  type Violation = { quotaId: string; quotaValue: string };
+  // The recorded per-minute body, with its quota as a daily or free-tier one.
+  const withQuota = (change: Partial<Violation>, message?: string) => {
+    const body = structuredClone(fixtureBody('gemini/error_429_rate_limit.json')) as {
+      error: { message: string; details: { violations?: Violation[] }[] };
+    };
+    const violation = body.error.details[0]?.violations?.[0];
+    if (violation) Object.assign(violation, change);
+    if (message !== undefined) body.error.message = message;
+    return body;
+  };
+
+  it.each([
+    ['the recorded per-minute free-tier limit', withQuota({}), 'rate_limit'],
+    [
+      'a per-day quota',
+      withQuota({ quotaId: 'GenerateRequestsPerDayPerProjectPerModel-FreeTier' }),
+      'daily_quota',
+    ],
+    [
+      'a paid per-day quota',
+      withQuota({ quotaId: 'GenerateRequestsPerDayPerProjectPerModel' }),
+      'daily_quota',
+    ],
+    [
+      'a free-tier quota of no period',
+      withQuota({ quotaId: 'GenerateContentInputTokensPerModel-FreeTier' }),
+      'daily_quota',
+    ],
+    ['a quota of 0', withQuota({ quotaValue: '0' }), 'daily_quota'],
+    [
+      'the 2026 message quoting "limit: 0"',
+      {
+        error: {
+          code: 429,
+          status: 'RESOURCE_EXHAUSTED',
+          message:
+            'You exceeded your current quota, please check your plan and billing details. * Quota exceeded for metric: generativelanguage.googleapis.com/generate_content_free_tier_requests, limit: 0, model: gemini-3.5-pro. Please retry in 13.8s.',
+        },
+      },
+      'daily_quota',
+    ],
+    ['"limit: 0" only inside a longer number', withQuota({}, 'limit: 05 per minute'), 'rate_limit'],
+    ['the bare body', fixtureBody('gemini/error_429_quota.json'), 'rate_limit'],
+  ])('%s', (_name, body, code) => {
+    expect(errorFromHttp(429, body).code).toBe(code);
+  });
+});
+
 describe('error mapping', () => {
   it.each([
     [402, undefined, 'billing'],
@@ -216,9 +266,14 @@ describe('stop reasons beyond the usual ones never pass as a complete answer', (
 });
 
 describe('reader edge cases', () => {
-  it('an OpenAI reply cut at the limit whose content is not text has empty text', () => {
-    const reply = openaiAdapter.read({ choices: [{ message: { content: null }, finish_reason: 'length' }] });
-    expect(reply.text).toBe('');
+  it('an OpenAI reply cut at the limit before any text reads as cut, whether its content is null or ""', () => {
+    for (const content of [null, ''])
+      expect(
+        openaiAdapter.read({ choices: [{ message: { content }, finish_reason: 'length' }] }),
+      ).toMatchObject({
+        text: cutMark,
+        isCut: true,
+      });
   });
 
   it('OpenAI: only function calls are kept, and arguments that are not JSON are absent', () => {

@@ -90,6 +90,8 @@ export const anthropicAdapter: ProviderAdapter = {
     };
   },
 
+  isEffortRefusal,
+
   read(body): AiReply {
     const reply = recordOf(body);
     const stop = reply.stop_reason;
@@ -107,6 +109,7 @@ export const anthropicAdapter: ProviderAdapter = {
     const usage = recordOf(reply.usage);
     return {
       text: completeStops.has(stop) ? text : text + cutMark,
+      ...(completeStops.has(stop) ? {} : { isCut: true }),
       calls,
       raw: content,
       usage: { inputTokens: countOf(usage.input_tokens), outputTokens: countOf(usage.output_tokens) },

@@ -101,7 +101,10 @@ export async function runChat(input: ChatInput): Promise<ChatAnswer> {
     if (reply.calls.length === 0 || isLast) {
       const stripped = stripMarkdown(reply.text);
       const text = stripped === cutMark ? '' : stripped;
-      if (!text && proposals.length === 0) throw new AiError('bad_response');
+      if (!text && proposals.length === 0) {
+        // Cut before any text: the model spent its tokens on reasoning or a half tool call.
+        throw new AiError(reply.isCut ? 'token_limit' : 'bad_response');
+      }
       return {
         message: {
           id: context.newId(),

@@ -4,9 +4,11 @@ import { crisisMessage } from '#/nutrition';
 import { aiKeyName } from './providers';
 import { makeAiClient } from './client';
 import type { AiClientDeps } from './client';
-import { startFakeProvider } from './fakeProvider';
-import type { FakeProvider, RecordedRequest } from './fakeProvider';
-import { createPostJson } from './transport';
+import { startFakeProvider } from '#testkit/fakeAi/provider';
+import type { FakeProvider, RecordedRequest } from '#testkit/fakeAi/provider';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { createPostJson, type ConnectProbe } from './transport';
 import { coachState, testContext, userMessage } from './testFixtures';
 import { AiError } from './types';
 
@@ -87,6 +89,63 @@ describe('transport against a local server', () => {
     fake.enqueue(step);
     const client = await clientFor();
     expect(await failure(client.testKey())).toBe(code);
+    expect(fake.requests).toHaveLength(1);
+  });
+
+  it.each(['anthropic', 'openai', 'gemini'] as const)(
+    '%s: an answer cut by its token limit before any text is "token_limit", in the coach and the key test',
+    async (provider) => {
+      fake.enqueue({ text: '', isCut: true });
+      const client = await clientFor(provider);
+      expect(await failure(client.chat({ state: chatState('Co mám dnes jíst?'), language: 'cs' }))).toBe(
+        'token_limit',
+      );
+      fake.enqueue({ text: '', isCut: true });
+      expect(await failure(client.testKey())).toBe('token_limit');
+      // Cut after some text is still an answer.
+      fake.enqueue({ text: 'Dej si', isCut: true });
+      expect(
+        (await client.chat({ state: chatState('Co mám dnes jíst?'), language: 'cs' })).message.text,
+      ).toBe('Dej si…');
+    },
+  );
+
+  it('a Gemini 429 of a used-up daily quota is "daily_quota", a per-minute one "rate_limit"', async () => {
+    const client = await clientFor('gemini');
+    fake.enqueue({
+      status: 429,
+      body: {
+        error: {
+          code: 429,
+          status: 'RESOURCE_EXHAUSTED',
+          message: 'Quota exceeded for metric: generate_content_free_tier_requests, limit: 0, model: x',
+        },
+      },
+    });
+    expect(await failure(client.testKey())).toBe('daily_quota');
+    fake.enqueue({ status: 429, fixture: 'gemini/error_429_rate_limit.json' });
+    expect(await failure(client.testKey())).toBe('rate_limit');
+  });
+
+  it('connecting has its own time limit; once connected, a slow answer gets the read time-out', async () => {
+    const probe: ConnectProbe = (origin, signal) => fetch(`${origin}/`, { method: 'HEAD', signal });
+    const postJson = createPostJson({ fetch, probe, connectTimeoutMs: 150, readTimeoutMs: 3000 });
+    // A host that takes the connection and never answers anything, not even the probe.
+    const silent = createServer(() => undefined);
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    const port = (silent.address() as AddressInfo).port;
+    const hosts = { anthropic: `http://127.0.0.1:${port}`, openai: '', gemini: '' };
+    try {
+      const started = Date.now();
+      expect(await failure((await clientFor('anthropic', { postJson, hosts })).testKey())).toBe('network');
+      expect(Date.now() - started).toBeLessThan(1500);
+    } finally {
+      silent.closeAllConnections();
+      await new Promise((resolve) => silent.close(resolve));
+    }
+    // The fake host answers the probe at once; its answer after 600 ms (over the connect limit) arrives.
+    fake.enqueue({ delayMs: 600, text: 'OK' });
+    await (await clientFor('anthropic', { postJson })).testKey();
     expect(fake.requests).toHaveLength(1);
   });
 
@@ -223,9 +282,14 @@ describe('the coach answer', () => {
   ] as const)('"%s" gets the crisis reply with 112 and nothing is sent', async (text, language) => {
     const client = await clientFor();
     const answer = await client.chat({ state: chatState(text), language });
-    expect(answer.message).toMatchObject({ role: 'assistant', kind: 'safety', text: crisisMessage[language] });
+    expect(answer.message).toMatchObject({
+      role: 'assistant',
+      kind: 'safety',
+      text: crisisMessage[language],
+    });
     expect(answer.message.text).toContain('112');
-    if (language === 'cs') expect(answer.message.text).toContain(`Anabell (${buildSettings.counsellingAddress})`);
+    if (language === 'cs')
+      expect(answer.message.text).toContain(`Anabell (${buildSettings.counsellingAddress})`);
     else expect(answer.message.text).toContain('psychológom');
     expect(answer.usage).toEqual({ inputTokens: 0, outputTokens: 0 });
     expect(fake.requests).toHaveLength(0);

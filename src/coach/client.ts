@@ -7,7 +7,7 @@ import { contextToday, systemContext } from '#/state';
 import type { AiProvider, AiSettings, AppState, DateKey, Language, Review } from '#/core';
 import type { ActionContext } from '#/state';
 import type { BuildOptions, ProviderAdapter } from './adapter';
-import { anthropicAdapter, isEffortRefusal } from './anthropic';
+import { anthropicAdapter } from './anthropic';
 import { extractJsonObject, readMealPlanAnswer, readPhotoAnswer, readReviewAnswer } from './answers';
 import type { PhotoAnswer, PlannedDinner } from './answers';
 import { runChat } from './chat';
@@ -48,8 +48,9 @@ export function buildHosts(): ProviderHosts {
 }
 
 /**
- * Models that answered "This model does not support the effort parameter." while the app
- * runs; their requests go without `effort` from then on.
+ * Models ("provider model") that refused the reasoning setting while the app runs (such as
+ * "This model does not support the effort parameter."); their requests go without it from
+ * then on.
  */
 const effortRefusingModels = new Set<string>();
 
@@ -60,7 +61,7 @@ export interface AiClientDeps {
   readonly hosts?: ProviderHosts;
   /** The clock and id source; the system's by default. */
   readonly context?: ActionContext;
-  /** Models known to refuse the effort setting; one set for the whole run by default. */
+  /** Models ("provider model") known to refuse the reasoning setting; one set for the whole run by default. */
   readonly effortRefusingModels?: Set<string>;
 }
 
@@ -121,11 +122,12 @@ function makeProviderCall(input: {
       const http = adapter.build(request, key, options);
       return deps.postJson(http.url, http.headers, http.body);
     };
-    const isEffortOff = provider === 'anthropic' && memory.has(request.model);
+    const remembered = `${provider} ${request.model}`;
+    const isEffortOff = memory.has(remembered);
     let reply = await post({ host, isEffortOff });
-    if (provider === 'anthropic' && !isEffortOff && isEffortRefusal(reply.status, reply.data)) {
-      // The user may type any model id; one that refuses the effort setting is asked again without it.
-      memory.add(request.model);
+    if (!isEffortOff && adapter.isEffortRefusal(reply.status, reply.data)) {
+      // The user may type any model id; one that refuses the reasoning setting is asked again without it.
+      memory.add(remembered);
       reply = await post({ host, isEffortOff: true });
     }
     if (!isSuccess(reply.status)) throw errorFromHttp(reply.status, reply.data);
@@ -138,10 +140,15 @@ export function answerCore(text: string): string {
   return (text.endsWith(cutMark) ? text.slice(0, -cutMark.length) : text).trim();
 }
 
-/** A provider call that fails with "bad_response" when the answer is empty. */
+/**
+ * A provider call that fails when the answer is empty: "token_limit" when the token limit cut
+ * it before any text, else "bad_response".
+ */
 async function textCall(call: ProviderCall, request: AiRequest): Promise<AiReply> {
   const reply = await call(request);
-  if (answerCore(reply.text) === '') throw new AiError('bad_response');
+  if (answerCore(reply.text) === '') {
+    throw new AiError(reply.isCut ? 'token_limit' : 'bad_response');
+  }
   return reply;
 }
 

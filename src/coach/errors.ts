@@ -1,4 +1,5 @@
 /** How a provider's HTTP failure maps onto `AiError` codes. */
+import { recordOf, recordsOf } from './json';
 import { AiError } from './types';
 
 function bodyText(data: unknown): string {
@@ -8,6 +9,26 @@ function bodyText(data: unknown): string {
   } catch {
     return '';
   }
+}
+
+/**
+ * True for a Gemini 429 that reports a daily or free-tier quota: no credit until the next day,
+ * unlike a per-minute limit. Its QuotaFailure names the quota ("...PerDay...", or a free-tier
+ * quota that is not per minute), or its message quotes "limit: 0" (the free tier allows this
+ * model nothing).
+ */
+export function isDailyQuota(data: unknown): boolean {
+  const error = recordOf(recordOf(data).error);
+  if (typeof error.message === 'string' && /\blimit: 0\b/.test(error.message)) return true;
+  const violations = recordsOf(error.details)
+    .filter((d) => typeof d['@type'] === 'string' && d['@type'].endsWith('google.rpc.QuotaFailure'))
+    .flatMap((d) => recordsOf(d.violations));
+  return violations.some((v) => {
+    const id = typeof v.quotaId === 'string' ? v.quotaId : '';
+    if (/PerDay/i.test(id) || v.quotaValue === '0') return true;
+    // "...PerModelPerMinute-FreeTier" is a free-tier limit per minute: over in a moment.
+    return /FreeTier/i.test(id) && !/Per(?:Minute|Hour)/i.test(id);
+  });
 }
 
 /**
@@ -30,7 +51,7 @@ export function errorFromHttp(status: number, data: unknown): AiError {
   ) {
     return new AiError('auth');
   }
-  if (status === 429) return new AiError('rate_limit');
+  if (status === 429) return new AiError(isDailyQuota(data) ? 'daily_quota' : 'rate_limit');
   if (status >= 500) return new AiError('overloaded');
   return new AiError('bad_response', `HTTP ${status}`);
 }

@@ -2,6 +2,7 @@
 import type { ProviderAdapter } from './adapter';
 import { hostBase } from './adapter';
 import { countOf, isRecord, listOf, recordOf, textOf } from './json';
+import { geminiThinkingConfig } from './reasoning';
 import { AiError, cutMark } from './types';
 import type { AiReply, AiTurn, ToolCall } from './types';
 
@@ -65,6 +66,7 @@ function contentOf(turn: AiTurn): unknown {
 export const geminiAdapter: ProviderAdapter = {
   build(request, key, options) {
     const hasTools = request.tools !== undefined;
+    const thinking = options.isEffortOff ? undefined : geminiThinkingConfig(request.model);
     const body = {
       systemInstruction: { parts: [{ text: request.system }] },
       ...(hasTools
@@ -84,6 +86,7 @@ export const geminiAdapter: ProviderAdapter = {
       contents: request.turns.map(contentOf),
       generationConfig: {
         maxOutputTokens: request.maxTokens,
+        ...(thinking ? { thinkingConfig: thinking } : {}),
         ...(request.schema
           ? { responseMimeType: 'application/json', responseJsonSchema: request.schema }
           : {}),
@@ -94,6 +97,12 @@ export const geminiAdapter: ProviderAdapter = {
       headers: { 'x-goog-api-key': key },
       body,
     };
+  },
+
+  isEffortRefusal(status, data) {
+    if (status !== 400) return false;
+    const message = textOf(recordOf(recordOf(data).error).message);
+    return /thinking/i.test(message);
   },
 
   read(body): AiReply {
@@ -119,6 +128,7 @@ export const geminiAdapter: ProviderAdapter = {
     const usage = recordOf(reply.usageMetadata);
     return {
       text: completeFinishes.has(finish) ? text : text + cutMark,
+      ...(completeFinishes.has(finish) ? {} : { isCut: true }),
       calls,
       raw: candidate.content,
       usage: {

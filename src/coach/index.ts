@@ -39,6 +39,7 @@ export type { BuildOptions, HttpRequest, ProviderAdapter } from './adapter';
 export {
   createPostJson,
   transportTimeouts,
+  type ConnectProbe,
   type FetchFunction,
   type FetchInit,
   type FetchResponse,

@@ -3,6 +3,7 @@ import type { ProviderAdapter } from './adapter';
 import { hostBase } from './adapter';
 import { countOf, listOf, recordOf, recordsOf, textOf } from './json';
 import type { JsonRecord } from './json';
+import { openaiReasoningEffort } from './reasoning';
 import { AiError, cutMark } from './types';
 import type { AiReply, AiTurn, ToolCall } from './types';
 
@@ -87,9 +88,11 @@ function messagesOf(turn: AiTurn): unknown[] {
 export const openaiAdapter: ProviderAdapter = {
   build(request, key, options) {
     const hasTools = request.tools !== undefined;
+    const effort = options.isEffortOff ? undefined : openaiReasoningEffort(request.model);
     const body = {
       model: request.model,
       max_completion_tokens: request.maxTokens,
+      ...(effort ? { reasoning_effort: effort } : {}),
       store: false,
       ...(request.schema
         ? {
@@ -117,6 +120,13 @@ export const openaiAdapter: ProviderAdapter = {
     };
   },
 
+  isEffortRefusal(status, data) {
+    if (status !== 400) return false;
+    const error = recordOf(recordOf(data).error);
+    const about = `${textOf(error.param)} ${textOf(error.message)}`;
+    return /reasoning[._]effort/i.test(about);
+  },
+
   read(body): AiReply {
     const reply = recordOf(body);
     const choice = recordOf(listOf(reply.choices)[0]);
@@ -126,9 +136,9 @@ export const openaiAdapter: ProviderAdapter = {
     if ((typeof message.refusal === 'string' && message.refusal !== '') || finish === 'content_filter') {
       throw new AiError('refused');
     }
-    const content = message.content;
-    const text =
-      typeof content === 'string' ? (completeFinishes.has(finish) ? content : content + cutMark) : '';
+    const content = typeof message.content === 'string' ? message.content : '';
+    // A reply cut before any text (all its tokens spent on reasoning) has content "" or null.
+    const text = completeFinishes.has(finish) ? content : content + cutMark;
     const calls: ToolCall[] = functionCalls(message).map((c) => {
       const fn = recordOf(c.function);
       const args = parsedArguments(fn.arguments);
@@ -137,6 +147,7 @@ export const openaiAdapter: ProviderAdapter = {
     const usage = recordOf(reply.usage);
     return {
       text,
+      ...(completeFinishes.has(finish) ? {} : { isCut: true }),
       calls,
       raw: choice.message,
       usage: { inputTokens: countOf(usage.prompt_tokens), outputTokens: countOf(usage.completion_tokens) },

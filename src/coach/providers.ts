@@ -34,8 +34,8 @@ export const providers: readonly [ProviderInfo, ...ProviderInfo[]] = [
         sk: 'Otvor console.anthropic.com a založ si účet.',
       },
       {
-        cs: 'V sekci Billing si kup kredit (minimum je 5 USD, vydrží dlouho).',
-        sk: 'V sekcii Billing si kúp kredit (minimum je 5 USD, vydrží dlho).',
+        cs: 'V sekci Billing si kup kredit (minimum je 5\u00a0USD, vydrží dlouho).',
+        sk: 'V sekcii Billing si kúp kredit (minimum je 5\u00a0USD, vydrží dlho).',
       },
       {
         cs: 'V sekci API keys klepni na Create key a klíč zkopíruj.',

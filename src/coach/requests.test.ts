@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { anthropicAdapter } from './anthropic';
-import { fixtureBody } from './fakeProvider';
+import { fixtureBody } from '#testkit/fakeAi/provider';
 import { geminiAdapter } from './gemini';
 import { openaiAdapter } from './openai';
 import type { AiRequest, ToolDefinition } from './types';

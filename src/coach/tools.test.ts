@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { validateState } from '#/core';
+import { addDays, validateState } from '#/core';
 import type { AppState, Meal, Proposal, Session, WeightEntry } from '#/core';
 import { applyAction } from '#/state';
-import { coachToolDefinitions } from './tools/definitions';
+import { coachToolDefinitions, maxToolResultLength, toolDayLimits } from './tools/definitions';
+import { threeYearDocument } from '#testkit/threeYearDocument';
 import { runTool } from './tools/runTool';
 import { assistantMessage, coachState, testContext, testNow, testToday } from './testFixtures';
 
@@ -227,36 +228,45 @@ describe('get_training, get_plan, get_body, get_health', () => {
       ],
     });
     const out = result(state, 'get_training', { from: '2026-06-08', to: '2026-06-09' });
-    expect(out.workouts).toEqual([
-      {
-        date: '2026-06-08',
-        name: 'Celé tělo A',
-        completed: true,
-        minutes: 27,
-        kcal: 150,
-        setsDone: ['Prkno na předloktích: 2', 'Dřep s vlastní vahou: 1', 'mystery-move: 1'],
-      },
-      {
-        date: '2026-06-09',
-        name: 'Celé tělo A',
-        completed: true,
-        minutes: 27,
-        effort1to10: 7,
-        kcal: 150,
-        setsDone: [],
-      },
-    ]);
-    expect(out.sports).toEqual([
-      {
-        date: '2026-06-09',
-        sport: 'run',
-        minutes: 30,
-        intensity: 'medium',
-        kcal: 300,
-        distanceKm: 5,
-        source: 'Health Connect',
-      },
-    ]);
+    expect(out.workouts).toEqual({
+      columns: ['date', 'name', 'completed', 'minutes', 'effort1to10', 'kcal', 'setsDone'],
+      rows: [
+        [
+          '2026-06-08',
+          'Celé tělo A',
+          true,
+          27,
+          null,
+          150,
+          'Prkno na předloktích 2, Dřep s vlastní vahou 1, mystery-move 1',
+        ],
+        ['2026-06-09', 'Celé tělo A', true, 27, 7, 150, ''],
+      ],
+    });
+    expect(out.sports).toEqual({
+      columns: ['date', 'sport', 'minutes', 'intensity', 'kcal', 'distanceKm', 'source'],
+      rows: [['2026-06-09', 'run', 30, 'medium', 300, 5, 'Health Connect']],
+    });
+  });
+
+  it('get_training gives its whole 62 days of a three-year document, the busiest stretch too', () => {
+    const end = '2026-06-30';
+    const state = threeYearDocument(1, end);
+    let longest = 0;
+    for (let start = addDays(end, -1094); start <= addDays(end, -61); start = addDays(start, 31)) {
+      const run = runTool({
+        state,
+        language: 'cs',
+        name: 'get_training',
+        args: { from: start, to: addDays(start, toolDayLimits.get_training - 1) },
+        proposals: [],
+        context: testContext(),
+      });
+      expect(run.isError).toBeFalsy();
+      longest = Math.max(longest, run.content.length);
+    }
+    // Room for a heavier user than the generated one: at most two thirds of the limit.
+    expect(longest).toBeLessThan((maxToolResultLength * 2) / 3);
   });
 
   it('get_plan lists the schedule, today\'s workout and what may be swapped in; "none" without a plan', () => {

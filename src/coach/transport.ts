@@ -28,10 +28,21 @@ export interface FetchInit {
 /** A web client with the shape of `fetch`. */
 export type FetchFunction = (url: string, init: FetchInit) => Promise<FetchResponse>;
 
+/**
+ * A request without the key or any data to the host's root, which any reachable host answers
+ * at once (with an error page, mostly): it settles as soon as the connection stands.
+ */
+export type ConnectProbe = (origin: string, signal: AbortSignal) => Promise<unknown>;
+
 export interface TransportOptions {
   readonly fetch: FetchFunction;
   /** The network status; when it says not connected the call fails at once with "network". */
   readonly isOnline?: () => boolean | Promise<boolean>;
+  /**
+   * Settles once the host is reached. With it, the connection has its own time limit; without
+   * it, the reply's headers may take the connect and the read time-out together.
+   */
+  readonly probe?: ConnectProbe;
   /** Time for the connection to be made (15 s). */
   readonly connectTimeoutMs?: number;
   /** Longest wait for the answer and between two parts of its body (60 s). */
@@ -81,9 +92,11 @@ async function readBody(response: FetchResponse, idle: { restart(): void }): Pro
 
 /**
  * `postJson` over the given web client. The browser's client cannot tell when the connection
- * stands, so the reply's headers may take the connect and the read time-out together; after
- * them the body may pause at most the read time-out. Redirects count as failures: the key
- * travels in the headers and must reach no other host.
+ * stands; the probe, sent beside the call, does: until it or the reply settles the call has the
+ * connect time-out (an unreachable host fails after it), then the read time-out for the reply's
+ * headers and between two parts of its body. A failed probe does not fail the call: the call
+ * then fails by itself, or it is answered. Redirects count as failures: the key travels in the
+ * headers and must reach no other host.
  */
 export function createPostJson(options: TransportOptions): PostJson {
   const connectMs = options.connectTimeoutMs ?? transportTimeouts.connectMs;
@@ -102,7 +115,24 @@ export function createPostJson(options: TransportOptions): PostJson {
       if (timer !== undefined) clearTimeout(timer);
       timer = setTimeout(() => controller.abort(), ms);
     };
-    arm(connectMs + readMs);
+    let isConnected = false;
+    const connected = () => {
+      if (isConnected) return;
+      isConnected = true;
+      arm(readMs);
+    };
+    if (options.probe) {
+      arm(connectMs);
+      let origin = '';
+      try {
+        origin = new URL(url).origin;
+      } catch {
+        // A call to an address that does not parse fails by itself.
+      }
+      if (origin) void options.probe(origin, controller.signal).then(connected, connected);
+    } else {
+      arm(connectMs + readMs);
+    }
     try {
       const response = await options.fetch(url, {
         method: 'POST',
@@ -114,6 +144,7 @@ export function createPostJson(options: TransportOptions): PostJson {
         redirect: 'error',
         referrerPolicy: 'no-referrer',
       });
+      connected();
       arm(readMs);
       const text = await readBody(response, { restart: () => arm(readMs) });
       return { status: response.status, data: parsedBody(text) };

@@ -77,6 +77,8 @@ export function addUsage(a: TokenUsage, b: TokenUsage): TokenUsage {
 export interface AiReply {
   /** Ends with "…" when the provider stopped before the answer was complete. */
   readonly text: string;
+  /** The provider stopped the answer before it was complete (its token limit, mostly). */
+  readonly isCut?: boolean;
   readonly calls: readonly ToolCall[];
   /** The provider's reply content, sent back unchanged as a "calls" turn. */
   readonly raw: unknown;
@@ -92,7 +94,11 @@ export const aiErrorCodes = [
   'billing',
   'auth',
   'rate_limit',
+  /** Gemini: the key's daily or free-tier quota is used up; no credit until tomorrow. */
+  'daily_quota',
   'overloaded',
+  /** The answer reached its token limit (spent on reasoning) before it wrote any text. */
+  'token_limit',
 ] as const;
 export type AiErrorCode = (typeof aiErrorCodes)[number];
 

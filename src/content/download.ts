@@ -50,7 +50,10 @@ export interface DownloadStatus {
   readonly bytes: number;
   /** A file download is in progress in the current run. */
   readonly busy: boolean;
-  /** The user deleted the videos and has not asked for them again. */
+  /**
+   * Downloads are switched off (the card's switch, or "delete videos"): no download and no
+   * manifest check runs until the user switches them on or asks for "download now".
+   */
   readonly paused: boolean;
 }
 
@@ -82,8 +85,13 @@ export interface ContentService {
   requestDownload(options: { readonly wifiOnly: boolean }): Promise<void>;
   /** The settings card's button: clears the pause, checks the manifest now and downloads. */
   downloadNow(options: { readonly wifiOnly: boolean }): Promise<DownloadResult>;
-  /** Removes every cached file and pauses automatic downloads. */
+  /** Removes every cached file and switches downloads off. */
   deleteVideos(): Promise<void>;
+  /**
+   * The card's switch. Off stops a run in flight and every later download and manifest check
+   * (the videos already there stay); on starts a run.
+   */
+  setDownloadsOn(isOn: boolean, options: { readonly wifiOnly: boolean }): Promise<void>;
   mediaFor(id: string): Promise<ExerciseMediaSource | undefined>;
 }
 
@@ -290,6 +298,8 @@ export function createContentService(options: ContentServiceOptions): ContentSer
   async function downloadRun(wifiOnly: boolean): Promise<void> {
     const runGeneration = generation;
     await refreshStatus();
+    // Switched off: not even the daily manifest check reaches the server.
+    if ((await currentRecord()).paused) return;
     await checkManifest().catch(() => undefined);
     await refreshStatus();
     const wanted = wantedFiles(await mediaList());
@@ -356,14 +366,30 @@ export function createContentService(options: ContentServiceOptions): ContentSer
     return 'failed';
   }
 
-  async function deleteVideos(): Promise<void> {
+  /** Stops the run in flight at its next check and cancels its requests; waits for it. */
+  async function stopRunMutable(): Promise<void> {
     generation += 1;
     for (const controller of requests) controller.abort();
     await updateRecord({ paused: true });
     await runInFlight;
+  }
+
+  async function deleteVideos(): Promise<void> {
+    await stopRunMutable();
     await files.removeAll().catch(() => undefined);
     for (const name of [...playable.keys()]) forget(name);
     await refreshStatus();
+  }
+
+  async function setDownloadsOn(isOn: boolean, { wifiOnly }: { readonly wifiOnly: boolean }): Promise<void> {
+    if (!isOn) {
+      await stopRunMutable();
+      await refreshStatus();
+      return;
+    }
+    await updateRecord({ paused: false });
+    publish({ paused: false });
+    await requestDownload({ wifiOnly });
   }
 
   function referenceOf(name: string): Promise<string | undefined> {
@@ -407,6 +433,7 @@ export function createContentService(options: ContentServiceOptions): ContentSer
     requestDownload,
     downloadNow,
     deleteVideos,
+    setDownloadsOn,
     mediaFor,
   };
 }
@@ -419,6 +446,7 @@ const inertService: ContentService = {
   requestDownload: async () => undefined,
   downloadNow: async () => 'failed',
   deleteVideos: async () => undefined,
+  setDownloadsOn: async () => undefined,
   mediaFor: async () => undefined,
 };
 

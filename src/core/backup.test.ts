@@ -67,7 +67,11 @@ describe('backup envelope', () => {
     ['a missing diary', { meals: undefined }, 'meals'],
     [
       'a meal line of negative energy',
-      { meals: [{ ...testState().meals[0]!, items: [{ name: 'x', kcal: -500, protein: 0, fat: 0, carbs: 0 }] }] },
+      {
+        meals: [
+          { ...testState().meals[0]!, items: [{ name: 'x', kcal: -500, protein: 0, fat: 0, carbs: 0 }] },
+        ],
+      },
       'meals',
     ],
     ['settings that are no record', { settings: [] }, 'settings'],

@@ -29,7 +29,8 @@ function migrateBackupValue(value: Record<string, unknown>): Record<string, unkn
   for (const [key, field] of Object.entries(fallback)) if (!Object.hasOwn(next, key)) next[key] = field;
   if (isRecord(next.settings)) {
     const settings: Record<string, unknown> = { ...fallback.settings, ...next.settings };
-    if (isRecord(settings.reminders)) settings.reminders = { ...fallback.settings.reminders, ...settings.reminders };
+    if (isRecord(settings.reminders))
+      settings.reminders = { ...fallback.settings.reminders, ...settings.reminders };
     next.settings = settings;
   }
   next.schemaVersion = currentSchemaVersion;
@@ -61,7 +62,8 @@ export function decodeBackupState(text: string, now: Date = new Date()): AppStat
   }
   if (!isRecord(parsed) || parsed.app !== 'pulzik') throw new BackupError('invalid');
   const version = parsed.schemaVersion;
-  if (typeof version !== 'number' || !Number.isInteger(version) || version < 1) throw new BackupError('invalid');
+  if (typeof version !== 'number' || !Number.isInteger(version) || version < 1)
+    throw new BackupError('invalid');
   if (version > currentSchemaVersion) throw new BackupError('newer');
   const value = documentFields(migrateBackupValue(parsed));
   const damage = stateDamage(value, now);

@@ -37,7 +37,8 @@ function readEnv(): Env {
   return typeof process === 'undefined' ? {} : process.env;
 }
 
-function buildSettingsFrom(env: Env): BuildSettings {
+/** The settings a build with these environment variables has. */
+export function buildSettingsFrom(env: Env): BuildSettings {
   const pick = (name: string, fallback: string): string => {
     const value = env[name];
     return value && value.trim() ? value.trim() : fallback;

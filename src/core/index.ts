@@ -2,11 +2,12 @@
 // document, migration, repair and validation, the backup envelope and the storage contract.
 // It imports nothing of the app; the state machine (`#/state`) and every other folder
 // build on it.
-export { buildSettings, type BuildSettings } from './buildSettings';
+export { buildSettings, buildSettingsFrom, type BuildSettings } from './buildSettings';
+export { contentPolicy, contentPolicyOrigins } from './contentPolicy';
 export * from './days';
 export { exhaustive } from './exhaustive';
 export * from './inputLimits';
-export { fillTemplate, foldText } from './text';
+export { fillTemplate, foldText, type Addressee, type TemplateOptions } from './text';
 export * from './types';
 export { workoutOfDay } from './plan';
 export {

@@ -101,7 +101,7 @@ export const planTemplates: readonly PlanTemplate[] = [
     goal: 'fitness',
     defaultDays: [2, 4, 6],
     workouts: [
-      standardWorkout('co-a', text('Intervaly chůze a běh', 'Intervaly chôdza a beh'), 30, [
+      standardWorkout('co-a', text('Intervaly chůze a běhu', 'Intervaly chôdze a behu'), 30, [
         timedItem('brisk-walk', 1, 300, 0),
         timedItem('easy-run', 6, 60, 90),
         timedItem('brisk-walk', 1, 300, 0),

@@ -182,6 +182,44 @@ describe('pendingToMeal', () => {
   });
 });
 
+describe('daySummary activity', () => {
+  const profile = testProfile(); // bmr 1755, tdee 2808: a typical day's activity is 1053
+  it.each([
+    ['nothing yet', {}, 0],
+    [
+      'a logged run and a workout',
+      {
+        sports: [testSport({ date: day, sport: 'run', kcal: 300 })],
+        sessions: [testSession({ date: day, kcal: 150 })],
+      },
+      450,
+    ],
+    [
+      'the active energy the watch measured so far, with an unseen run',
+      {
+        health: healthMap([{ date: day, activeKcal: 220 }]),
+        sports: [testSport({ date: day, sport: 'run', kcal: 300, source: 'manual' })],
+      },
+      520,
+    ],
+    [
+      'a morning total below the basal energy is not trusted',
+      { health: healthMap([{ date: day, steps: 900, totalKcal: 600 }]) },
+      0,
+    ],
+  ])('%s: recorded %s kcal of a typical 1053', (_label, parts, recorded) => {
+    const summary = daySummary(blankState({ profile, ...parts }), day);
+    expect(summary.activity).toEqual({ recorded, typical: 1053 });
+    // The burned figure stays the forecast of the whole day.
+    expect(summary.burned.total).toBeGreaterThanOrEqual(1755 + recorded);
+  });
+
+  it('without a profile a typical day has no activity energy', () => {
+    const state = blankState({ sessions: [testSession({ date: day, kcal: 120 })] });
+    expect(daySummary(state, day).activity).toEqual({ recorded: 120, typical: 0 });
+  });
+});
+
 describe('daySummary', () => {
   it("groups the day's meals by slot in diary order and adds rounded meals", () => {
     const meals = [

@@ -66,6 +66,21 @@ export function burnedEnergyWith(state: AppState, day: DateKey, targets: DailyTa
   return { total: b + active, active, measured: false };
 }
 
+/**
+ * Energy of activity recorded on the day so far, given the day's `burnedEnergyWith`: the health store's active energy where it
+ * can be trusted (with the user's own sports it did not record), else the logged sports and
+ * workouts. No estimate of a typical day enters it, so it is 0 until something happens.
+ */
+export function recordedActivityWith(burned: BurnedEnergy, state: AppState, day: DateKey): number {
+  if (burned.measured) return burned.active;
+  return roundHalfUp(activityEnergy(state, day).all);
+}
+
+/** The activity energy of a typical day at the profile's activity level (0 without targets). */
+export function typicalActivity(targets: DailyTargets | null): number {
+  return targets ? Math.max(0, targets.tdee - targets.bmr) : 0;
+}
+
 /** Energy burned on the day: basal energy plus measured or estimated activity. */
 export function burnedEnergy(state: AppState, day: DateKey): BurnedEnergy {
   return burnedEnergyWith(state, day, dailyTargets(state, day));

@@ -54,12 +54,18 @@ export interface FoodSearch<R extends SearchableFood> {
   readonly rows: readonly R[];
   readonly query: string;
   readonly limit?: number;
+  /**
+   * The user's history (food id to rank, higher first): among equally good matches a food
+   * the user ate before comes first. Foods missing from it rank 0.
+   */
+  readonly uses?: ReadonlyMap<string, number>;
 }
 
 /**
  * Up to `limit` rows whose name or one synonym holds every word of the query, best first:
  * an exact text before one that starts with the query before one that merely holds the
- * words, the name a little ahead of a synonym; then shorter names; then table order.
+ * words, the name a little ahead of a synonym; then foods the user ate before (the more
+ * used first); then shorter names; then table order.
  * An empty query lists the first rows of the table.
  */
 export function searchFoodsIn<R extends SearchableFood>(search: FoodSearch<R>): R[] {
@@ -67,12 +73,15 @@ export function searchFoodsIn<R extends SearchableFood>(search: FoodSearch<R>): 
   const query = foodMatchForm(search.query);
   if (query === '') return search.rows.slice(0, limit);
   const words = query.split(/\s+/);
-  const scored: { row: R; score: number; length: number; index: number }[] = [];
+  const uses = search.uses;
+  const scored: { row: R; score: number; used: number; length: number; index: number }[] = [];
   search.rows.forEach((row, index) => {
     const score = scoreRow(row, query, words);
-    if (score > 0) scored.push({ row, score, length: [...row.name].length, index });
+    if (score > 0) {
+      scored.push({ row, score, used: uses?.get(row.id) ?? 0, length: [...row.name].length, index });
+    }
   });
-  scored.sort((a, b) => b.score - a.score || a.length - b.length || a.index - b.index);
+  scored.sort((a, b) => b.score - a.score || b.used - a.used || a.length - b.length || a.index - b.index);
   return scored.slice(0, limit).map((s) => s.row);
 }
 

@@ -39,11 +39,11 @@ export function warningKey(code: TargetWarning): `warn.${TargetWarning}` {
  */
 export const supportMessage: LocalizedText = {
   cs:
-    'S tímhle ti appka radit nebude, protože ti nechci ublížit. Nejsi v tom sám a dá se s tím pomoct: ' +
+    'S tímhle ti appka radit nebude, protože ti nechce ublížit. Dá se s tím pomoct a nemusíš na to být bez podpory: ' +
     `promluv si s praktickým lékařem nebo se ozvi poradně Anabell (${buildSettings.counsellingAddress}), ` +
     'která pomáhá lidem s poruchami příjmu potravy. Pokud je ti hodně zle, volej 112.',
   sk:
-    'S týmto ti appka radiť nebude, lebo ti nechcem ublížiť. Nie si v tom sám a dá sa s tým pomôcť: ' +
+    'S týmto ti appka radiť nebude, lebo ti nechce ublížiť. Dá sa s tým pomôcť a nemusíš na to byť bez podpory: ' +
     'porozprávaj sa so všeobecným lekárom alebo s psychológom, ktorý sa venuje poruchám príjmu potravy. ' +
     'Ak ti je veľmi zle, volaj 112.',
 };

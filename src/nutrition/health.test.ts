@@ -100,6 +100,11 @@ describe('stepsStats', () => {
     expect(stats.days[0]).toEqual({ date: '2026-03-05', steps: null });
   });
 
+  it('counts the end day of a past period, which is over, in the average', () => {
+    const state = withSteps({ '2026-03-09': 8000, '2026-03-10': 6001, '2026-03-11': 500 });
+    expect(stepsStats(state, { end: wednesday, n: 7, isEndComplete: true }).average).toBe(4834);
+  });
+
   it('uses the end day when it alone has steps', () => {
     expect(stepsStats(withSteps({ '2026-03-11': 4321 }), { end: wednesday, n: 7 }).average).toBe(4321);
   });

@@ -102,6 +102,8 @@ export interface PeriodInput {
   readonly end: DateKey;
   /** Days in the period: 1, 7 or 30. */
   readonly n: number;
+  /** The end day is over (a past period): it counts in the average like the others. */
+  readonly isEndComplete?: boolean;
 }
 
 function stepsOf(state: AppState, day: DateKey): number | null {
@@ -116,13 +118,14 @@ function periodDays(end: DateKey, n: number): DateKey[] {
 
 /**
  * Step statistics of the n days ending on `end`. The end day (usually today, still
- * incomplete) is left out of the average while another day of the period has steps.
+ * incomplete) is left out of the average while another day of the period has steps, unless
+ * the period is past.
  */
 export function stepsStats(state: AppState, period: PeriodInput): StepsStats {
   const { end, n } = period;
   const days = periodDays(end, n).map((date) => ({ date, steps: stepsOf(state, date) }));
   const withSteps = days.filter((d): d is { date: DateKey; steps: number } => d.steps !== null);
-  const earlier = withSteps.filter((d) => d.date !== end);
+  const earlier = period.isEndComplete === true ? withSteps : withSteps.filter((d) => d.date !== end);
   const used = (earlier.length > 0 ? earlier : withSteps).map((d) => d.steps);
   const previous = periodDays(addDays(end, -n), n)
     .map((date) => stepsOf(state, date))

@@ -99,3 +99,13 @@ export {
 // Date indexes for rules that read many days per call (the coach tools).
 export { entriesBetween, mealsOn, pendingOn, sessionsOn, sportsOn, weightEntryOn } from './dayIndex';
 export { roundDecimal } from './rounding';
+export {
+  emptyFoodHistory,
+  foodHistory,
+  foodLookup,
+  historyLists,
+  type FoodHistory,
+  type FoodHistoryOptions,
+  type FoodUse,
+  type HistoryFood,
+} from './foodHistory';

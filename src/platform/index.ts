@@ -3,7 +3,7 @@
 // the only folder that imports a Capacitor plugin. Other folders import only from here.
 export * from './lifecycle';
 export { createPlatformStores, createMemoryStores } from './stores';
-export { acquireOwnership } from './ownership';
+export { acquireOwnership, markHandedOver, takeHandedOverMark } from './ownership';
 export { createPlatformContentService } from './content';
 export {
   createFixedNetwork,

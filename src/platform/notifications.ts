@@ -138,9 +138,33 @@ export function capacitorNotifications(
 /** Timers cannot wait longer than this (about 24.8 days); a week is well within. */
 const longestTimerMs = 2 ** 31 - 1;
 
+/**
+ * The notification permission of the page. The Permissions API answers first: a headless
+ * Chromium (the shell build) reports `Notification.permission` "denied" even while the
+ * permission is granted, and its Permissions API and `requestPermission` tell the truth. Where
+ * the Permissions API cannot answer, `Notification.permission` does.
+ */
+async function browserPermission(): Promise<NotificationPermission> {
+  const own = Notification.permission;
+  if (own === 'granted') return 'granted';
+  try {
+    const { state } = await navigator.permissions.query({ name: 'notifications' });
+    // "prompt": not decided yet, whatever the page's own property claims.
+    return state === 'prompt' ? 'default' : state;
+  } catch {
+    return own;
+  }
+}
+
 function browserNotifications(): NotificationService {
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const tapHandlers = new Set<(kind: string) => void>();
+  // The last permission read, for `show`, which runs from a timer and cannot wait.
+  let isGranted = Notification.permission === 'granted';
+  const granted = (permission: NotificationPermission) => {
+    isGranted = permission === 'granted';
+    return isGranted;
+  };
 
   function arm(notice: ReminderNotice, after: Date): void {
     const at = nextFiring(notice.schedule, after);
@@ -159,7 +183,7 @@ function browserNotifications(): NotificationService {
   }
 
   function show(notice: ReminderNotice): void {
-    if (Notification.permission !== 'granted') return;
+    if (!isGranted) return;
     try {
       const shown = new Notification(notice.title, { body: notice.body, tag: String(notice.id) });
       shown.onclick = () => {
@@ -179,11 +203,11 @@ function browserNotifications(): NotificationService {
 
   return {
     support: 'browser',
-    isPermitted: async () => Notification.permission === 'granted',
+    isPermitted: async () => granted(await browserPermission()),
     async requestPermission() {
-      if (Notification.permission === 'granted') return true;
-      if (Notification.permission === 'denied') return false;
-      return (await Notification.requestPermission()) === 'granted';
+      const permission = await browserPermission();
+      if (permission !== 'default') return granted(permission);
+      return granted(await Notification.requestPermission());
     },
     async replaceAll(notices) {
       clear();

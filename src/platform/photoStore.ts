@@ -5,9 +5,13 @@
  */
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { FilesystemPlugin } from '@capacitor/filesystem';
+import { isNativePlatform } from './nativeComponents';
 
 /** The file operations the photo store uses; the Capacitor plugin satisfies it. */
-export type PhotoFiles = Pick<FilesystemPlugin, 'readFile' | 'writeFile' | 'deleteFile' | 'rmdir'>;
+export type PhotoFiles = Pick<
+  FilesystemPlugin,
+  'readFile' | 'writeFile' | 'deleteFile' | 'rmdir' | 'readdir'
+>;
 
 export interface PhotoStore {
   /** Writes the photo (creating the folder when needed); fails when it cannot be written or is too big. */
@@ -18,6 +22,8 @@ export interface PhotoStore {
   deletePhoto(id: string): Promise<void>;
   /** Removes the folder with every photo; a failure is ignored. */
   deleteAllPhotos(): Promise<void>;
+  /** The ids of every stored photo (none when the folder is missing); fails when it cannot be read. */
+  listPhotos(): Promise<string[]>;
 }
 
 /**
@@ -37,8 +43,61 @@ export function base64ByteLength(base64: string): number {
   return Math.floor((base64.length * 3) / 4) - padding;
 }
 
-export function createPhotoStore(options: { files: PhotoFiles; directory?: Directory }): PhotoStore {
+/**
+ * The file names in the photo folder without reading the files: the web plugin's `readdir`
+ * reads every file whole (all photos at once in memory), so the browser lists the keys of
+ * the plugin's IndexedDB entries instead ("Disc", "FileStorage", index "by_folder").
+ */
+export type PhotoFolderLister = () => Promise<string[]>;
+
+function webFolderLister(indexedDB: IDBFactory, folderPath: string): PhotoFolderLister {
+  return () =>
+    new Promise<string[]>((resolve, reject) => {
+      const open = indexedDB.open('Disc');
+      open.onerror = () => reject(open.error ?? new Error('The file store cannot be opened.'));
+      open.onsuccess = () => {
+        const db = open.result;
+        if (!db.objectStoreNames.contains('FileStorage')) {
+          db.close();
+          resolve([]);
+          return;
+        }
+        const request = db
+          .transaction('FileStorage', 'readonly')
+          .objectStore('FileStorage')
+          .index('by_folder')
+          .getAllKeys(IDBKeyRange.only(folderPath));
+        request.onsuccess = () => {
+          db.close();
+          resolve(request.result.map(String).map((key) => key.slice(folderPath.length + 1)));
+        };
+        request.onerror = () => {
+          db.close();
+          reject(request.error ?? new Error('The file store cannot be read.'));
+        };
+      };
+    });
+}
+
+export function createPhotoStore(options: {
+  files: PhotoFiles;
+  directory?: Directory;
+  /** Lists the folder's file names; default: the plugin's `readdir`. */
+  listFolder?: PhotoFolderLister;
+}): PhotoStore {
   const { files, directory = Directory.Data } = options;
+  const listFolder =
+    options.listFolder ??
+    (async () => {
+      try {
+        const { files: found } = await files.readdir({ path: folder, directory });
+        return found.filter((file) => file.type === 'file').map((file) => file.name);
+      } catch (error) {
+        // No photo was ever saved: the folder does not exist yet.
+        if (/does not exist/i.test(String((error as { message?: unknown } | null)?.message))) return [];
+        throw error;
+      }
+    });
   const pathOf = (id: string) => {
     if (!photoIdForm.test(id)) throw new Error(`Unusable photo id: ${id}`);
     return `${folder}/${id}.jpg`;
@@ -63,6 +122,14 @@ export function createPhotoStore(options: { files: PhotoFiles; directory?: Direc
     async deleteAllPhotos() {
       await files.rmdir({ path: folder, directory, recursive: true }).catch(() => undefined);
     },
+    async listPhotos() {
+      const names = await listFolder();
+      // Only the app's own names; anything else in the folder is none of the store's.
+      return names.flatMap((name) => {
+        const id = name.endsWith('.jpg') ? name.slice(0, -4) : '';
+        return photoIdForm.test(id) ? [id] : [];
+      });
+    },
   };
 }
 
@@ -70,7 +137,13 @@ let current: PhotoStore | undefined;
 
 /** The photo store of this run (on the Filesystem plugin unless a test handed in another). */
 export function photoStore(): PhotoStore {
-  current ??= createPhotoStore({ files: Filesystem });
+  // The web plugin keeps Directory.Data under "/DATA".
+  current ??= createPhotoStore({
+    files: Filesystem,
+    ...(isNativePlatform() || typeof indexedDB === 'undefined'
+      ? {}
+      : { listFolder: webFolderLister(indexedDB, `/DATA/${folder}`) }),
+  });
   return current;
 }
 

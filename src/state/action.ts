@@ -66,8 +66,12 @@ export type Action =
     }
   | { readonly t: 'session/add'; readonly session: SessionInput }
   | { readonly t: 'session/delete'; readonly id: string }
+  /** Undo of "session/delete": the workout exactly as it was, back at its place. */
+  | { readonly t: 'session/restore'; readonly session: Session; readonly index: number }
   | { readonly t: 'sport/add'; readonly sport: SportInput }
   | { readonly t: 'sport/delete'; readonly id: string }
+  /** Undo of "sport/delete": the entry exactly as it was, back at its place. */
+  | { readonly t: 'sport/restore'; readonly sport: SportEntry; readonly index: number }
   | { readonly t: 'weight/set'; readonly date: DateKey; readonly kg: number }
   | { readonly t: 'weight/delete'; readonly date: DateKey }
   | {
@@ -79,6 +83,8 @@ export type Action =
   | { readonly t: 'chat/add'; readonly message: ChatMessage }
   | { readonly t: 'chat/report'; readonly id: string }
   | { readonly t: 'chat/clear' }
+  /** Undo of "chat/clear": the cleared messages, before any written since. */
+  | { readonly t: 'chat/restore'; readonly messages: readonly ChatMessage[] }
   | {
       readonly t: 'chat/decide';
       readonly messageId: string;

@@ -8,8 +8,7 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryKeyValueStore, storageKeys, validateState } from '#/core';
 import type { AppState } from '#/core';
-// eslint-disable-next-line no-restricted-imports -- the benchmarks' three-year document is the fixture
-import { threeYearDocument } from '../../bench/threeYearDoc';
+import { threeYearDocument } from '#testkit/threeYearDocument';
 import { fixedContext } from './context';
 import { applyAction } from './reducer';
 import { loadStore, readStateText } from './load';

@@ -46,6 +46,14 @@ export type ReadOutcome =
   | { readonly kind: 'newer' }
   | { readonly kind: 'corrupt' };
 
+/**
+ * The largest journal number a stored document may name. Far beyond any real count (a change
+ * every millisecond for thirty years stays below 2^40); a larger one (a changed stored text,
+ * up to MAX_SAFE_INTEGER, where the next number is no longer exact) counts as none, so the
+ * journal starts again from 1 instead of being switched off for good.
+ */
+export const journalSeqLimit = 2 ** 40;
+
 /** Reads a stored state text (not empty). */
 export function readStateText(text: string, now: Date): ReadOutcome {
   try {
@@ -63,7 +71,8 @@ export function readStateText(text: string, now: Date): ReadOutcome {
         return isValid;
       },
       isRepaired,
-      journalSeq: typeof seq === 'number' && Number.isSafeInteger(seq) && seq > 0 ? seq : 0,
+      journalSeq:
+        typeof seq === 'number' && Number.isSafeInteger(seq) && seq > 0 && seq <= journalSeqLimit ? seq : 0,
     };
   } catch (error) {
     if (error instanceof BackupError && error.code === 'newer') return { kind: 'newer' };

@@ -7,6 +7,7 @@ import type { ActionContext } from './context';
 import { ageYears, byDate, clamp, documentLimits, isDateKey } from '#/core';
 import type { AppState, HealthDay, Plan, Profile, Session, SportEntry, WeightEntry } from '#/core';
 import { upsertWeight } from './weights';
+import { insertAt } from './insertAt';
 
 type BodyAction = Extract<
   Action,
@@ -19,8 +20,10 @@ type BodyAction = Extract<
       | 'plan/set'
       | 'session/add'
       | 'session/delete'
+      | 'session/restore'
       | 'sport/add'
       | 'sport/delete'
+      | 'sport/restore'
       | 'weight/set'
       | 'weight/delete'
       | 'health/sync';
@@ -188,12 +191,18 @@ export function reduceBody(state: AppState, action: BodyAction, context: ActionC
       const sessions = withoutId(state.sessions, action.id);
       return sessions ? { ...state, sessions } : state;
     }
+    case 'session/restore':
+      if (state.sessions.some((s) => s.id === action.session.id)) return state;
+      return { ...state, sessions: insertAt(state.sessions, action.session, action.index) };
     case 'sport/add':
       return addSport(state, action, context);
     case 'sport/delete': {
       const sports = withoutId(state.sports, action.id);
       return sports ? { ...state, sports } : state;
     }
+    case 'sport/restore':
+      if (state.sports.some((s) => s.id === action.sport.id)) return state;
+      return { ...state, sports: insertAt(state.sports, action.sport, action.index) };
     case 'weight/set':
       return setWeight(state, action);
     case 'weight/delete': {

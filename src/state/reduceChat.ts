@@ -7,7 +7,10 @@ import { stateCaps } from '#/core';
 import type { AppState } from '#/core';
 import { keepLast } from './keepLast';
 
-type ChatAction = Extract<Action, { t: 'chat/add' | 'chat/report' | 'chat/clear' | 'chat/decide' }>;
+type ChatAction = Extract<
+  Action,
+  { t: 'chat/add' | 'chat/report' | 'chat/clear' | 'chat/restore' | 'chat/decide' }
+>;
 
 export function reduceChat(state: AppState, action: ChatAction, context: ActionContext): AppState {
   switch (action.t) {
@@ -21,6 +24,12 @@ export function reduceChat(state: AppState, action: ChatAction, context: ActionC
       return { ...state, chat: state.chat.map((m) => (m.id === action.id ? { ...m, reported: true } : m)) };
     case 'chat/clear':
       return { ...state, chat: [] };
+    case 'chat/restore': {
+      const present = new Set(state.chat.map((m) => m.id));
+      const back = action.messages.filter((m) => !present.has(m.id));
+      if (back.length === 0) return state;
+      return { ...state, chat: keepLast([...back, ...state.chat], stateCaps.chat) };
+    }
     case 'chat/decide':
       return decideProposal(state, action, context);
   }

@@ -6,6 +6,7 @@ import type { ActionContext } from './context';
 import { byDate, stateCaps } from '#/core';
 import type { AppState, Meal, PendingMeal, Purchase } from '#/core';
 import { keepLast } from './keepLast';
+import { insertAt } from './insertAt';
 
 type DiaryAction = Extract<
   Action,
@@ -59,12 +60,6 @@ function importExchange(state: AppState, action: Extract<Action, { t: 'exchange/
     pending: [...kept, ...incoming.values()],
     purchases: keepLast(purchases, stateCaps.purchases),
   };
-}
-
-/** A copy of `list` with `entry` inserted at `index`, clamped into the list. */
-function insertAt<T>(list: readonly T[], entry: T, index: number): T[] {
-  const at = Number.isFinite(index) ? Math.min(Math.max(0, Math.trunc(index)), list.length) : list.length;
-  return [...list.slice(0, at), entry, ...list.slice(at)];
 }
 
 /** Puts a deleted meal back as it was; nothing changes while a meal of its id exists. */

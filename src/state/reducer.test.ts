@@ -364,3 +364,63 @@ describe('chat and counters', () => {
     expect(next.settings.reminders).toBe(state.settings.reminders);
   });
 });
+
+describe('undo of a destructive tap puts back exactly what was removed', () => {
+  const session = (id: string, date: string) => ({
+    id,
+    date,
+    workoutId: 'w',
+    name: { cs: 'Celé tělo A', sk: 'Celé telo A' },
+    durationMin: 30,
+    completed: true,
+    kcal: 180,
+    rpe: 6,
+    sets: [{ exerciseId: 'squat', set: 1, reps: 10, weightKg: 12.5 }],
+  });
+  const message = (id: string): ChatMessage =>
+    ({ id, role: 'user', text: id, at: `${at.slice(0, 10)}T08:00:00.000Z` }) as ChatMessage;
+  const state = testState({
+    sessions: [session('s1', '2025-06-01'), session('s2', '2025-06-03'), session('s3', '2025-06-05')],
+    sports: [sport('p1', '2025-06-02'), sport('p2', '2025-06-04')],
+    chat: [message('c1'), message('c2')],
+  });
+
+  it.each<[string, Action, Action, (s: AppState) => unknown]>([
+    [
+      'a workout',
+      { t: 'session/delete', id: 's2' },
+      { t: 'session/restore', session: state.sessions[1]!, index: 1 },
+      (s) => s.sessions,
+    ],
+    [
+      'a sport entry',
+      { t: 'sport/delete', id: 'p1' },
+      { t: 'sport/restore', sport: state.sports[0]!, index: 0 },
+      (s) => s.sports,
+    ],
+    ['the conversation', { t: 'chat/clear' }, { t: 'chat/restore', messages: state.chat }, (s) => s.chat],
+  ])('%s', (_label, remove, undo, part) => {
+    const removed = run(state, remove);
+    expect(part(removed)).not.toEqual(part(state));
+    const back = run(removed, undo);
+    expect(part(back)).toEqual(part(state));
+    // A second undo (a double tap) puts nothing back twice.
+    expect(run(back, undo)).toBe(back);
+  });
+
+  it('a conversation put back keeps the messages written since, after the old ones', () => {
+    const cleared = run(state, { t: 'chat/clear' });
+    const later = run(cleared, { t: 'chat/add', message: message('c3') });
+    expect(run(later, { t: 'chat/restore', messages: state.chat }).chat.map((m) => m.id)).toEqual([
+      'c1',
+      'c2',
+      'c3',
+    ]);
+  });
+
+  it('a workout put back is held to the document rules like any new one', () => {
+    const broken = { ...state.sessions[0]!, id: 'bad', durationMin: -5 };
+    const back = run(testState({ sessions: [] }), { t: 'session/restore', session: broken, index: 0 });
+    expect(back.sessions.every((s) => s.durationMin >= 0)).toBe(true);
+  });
+});

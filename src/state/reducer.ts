@@ -3,6 +3,7 @@
  * document when nothing happened; Actions naming missing ids change nothing. Its impure
  * inputs, the clock and new ids, come from the context.
  */
+import { isActionAllowed } from './actionCheck';
 import type { Action } from './action';
 import { decideReviewChange } from './changes';
 import { contextToday, systemContext } from './context';
@@ -50,6 +51,7 @@ export function applyAction(
 ): AppState {
   let next: AppState;
   try {
+    if (!isActionAllowed(state, action, context.now())) return state;
     next = reduceAction(state, action, context);
   } catch {
     // The reducer never fails: an Action whose values it cannot even read changes nothing.
@@ -69,8 +71,10 @@ function reduceAction(state: AppState, action: Action, context: ActionContext): 
     case 'plan/set':
     case 'session/add':
     case 'session/delete':
+    case 'session/restore':
     case 'sport/add':
     case 'sport/delete':
+    case 'sport/restore':
     case 'weight/set':
     case 'weight/delete':
     case 'health/sync':
@@ -89,6 +93,7 @@ function reduceAction(state: AppState, action: Action, context: ActionContext): 
     case 'chat/add':
     case 'chat/report':
     case 'chat/clear':
+    case 'chat/restore':
     case 'chat/decide':
       return reduceChat(state, action, context);
     case 'review/set':

@@ -210,3 +210,49 @@ describe('a repaired document', () => {
     expect(events).toEqual(['failed', 'recovered']);
   });
 });
+
+describe('a journal changed by hand', () => {
+  const meal = (mealAdd('Rizoto') as Extract<Action, { t: 'meal/add' }>).meal;
+  const item = meal.items[0]!;
+  it.each<[string, Action]>([
+    ['a meal of negative energy', { t: 'meal/add', meal: { ...meal, items: [{ ...item, kcal: -900 }] } }],
+    ['an empty meal', { t: 'meal/add', meal: { ...meal, items: [] } }],
+    [
+      'a meal with the id of a stored one',
+      { t: 'meal/add', meal: { ...meal, id: testState().meals[0]!.id } },
+    ],
+    ['a meal dated in the year 9999', { t: 'meal/add', meal: { ...meal, date: '9999-01-01' } }],
+    [
+      'a meal moved to the year 9999',
+      { t: 'meal/update', id: testState().meals[0]!.id, patch: { date: '9999-01-01' } },
+    ],
+    ['a weight dated in the year 9999', { t: 'weight/set', date: '9999-01-01', kg: 80 }],
+  ])('replays %s through the checks a screen keeps', async (_label, action) => {
+    const documents = createMemoryKeyValueStore({ [storageKeys.state]: JSON.stringify(testState()) });
+    const journal = createMemoryJournal();
+    journal.append({ seq: 1, at: '2025-06-01T10:00:00.000Z', ids: ['new-id'], action });
+    const loaded = await run(documents, journal);
+    const state = loaded.store.get();
+    const kcal = state.meals.flatMap((m) => m.items).map((i) => i.kcal);
+    expect(kcal.every((value) => value >= 0)).toBe(true);
+    expect(state.meals.every((m) => m.items.length > 0 && m.date < '9999-01-01')).toBe(true);
+    expect(new Set(state.meals.map((m) => m.id)).size).toBe(state.meals.length);
+    expect(state.weights.every((w) => w.date < '9999-01-01')).toBe(true);
+    // A single delete of the stored meal leaves none of its id.
+    loaded.store.dispatch({ t: 'meal/delete', id: testState().meals[0]!.id });
+    expect(loaded.store.get().meals.length).toBe(state.meals.length - 1);
+  });
+
+  it('keeps working after a stored journal number of MAX_SAFE_INTEGER', async () => {
+    const documents = createMemoryKeyValueStore({
+      [storageKeys.state]: JSON.stringify({ journalSeq: Number.MAX_SAFE_INTEGER, ...testState() }),
+    });
+    const journal = createMemoryJournal();
+    const first = await run(documents, journal);
+    first.store.dispatch(mealAdd('Polévka'));
+    expect(journal.entries()).toHaveLength(1);
+    // The app stops before its save: the change is replayed.
+    const second = await run(documents, journal);
+    expect(second.store.get().meals.map((m) => m.name)).toContain('Polévka');
+  });
+});

@@ -61,13 +61,18 @@ describe('dailyTip', () => {
     cs: 'Dnes tě čeká: Celé tělo A. Stačí začít rozcvičkou.',
     sk: 'Dnes ťa čaká: Celé telo A. Stačí začať rozcvičkou.',
   };
+  // The test profile is a woman's.
+  const sleepTip = {
+    cs: 'Spala jsi málo. Dnes klidně uber a nezapomeň na rozcvičku.',
+    sk: 'Spala si málo. Dnes pokojne uber a nezabudni na rozcvičku.',
+  };
 
   it.each<[string, Partial<AppState>, string, object]>([
     [
       'short sleep wins even on a training day',
       { health: { [monday]: { date: monday, sleepMin: 359 } } },
       monday,
-      dailyTipTexts.sleep,
+      sleepTip,
     ],
     [
       '360 minutes is enough sleep',
@@ -79,7 +84,19 @@ describe('dailyTip', () => {
       'short sleep wins over missing protein',
       { health: { [monday]: { date: monday, sleepMin: 200 } }, meals: [meal(yesterday, 10)] },
       monday,
-      dailyTipTexts.sleep,
+      sleepTip,
+    ],
+    [
+      'a man is told in the masculine',
+      {
+        profile: { ...profile, sex: 'male' },
+        health: { [monday]: { date: monday, sleepMin: 200 } },
+      },
+      monday,
+      {
+        cs: 'Spal jsi málo. Dnes klidně uber a nezapomeň na rozcvičku.',
+        sk: 'Spal si málo. Dnes pokojne uber a nezabudni na rozcvičku.',
+      },
     ],
     [
       'protein under 70 % of yesterday’s target',

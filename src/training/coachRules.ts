@@ -21,14 +21,17 @@ import { exerciseName } from './catalogue';
 
 /** Texts of the rules review: `{n}` an exercise name, `{done}` and `{planned}` numbers. */
 export const reviewTexts = {
-  up: { cs: 'Dvakrát po sobě jsi dal všechny série: {n}.', sk: 'Dvakrát po sebe si dal všetky série: {n}.' },
+  up: {
+    cs: 'Dvakrát po sobě jsi {g:dal|dala} všechny série: {n}.',
+    sk: 'Dvakrát po sebe si {g:dal|dala} všetky série: {n}.',
+  },
   down: {
     cs: 'Poslední dva tréninky byly na hraně sil: {n} trochu uber.',
     sk: 'Posledné dva tréningy boli na hrane síl: {n} trochu uber.',
   },
   eatMore: {
     cs: 'Váha klesá moc rychle. Přidej trochu jídla.',
-    sk: 'Váha klesá príliš rýchlo. Pridaj trochu jedla.',
+    sk: 'Hmotnosť klesá príliš rýchlo. Pridaj trochu jedla.',
   },
   summary: { cs: 'Tréninky: {done} z {planned}.', sk: 'Tréningy: {done} z {planned}.' },
 } as const satisfies Record<string, LocalizedText>;
@@ -36,8 +39,8 @@ export const reviewTexts = {
 /** The daily tips in the order they are tried; `{name}` is today's workout name. */
 export const dailyTipTexts = {
   sleep: {
-    cs: 'Spal jsi málo. Dnes klidně uber a nezapomeň na rozcvičku.',
-    sk: 'Spal si málo. Dnes pokojne uber a nezabudni na rozcvičku.',
+    cs: '{g:Spal|Spala} jsi málo. Dnes klidně uber a nezapomeň na rozcvičku.',
+    sk: '{g:Spal|Spala} si málo. Dnes pokojne uber a nezabudni na rozcvičku.',
   },
   protein: {
     cs: 'Včera chyběly bílkoviny. Přidej tvaroh, vejce, maso nebo luštěniny.',
@@ -75,7 +78,13 @@ export const coachRuleLimits = {
  */
 export function dailyTip(state: AppState, day: DateKey): LocalizedText {
   const sleepMin = state.health[day]?.sleepMin;
-  if (sleepMin !== undefined && sleepMin < coachRuleLimits.shortSleepMin) return dailyTipTexts.sleep;
+  if (sleepMin !== undefined && sleepMin < coachRuleLimits.shortSleepMin) {
+    const addressee = state.profile?.sex ?? null;
+    return {
+      cs: fillTemplate(dailyTipTexts.sleep.cs, undefined, { addressee }),
+      sk: fillTemplate(dailyTipTexts.sleep.sk, undefined, { addressee }),
+    };
+  }
   const yesterday = daySummary(state, addDays(day, -1));
   const protein = yesterday.eaten.protein;
   if (
@@ -169,7 +178,11 @@ function exerciseChanges(state: AppState, weekEnd: DateKey, lang: Language): Pla
         type: 'exercise',
         workoutId: workout.id,
         exerciseId: item.exerciseId,
-        reason: fillTemplate(text, { n: exerciseName(item.exerciseId, lang) }),
+        reason: fillTemplate(
+          text,
+          { n: exerciseName(item.exerciseId, lang) },
+          { locale: lang, addressee: state.profile?.sex ?? null },
+        ),
         ...prescription,
       });
       if (changes.length >= coachRuleLimits.maxExerciseChanges) return changes;

@@ -1,4 +1,5 @@
 import { createContext, use, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import type { DateKey } from '#/core';
 import type { NavStack } from './nav/stack';
 import type { TabId, View } from './nav/views';
 
@@ -7,7 +8,7 @@ export interface Nav {
   readonly canPop: boolean;
   push(view: View): void;
   pop(): void;
-  tab(id: TabId): void;
+  tab(id: TabId, options?: { day?: DateKey }): void;
 }
 
 const NavContext = createContext<Nav | null>(null);

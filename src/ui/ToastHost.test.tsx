@@ -11,13 +11,13 @@ describe('toast host', () => {
     vi.useRealTimers();
   });
 
-  it('shows a newer toast at once and keeps it a full 3.5 s', () => {
+  it('shows a newer toast at once and keeps it a full 6 s', () => {
     render(<ToastHost />);
     act(() => showToast('první'));
     act(() => vi.advanceTimersByTime(2000));
     act(() => showToast('druhý'));
     expect(screen.getByRole('status').textContent).toBe('druhý');
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => vi.advanceTimersByTime(5500));
     expect(screen.getByRole('status').textContent).toBe('druhý');
     act(() => vi.advanceTimersByTime(500));
     expect(screen.getByRole('status').textContent).toBe('');
@@ -26,9 +26,9 @@ describe('toast host', () => {
   it('counts the same text shown twice as a new toast', () => {
     render(<ToastHost />);
     act(() => showToast('Uloženo'));
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => vi.advanceTimersByTime(5000));
     act(() => showToast('Uloženo'));
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => vi.advanceTimersByTime(5000));
     expect(screen.getByRole('status').textContent).toBe('Uloženo');
   });
 });

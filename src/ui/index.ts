@@ -55,3 +55,4 @@ export {
 } from './keyboard';
 export { isLightTheme } from './theme';
 export { notificationStack } from './nav/notification';
+export { TimeField } from './TimeField';

@@ -14,7 +14,8 @@ export interface Toast {
 
 type Listener = (toast: Toast | null) => void;
 
-export const toastDurationMs = 3500;
+/** Long enough to read the toast and reach its "Zpět". */
+export const toastDurationMs = 6000;
 
 let current: Toast | null = null;
 let lastId = 0;

@@ -53,7 +53,9 @@ export function coachToolDefinitions(): readonly ToolDefinition[] {
     },
     {
       name: 'get_training',
-      description: `Finished workouts and other sports (typed in or from Health Connect) of a date range. At most ${l.get_training} days.`,
+      description:
+        `Finished workouts and other sports (typed in or from Health Connect) of a date range. At most ${l.get_training} days. ` +
+        'Two tables, each with its column names once and one array of values per row; setsDone lists the sets done per exercise.',
       parameters: dateRange(l.get_training),
     },
     {

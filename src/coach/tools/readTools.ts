@@ -111,41 +111,56 @@ export function getFoodDiary(input: ReadToolInput, range: DayRangeArgs): unknown
 }
 
 /** "{exercise}: {sets not skipped}" per exercise, in the order of its first such set. */
-function setsDone(session: Session, language: Language): string[] {
+/** The sets not skipped per exercise, in order of the first one: "Klik 3, Dřep 2". */
+function setsDone(session: Session, language: Language): string {
   const counts = new Map<string, number>();
   for (const set of session.sets) {
     if (set.skipped) continue;
     counts.set(set.exerciseId, (counts.get(set.exerciseId) ?? 0) + 1);
   }
-  return [...counts].map(([id, n]) => `${findExercise(id)?.name[language] ?? id}: ${n}`);
+  return [...counts].map(([id, n]) => `${findExercise(id)?.name[language] ?? id} ${n}`).join(', ');
 }
 
+/** The columns of get_training's two tables; each row gives its values in this order. */
+export const trainingColumns = {
+  workouts: ['date', 'name', 'completed', 'minutes', 'effort1to10', 'kcal', 'setsDone'],
+  sports: ['date', 'sport', 'minutes', 'intensity', 'kcal', 'distanceKm', 'source'],
+} as const;
+
+/**
+ * Workouts and sports of the range as two tables of short rows (the column names once, not
+ * in every row), so that the whole promised range fits the tool result limit even on a
+ * document of years with a workout every day.
+ */
 export function getTraining(input: ReadToolInput, range: DayRangeArgs): unknown {
   const { state, language } = input;
   const days = rangeDays(range);
   const workouts = days.flatMap((date) =>
-    sessionsOn(state.sessions, date).map((s) => ({
-      date: s.date,
-      name: s.name[language],
-      completed: s.completed,
-      minutes: s.durationMin,
-      effort1to10: s.rpe ?? undefined,
-      kcal: s.kcal,
-      setsDone: setsDone(s, language),
-    })),
+    sessionsOn(state.sessions, date).map((s) => [
+      s.date,
+      s.name[language],
+      s.completed,
+      s.durationMin,
+      s.rpe ?? null,
+      s.kcal,
+      setsDone(s, language),
+    ]),
   );
   const sports = days.flatMap((date) =>
-    sportsOn(state.sports, date).map((s) => ({
-      date: s.date,
-      sport: s.sport,
-      minutes: s.minutes,
-      intensity: s.intensity,
-      kcal: s.kcal,
-      distanceKm: s.distanceKm ?? undefined,
-      source: s.source === 'health' ? 'Health Connect' : 'typed in',
-    })),
+    sportsOn(state.sports, date).map((s) => [
+      s.date,
+      s.sport,
+      s.minutes,
+      s.intensity,
+      s.kcal,
+      s.distanceKm ?? null,
+      s.source === 'health' ? 'Health Connect' : 'typed in',
+    ]),
   );
-  return { workouts, sports };
+  return {
+    workouts: { columns: trainingColumns.workouts, rows: workouts },
+    sports: { columns: trainingColumns.sports, rows: sports },
+  };
 }
 
 export function getPlan(input: ReadToolInput): unknown {

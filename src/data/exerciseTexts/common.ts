@@ -34,8 +34,8 @@ export const pushBackSoftElbows: TextPairRow = [
   'S výdychom sa odtlač späť, lakte úplne neprepínaj.',
 ];
 export const elbowsAngled: TextPairRow = [
-  'Lokty směřují šikmo vzad, asi 45 stupňů od těla.',
-  'Lakte smerujú šikmo dozadu, asi 45 stupňov od tela.',
+  'Lokty směřují šikmo vzad, asi 45\u00a0stupňů od těla.',
+  'Lakte smerujú šikmo dozadu, asi 45\u00a0stupňov od tela.',
 ];
 export const frontKneeOverAnkle: TextPairRow = [
   'Přední koleno drž nad kotníkem, trup vzpřímený.',

@@ -321,7 +321,7 @@ export const legTexts: Readonly<Record<string, ExerciseTextSource>> = {
     ],
     mistakes: [
       ['Rychlé houpání bez výdrže nahoře.', 'Rýchle hojdanie bez výdrže hore.'],
-      ['Kotníky se vyvracejí ven.', 'Členky sa vytáčajú von.'],
+      ['Kotníky se vytáčejí ven.', 'Členky sa vytáčajú von.'],
       ['Pokrčování kolen.', 'Pokrčovanie kolien.'],
     ],
     caution: [

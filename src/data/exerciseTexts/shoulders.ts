@@ -68,7 +68,7 @@ export const shoulderTexts: Readonly<Record<string, ExerciseTextSource>> = {
     steps: [
       [
         'Začni v poloze kliku a zvedni boky vysoko, tělo tvoří stříšku.',
-        'Začni v polohe kľuku a zdvihni boky vysoko, telo tvorí striežku.',
+        'Začni v polohe kľuku a zdvihni boky vysoko, telo tvorí striešku.',
       ],
       [
         'Dlaně měj na šířku ramen, nohy přisuň blíž k rukám.',

@@ -22,6 +22,8 @@ export const csApp = {
   'common.connected': 'připojeno',
   'common.settings': 'Nastavení',
   'common.min': '{n}\u00a0min',
+  'common.hours': 'hodiny',
+  'common.minutes': 'minuty',
   'common.kcal': '{n}\u00a0kcal',
   'common.estimate': 'odhad',
   'common.yes': 'Ano',
@@ -35,7 +37,7 @@ export const csApp = {
   'warn.deficit_capped': 'Deficit je omezený na 20\u00a0% výdeje.',
   'warn.parq_see_doctor': 'Doporučujeme poradit se s lékařem. V plánu jsou jen šetrné cviky.',
   'warn.fast_weight_loss': 'Váha klesá příliš rychle. Přidej jídlo a hlídej si energii.',
-  'warn.low_intake_pattern': `Několik dní jíš velmi málo. Nejsi na to sám: pomůže praktický lékař nebo poradna Anabell (${counselling}).`,
+  'warn.low_intake_pattern': `Několik dní jíš velmi málo. Pomoct ti může praktický lékař nebo poradna Anabell (${counselling}).`,
 
   'limit.knee': 'Koleno',
   'limit.back': 'Záda',
@@ -63,8 +65,9 @@ export const csApp = {
   'app.partLoading': 'Načítám…',
   'app.partFailed': 'Tuhle část appky se nepodařilo načíst. Tvoje data jsou v pořádku.',
   'app.partRetry': 'Zkusit znovu',
+  'app.handedOver': 'Pulzik se teď používá v jiné kartě. Tady počká, dokud neklepneš na „Používat tady“.',
 
-  'input.range': 'Zadej číslo od {min} do {max} {unit}.',
+  'input.range': 'Zadej číslo od {min} do {max}\u00a0{unit}.',
 } satisfies Record<string, string>;
 
 export const skApp: Record<keyof typeof csApp, string> = {
@@ -87,6 +90,8 @@ export const skApp: Record<keyof typeof csApp, string> = {
   'common.connected': 'pripojené',
   'common.settings': 'Nastavenia',
   'common.min': '{n}\u00a0min',
+  'common.hours': 'hodiny',
+  'common.minutes': 'minúty',
   'common.kcal': '{n}\u00a0kcal',
   'common.estimate': 'odhad',
   'common.yes': 'Áno',
@@ -100,7 +105,7 @@ export const skApp: Record<keyof typeof csApp, string> = {
   'warn.deficit_capped': 'Deficit je obmedzený na 20\u00a0% výdaja.',
   'warn.parq_see_doctor': 'Odporúčame poradiť sa s lekárom. V pláne sú len šetrné cviky.',
   'warn.fast_weight_loss': 'Hmotnosť klesá príliš rýchlo. Pridaj jedlo a sleduj si energiu.',
-  'warn.low_intake_pattern': `Niekoľko dní ješ veľmi málo. Nie si na to sám: pomôže všeobecný lekár alebo poradňa Anabell (${counselling}).`,
+  'warn.low_intake_pattern': `Niekoľko dní ješ veľmi málo. Pomôcť ti môže všeobecný lekár alebo poradňa Anabell (${counselling}).`,
 
   'limit.knee': 'Koleno',
   'limit.back': 'Chrbát',
@@ -123,11 +128,12 @@ export const skApp: Record<keyof typeof csApp, string> = {
   'app.corrupt': 'Uložené dáta sa nepodarilo načítať. Poškodená kópia zostala v telefóne.',
   'app.repaired': 'Časť uložených dát bola poškodená a appka ju opravila. Pôvodná kópia zostala v telefóne.',
   'app.saveFail': 'Zmeny sa nepodarilo uložiť, možno je v telefóne málo miesta. Appka ich drží a skúsi to znova.',
-  'app.otherTab': 'Pulzik je otvorený v inej karte. Aby sa zmeny navzájom neprepísali, upravovať dáta ide len v jednej.',
+  'app.otherTab': 'Pulzik je otvorený v inej karte. Aby sa zmeny navzájom neprepísali, dáta sa dajú upravovať len v jednej.',
   'app.useHere': 'Používať tu',
   'app.partLoading': 'Načítavam…',
   'app.partFailed': 'Túto časť appky sa nepodarilo načítať. Tvoje dáta sú v poriadku.',
   'app.partRetry': 'Skúsiť znova',
+  'app.handedOver': 'Pulzik sa teraz používa v inej karte. Tu počká, kým neťukneš na „Používať tu“.',
 
-  'input.range': 'Zadaj číslo od {min} do {max} {unit}.',
+  'input.range': 'Zadaj číslo od {min} do {max}\u00a0{unit}.',
 };

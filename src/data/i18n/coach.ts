@@ -13,10 +13,10 @@ export const csCoach = {
   'ai.consent':
     'Souhlasím, že se poskytovateli {name} pošle to, co AI potřebuje: fotka nebo název jídla a zprávy trenérovi; ' +
     'profil bez jména (věk, pohlaví, výška, váha, cíl, úroveň, vybavení), zdravotní omezení a výsledek zdravotního dotazníku; ' +
-    'souhrn jídel, tréninků a sportu; kroky a spánek z Health Connect; nedávné nákupy z Spížky. ' +
+    'souhrn jídel, tréninků a sportu; kroky a spánek z Health Connect; nedávné nákupy ze Spížky. ' +
     'Když se trenéra na něco zeptám, může si z appky vyžádat a poslat i starší záznamy, které k odpovědi potřebuje: ' +
     `deník jídel (i obědy ze ${canteen}), tréninky, sporty a plán, váhu, cíle a připomínky, ` +
-    'nákupy z Spížky a z Health Connect kroky, vzdálenost, spánek, tep, spálenou energii a cvičení. ' +
+    'nákupy ze Spížky a z Health Connect kroky, vzdálenost, spánek, tep, spálenou energii a cvičení. ' +
     'Platí jeho podmínky. Souhlas můžu kdykoli odvolat.',
   'ai.saveTest': 'Uložit a vyzkoušet',
   'ai.testing': 'Zkouším klíč…',
@@ -24,7 +24,7 @@ export const csCoach = {
   'ai.remove': 'Odstranit klíč',
   'ai.removed': 'Klíč je smazaný',
   'ai.revoke': 'Odvolat souhlas',
-  'ai.usage': 'Tento měsíc: {requests} dotazů, {tokens} tokenů',
+  'ai.usage': 'Tento měsíc: {requests}\u00a0{requests:dotaz|dotazy|dotazu|dotazů}, {tokens}\u00a0{tokens:token|tokeny|tokenu|tokenů}',
   'ai.browserNote':
     'V prohlížeči si klíč pamatuju jen do zavření nebo obnovení stránky. V telefonu zůstane uložený natrvalo.',
   'ai.err.no_key': 'Chybí API klíč. Přidej ho v Nastavení.',
@@ -32,6 +32,10 @@ export const csCoach = {
   'ai.err.auth': 'Klíč nefunguje. Zkontroluj, že je celý a platný.',
   'ai.err.billing': 'Na účtu u poskytovatele chybí kredit.',
   'ai.err.rate_limit': 'Příliš mnoho dotazů. Zkus to za chvíli.',
+  'ai.err.daily_quota':
+    'Klíč u Google Gemini má dnešní kvótu vyčerpanou (bezplatný tarif jí má málo nebo žádnou). Zkus to zítra, nebo si u projektu zapni placený tarif.',
+  'ai.err.token_limit':
+    'AI vyčerpala limit délky odpovědi dřív, než cokoli napsala. Zkus to znovu, nejlépe s kratší otázkou.',
   'ai.err.overloaded': 'Služba je přetížená. Zkus to za chvíli.',
   'ai.err.network': 'Nepodařilo se spojit. Zkontroluj internet.',
   'ai.err.bad_response': 'AI odpověděla nesrozumitelně. Zkus to znovu.',
@@ -45,7 +49,7 @@ export const csCoach = {
   'coach.setupBody': 'Zbytek appky funguje i bez něj. Klíč si založíš za pár minut, návod je v Nastavení.',
   'coach.setup': 'Nastavit AI',
   'coach.empty': 'Zeptej se na trénink, techniku nebo jídlo. Vidím tvůj deník, tréninky i data z hodinek.',
-  'coach.q0': 'Co jsem měl včera k obědu?',
+  'coach.q0': 'Co jsem {g:měl|měla} včera k obědu?',
   'coach.consentTitle': 'Trenér potřebuje nový souhlas',
   'coach.consentBody':
     'Nově si umí na tvůj dotaz přečíst data v appce, třeba starší jídla, tréninky nebo spánek. Potvrď to v Nastavení.',
@@ -72,6 +76,7 @@ export const csCoach = {
   'coach.app': 'Zpráva appky',
   'coach.hidden': 'Nahlášená odpověď je skrytá.',
   'coach.clear': 'Smazat konverzaci',
+  'coach.cleared': 'Konverzace smazána',
 
   'report.title': 'Nahlásit odpověď AI',
   'report.body':
@@ -96,14 +101,14 @@ export const csCoach = {
   'review.rejected': 'Odmítnuto',
   'review.none': 'Žádné změny, pokračuj stejně.',
   'review.note': 'Změny se projeví až po potvrzení.',
-  'review.sets': '{n} sérií',
+  'review.sets': '{n}\u00a0{n:série|série|série|sérií}',
   'review.reps': '{n} opakování',
   'review.seconds': '{n}\u00a0s',
   'review.kg': '{n}\u00a0kg',
   'review.remove': 'Vyřadit: {name}',
   'review.swap': '{from} → {to}',
   'review.kcal': 'Denní cíl {n}\u00a0kcal',
-  'review.mealPlan': 'Poslat jídelníček do Spížky',
+  'review.mealPlan': 'Jídelníček do Spížky',
   'review.mealPlanSent': 'Jídelníček odeslán do Spížky',
 } satisfies Record<string, string>;
 
@@ -137,6 +142,10 @@ export const skCoach: Record<keyof typeof csCoach, string> = {
   'ai.err.auth': 'Kľúč nefunguje. Skontroluj, či je celý a platný.',
   'ai.err.billing': 'Na účte u poskytovateľa chýba kredit.',
   'ai.err.rate_limit': 'Príliš veľa požiadaviek. Skús to o chvíľu.',
+  'ai.err.daily_quota':
+    'Kľúč v Google Gemini má dnešnú kvótu vyčerpanú (bezplatný tarif jej má málo alebo žiadnu). Skús to zajtra alebo si pri projekte zapni platený tarif.',
+  'ai.err.token_limit':
+    'AI minula limit dĺžky odpovede skôr, než čokoľvek napísala. Skús to znova, najlepšie s kratšou otázkou.',
   'ai.err.overloaded': 'Služba je preťažená. Skús to o chvíľu.',
   'ai.err.network': 'Nepodarilo sa spojiť. Skontroluj internet.',
   'ai.err.bad_response': 'AI odpovedala nezrozumiteľne. Skús to znova.',
@@ -150,7 +159,7 @@ export const skCoach: Record<keyof typeof csCoach, string> = {
   'coach.setupBody': 'Zvyšok appky funguje aj bez neho. Kľúč si vytvoríš za pár minút, návod je v Nastaveniach.',
   'coach.setup': 'Nastaviť AI',
   'coach.empty': 'Opýtaj sa na tréning, techniku alebo jedlo. Vidím tvoj denník, tréningy aj údaje z hodiniek.',
-  'coach.q0': 'Čo som mal včera na obed?',
+  'coach.q0': 'Čo som {g:mal|mala} včera na obed?',
   'coach.consentTitle': 'Tréner potrebuje nový súhlas',
   'coach.consentBody':
     'Po novom si vie na tvoju otázku prečítať dáta v appke, napríklad staršie jedlá, tréningy alebo spánok. Potvrď to v Nastaveniach.',
@@ -177,6 +186,7 @@ export const skCoach: Record<keyof typeof csCoach, string> = {
   'coach.app': 'Správa appky',
   'coach.hidden': 'Nahlásená odpoveď je skrytá.',
   'coach.clear': 'Vymazať konverzáciu',
+  'coach.cleared': 'Konverzácia vymazaná',
 
   'report.title': 'Nahlásiť odpoveď AI',
   'report.body':
@@ -201,13 +211,13 @@ export const skCoach: Record<keyof typeof csCoach, string> = {
   'review.rejected': 'Odmietnuté',
   'review.none': 'Žiadne zmeny, pokračuj rovnako.',
   'review.note': 'Zmeny sa prejavia až po potvrdení.',
-  'review.sets': 'série: {n}',
+  'review.sets': '{n}\u00a0{n:séria|série|série|sérií}',
   'review.reps': 'opakovania: {n}',
   'review.seconds': '{n}\u00a0s',
   'review.kg': '{n}\u00a0kg',
   'review.remove': 'Vyradiť: {name}',
   'review.swap': '{from} → {to}',
   'review.kcal': 'Denný cieľ {n}\u00a0kcal',
-  'review.mealPlan': 'Poslať jedálniček do Spížky',
+  'review.mealPlan': 'Jedálniček do Spížky',
   'review.mealPlanSent': 'Jedálniček odoslaný do Spížky',
 };

@@ -10,17 +10,17 @@ export const csConnections = {
   'link.install': 'Nainstalovat',
   'link.spizka': 'Spížka',
   'link.spizkaDesc': `Obědy ze ${canteen}, jídelníček a nákupy`,
-  'link.spizkaNo': 'Spížka s propojením tu zatím není nainstalovaný.',
-  'link.spizkaDenied': 'Spížka data neposlal.',
-  'link.spizkaSync': 'Načíst z Spížky',
-  'link.spizkaOk': 'Načteno z Spížky',
+  'link.spizkaNo': 'Spížka s propojením tu zatím není nainstalovaná.',
+  'link.spizkaDenied': 'Spížka data neposlala.',
+  'link.spizkaSync': 'Načíst ze Spížky',
+  'link.spizkaOk': 'Načteno ze Spížky',
   'link.sendGoals': 'Poslat cíle do Spížky',
   'link.sentGoals': 'Cíle odeslány do Spížky',
-  'link.incomingBad': 'Data z Spížky se nepodařilo přečíst. Zkus aktualizovat obě appky.',
+  'link.incomingBad': 'Data ze Spížky se nepodařilo přečíst. Zkus aktualizovat obě appky.',
   'link.ai': 'AI klíč',
   'link.aiDesc':
     'Vlastní klíč Anthropic, OpenAI nebo Gemini. Bez klíče funguje vše kromě focení jídla a trenéra.',
-  'link.notSent': 'Spížka data nepřijal. Zkontroluj, že je nainstalovaný a aktuální.',
+  'link.notSent': 'Spížka data nepřijala. Zkontroluj, že je nainstalovaná a aktuální.',
   'link.healthOn': 'Připojeno · klepni pro stav, historii a návod',
 
   'hc.intro':
@@ -36,7 +36,7 @@ export const csConnections = {
     'Nenačetla se žádná data. Zapni v aplikaci, která měří (třeba Samsung Health), sdílení do Health Connect podle návodu níže, otevři ji, počkej chvíli a klepni na Načíst znovu.',
   'hc.historyTitle': 'Starší historie',
   'hc.historyWhy':
-    'Teď vidíme jen posledních 30 dní. Když povolíš přístup ke starším datům, načteme až rok zpětně, abys ve statistikách viděl dlouhodobý vývoj. Zůstanou v telefonu, poskytovateli AI jdou, jen když použiješ AI trenéra.',
+    'Teď vidíme jen posledních 30 dní. Když povolíš přístup ke starším datům, načteme až rok zpětně, aby statistiky ukázaly dlouhodobý vývoj. Zůstanou v telefonu, poskytovateli AI jdou, jen když použiješ AI trenéra.',
   'hc.historyAllow': 'Povolit starší historii',
   'hc.historyOn': 'Starší historie je povolená, čteme až rok zpětně.',
   'hc.historyNo':
@@ -63,11 +63,12 @@ export const csConnections = {
 
   'steps.average': 'kroků denně v průměru',
   'steps.today': 'kroků dnes',
+  'steps.thatDay': 'kroků za ten den',
   'steps.none': 'Za tohle období nejsou žádné kroky. Zkontroluj propojení v Nastavení.',
   'steps.goal': 'Cíl kroků',
   'steps.less': 'Snížit cíl kroků',
   'steps.more': 'Zvýšit cíl kroků',
-  'steps.goalDays': 'Cíl splněn: {n} z {of} dní',
+  'steps.goalDays': 'Cíl splněn: {n} z {of}\u00a0{of:dne|dní|dne|dní}',
   'steps.up': 'O {n}\u00a0% víc',
   'steps.down': 'O {n}\u00a0% méně',
   'steps.same': 'Stejně',
@@ -93,7 +94,7 @@ export const skConnections: Record<keyof typeof csConnections, string> = {
   'link.spizkaOk': 'Načítané zo Spížky',
   'link.sendGoals': 'Poslať ciele do Spížky',
   'link.sentGoals': 'Ciele odoslané do Spížky',
-  'link.incomingBad': 'Dáta z Spížky sa nepodarilo prečítať. Skús aktualizovať obe appky.',
+  'link.incomingBad': 'Dáta zo Spížky sa nepodarilo prečítať. Skús aktualizovať obe appky.',
   'link.ai': 'AI kľúč',
   'link.aiDesc':
     'Vlastný kľúč Anthropic, OpenAI alebo Gemini. Bez kľúča funguje všetko okrem fotenia jedla a trénera.',
@@ -113,7 +114,7 @@ export const skConnections: Record<keyof typeof csConnections, string> = {
     'Nenačítali sa žiadne údaje. V aplikácii, ktorá meria (napríklad Samsung Health), zapni zdieľanie do Health Connect podľa návodu nižšie, otvor ju, chvíľu počkaj a ťukni na Načítať znova.',
   'hc.historyTitle': 'Staršia história',
   'hc.historyWhy':
-    'Teraz vidíme len posledných 30 dní. Keď povolíš prístup k starším údajom, načítame až rok dozadu, aby si v štatistikách videl dlhodobý vývoj. Zostanú v telefóne, poskytovateľovi AI idú, len keď použiješ AI trénera.',
+    'Teraz vidíme len posledných 30 dní. Keď povolíš prístup k starším údajom, načítame až rok dozadu, aby štatistiky ukázali dlhodobý vývoj. Zostanú v telefóne, poskytovateľovi AI idú, len keď použiješ AI trénera.',
   'hc.historyAllow': 'Povoliť staršiu históriu',
   'hc.historyOn': 'Staršia história je povolená, čítame až rok dozadu.',
   'hc.historyNo':
@@ -141,11 +142,12 @@ export const skConnections: Record<keyof typeof csConnections, string> = {
 
   'steps.average': 'krokov denne v priemere',
   'steps.today': 'krokov dnes',
+  'steps.thatDay': 'krokov za ten deň',
   'steps.none': 'Za toto obdobie nie sú žiadne kroky. Skontroluj prepojenie v Nastaveniach.',
   'steps.goal': 'Cieľ krokov',
   'steps.less': 'Znížiť cieľ krokov',
   'steps.more': 'Zvýšiť cieľ krokov',
-  'steps.goalDays': 'Cieľ splnený: {n} z {of} dní',
+  'steps.goalDays': 'Cieľ splnený: {n} z {of}\u00a0{of:dňa|dní|dňa|dní}',
   'steps.up': 'O {n}\u00a0% viac',
   'steps.down': 'O {n}\u00a0% menej',
   'steps.same': 'Rovnako',

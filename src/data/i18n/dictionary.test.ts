@@ -20,7 +20,7 @@ import { csDictionary, skDictionary } from './index';
 // prettier-ignore
 const keyNames: Record<string, readonly string[]> = {
   tab: ['nav', 'today', 'training', 'food', 'coach', 'stats'],
-  common: ['back', 'close', 'save', 'cancel', 'delete', 'continue', 'skip', 'add', 'connect', 'connected', 'settings', 'min', 'kcal', 'estimate', 'yes', 'no', 'report', 'optional'],
+  common: ['back', 'close', 'save', 'cancel', 'delete', 'continue', 'skip', 'add', 'connect', 'connected', 'settings', 'min', 'hours', 'minutes', 'kcal', 'estimate', 'yes', 'no', 'report', 'optional'],
   macro: ['protein', 'carbs', 'fat', 'short'],
   part: ['chest', 'back', 'shoulders', 'arms', 'core', 'glutes', 'legs', 'mobility'],
   equip: ['none', 'dumbbells', 'band', 'pullup_bar', 'gym'],
@@ -30,33 +30,34 @@ const keyNames: Record<string, readonly string[]> = {
   warn: ['underweight_no_loss', 'target_weight_too_low', 'kcal_floor', 'deficit_capped', 'parq_see_doctor', 'fast_weight_loss', 'low_intake_pattern'],
   onb: ['step', 'headline', 'lead', 'adult', 'disclaimer', 'privacy', 'goalTitle', 'goalLead', 'profileTitle', 'profileLead', 'linkTitle', 'linkLead', 'done', 'skipAll'],
   goal: ['lose', 'lose.d', 'strength', 'strength.d', 'fitness', 'fitness.d', 'mobility', 'mobility.d'],
-  profile: ['sex', 'male', 'female', 'birthYear', 'height', 'weight', 'target', 'level', 'activity', 'days', 'minutes', 'equipment', 'limits', 'errAge', 'errRange', 'title', 'goalChanged'],
+  profile: ['sex', 'male', 'female', 'birthYear', 'height', 'weight', 'target', 'level', 'activity', 'days', 'minutes', 'equipment', 'limits', 'errAge', 'rangeYear', 'rangeHeight', 'rangeWeight', 'rangeTarget', 'title', 'goalChanged'],
   activity: ['sedentary', 'light', 'moderate', 'high'],
   limit: ['knee', 'back', 'shoulder'],
   parq: ['title', '1', '2', '3', '4', '5', '6', '7'],
   link: ['health', 'healthDesc', 'healthNo', 'healthDenied', 'install', 'spizka', 'spizkaDesc', 'spizkaNo', 'spizkaDenied', 'spizkaSync', 'spizkaOk', 'sendGoals', 'sentGoals', 'incomingBad', 'ai', 'aiDesc', 'notSent', 'healthOn'],
   crash: ['title', 'body', 'backup', 'wipe', 'wipeConfirm'],
-  ai: ['provider', 'howTo', 'openKeys', 'key', 'keyHint', 'keySaved', 'consent', 'saveTest', 'testing', 'works', 'remove', 'removed', 'revoke', 'usage', 'browserNote', 'err.no_key', 'err.no_consent', 'err.auth', 'err.billing', 'err.rate_limit', 'err.overloaded', 'err.network', 'err.bad_response', 'err.refused'],
-  today: ['morning', 'day', 'evening', 'trainingDay', 'restDay', 'coachRule', 'energy', 'detail', 'left', 'over', 'eaten', 'burned', 'target', 'ringLabel', 'workout', 'start', 'done', 'exercises', 'rest', 'restHint', 'warmup', 'warmupHint', 'lunch', 'typical.breakfast', 'typical.snack1', 'typical.lunch', 'typical.snack2', 'typical.dinner', 'ate', 'didNot', 'portion', 'added', 'steps', 'sleep', 'fromHealth', 'weight', 'weightAdd', 'balance', 'balanceText', 'noDinner', 'addDinner', 'mute', 'muted', 'yesterdaySteps', 'goalMet', 'goalMissed', 'dismissed'],
-  train: ['title', 'library', 'week', 'plan', 'changePlan', 'choosePlan', 'planWarn', 'planSet', 'perWeek', 'progress', 'start', 'rest', 'anyway', 'warmupPart', 'mainPart', 'cooldownPart', 'sport', 'addSport', 'sportMinutes', 'sportIntensity', 'sportEstimate', 'sportSaved', 'history'],
+  ai: ['provider', 'howTo', 'openKeys', 'key', 'keyHint', 'keySaved', 'consent', 'saveTest', 'testing', 'works', 'remove', 'removed', 'revoke', 'usage', 'browserNote', 'err.no_key', 'err.no_consent', 'err.auth', 'err.billing', 'err.rate_limit', 'err.daily_quota', 'err.overloaded', 'err.token_limit', 'err.network', 'err.bad_response', 'err.refused'],
+  today: ['morning', 'day', 'evening', 'trainingDay', 'restDay', 'coachRule', 'energy', 'detail', 'left', 'over', 'eaten', 'burned', 'target', 'ringLabel', 'active', 'activeOf', 'workout', 'start', 'done', 'exercises', 'rest', 'restHint', 'warmup', 'warmupHint', 'lunch', 'typical.breakfast', 'typical.snack1', 'typical.lunch', 'typical.snack2', 'typical.dinner', 'ate', 'didNot', 'portion', 'added', 'steps', 'sleep', 'fromHealth', 'weight', 'weightAdd', 'balance', 'balanceText', 'noDinner', 'addDinner', 'mute', 'muted', 'yesterdaySteps', 'goalMet', 'goalMissed', 'dismissed'],
+  train: ['title', 'library', 'week', 'plan', 'changePlan', 'choosePlan', 'planWarn', 'planSet', 'sessionDeleted', 'sportDeleted', 'perWeek', 'progress', 'start', 'rest', 'anyway', 'warmupPart', 'mainPart', 'cooldownPart', 'sport', 'addSport', 'sportMinutes', 'sportIntensity', 'sportEstimate', 'sportSaved', 'history'],
   intensity: ['low', 'medium', 'high'],
   day: ['done', 'today', 'planned', 'sport', 'free'],
   lib: ['title', 'count', 'search', 'front', 'back', 'all', 'allParts', 'empty', 'found', 'filters'],
   ex: ['technique', 'mistakes', 'variants', 'easier', 'harder', 'caution', 'source', 'ownText', 'libraryOnly', 'missing'],
   anim: ['play', 'pause', 'speed', 'slow', 'normal', 'fast'],
   player: ['quit', 'progress', 'set', 'reps', 'seconds', 'perSide', 'weight', 'rest', 'next', 'restSkip', 'startTimer', 'pauseTimer', 'done', 'safety', 'quitTitle', 'quitSave', 'quitDrop', 'quitStay', 'finished', 'time', 'energy', 'rpe', 'rpeLow', 'rpeHigh', 'saveWorkout', 'saved', 'keptTitle', 'keptText'],
-  food: ['title', 'prev', 'next', 'remaining', 'overBy', 'addTo', 'add', 'photo', 'photoDesc', 'database', 'databaseDesc', 'favorites', 'favoritesDesc', 'manual', 'manualDesc', 'yesterday', 'yesterdayDesc', 'fromSpizka', 'fromSpizkaDesc', 'search', 'per100', 'grams', 'noResults', 'noFavorites', 'noPending', 'noYesterday', 'name', 'kcalField', 'proteinG', 'carbsG', 'fatG', 'saved', 'deleted', 'edit', 'slot', 'portion', 'less', 'more', 'favorite', 'favorited', 'removeItem', 'total', 'source', 'piece', 'manualNamed', 'undo'],
+  food: ['title', 'prev', 'next', 'remaining', 'overBy', 'addTo', 'add', 'photo', 'photoDesc', 'database', 'databaseDesc', 'favorites', 'favoritesDesc', 'manual', 'manualDesc', 'yesterday', 'yesterdayDesc', 'fromSpizka', 'fromSpizkaDesc', 'search', 'per100', 'grams', 'noResults', 'noFavorites', 'noPending', 'noYesterday', 'name', 'kcalField', 'proteinG', 'carbsG', 'fatG', 'saved', 'deleted', 'edit', 'slot', 'portion', 'less', 'more', 'favorite', 'favorited', 'removeItem', 'total', 'source', 'piece', 'manualNamed', 'undo', 'recent', 'frequent', 'addMore', 'basket', 'saveMeal'],
   photo: ['keep', 'take', 'pick', 'consentNote', 'loading', 'noKeyTitle', 'noKeyBody', 'addKey', 'manual', 'retry', 'badImage', 'tag', 'check', 'addItem', 'warning', 'save', 'nothing', 'noAccess'],
-  coach: ['title', 'ownKey', 'off', 'disclaimer', 'setupTitle', 'setupBody', 'setup', 'empty', 'q0', 'consentTitle', 'consentBody', 'consent', 'prop.meal', 'prop.plan', 'prop.planAny', 'prop.reminder', 'prop.at', 'prop.off', 'prop.sets', 'prop.reps', 'prop.confirm', 'prop.confirmed', 'prop.cancelled', 'prop.failed', 'q1', 'q2', 'q3', 'placeholder', 'send', 'typing', 'ai', 'app', 'hidden', 'clear'],
+  coach: ['title', 'ownKey', 'off', 'disclaimer', 'setupTitle', 'setupBody', 'setup', 'empty', 'q0', 'consentTitle', 'consentBody', 'consent', 'prop.meal', 'prop.plan', 'prop.planAny', 'prop.reminder', 'prop.at', 'prop.off', 'prop.sets', 'prop.reps', 'prop.confirm', 'prop.confirmed', 'prop.cancelled', 'prop.failed', 'q1', 'q2', 'q3', 'placeholder', 'send', 'typing', 'ai', 'app', 'hidden', 'clear', 'cleared'],
   report: ['title', 'body', 'dangerous', 'wrong', 'offensive', 'other', 'comment', 'send', 'sent', 'failed'],
-  stats: ['title', 'range', 'day', 'week', 'month', 'energy', 'avgIntake', 'intake', 'burn', 'target', 'macros', 'perDay', 'weight', 'weighing', 'avg7', 'steps', 'sleep', 'workouts', 'workout', 'sport', 'missed', 'noData', 'chartLabel'],
+  stats: ['title', 'range', 'day', 'week', 'month', 'energy', 'avgIntake', 'intake', 'burn', 'target', 'macros', 'perDay', 'weight', 'weighing', 'avg7', 'steps', 'sleep', 'workouts', 'workout', 'sport', 'missed', 'noData', 'chartLabel', 'prev.day', 'prev.week', 'prev.month', 'next.day', 'next.week', 'next.month', 'current.day', 'current.week', 'current.month', 'dayIntake', 'burnForecast', 'meals', 'noMeals', 'moves', 'noMoves', 'done', 'notDone', 'proteinTarget'],
   review: ['title', 'make', 'makeAi', 'ai', 'rules', 'accept', 'reject', 'accepted', 'rejected', 'none', 'note', 'sets', 'reps', 'seconds', 'kg', 'remove', 'swap', 'kcal', 'mealPlan', 'mealPlanSent'],
-  set: ['title', 'ai', 'reminders', 'remindersDenied', 'remindersBrowser', 'remindersNone', 'links', 'app', 'language', 'theme', 'auto', 'light', 'dark', 'data', 'backup', 'backupDesc', 'backupPhotos', 'restore', 'restoreTitle', 'restoreBody', 'restoreOk', 'restoreBad', 'restoreMade', 'restoreNoDate', 'restoreHolds', 'restoreDamaged', 'part.profile', 'part.plan', 'part.meals', 'part.favorites', 'part.sessions', 'part.sports', 'part.weights', 'part.health', 'part.purchases', 'part.chat', 'part.settings', 'backupFail', 'wipe', 'wipeTitle', 'wipeBody', 'support', 'supportDesc', 'about', 'controller'],
+  set: ['title', 'ai', 'reminders', 'remindersDenied', 'remindersBrowser', 'remindersNone', 'links', 'app', 'language', 'theme', 'auto', 'light', 'dark', 'data', 'backup', 'backupDesc', 'backupPhotos', 'restore', 'restoreTitle', 'restoreBody', 'restoreOk', 'restoreBad', 'restoreMade', 'restoreNoDate', 'restoreHolds', 'restoreDamaged', 'part.profile', 'part.plan', 'part.meals', 'part.favorites', 'part.sessions', 'part.sports', 'part.weights', 'part.health', 'part.purchases', 'part.chat', 'part.settings', 'backupFail', 'csv', 'csvDesc', 'csvFail', 'wipe', 'wipeTitle', 'wipeBody', 'support', 'supportDesc', 'about', 'controller'],
+  csv: ['foodFile', 'weightFile', 'sportFile', 'workoutFile', 'foodHead', 'weightHead', 'sportHead', 'workoutHead', 'manual', 'health', 'yes', 'no'],
   rem: ['morning', 'morning.b', 'warmup', 'warmup.b', 'training', 'training.b', 'meal', 'meal.b', 'evening', 'evening.b', 'weekly', 'weekly.b', 'time'],
-  app: ['newer', 'corrupt', 'repaired', 'saveFail', 'otherTab', 'useHere'],
-  video: ['title', 'wifiOnly', 'count', 'loading', 'delete', 'download', 'offline', 'wifi', 'failed', 'privacy'],
+  app: ['newer', 'corrupt', 'repaired', 'saveFail', 'otherTab', 'useHere', 'handedOver'],
+  video: ['title', 'enabled', 'wifiOnly', 'count', 'loading', 'delete', 'download', 'offline', 'wifi', 'failed', 'privacy'],
   hc: ['intro', 'allow', 'allowMore', 'connected', 'loading', 'loaded', 'failed', 'revoked', 'noData', 'historyTitle', 'historyWhy', 'historyAllow', 'historyOn', 'historyNo', 'reload', 'open', 'privacy', 'guide.title', 'guide.lead', 'guide.samsung1', 'guide.samsung2', 'guide.samsung3', 'guide.samsung4', 'guide.fit', 'guide.garmin', 'guide.mi', 'guide.strava'],
-  steps: ['average', 'today', 'none', 'goal', 'less', 'more', 'goalDays', 'up', 'down', 'same', 'vsWeek', 'vsMonth', 'distance', 'active', 'heart', 'months'],
+  steps: ['average', 'today', 'thatDay', 'none', 'goal', 'less', 'more', 'goalDays', 'up', 'down', 'same', 'vsWeek', 'vsMonth', 'distance', 'active', 'heart', 'months'],
   input: ['range'],
 };
 
@@ -66,7 +67,7 @@ const expectedKeys = Object.entries(keyNames).flatMap(([prefix, names]) =>
 
 // How many keys use each placeholder name.
 const placeholderCensus: Record<string, number> = {
-  n: 28,
+  n: 29,
   name: 10,
   total: 4,
   burned: 2,
@@ -76,8 +77,8 @@ const placeholderCensus: Record<string, number> = {
   license: 2,
   author: 1,
   c: 1,
-  max: 1,
-  min: 1,
+  max: 5,
+  min: 5,
   unit: 1,
   f: 1,
   p: 1,
@@ -98,6 +99,8 @@ const placeholderCensus: Record<string, number> = {
   workouts: 1,
   photos: 1,
   part: 1,
+  active: 1,
+  typical: 1,
 };
 
 const dictionaries = {
@@ -133,7 +136,9 @@ const aiErrorCodes = [
   'billing',
   'auth',
   'rate_limit',
+  'daily_quota',
   'overloaded',
+  'token_limit',
 ];
 const toastedLoadStatuses = ['newer', 'corrupt'];
 const dayStates = ['done', 'today', 'planned', 'sport', 'free'];
@@ -168,8 +173,8 @@ const keysFromData: [string, readonly string[]][] = [
 ];
 
 describe('key set', () => {
-  it('lists 564 distinct keys', () => {
-    expect(new Set(expectedKeys).size).toBe(564);
+  it('lists each key once', () => {
+    expect(new Set(expectedKeys).size).toBe(expectedKeys.length);
   });
 
   it.each(languages)('the %s dictionary has exactly the keys of the app', (lang) => {
@@ -214,7 +219,7 @@ describe('texts', () => {
         text.trim() === '' ||
         text !== text.trim() ||
         /[\r\n\u2028\u2029]/.test(text) ||
-        /[{}]/.test(text.replace(/\{[A-Za-z0-9_]+\}/g, '')),
+        /[{}]/.test(text.replace(/\{[A-Za-z0-9_]+(?::[^{}]*)?\}/g, '')),
     );
     expect(bad).toEqual([]);
   });

@@ -9,6 +9,7 @@ import {
   icons,
   Note,
   ScreenFrame,
+  showToast,
   translate,
   useAppState,
   useDispatch,
@@ -103,7 +104,14 @@ export function CoachScreen() {
                 type="button"
                 className="icon-button"
                 aria-label={translate('coach.clear')}
-                onClick={() => dispatch({ t: 'chat/clear' })}
+                onClick={() => {
+                  const messages = chat;
+                  dispatch({ t: 'chat/clear' });
+                  showToast(translate('coach.cleared'), {
+                    label: translate('food.undo'),
+                    run: () => dispatch({ t: 'chat/restore', messages }),
+                  });
+                }}
               >
                 <icons.TrashIcon />
               </button>

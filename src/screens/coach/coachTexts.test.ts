@@ -28,7 +28,7 @@ describe('review change lines', () => {
     [
       'values with a weight of one decimal',
       { id: 'c', type: 'exercise', workoutId: 'w', exerciseId: squat, reason: 'r', sets: 4, weightKg: 22.5 },
-      'Dřep s vlastní vahou: 4 sérií, 22,5 kg',
+      'Dřep s vlastní vahou: 4 série, 22,5 kg',
     ],
     [
       'an exercise the catalogue lacks by its id',

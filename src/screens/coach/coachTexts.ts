@@ -48,8 +48,8 @@ function planChangeLine(change: PlanChange): string {
   const values = [
     change.sets !== undefined ? translate('coach.prop.sets', { n: formatNumber(change.sets) }) : '',
     change.reps !== undefined ? translate('coach.prop.reps', { n: formatNumber(change.reps) }) : '',
-    change.seconds !== undefined ? `${formatNumber(change.seconds)} s` : '',
-    change.weightKg !== undefined ? `${weightText(change.weightKg)} kg` : '',
+    change.seconds !== undefined ? `${formatNumber(change.seconds)}\u00a0s` : '',
+    change.weightKg !== undefined ? `${weightText(change.weightKg)}\u00a0kg` : '',
   ].filter(Boolean);
   return `${exerciseName(change.exerciseId)}: ${values.join(', ')}`;
 }
@@ -70,7 +70,7 @@ export function proposalLines(state: Pick<AppState, 'plan'>, proposal: Proposal)
         sub: [
           translate(`slot.${proposal.slot}`),
           formatDayLong(proposal.date),
-          `${formatNumber(proposal.macros.kcal)} kcal`,
+          `${formatNumber(proposal.macros.kcal)}\u00a0kcal`,
           macroLineText(proposal.macros),
         ].join(' · '),
       };

@@ -66,9 +66,12 @@ export function HealthConnectScreen() {
         showToast(translate('link.healthDenied'));
         return;
       }
+      // Switching the connection on starts a sync (the app frame follows the setting); a
+      // connection already on syncs here.
+      const wasOn = store.get().settings.healthEnabled;
       dispatch({ t: 'settings/patch', patch: { healthEnabled: true } });
       await readAccess();
-      void syncHealth(store);
+      if (wasOn) void syncHealth(store);
     });
 
   const allowHistory = () =>

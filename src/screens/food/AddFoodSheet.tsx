@@ -1,17 +1,23 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { inputLimits, type DateKey, type FoodItem, type MealSlot } from '#/core';
-import { foodRows, foodSource, type FoodRow } from '#/data';
-import { itemFromFood, searchFoodsIn, sumMacros } from '#/nutrition';
+import { useState } from 'react';
+import {
+  inputLimits,
+  today as todayKey,
+  type DateKey,
+  type FoodItem,
+  type MealSlot,
+  type MealSource,
+} from '#/core';
+import { sumMacros } from '#/nutrition';
 import {
   capitalize,
   Empty,
   Field,
   formatNumber,
   icons,
-  macroLineText,
   RangeField,
   Sheet,
   showToast,
+  titleWithDay,
   translate,
   useAppState,
   useDispatch,
@@ -23,20 +29,28 @@ import {
   likeYesterday,
   manualFieldLimits,
   manualItem,
-  readGrams,
+  mealNameOf,
   type ManualEntry,
   type NewMeal,
 } from './foodDiary';
 import './food.css';
-import { FoodResultRow, FoodSearchBox } from './FoodSearch';
+import { FoodPicker, useFoodHistory } from './FoodPicker';
+import { MealBasket } from './MealBasket';
 import { PendingMealCard } from './PendingMealCard';
 
 type View = 'menu' | 'database' | 'favorites' | 'manual' | 'pending';
 
+/** One item of the meal being put together, with the way it was found. */
+interface BasketEntry {
+  readonly item: FoodItem;
+  readonly source: MealSource;
+}
+
 /**
  * Adds food to one slot of one day: from a photo, the food table, favourites, by hand or like
- * yesterday. The photo screen opens it too: there its photo choice only closes the sheet, and
- * `onSaved` runs after a meal was added.
+ * yesterday. Items from the table or typed by hand gather in a basket ("Přidat další") and
+ * are saved once, as one meal. The photo screen opens it too: there its photo choice only
+ * closes the sheet, and `onSaved` runs after a meal was added.
  */
 export function AddFoodSheet({
   day,
@@ -58,6 +72,8 @@ export function AddFoodSheet({
   const [view, setView] = useState<View>('menu');
   // The name a search that found nothing hands to the manual form.
   const [manualName, setManualName] = useState('');
+  const [basket, setBasket] = useState<readonly BasketEntry[]>([]);
+  const history = useFoodHistory();
 
   const addMeal = (meal: NewMeal) => dispatch({ t: 'meal/add', meal });
   const saved = () => {
@@ -71,6 +87,31 @@ export function AddFoodSheet({
     else nav.push({ name: 'photo', date: day, slot });
   };
   const base = { date: day, slot, portion: 1, estimated: false } as const;
+  /**
+   * Saves the basket with the last entries as one meal: named after its items (a favourite
+   * alone keeps its own name), its source that of its first item.
+   */
+  const saveMeal = (last: readonly BasketEntry[], name?: string) => {
+    const entries = [...basket, ...last];
+    const first = entries[0];
+    if (!first) return;
+    const items = entries.map((entry) => entry.item);
+    addMeal({
+      ...base,
+      source: first.source,
+      name: basket.length || !name ? mealNameOf(items) : name,
+      items,
+    });
+    saved();
+  };
+  const addToBasket = (entry: BasketEntry) => setBasket((list) => [...list, entry]);
+  const basketView = (isSaving: boolean) => (
+    <MealBasket
+      items={basket.map((entry) => entry.item)}
+      onRemove={(index) => setBasket((list) => list.filter((_, i) => i !== index))}
+      onSave={isSaving ? () => saveMeal([]) : undefined}
+    />
+  );
   const pendingOfDay = state.pending.filter((p) => p.date === day);
   const isSpizkaOffered = state.settings.spizkaEnabled || pendingOfDay.length > 0;
 
@@ -94,7 +135,7 @@ export function AddFoodSheet({
 
   return (
     <Sheet
-      title={translate('food.addTo', { slot: translate(`slot.${slot}`) })}
+      title={titleWithDay(translate('food.addTo', { slot: translate(`slot.${slot}`) }), day, todayKey())}
       onClose={onClose}
       isTall={view === 'database'}
     >
@@ -123,15 +164,25 @@ export function AddFoodSheet({
       ) : null}
 
       {view === 'database' ? (
-        <DatabaseView
+        <FoodPicker
+          history={history}
+          header={basketView(true)}
           onManual={(name) => {
             setManualName(name);
             setView('manual');
           }}
-          onSave={(row, item) => {
-            addMeal({ ...base, source: 'database', name: row.name, items: [item] });
-            saved();
-          }}
+          actions={[
+            {
+              label: translate('food.addMore'),
+              icon: <icons.PlusIcon />,
+              onItem: (item) => addToBasket({ item, source: 'database' }),
+            },
+            {
+              label: translate('common.save'),
+              isPrimary: true,
+              onItem: (item) => saveMeal([{ item, source: 'database' }]),
+            },
+          ]}
         />
       ) : null}
 
@@ -143,13 +194,15 @@ export function AddFoodSheet({
                 <button
                   type="button"
                   className="list-row"
-                  onClick={() => {
-                    addMeal({ ...base, source: 'favorite', name: fav.name, items: fav.items });
-                    saved();
-                  }}
+                  onClick={() =>
+                    saveMeal(
+                      fav.items.map((item) => ({ item, source: 'favorite' })),
+                      fav.name,
+                    )
+                  }
                 >
                   <span className="list-main">
-                    <span className="list-title">{fav.name}</span>
+                    <span className="list-title">{capitalize(fav.name)}</span>
                     <span className="list-sub num">
                       {translate('common.kcal', { n: formatNumber(sumMacros(fav.items).kcal) })}
                     </span>
@@ -172,13 +225,18 @@ export function AddFoodSheet({
       ) : null}
 
       {view === 'manual' ? (
-        <ManualForm
-          initialName={manualName}
-          onSave={(item) => {
-            addMeal({ ...base, source: 'manual', name: item.name, items: [item] });
-            saved();
-          }}
-        />
+        <>
+          {basketView(false)}
+          <ManualForm
+            initialName={manualName}
+            onSave={(item) => saveMeal([{ item, source: 'manual' }])}
+            onAddMore={(item) => {
+              addToBasket({ item, source: 'manual' });
+              setManualName('');
+              setView('database');
+            }}
+          />
+        </>
       ) : null}
 
       {view === 'pending' ? (
@@ -206,118 +264,17 @@ function MenuRow({ title, desc, onClick }: { title: string; desc: string; onClic
   );
 }
 
-function DatabaseView({
-  onSave,
-  onManual,
-}: {
-  onSave: (row: FoodRow, item: FoodItem) => void;
-  onManual: (name: string) => void;
-}) {
-  const [query, setQuery] = useState('');
-  const [chosen, setChosen] = useState<FoodRow | null>(null);
-  const [gramsText, setGramsText] = useState('');
-  const results = useMemo(() => searchFoodsIn({ rows: foodRows, query, limit: 20 }), [query]);
-
-  if (chosen) {
-    return (
-      <ChosenFood
-        row={chosen}
-        gramsText={gramsText}
-        onGrams={setGramsText}
-        onBack={() => setChosen(null)}
-        onSave={onSave}
-      />
-    );
-  }
-
-  return (
-    <div className="food-search">
-      <FoodSearchBox query={query} onQuery={setQuery} />
-      {results.length ? (
-        <ul className="list">
-          {results.map((row) => (
-            <FoodResultRow
-              key={row.id}
-              row={row}
-              onPick={(picked) => {
-                setChosen(picked);
-                setGramsText(String(picked.piece ?? 100));
-              }}
-            />
-          ))}
-        </ul>
-      ) : (
-        <div className="no-results">
-          <Empty text={translate('food.noResults')} />
-          <button type="button" className="button secondary block" onClick={() => onManual(query.trim())}>
-            <icons.PlusIcon />
-            {translate('food.manualNamed')}
-          </button>
-        </div>
-      )}
-      <p className="muted small-text source-line">{translate('food.source', foodSource)}</p>
-    </div>
-  );
-}
-
-/** The chosen food: its grams (focused, with the text selected), the preview and saving. */
-function ChosenFood({
-  row,
-  gramsText,
-  onGrams,
-  onBack,
-  onSave,
-}: {
-  row: FoodRow;
-  gramsText: string;
-  onGrams: (text: string) => void;
-  onBack: () => void;
-  onSave: (row: FoodRow, item: FoodItem) => void;
-}) {
-  const gramsInput = useRef<HTMLInputElement>(null);
-  useEffect(() => {
-    gramsInput.current?.focus();
-    gramsInput.current?.select();
-  }, []);
-  const grams = readGrams(gramsText);
-  const item = grams === null ? null : itemFromFood(row, grams);
-  return (
-    <div className="food-chosen">
-      <p className="list-title">{capitalize(row.name)}</p>
-      <p className="muted small-text">{translate('food.per100', { n: formatNumber(row.kcal) })}</p>
-      <RangeField
-        label={translate('food.grams')}
-        text={gramsText}
-        range={inputLimits.grams}
-        unit="g"
-        inputRef={gramsInput}
-        hint={row.piece ? translate('food.piece', { n: formatNumber(row.piece) }) : undefined}
-        enterKeyHint="done"
-        onChange={onGrams}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter' && item) onSave(row, item);
-        }}
-      />
-      {item ? (
-        <p className="preview num" aria-live="polite">
-          {formatNumber(item.kcal)} kcal · {macroLineText(item)}
-        </p>
-      ) : null}
-      <div className="button-row">
-        <button type="button" className="button secondary" onClick={onBack}>
-          {translate('common.back')}
-        </button>
-        <button type="button" className="button" disabled={!item} onClick={() => item && onSave(row, item)}>
-          {translate('common.save')}
-        </button>
-      </div>
-    </div>
-  );
-}
-
 const emptyManual: ManualEntry = { name: '', kcal: '', protein: '', carbs: '', fat: '' };
 
-function ManualForm({ initialName, onSave }: { initialName: string; onSave: (item: FoodItem) => void }) {
+function ManualForm({
+  initialName,
+  onSave,
+  onAddMore,
+}: {
+  initialName: string;
+  onSave: (item: FoodItem) => void;
+  onAddMore: (item: FoodItem) => void;
+}) {
   const [entry, setEntry] = useState<ManualEntry>(() => ({
     ...emptyManual,
     name: initialName.slice(0, inputLimits.mealNameMax),
@@ -362,6 +319,15 @@ function ManualForm({ initialName, onSave }: { initialName: string; onSave: (ite
           />
         ))}
       </div>
+      <button
+        type="button"
+        className="button secondary block"
+        disabled={!item}
+        onClick={() => item && onAddMore(item)}
+      >
+        <icons.PlusIcon />
+        {translate('food.addMore')}
+      </button>
       <button type="submit" className="button block" disabled={!item}>
         {translate('common.save')}
       </button>

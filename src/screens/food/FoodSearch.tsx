@@ -21,22 +21,29 @@ export function FoodSearchBox({ query, onQuery }: { query: string; onQuery: (que
   );
 }
 
-/** One food of the search results: its name and energy per 100 g, and what tapping it does. */
-export function FoodResultRow({
+/**
+ * One food of the search results: its name and energy per 100 g (or the line given as
+ * `sub`, such as the amount last eaten), and what tapping it does.
+ */
+export function FoodResultRow<R extends FoodRow>({
   row,
   onPick,
   trailing,
+  sub,
 }: {
-  row: FoodRow;
-  onPick: (row: FoodRow) => void;
+  row: R;
+  onPick: (row: R) => void;
   trailing?: ReactNode;
+  sub?: string;
 }) {
   return (
     <li>
       <button type="button" className="list-row" onClick={() => onPick(row)}>
         <span className="list-main">
           <span className="list-title">{capitalize(row.name)}</span>
-          <span className="list-sub num">{translate('food.per100', { n: formatNumber(row.kcal) })}</span>
+          <span className="list-sub num">
+            {sub ?? translate('food.per100', { n: formatNumber(row.kcal) })}
+          </span>
         </span>
         {trailing}
       </button>

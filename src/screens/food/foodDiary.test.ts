@@ -7,6 +7,7 @@ import {
   likeYesterday,
   manualItem,
   mealAmountText,
+  mealNameOf,
   readGrams,
   rememberFoodDay,
   slotForHour,
@@ -130,10 +131,26 @@ describe('amount beside the macro line', () => {
   const salad = { name: 'salát', grams: 80.4, kcal: 20, protein: 1, carbs: 3, fat: 0 };
   const byHand = { name: 'guláš', kcal: 450, protein: 25, carbs: 30, fat: 20 };
   it.each([
-    ['grams of one item', [rice], 1, '150 g'],
-    ['grams summed over the items', [rice, salad], 1, '230 g'],
-    ['grams and a portion other than 1', [rice], 1.5, '150 g · 1,5×'],
+    ['grams of one item', [rice], 1, '150\u00a0g'],
+    ['grams summed over the items', [rice, salad], 1, '230\u00a0g'],
+    ['grams and a portion other than 1', [rice], 1.5, '150\u00a0g · 1,5×'],
     ['a portion of an item without grams', [byHand], 0.75, '0,75×'],
     ['nothing when an item has no grams and the portion is 1', [rice, byHand], 1, ''],
   ])('%s', (_, items, portion, text) => expect(mealAmountText({ items, portion }, format)).toBe(text));
+});
+
+describe('name of a meal of several items', () => {
+  it.each([
+    [['kuřecí prsa'], 'kuřecí prsa'],
+    [['kuřecí prsa', 'rýže bílá vařená'], 'kuřecí prsa, rýže bílá vařená'],
+    [[' vejce ', ''], 'vejce'],
+  ])('%j -> %j', (names, name) => {
+    expect(mealNameOf(names.map((n) => ({ name: n })))).toBe(name);
+  });
+
+  it('is cut at 80 characters with an ellipsis', () => {
+    const name = mealNameOf(Array.from({ length: 10 }, () => ({ name: 'svíčková na smetaně' })));
+    expect([...name]).toHaveLength(80);
+    expect(name.endsWith('…')).toBe(true);
+  });
 });

@@ -12,7 +12,7 @@ import {
   type MealSlot,
 } from '#/core';
 import { sumMacros } from '#/nutrition';
-import { parseDecimal } from '#/ui';
+import { formatNumber, parseDecimal } from '#/ui';
 
 /** The slot the floating add button opens at this local hour. */
 export function slotForHour(hour: number): MealSlot {
@@ -121,7 +121,7 @@ export function mealAmountText(
   const items = meal.items;
   if (items.length && items.every((item) => item.grams !== undefined && item.grams > 0)) {
     const grams = items.reduce((sum, item) => sum + (item.grams ?? 0), 0);
-    parts.push(`${format(grams, 0)} g`);
+    parts.push(`${format(grams, 0)}\u00a0g`);
   }
   if (meal.portion !== 1) parts.push(portionText(meal.portion, format));
   return parts.join(' · ');
@@ -130,4 +130,31 @@ export function mealAmountText(
 /** Portion text: up to two decimals and "×". */
 export function portionText(portion: number, format: (value: number, digits: number) => string): string {
   return `${format(portion, 2)}×`;
+}
+
+/** An item's amount as a list shows it: "150 g"; empty for an item without grams. */
+export function itemAmountText(
+  item: Pick<FoodItem, 'grams'>,
+  format: (value: number, digits: number) => string = formatNumber,
+): string {
+  return item.grams ? `${format(item.grams, 1)}\u00a0g` : '';
+}
+
+/**
+ * The name of a meal of several items: their names joined by commas, cut at the longest
+ * meal name allowed with an ellipsis; one item gives its own name.
+ */
+export function mealNameOf(items: readonly Pick<FoodItem, 'name'>[]): string {
+  const name = items
+    .map((item) => item.name.trim())
+    .filter(Boolean)
+    .join(', ');
+  const max = inputLimits.mealNameMax;
+  const chars = [...name];
+  return chars.length <= max
+    ? name
+    : `${chars
+        .slice(0, max - 1)
+        .join('')
+        .trimEnd()}…`;
 }

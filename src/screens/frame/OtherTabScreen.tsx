@@ -4,9 +4,16 @@ import { translate } from '#/ui';
 
 /**
  * Shown instead of the app while another tab of the same browser owns the document. "Use
- * here" asks that tab to save and let go; this tab then loads the document afresh.
+ * here" asks that tab to save and let go; this tab then loads the document afresh. A tab
+ * that handed the document over says so: it waits until the person asks again.
  */
-export function OtherTabScreen({ onUseHere }: { onUseHere: () => void }) {
+export function OtherTabScreen({
+  onUseHere,
+  isHandedOver = false,
+}: {
+  onUseHere: () => void;
+  isHandedOver?: boolean;
+}) {
   const [isAsking, setAsking] = useState(false);
   // The document (and its theme setting) belongs to the other tab: the system's appearance.
   useEffect(() => {
@@ -19,7 +26,7 @@ export function OtherTabScreen({ onUseHere }: { onUseHere: () => void }) {
   return (
     <main className="crash" role="alert">
       <h1>Pulzik</h1>
-      <p>{translate('app.otherTab')}</p>
+      <p>{translate(isHandedOver ? 'app.handedOver' : 'app.otherTab')}</p>
       <button
         type="button"
         className="button"

@@ -4,6 +4,7 @@ import {
   NavProvider,
   navStack,
   resolveLanguage,
+  setCurrentAddressee,
   setCurrentLanguage,
   ToastHost,
   useAppState,
@@ -35,13 +36,14 @@ export function Root() {
   const state = useAppState();
   const language = resolveLanguage(state.settings.lang);
   setCurrentLanguage(language);
+  setCurrentAddressee(state.profile?.sex ?? null);
   useEffect(() => {
     document.documentElement.lang = language;
   }, [language]);
   useTheme(state.settings.theme);
   useMediaDownloads({ isOnboarded: !!state.onboardedAt, wifiOnly: state.settings.videoWifiOnly ?? true });
   useReminderPlanning(state, language);
-  useConnectionTasks(!!state.onboardedAt);
+  useConnectionTasks({ isOnboarded: !!state.onboardedAt, isHealthOn: state.settings.healthEnabled });
 
   return (
     <>

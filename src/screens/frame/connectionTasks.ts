@@ -1,14 +1,17 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { onAppResume } from '#/platform';
-import { runConnectionTasks } from '#/services';
+import { runConnectionTasks, syncHealth } from '#/services';
 import { useStore } from '#/ui';
 
 /**
  * Background work of the connections: once onboarded, a Health Connect sync and a pull from
  * the shopping app (at most every 4 hours) run at once and every time the app returns to
- * the foreground.
+ * the foreground. The health sync also runs whenever the health connection is switched on,
+ * whatever switched it (the health screen, a restored backup): it need not wait for the next
+ * return to the foreground.
  */
-export function useConnectionTasks(isOnboarded: boolean): void {
+export function useConnectionTasks(input: { readonly isOnboarded: boolean; readonly isHealthOn: boolean }): void {
+  const { isOnboarded, isHealthOn } = input;
   const store = useStore();
   useEffect(() => {
     if (!isOnboarded) return undefined;
@@ -16,4 +19,10 @@ export function useConnectionTasks(isOnboarded: boolean): void {
     run();
     return onAppResume(run);
   }, [isOnboarded, store]);
+  const wasHealthOn = useRef(isHealthOn);
+  useEffect(() => {
+    const was = wasHealthOn.current;
+    wasHealthOn.current = isHealthOn;
+    if (isOnboarded && isHealthOn && !was) void syncHealth(store);
+  }, [isOnboarded, isHealthOn, store]);
 }

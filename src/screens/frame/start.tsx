@@ -4,8 +4,11 @@ import { loadAppStore, type Store } from '#/state';
 import {
   acquireOwnership,
   createPlatformContentService,
+  markHandedOver,
+  takeHandedOverMark,
   createPlatformStores,
   installSimulatedDevices,
+  photoStore,
 } from '#/platform';
 import {
   configureConnections,
@@ -15,6 +18,7 @@ import {
   loadPlayerProgress,
   recordError,
   setErrorRecordStore,
+  sweepPhotos,
   wipeApp,
 } from '#/services';
 import {
@@ -53,15 +57,25 @@ export async function startApp(element: HTMLElement): Promise<Store> {
   installFailureListeners();
   const root = createRoot(element);
 
-  // The Store of this run, once loaded (a hand-over may come before).
-  const loaded: { store?: Store } = {};
+  // The Store of this run, once loaded (a hand-over may come while it loads).
+  let storeLoaded: (store: Store) => void = () => undefined;
+  const loadedStore = new Promise<Store>((resolve) => {
+    storeLoaded = resolve;
+  });
+  const isHandedOver = takeHandedOverMark();
   await acquireOwnership({
-    onWaiting: (useHere) => root.render(<OtherTabScreen onUseHere={useHere} />),
+    isHandedOver,
+    onWaiting: (useHere) => root.render(<OtherTabScreen isHandedOver={isHandedOver} onUseHere={useHere} />),
     onHandOver: async () => {
-      // Another tab takes the document: everything pending is saved, nothing more is written,
-      // and this tab starts over, waiting for its turn.
-      await loaded.store?.close();
-      setTimeout(() => window.location.reload(), 0);
+      // Another tab takes the document: everything pending is saved and nothing more is
+      // written before that tab reads it.
+      await (await loadedStore).close();
+    },
+    onLost: () => {
+      // This tab starts over and says that another tab has the document; it asks for it
+      // again only when the person does.
+      markHandedOver();
+      window.location.reload();
     },
   });
 
@@ -78,10 +92,15 @@ export async function startApp(element: HTMLElement): Promise<Store> {
     loadPlayerProgress(platform.settings, Date.now()),
   ]);
   const { store: running, status, isRepaired } = result;
-  loaded.store = running;
+  storeLoaded(running);
   if (status === 'corrupt' || status === 'newer')
     showToast(translate(status === 'corrupt' ? 'app.corrupt' : 'app.newer'));
   else if (isRepaired) showToast(translate('app.repaired'));
+
+  // Photos no meal shows go once the document is known: a meal deleted while its undo was
+  // still offered when the app stopped, a restore or a wipe cut short. Only over a document
+  // that was read: over one that could not be, every photo would look unused.
+  if (status === 'ok' || status === 'new') void sweepPhotos({ photos: photoStore(), current: running.get });
 
   configureWipe({ settings: platform.settings, deleteVideos: () => content.deleteVideos() });
   const wipe = () => wipeApp(running);

@@ -26,6 +26,8 @@ import {
 } from '../profile';
 import { AiSetup } from '../coach';
 import { WelcomeFigure } from './WelcomeFigure';
+// Straight from its file: the settings screen itself is loaded when first opened.
+import { RestoreFromBackup } from '../settings/DataSection';
 
 type Step = 1 | 2 | 3 | 4;
 
@@ -90,6 +92,8 @@ export function Onboarding() {
           >
             {translate('common.continue')}
           </button>
+          {/* A person with a new phone brings their data instead of a new profile. */}
+          <RestoreFromBackup asButton />
           <p className="publisher small-text muted">
             {buildSettings.publisherName} ·{' '}
             <a href={buildSettings.privacyPageUrl} target="_blank" rel="noopener noreferrer">

@@ -5,10 +5,12 @@ import { addDays, mondayOf, today } from '#/core';
 import { Chip, Field, formatWeekdayShort, Note, Segmented, translate } from '#/ui';
 import {
   isErrorShown,
+  profileFieldRanges,
   profileFromForm,
   sessionMinuteChoices,
   toggleDay,
   toggleItem,
+  type ProfileFormError,
   type ProfileFormErrors,
   type ProfileFormField,
   type ProfileFormValues,
@@ -29,9 +31,25 @@ interface NumberFieldProps {
   readonly onChange: (text: string) => void;
 }
 
+const rangeTexts = {
+  birthYear: 'profile.rangeYear',
+  height: 'profile.rangeHeight',
+  weight: 'profile.rangeWeight',
+  target: 'profile.rangeTarget',
+} as const;
+
+/** The error of a field in words: its range, or the age rule. */
+export function profileErrorText(field: ProfileFormField, error: ProfileFormError): string {
+  if (error === 'age') return translate('profile.errAge');
+  return translate(rangeTexts[field], profileFieldRanges(Number(today().slice(0, 4)))[field]);
+}
+
 function NumberField({ field, label, form, errors, isShowingErrors, onChange }: NumberFieldProps) {
   const errorKey = errors[field];
-  const error = errorKey && isErrorShown({ field, form, isShowingErrors }) ? translate(errorKey) : undefined;
+  const error =
+    errorKey && isErrorShown({ field, form, isShowingErrors })
+      ? profileErrorText(field, errorKey)
+      : undefined;
   return (
     <Field label={label} error={error}>
       {({ id, describedBy, isInvalid }) => (

@@ -75,21 +75,41 @@ export function profileFromForm(form: ProfileFormValues): Profile {
 }
 
 export type ProfileFormField = 'birthYear' | 'height' | 'weight' | 'target';
-export type ProfileFormErrors = Partial<Record<ProfileFormField, 'profile.errRange' | 'profile.errAge'>>;
+/** "range": outside the field's range (said with the range in words); "age": under 18. */
+export type ProfileFormError = 'range' | 'age';
+export type ProfileFormErrors = Partial<Record<ProfileFormField, ProfileFormError>>;
 
 const inRange = (value: number, lo: number, hi: number) => value >= lo && value <= hi;
 
+/**
+ * What each number field takes, as the error says it in words ("Výška 120–230 cm"): the
+ * birth year of a person of 18 to 110 years this year.
+ */
+export function profileFieldRanges(
+  currentYear: number,
+): Record<ProfileFormField, { min: number; max: number }> {
+  const weight = { min: inputLimits.weightKg.min, max: inputLimits.weightKg.max };
+  return {
+    birthYear: { min: currentYear - 110, max: currentYear - 18 },
+    height: { min: 120, max: 230 },
+    weight,
+    target: weight,
+  };
+}
+
 /** Field → error key; empty when the values are valid. Not-a-number fails every range. */
 export function validateProfileForm(form: ProfileFormValues, currentYear: number): ProfileFormErrors {
-  const errors: { -readonly [K in ProfileFormField]?: 'profile.errRange' | 'profile.errAge' } = {};
+  const errors: { -readonly [K in ProfileFormField]?: ProfileFormError } = {};
+  const ranges = profileFieldRanges(currentYear);
   const year = parseDecimal(form.birthYear);
   const age = currentYear - year;
-  if (!Number.isInteger(year) || !inRange(age, 0, 110)) errors.birthYear = 'profile.errRange';
-  else if (age < 18) errors.birthYear = 'profile.errAge';
-  if (!inRange(parseDecimal(form.height), 120, 230)) errors.height = 'profile.errRange';
-  const { min, max } = inputLimits.weightKg;
-  if (!inRange(parseDecimal(form.weight), min, max)) errors.weight = 'profile.errRange';
-  if (form.target.trim() && !inRange(parseDecimal(form.target), min, max)) errors.target = 'profile.errRange';
+  if (!Number.isInteger(year) || !inRange(age, 0, 110)) errors.birthYear = 'range';
+  else if (age < 18) errors.birthYear = 'age';
+  const within = (field: 'height' | 'weight' | 'target') =>
+    inRange(parseDecimal(form[field]), ranges[field].min, ranges[field].max);
+  if (!within('height')) errors.height = 'range';
+  if (!within('weight')) errors.weight = 'range';
+  if (form.target.trim() && !within('target')) errors.target = 'range';
   return errors;
 }
 

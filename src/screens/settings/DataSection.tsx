@@ -7,22 +7,22 @@ import {
   type BackupService,
   type ReadBackup,
 } from '#/services';
-import { icons, Sheet, showToast, Switch, translate, useStore } from '#/ui';
+import { currentLanguage, icons, Sheet, showToast, Switch, translate, useStore } from '#/ui';
 import { photoStore } from '#/platform';
 import { restoreRefusalText, restoreSummary } from './restoreText';
 import { SettingsSection } from './SettingsSection';
 
 /**
- * Backup to a file (with or without photos), restore from one after a confirmation, and the
- * wipe. The photo switch is on each time Settings opens and is not stored.
+ * Backup to a file (with or without photos), the diary exported for a spreadsheet, restore
+ * from a backup after a confirmation, and the wipe. The photo switch is on each time Settings
+ * opens and is not stored.
  */
 export function DataSection() {
   const store = useStore();
   const [withPhotos, setWithPhotos] = useState(true);
   const [isSaving, setSaving] = useState(false);
-  const [restoring, setRestoring] = useState<ReadBackup | undefined>();
+  const [isExporting, setExporting] = useState(false);
   const [isWipeOpen, setWipeOpen] = useState(false);
-  const picker = useRef<HTMLInputElement>(null);
 
   const backup = async () => {
     if (isSaving) return;
@@ -39,6 +39,62 @@ export function DataSection() {
       setSaving(false);
     }
   };
+
+  const exportCsv = async () => {
+    if (isExporting) return;
+    setExporting(true);
+    try {
+      const { saveCsvExport } = await loadBackup();
+      await saveCsvExport(store.get(), currentLanguage());
+    } catch (error) {
+      if (!isCancelled(error)) {
+        recordError(error);
+        showToast(translate('set.csvFail'));
+      }
+    } finally {
+      setExporting(false);
+    }
+  };
+
+  return (
+    <SettingsSection title={translate('set.data')}>
+      <button type="button" className="list-row" disabled={isSaving} onClick={() => void backup()}>
+        <icons.DownloadIcon />
+        <span className="list-main">
+          <span className="list-title">{translate('set.backup')}</span>
+          <span className="list-sub">{translate('set.backupDesc')}</span>
+        </span>
+      </button>
+      <Switch isOn={withPhotos} label={translate('set.backupPhotos')} onChange={setWithPhotos} />
+      <button type="button" className="list-row" disabled={isExporting} onClick={() => void exportCsv()}>
+        <icons.DownloadIcon />
+        <span className="list-main">
+          <span className="list-title">{translate('set.csv')}</span>
+          <span className="list-sub">{translate('set.csvDesc')}</span>
+        </span>
+      </button>
+      <RestoreFromBackup />
+      <button type="button" className="list-row danger-row" onClick={() => setWipeOpen(true)}>
+        <icons.TrashIcon />
+        <span className="list-main">
+          <span className="list-title">{translate('set.wipe')}</span>
+        </span>
+      </button>
+
+      {isWipeOpen ? <WipeSheet onCancel={() => setWipeOpen(false)} onWipe={() => wipeApp(store)} /> : null}
+    </SettingsSection>
+  );
+}
+
+/**
+ * "Obnovit ze zálohy": a backup file chosen, read and checked, and a confirmation of what it
+ * holds before it replaces anything. Settings shows it as a row, the welcome screen as a
+ * button for a person setting up a new phone.
+ */
+export function RestoreFromBackup({ asButton = false }: { asButton?: boolean }) {
+  const store = useStore();
+  const [restoring, setRestoring] = useState<ReadBackup | undefined>();
+  const picker = useRef<HTMLInputElement>(null);
 
   const pickFile = async (file: File | undefined) => {
     if (!file) return;
@@ -58,21 +114,19 @@ export function DataSection() {
   };
 
   return (
-    <SettingsSection title={translate('set.data')}>
-      <button type="button" className="list-row" disabled={isSaving} onClick={() => void backup()}>
-        <icons.DownloadIcon />
-        <span className="list-main">
-          <span className="list-title">{translate('set.backup')}</span>
-          <span className="list-sub">{translate('set.backupDesc')}</span>
-        </span>
-      </button>
-      <Switch isOn={withPhotos} label={translate('set.backupPhotos')} onChange={setWithPhotos} />
-      <button type="button" className="list-row" onClick={() => picker.current?.click()}>
-        <icons.UploadIcon />
-        <span className="list-main">
-          <span className="list-title">{translate('set.restore')}</span>
-        </span>
-      </button>
+    <>
+      {asButton ? (
+        <button type="button" className="button secondary block" onClick={() => picker.current?.click()}>
+          {translate('set.restore')}
+        </button>
+      ) : (
+        <button type="button" className="list-row" onClick={() => picker.current?.click()}>
+          <icons.UploadIcon />
+          <span className="list-main">
+            <span className="list-title">{translate('set.restore')}</span>
+          </span>
+        </button>
+      )}
       <input
         ref={picker}
         type="file"
@@ -86,13 +140,6 @@ export function DataSection() {
           void pickFile(file);
         }}
       />
-      <button type="button" className="list-row danger-row" onClick={() => setWipeOpen(true)}>
-        <icons.TrashIcon />
-        <span className="list-main">
-          <span className="list-title">{translate('set.wipe')}</span>
-        </span>
-      </button>
-
       {restoring ? (
         <RestoreSheet
           read={restoring}
@@ -100,14 +147,18 @@ export function DataSection() {
           onConfirm={async () => {
             // The sheet stays, its button busy, while the photos are written.
             const { confirmRestore } = await loadBackup();
-            await confirmRestore(restoring, { dispatch: store.dispatch, photos: photoStore() });
+            await confirmRestore(restoring, {
+              dispatch: store.dispatch,
+              photos: photoStore(),
+              current: store.get,
+              flush: store.flush,
+            });
             setRestoring(undefined);
             showToast(translate('set.restoreOk'));
           }}
         />
       ) : null}
-      {isWipeOpen ? <WipeSheet onCancel={() => setWipeOpen(false)} onWipe={() => wipeApp(store)} /> : null}
-    </SettingsSection>
+    </>
   );
 }
 

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { reminderKinds, type ReminderKind } from '#/core';
 import { changeReminder, type ReminderChange } from '#/services';
 import { notificationService } from '#/platform';
-import { Note, showToast, Switch, translate, useAppState, useStore } from '#/ui';
+import { Note, showToast, Switch, TimeField, translate, useAppState, useStore } from '#/ui';
 import { SettingsSection } from './SettingsSection';
 
 /** One row per reminder kind: a switch and the time; switching on asks for permission first. */
@@ -42,14 +42,10 @@ export function RemindersSection() {
         const title = translate(`rem.${kind}`);
         return (
           <div className="reminder-row" key={kind}>
-            <input
-              className="input reminder-time num"
-              type="time"
-              aria-label={translate('rem.time', { name: title })}
+            <TimeField
+              label={translate('rem.time', { name: title })}
               value={setting.time}
-              onChange={(event) => {
-                if (event.target.value) change(kind, { time: event.target.value });
-              }}
+              onChange={(time) => change(kind, { time })}
             />
             <Switch isOn={setting.enabled} label={title} onChange={(enabled) => change(kind, { enabled })} />
           </div>

@@ -22,9 +22,10 @@ export function videoStatusText(status: DownloadStatus): string {
 }
 
 /**
- * The exercise video card of Settings: the Wi-Fi-only switch with the download status,
- * "download now" while something is missing or paused, "delete videos" once any is ready,
- * and where the videos come from.
+ * The exercise video card of Settings: the switch that allows downloads at all (off, nothing
+ * is downloaded and the daily manifest check stops), the Wi-Fi-only switch with the download
+ * status, "download now" while something is missing or downloads are off (it switches them on),
+ * "delete videos" once any is ready (it switches them off), and where the videos come from.
  */
 export function VideoCard() {
   const state = useAppState();
@@ -33,7 +34,8 @@ export function VideoCard() {
   const [isWorking, setWorking] = useState(false);
   const wifiOnly = state.settings.videoWifiOnly ?? true;
   const readyCount = Object.keys(status.ready).length;
-  const canDownload = !status.busy && (status.paused || status.offered === 0 || readyCount < status.offered);
+  const isOn = !status.paused;
+  const canDownload = !status.busy && (!isOn || status.offered === 0 || readyCount < status.offered);
 
   const download = async () => {
     if (isWorking) return;
@@ -41,6 +43,15 @@ export function VideoCard() {
     try {
       const result = await contentService().downloadNow({ wifiOnly });
       if (result !== 'ok') showToast(translate(`video.${result}`));
+    } finally {
+      setWorking(false);
+    }
+  };
+  const switchDownloads = async (on: boolean) => {
+    if (isWorking) return;
+    setWorking(true);
+    try {
+      await contentService().setDownloadsOn(on, { wifiOnly });
     } finally {
       setWorking(false);
     }
@@ -61,6 +72,11 @@ export function VideoCard() {
         {translate('video.title')}
       </h2>
       <div className="card video-card">
+        <Switch
+          isOn={isOn}
+          label={translate('video.enabled')}
+          onChange={(on) => void switchDownloads(on)}
+        />
         <Switch
           isOn={wifiOnly}
           label={translate('video.wifiOnly')}

@@ -24,23 +24,28 @@ function Row({ label, value }: { label: string; value: string }) {
 export function StepsCard({
   state,
   period,
+  end,
   today,
   n,
   labels,
+  dates,
 }: {
   state: AppState;
   period: StatsPeriod;
+  /** The period's last day. */
+  end: DateKey;
   today: DateKey;
   n: number;
   labels: readonly string[];
+  dates: readonly string[];
 }) {
   const dispatch = useDispatch();
   const goal = stepGoalOf(state);
-  const stats = stepsStats(state, { end: today, n });
-  const activity = activitySummary(state, { end: today, n });
-  const months = monthlyStepAverages(state, today);
-  const todaySteps = stats.days[stats.days.length - 1]?.steps ?? null;
-  const big = period === 'day' ? todaySteps : stats.average;
+  const stats = stepsStats(state, { end, n, isEndComplete: end < today });
+  const activity = activitySummary(state, { end, n });
+  const months = monthlyStepAverages(state, end);
+  const daySteps = stats.days[stats.days.length - 1]?.steps ?? null;
+  const big = period === 'day' ? daySteps : stats.average;
   const setGoal = (next: number) =>
     dispatch({ t: 'settings/patch', patch: { stepGoal: clamp(next, stepGoalRange.min, stepGoalRange.max) } });
   return (
@@ -53,17 +58,20 @@ export function StepsCard({
           <p className="stats-big">
             <span className="num">{big === null ? '–' : formatNumber(big)}</span>{' '}
             <span className="small-text muted">
-              {translate(period === 'day' ? 'steps.today' : 'steps.average')}
+              {translate(
+                period !== 'day' ? 'steps.average' : end === today ? 'steps.today' : 'steps.thatDay',
+              )}
             </span>
           </p>
           {period === 'day' ? (
-            <Bar value={todaySteps ?? 0} max={goal} />
+            <Bar value={daySteps ?? 0} max={goal} />
           ) : (
             <>
               <StepsChart
                 name={translate('stats.steps')}
                 values={stats.days.map((d) => d.steps)}
                 labels={labels}
+                dates={dates}
                 goal={goal}
               />
               <p className="small-text">
@@ -81,10 +89,10 @@ export function StepsCard({
         <p className="small-text muted">{translate('steps.none')}</p>
       )}
       {activity.distanceKm !== null ? (
-        <Row label={translate('steps.distance')} value={`${formatNumber(activity.distanceKm, 1)} km`} />
+        <Row label={translate('steps.distance')} value={`${formatNumber(activity.distanceKm, 1)}\u00a0km`} />
       ) : null}
       {activity.activeKcal !== null ? (
-        <Row label={translate('steps.active')} value={`${formatNumber(activity.activeKcal)} kcal`} />
+        <Row label={translate('steps.active')} value={`${formatNumber(activity.activeKcal)}\u00a0kcal`} />
       ) : null}
       {activity.hrAvg !== null ? (
         <Row
@@ -129,6 +137,7 @@ export function StepsCard({
             name={translate('steps.months')}
             values={months.map((m) => m.average)}
             labels={months.map((m) => formatMonthShort(m.month))}
+            dates={months.map((m) => `${formatMonthShort(m.month)} ${m.month.slice(0, 4)}`)}
             goal={goal}
           />
         </>

@@ -104,7 +104,7 @@ describe('change lines and the report text', () => {
         weightKg: 22.5,
         reason: 'r',
       },
-      /^no-such: 4 sérií, 22,5\u00a0kg$/,
+      /^no-such: 4\u00a0série, 22,5\u00a0kg$/,
     ],
     [{ id: '1', type: 'remove', workoutId: 'w', exerciseId: 'no-such', reason: 'r' }, /^Vyřadit: no-such$/],
   ] as const)('%o reads %s', (change, line) => {

@@ -1,8 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import type { AppState, Macros, Plan } from '#/core';
 import type { DayStats } from '#/nutrition';
-import { chartMax, chartSlot, chartY, chartYBetween, isLabelledSlot } from './chartGeometry';
-import { intakeMeans, periodRange, weightScale, workoutCalendar } from './statsRules';
+import {
+  chartGridlines,
+  chartMax,
+  chartSlot,
+  chartY,
+  chartYBetween,
+  gridValues,
+  isLabelledSlot,
+  nextValueSlot,
+  slotAt,
+} from './chartGeometry';
+import {
+  earlierPeriodEnd,
+  intakeMeans,
+  laterPeriodEnd,
+  periodRange,
+  weightScale,
+  workoutCalendar,
+} from './statsRules';
 
 function row(date: string, fields: Partial<DayStats> = {}): DayStats {
   return {
@@ -57,6 +74,58 @@ describe('chart geometry', () => {
   });
 });
 
+describe('chart scale', () => {
+  it.each([
+    ['energy up to 2 100 kcal', { lo: 0, hi: 2100 }, [1000, 2000]],
+    ['energy up to 2 600 kcal', { lo: 0, hi: 2600 }, [1000, 2000]],
+    ['energy up to 3 200 kcal', { lo: 0, hi: 3200 }, [1000, 2000, 3000]],
+    ['weight from 59 to 91 kg (60–90 weighed)', { lo: 59, hi: 91 }, [60, 80]],
+    ['weight from 79.2 to 83.5 kg', { lo: 79.2, hi: 83.5 }, [80, 82]],
+    ['a single weighing of 80 kg', { lo: 79, hi: 81 }, [80, 81]],
+    ['steps up to 14 000', { lo: 0, hi: 14000 }, [5000, 10000]],
+    ['steps up to the goal of 8 000', { lo: 0, hi: 8000 }, [2500, 5000, 7500]],
+    ['one day of 1 800 kcal', { lo: 0, hi: 1800 }, [500, 1000, 1500]],
+    ['macros up to 260 g', { lo: 0, hi: 260 }, [100, 200]],
+    ['nights up to 8.5 hours', { lo: 0, hi: 8.5 }, [4, 8]],
+    ['nothing to scale', { lo: 0, hi: 0 }, []],
+  ])('%s: gridlines at %j', (_label, scale, values) => {
+    expect(gridValues(scale)).toEqual(values);
+  });
+
+  it('every range of 4 and more gets two or three whole gridlines inside it', () => {
+    for (let hi = 4; hi < 200_000; hi = Math.ceil(hi * 1.07)) {
+      for (const lo of [0, hi / 3]) {
+        const values = gridValues({ lo, hi });
+        expect(values.length, `${lo}..${hi}`).toBeGreaterThanOrEqual(2);
+        expect(values.length, `${lo}..${hi}`).toBeLessThanOrEqual(3);
+        for (const v of values) {
+          expect(Number.isInteger(v)).toBe(true);
+          expect(v > lo && v <= hi).toBe(true);
+        }
+      }
+    }
+  });
+
+  it('draws no gridline for a chart of zeros, and places them on the plot', () => {
+    expect(chartGridlines(chartMax([0, 0, null]), false)).toEqual([]);
+    expect(chartGridlines(2000, true)).toEqual([
+      { value: 1000, y: 69 },
+      { value: 2000, y: 8 },
+    ]);
+  });
+
+  it('finds the slot under a tap and steps between the slots that have values', () => {
+    expect([0, 0.14, 0.15, 0.999, 1, -0.2].map((f) => slotAt(f, 7))).toEqual([0, 0, 1, 6, 6, 0]);
+    const hasValue = [false, true, false, false, true, false];
+    expect(nextValueSlot({ from: null, direction: 1, hasValue })).toBe(1);
+    expect(nextValueSlot({ from: null, direction: -1, hasValue })).toBe(4);
+    expect(nextValueSlot({ from: 1, direction: 1, hasValue })).toBe(4);
+    expect(nextValueSlot({ from: 4, direction: 1, hasValue })).toBe(4);
+    expect(nextValueSlot({ from: 1, direction: -1, hasValue })).toBe(1);
+    expect(nextValueSlot({ from: null, direction: 1, hasValue: [false, false] })).toBeNull();
+  });
+});
+
 describe('the statistics figures', () => {
   it('averages a week with meals on 3 of 7 days over those 3 days only', () => {
     const rows = [
@@ -81,10 +150,28 @@ describe('the statistics figures', () => {
     expect(weightScale([row('2027-01-10'), row('2027-01-11', { weightAvg: 70 })])).toBeNull();
   });
 
-  it('ends every period today', () => {
+  it('ends every period on its last day, today for the current one', () => {
     expect(periodRange('day', '2027-01-13')).toEqual({ from: '2027-01-13', to: '2027-01-13' });
     expect(periodRange('week', '2027-01-13')).toEqual({ from: '2027-01-07', to: '2027-01-13' });
     expect(periodRange('month', '2027-01-13')).toEqual({ from: '2026-12-15', to: '2027-01-13' });
+  });
+
+  it.each([
+    ['day', '2027-01-13', '2027-01-12', '2027-01-13'],
+    ['week', '2027-01-13', '2027-01-06', '2027-01-13'],
+    ['month', '2027-01-13', '2026-12-14', '2027-01-13'],
+    // From a day view three days back, the next week is the current one, never the future.
+    ['week', '2027-01-10', '2027-01-03', '2027-01-13'],
+  ] as const)('a %s ending %s: the one before ends %s, the one after %s', (period, end, earlier, later) => {
+    const today = '2027-01-13';
+    expect(earlierPeriodEnd(period, end)).toBe(earlier);
+    expect(laterPeriodEnd(period, earlierPeriodEnd(period, end), today)).toBe(end);
+    expect(laterPeriodEnd(period, end, today)).toBe(later);
+    // Four weeks back and four forward again is this week.
+    let back: string = today;
+    for (let i = 0; i < 4; i++) back = earlierPeriodEnd('week', back);
+    expect(back).toBe('2026-12-16');
+    expect(periodRange('week', back)).toEqual({ from: '2026-12-10', to: '2026-12-16' });
   });
 });
 
@@ -114,6 +201,12 @@ describe('the workouts calendar', () => {
     expect(days).toHaveLength(28);
     expect(days[0]?.date).toBe('2026-12-21');
     expect(days[27]?.date).toBe('2027-01-17');
+  });
+
+  it('follows a past period: the four weeks up to the week of its last day', () => {
+    const days = workoutCalendar(state, { rows, today, end: '2027-01-06' });
+    expect([days[0]?.date, days[27]?.date]).toEqual(['2026-12-14', '2027-01-10']);
+    expect(Object.fromEntries(days.map((d) => [d.date, d.mark]))['2027-01-04']).toBe('workout');
   });
 
   it('marks workouts before sports and misses only planned days from onboarding to yesterday', () => {

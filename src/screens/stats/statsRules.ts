@@ -13,14 +13,28 @@ export function periodLength(period: StatsPeriod): number {
   return periodDays[period];
 }
 
-/** The first and last day of the period ending today. */
-export function periodRange(period: StatsPeriod, today: DateKey): { from: DateKey; to: DateKey } {
-  return { from: addDays(today, 1 - periodDays[period]), to: today };
+/** The first and last day of the period ending on `end` (today for the current one). */
+export function periodRange(period: StatsPeriod, end: DateKey): { from: DateKey; to: DateKey } {
+  return { from: addDays(end, 1 - periodDays[period]), to: end };
 }
 
-/** The weight chart always covers the 30 days ending today. */
-export function weightRange(today: DateKey): { from: DateKey; to: DateKey } {
-  return periodRange('month', today);
+/** The weight chart always covers the 30 days ending on the period's last day. */
+export function weightRange(end: DateKey): { from: DateKey; to: DateKey } {
+  return periodRange('month', end);
+}
+
+/** The last day of the period before the one ending on `end`: a whole period earlier. */
+export function earlierPeriodEnd(period: StatsPeriod, end: DateKey): DateKey {
+  return addDays(end, -periodDays[period]);
+}
+
+/**
+ * The last day of the period after the one ending on `end`, never past today (a period
+ * reached from a day view may end a few days before today; the next one is the current).
+ */
+export function laterPeriodEnd(period: StatsPeriod, end: DateKey, today: DateKey): DateKey {
+  const later = addDays(end, periodDays[period]);
+  return later > today ? today : later;
 }
 
 function plainMean(values: readonly number[]): number | null {
@@ -69,16 +83,17 @@ export interface CalendarDay {
 }
 
 /**
- * The 28 days from the Monday three weeks before this week's to this week's Sunday. A day
- * counts as missed only before today, from the onboarding day on, on a weekday the plan trains.
+ * The 28 days from the Monday three weeks before the week of `end` (today when not given) to
+ * that week's Sunday. A day counts as missed only before today, from the onboarding day on,
+ * on a weekday the plan trains.
  */
 export function workoutCalendar(
   state: Pick<AppState, 'onboardedAt' | 'plan'>,
-  input: { rows: readonly DayStats[]; today: DateKey },
+  input: { rows: readonly DayStats[]; today: DateKey; end?: DateKey },
 ): CalendarDay[] {
   const { rows, today } = input;
   const byDate = new Map(rows.map((row) => [row.date, row]));
-  const first = addDays(mondayOf(today), -21);
+  const first = addDays(mondayOf(input.end ?? today), -21);
   const onboardedDay = state.onboardedAt !== undefined ? dateKeyOf(new Date(state.onboardedAt)) : undefined;
   return Array.from({ length: 28 }, (_, i) => {
     const date = addDays(first, i);
@@ -97,8 +112,8 @@ export function workoutCalendar(
   });
 }
 
-/** The rows the calendar needs: from its first Monday to this week's Sunday. */
-export function calendarRange(today: DateKey): { from: DateKey; to: DateKey } {
-  const monday = mondayOf(today);
+/** The rows the calendar needs: from its first Monday to the Sunday of the week of `end`. */
+export function calendarRange(end: DateKey): { from: DateKey; to: DateKey } {
+  const monday = mondayOf(end);
   return { from: addDays(monday, -21), to: addDays(monday, 6) };
 }

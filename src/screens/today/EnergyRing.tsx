@@ -45,12 +45,28 @@ function Ring({
   );
 }
 
-/** Eaten on the outer ring and burned on the inner one, both against the target. */
-export function EnergyRing({ eaten, burned, target }: { eaten: number; burned: number; target: number }) {
+/**
+ * Eaten against the target on the outer ring; on the inner one the activity recorded so far
+ * against a typical day's, so it fills with what the person does and is empty before anything
+ * happened. The day's burned forecast is only named in the label.
+ */
+export function EnergyRing({
+  eaten,
+  target,
+  burned,
+  activity,
+}: {
+  eaten: number;
+  target: number;
+  burned: number;
+  activity: { recorded: number; typical: number };
+}) {
   const left = target - eaten;
   const label = translate('today.ringLabel', {
     eaten: formatNumber(eaten),
     target: formatNumber(target),
+    active: formatNumber(activity.recorded),
+    typical: formatNumber(activity.typical),
     burned: formatNumber(burned),
   });
   return (
@@ -61,7 +77,7 @@ export function EnergyRing({ eaten, burned, target }: { eaten: number; burned: n
         target={target}
         colour={left < 0 ? 'var(--ring-over)' : 'var(--ring-eaten)'}
       />
-      <Ring ring={g.inner} value={burned} target={target} colour="var(--ring-burned)" />
+      <Ring ring={g.inner} value={activity.recorded} target={activity.typical} colour="var(--ring-burned)" />
       <text x={g.centre} y={g.centre + 2} textAnchor="middle" className="ring-number">
         {formatNumber(Math.abs(left))}
       </text>

@@ -33,22 +33,32 @@ export function EnergyCard({
   targets: NonNullable<DaySummary['targets']>;
 }) {
   const nav = useNav();
-  const { eaten, burned } = summary;
+  const { eaten, burned, activity } = summary;
   return (
     <section className="card energy-card" aria-labelledby="energy-title">
       <div className="card-row">
         <h2 className="card-title" id="energy-title">
           {translate('today.energy')}
         </h2>
-        <button type="button" className="button ghost small" onClick={() => nav.tab('stats')}>
+        <button
+          type="button"
+          className="button ghost small"
+          onClick={() => nav.tab('stats', { day: summary.date })}
+        >
           {translate('today.detail')}
         </button>
       </div>
       <div className="energy-body">
-        <EnergyRing eaten={eaten.kcal} burned={burned.total} target={targets.kcal} />
+        <EnergyRing eaten={eaten.kcal} target={targets.kcal} burned={burned.total} activity={activity} />
         <dl className="energy-figures">
           <Figure dot="eaten" label={translate('today.eaten')} value={eaten.kcal} />
-          <Figure dot="burned" label={translate('today.burned')} value={burned.total} />
+          <Figure
+            dot="burned"
+            label={translate('today.active')}
+            value={activity.recorded}
+            note={translate('today.activeOf', { n: formatNumber(activity.typical) })}
+          />
+          <Figure dot="forecast" label={translate('today.burned')} value={burned.total} />
           <Figure dot="target" label={translate('today.target')} value={targets.kcal} />
         </dl>
       </div>
@@ -57,14 +67,27 @@ export function EnergyCard({
   );
 }
 
-function Figure({ dot, label, value }: { dot: 'eaten' | 'burned' | 'target'; label: string; value: number }) {
+function Figure({
+  dot,
+  label,
+  value,
+  note,
+}: {
+  dot: 'eaten' | 'burned' | 'forecast' | 'target';
+  label: string;
+  value: number;
+  note?: string;
+}) {
   return (
     <div className="energy-figure">
       <dt>
         <span className={`dot ${dot}`} aria-hidden="true" />
         {label}
       </dt>
-      <dd className="num">{formatNumber(value)}</dd>
+      <dd className="num">
+        <span className="energy-value">{formatNumber(value)}</span>
+        {note ? <span className="energy-note">{note}</span> : null}
+      </dd>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { addDays, today as todayKey } from '#/core';
+import { addDays, today as todayKey, type MealSlot } from '#/core';
 import { daySummary, stepGoalOf, weightOn } from '#/nutrition';
 import {
   formatDayLong,
@@ -15,7 +15,7 @@ import {
   useNav,
 } from '#/ui';
 import { dailyTip, warmupWorkoutId } from '#/training';
-import { PendingMealCard } from '../food';
+import { AddFoodSheet, PendingMealCard, slotForHour } from '../food';
 import { KeptWorkoutCard } from '../player';
 import { BalanceCard, EnergyCard, HealthFigures, WorkoutCard, YesterdaySteps } from './TodayCards';
 import { greetingFor, showsBalance, showsYesterdaySteps } from './todayRules';
@@ -30,6 +30,8 @@ export function TodayScreen() {
   const dispatch = useDispatch();
   const nav = useNav();
   const [isWeightOpen, setWeightOpen] = useState(false);
+  // The slot the food diary's add button would pick at this hour, while its sheet is open.
+  const [addSlot, setAddSlot] = useState<MealSlot | null>(null);
   const day = todayKey();
   const hour = new Date().getHours();
   const summary = daySummary(state, day);
@@ -78,6 +80,11 @@ export function TodayScreen() {
         ))}
 
       {targets ? <EnergyCard summary={summary} targets={targets} /> : null}
+
+      <button type="button" className="button block add-food" onClick={() => setAddSlot(slotForHour(hour))}>
+        <icons.PlusIcon />
+        {translate('food.add')}
+      </button>
 
       <KeptWorkoutCard />
 
@@ -132,6 +139,7 @@ export function TodayScreen() {
         </button>
       ) : null}
 
+      {addSlot ? <AddFoodSheet day={day} slot={addSlot} onClose={() => setAddSlot(null)} /> : null}
       {isWeightOpen ? <WeightSheet latestKg={latestKg} onClose={() => setWeightOpen(false)} /> : null}
     </ScreenFrame>
   );

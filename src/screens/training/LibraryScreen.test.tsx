@@ -25,6 +25,7 @@ function statusOnlyService() {
     requestDownload: async () => undefined,
     downloadNow: async () => 'ok',
     deleteVideos: async () => undefined,
+    setDownloadsOn: async () => undefined,
     mediaFor: async () => undefined,
   };
   return {

@@ -12,6 +12,7 @@ import {
   icons,
   pickLanguage,
   ScreenFrame,
+  showToast,
   translate,
   useAppState,
   useDispatch,
@@ -225,7 +226,14 @@ function SportCard({ state, today, onAdd }: { state: AppState; today: DateKey; o
                 type="button"
                 className="icon-button"
                 aria-label={translate('common.delete')}
-                onClick={() => dispatch({ t: 'sport/delete', id: entry.id })}
+                onClick={() => {
+                  const index = state.sports.indexOf(entry);
+                  dispatch({ t: 'sport/delete', id: entry.id });
+                  showToast(translate('train.sportDeleted'), {
+                    label: translate('food.undo'),
+                    run: () => dispatch({ t: 'sport/restore', sport: entry, index }),
+                  });
+                }}
               >
                 <icons.TrashIcon />
               </button>
@@ -263,6 +271,14 @@ function sessionLine(session: Session): string {
 
 function HistoryCard({ sessions }: { sessions: readonly Session[] }) {
   const dispatch = useDispatch();
+  const remove = (session: Session) => {
+    const index = sessions.indexOf(session);
+    dispatch({ t: 'session/delete', id: session.id });
+    showToast(translate('train.sessionDeleted'), {
+      label: translate('food.undo'),
+      run: () => dispatch({ t: 'session/restore', session, index }),
+    });
+  };
   if (sessions.length === 0) return null;
   return (
     <section className="card" aria-labelledby="train-history-title">
@@ -280,7 +296,7 @@ function HistoryCard({ sessions }: { sessions: readonly Session[] }) {
               type="button"
               className="icon-button"
               aria-label={translate('common.delete')}
-              onClick={() => dispatch({ t: 'session/delete', id: session.id })}
+              onClick={() => remove(session)}
             >
               <icons.TrashIcon />
             </button>

@@ -37,8 +37,12 @@ export function PlanSheet({ onClose }: { onClose: () => void }) {
               className={isCurrent ? 'plan-option on' : 'plan-option'}
               aria-current={isCurrent ? 'true' : undefined}
               onClick={() => {
+                const previous = state.plan;
                 dispatch({ t: 'plan/useTemplate', templateId: template.id });
-                showToast(translate('train.planSet'));
+                showToast(translate('train.planSet'), {
+                  label: translate('food.undo'),
+                  run: () => dispatch({ t: 'plan/set', plan: previous }),
+                });
                 onClose();
               }}
             >

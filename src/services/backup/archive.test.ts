@@ -249,7 +249,7 @@ describe('readBackup size limits', () => {
     );
     expect(refusalOf(() => readBackupBytes(lying, now))).toBe('broken');
     const big = zipSync({
-      'state.json': stateJson(),
+      'state.json': stateJson(smallState({ meals: [meal('a', 'big'), meal('b', 'ok')] })),
       'photos/big.jpg': [new Uint8Array(photoByteLimit + 1), { level: 0 }],
       'photos/ok.jpg': [new Uint8Array([1, 2]), { level: 0 }],
     });
@@ -258,7 +258,8 @@ describe('readBackup size limits', () => {
 
   it('stops once all photos together unpack past the cap, each within its own', () => {
     // Five honest entries of packed zeros, 256 KiB each: 1.25 MiB against a cap of 1 MiB.
-    const entries: Zippable = { 'state.json': stateJson() };
+    const meals = [0, 1, 2, 3, 4].map((i) => meal(`m${i}`, `p${i}`));
+    const entries: Zippable = { 'state.json': stateJson(smallState({ meals })) };
     for (let i = 0; i < 5; i++) entries[`photos/p${i}.jpg`] = [new Uint8Array(256 * 1024), { level: 9 }];
     const zip = zipSync(entries);
     expect(zip.length).toBeLessThan(64 * 1024);
@@ -270,7 +271,11 @@ describe('readBackup size limits', () => {
 describe('readBackup photo entries', () => {
   it('keeps only entries named photos/{id}.jpg, held aside for the confirmation', () => {
     const bytes = new Uint8Array([0xff, 0xd8, 9, 0xff, 0xd9]);
-    const entries: Zippable = { 'state.json': stateJson() };
+    // Every photo id the names could be taken for is shown by a meal.
+    const ids = ['ok_1-A', 'escape', 'abs', 'back', 'x', 'y'];
+    const entries: Zippable = {
+      'state.json': stateJson(smallState({ meals: ids.map((id) => meal(id, id)) })),
+    };
     const names = [
       'photos/ok_1-A.jpg',
       'photos/../escape.jpg',
@@ -286,6 +291,70 @@ describe('readBackup photo entries', () => {
     for (const name of names) entries[name] = [bytes, { level: 0 }];
     const read = readBackupBytes(zipSync(entries), now);
     expect([...read.photos.entries()]).toEqual([['ok_1-A', bytes]]);
+  });
+
+  it('keeps only the photos a meal shows, and none that is empty', () => {
+    const bytes = new Uint8Array([0xff, 0xd8, 9, 0xff, 0xd9]);
+    const state = smallState({ meals: [meal('a', 'shown'), meal('b', 'shown'), meal('c', 'empty')] });
+    const entries: Zippable = {
+      'state.json': stateJson(state),
+      'photos/shown.jpg': [bytes, { level: 0 }],
+      'photos/empty.jpg': [new Uint8Array(0), { level: 0 }],
+    };
+    for (let i = 0; i < 2000; i++) entries[`photos/unused${i}.jpg`] = [bytes, { level: 0 }];
+    const read = readBackupBytes(zipSync(entries), now);
+    expect([...read.photos.entries()]).toEqual([['shown', bytes]]);
+  });
+});
+
+describe('readBackup checksums', () => {
+  const bytes = new Uint8Array([0xff, 0xd8, 1, 2, 3, 4, 5, 6, 7, 8, 0xff, 0xd9]);
+  const state = smallState({ meals: [meal('a', 'p1')] });
+  const zip = () =>
+    zipSync({ 'state.json': [stateJson(state), { level: 0 }], 'photos/p1.jpg': [bytes, { level: 0 }] });
+
+  function flip(z: Uint8Array, at: number, bits: number): void {
+    z[at] = (z[at] ?? 0) ^ bits;
+  }
+
+  /** Offset of an entry's data in the archive, from its local header. */
+  function dataOffset(archive: Uint8Array, name: string): number {
+    const view = new DataView(archive.buffer, archive.byteOffset);
+    for (let at = 0; at + 30 < archive.length; at++) {
+      if (view.getUint32(at, true) !== 0x04034b50) continue;
+      const nameLength = view.getUint16(at + 26, true);
+      const found = new TextDecoder().decode(archive.subarray(at + 30, at + 30 + nameLength));
+      if (found === name) return at + 30 + nameLength + view.getUint16(at + 28, true);
+    }
+    throw new Error(`no entry ${name}`);
+  }
+
+  it('reads the archive whose checksums hold', () => {
+    expect(readBackupBytes(zip(), now).photos.get('p1')).toEqual(bytes);
+  });
+
+  it.each([
+    ['one changed byte of a photo', (z: Uint8Array) => flip(z, dataOffset(z, 'photos/p1.jpg') + 3, 0x40)],
+    [
+      'one changed letter of the document',
+      (z: Uint8Array) => {
+        // "Rizoto" becomes "rizoto": the text stays valid JSON and a valid document.
+        const name = encoder.encode('Rizoto');
+        let at = dataOffset(z, 'state.json');
+        while (!name.every((byte, i) => z[at + i] === byte)) at++;
+        flip(z, at, 0x20);
+      },
+    ],
+    [
+      'a stated checksum that does not match',
+      (z: Uint8Array) => {
+        flip(z, (centralHeaders(z)[1] ?? -1) + 16, 1);
+      },
+    ],
+  ])('refuses an archive with %s as damaged', (_label, damage) => {
+    const copy = zip();
+    damage(copy);
+    expect(refusalOf(() => readBackupBytes(copy, now))).toBe('broken');
   });
 });
 

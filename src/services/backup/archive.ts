@@ -10,10 +10,12 @@
 import { Unzip, UnzipInflate, unzipSync, zipSync, type Zippable } from 'fflate';
 import { decodeBackupState, encodeBackupState, isBackupError, type AppState, type DateKey } from '#/core';
 import { base64ToBytes, photoByteLimit, photoIdForm } from '#/platform';
+import { crc32Finish, crc32Start, crc32Update } from './crc32';
+import { backupPhotoIds } from './refusal';
 import { BackupRefusal } from './refusal';
 import type { ReadBackup } from './refusal';
 
-export { BackupRefusal, type BackupRefusalReason, type ReadBackup } from './refusal';
+export { BackupRefusal, backupPhotoIds, type BackupRefusalReason, type ReadBackup } from './refusal';
 
 /** An archive above this size is refused before it is read (200 MiB). */
 export const backupByteLimit = 209_715_200;
@@ -42,13 +44,6 @@ export function backupFileName(day: DateKey): string {
 
 export interface PhotoReader {
   loadPhoto(id: string): Promise<string | undefined>;
-}
-
-/** The distinct photo ids of the diary, in the order of the meals. */
-export function backupPhotoIds(state: AppState): string[] {
-  const ids = new Set<string>();
-  for (const meal of state.meals) if (meal.photoId) ids.add(meal.photoId);
-  return [...ids];
 }
 
 /**
@@ -81,19 +76,56 @@ export async function makeBackup(
   return zipSync(entries);
 }
 
-/** A read backup: the document and its photos, held aside until the user confirms. */
-
 interface CentralEntry {
   readonly compression: number;
   readonly originalSize: number;
   readonly mtime: Date | undefined;
+  /** The CRC-32 the archive states for the unpacked bytes. */
+  readonly crc: number;
 }
 
 const photoEntryForm = /^photos\/([A-Za-z0-9_-]+)\.jpg$/;
 
+/**
+ * The stated CRC-32 of each entry, by name, from the central directory (ZIP64 included).
+ * fflate reads the same directory but does not give the checksums. Names are read byte by
+ * byte: the entries the app reads have ASCII names only.
+ */
+function centralChecksums(bytes: Uint8Array): Map<string, number> {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const u16 = (at: number) => view.getUint16(at, true);
+  const u32 = (at: number) => view.getUint32(at, true);
+  const u64 = (at: number) => u32(at) + u32(at + 4) * 0x1_0000_0000;
+  let end = bytes.length - 22;
+  const lowest = Math.max(0, end - 0xffff);
+  while (end >= lowest && u32(end) !== 0x06054b50) end--;
+  if (end < lowest) throw new BackupRefusal('broken');
+  let count = u16(end + 10);
+  let at = u32(end + 16);
+  if (count === 0xffff || at === 0xffffffff) {
+    const locator = end - 20;
+    if (locator < 0 || u32(locator) !== 0x07064b50) throw new BackupRefusal('broken');
+    const record = u64(locator + 8);
+    if (record + 56 > bytes.length || u32(record) !== 0x06064b50) throw new BackupRefusal('broken');
+    count = u64(record + 32);
+    at = u64(record + 48);
+  }
+  const checksums = new Map<string, number>();
+  for (let i = 0; i < count; i++) {
+    if (at + 46 > bytes.length || u32(at) !== 0x02014b50) throw new BackupRefusal('broken');
+    const nameLength = u16(at + 28);
+    const next = at + 46 + nameLength + u16(at + 30) + u16(at + 32);
+    if (next > bytes.length) throw new BackupRefusal('broken');
+    checksums.set(String.fromCharCode(...bytes.subarray(at + 46, at + 46 + nameLength)), u32(at + 16));
+    at = next;
+  }
+  return checksums;
+}
+
 /** The central directory by entry name; refuses a broken archive, foreign methods and the ratio rule. */
 function readDirectory(bytes: Uint8Array): Map<string, CentralEntry> {
   const entries = new Map<string, CentralEntry>();
+  let checksums: Map<string, number> | undefined;
   let refusal: BackupRefusal | undefined;
   try {
     // The filter sees every entry and keeps none, so nothing is inflated here.
@@ -106,12 +138,19 @@ function readDirectory(bytes: Uint8Array): Map<string, CentralEntry> {
         else if (file.compression === 0 && file.originalSize !== file.size)
           refusal = new BackupRefusal('broken');
         else if (entries.has(file.name)) refusal = new BackupRefusal('broken');
-        else
-          entries.set(file.name, {
-            compression: file.compression,
-            originalSize: file.originalSize,
-            mtime: file.mtime instanceof Date && !Number.isNaN(file.mtime.getTime()) ? file.mtime : undefined,
-          });
+        else {
+          checksums ??= centralChecksums(bytes);
+          const crc = checksums.get(file.name);
+          if (crc === undefined) refusal = new BackupRefusal('broken');
+          else
+            entries.set(file.name, {
+              compression: file.compression,
+              originalSize: file.originalSize,
+              mtime:
+                file.mtime instanceof Date && !Number.isNaN(file.mtime.getTime()) ? file.mtime : undefined,
+              crc,
+            });
+        }
         return false;
       },
     });
@@ -161,6 +200,7 @@ function inflateNeeded(
     }
     const chunks: Uint8Array[] = [];
     let produced = 0;
+    let crc = crc32Start;
     file.ondata = (error, chunk, final) => {
       if (refusal) return;
       if (error) {
@@ -182,8 +222,10 @@ function inflateNeeded(
         }
       }
       chunks.push(chunk);
+      crc = crc32Update(crc, chunk);
       if (!final) return;
-      if (produced !== central.originalSize) {
+      // A wrong length or checksum means damaged bytes: the whole archive is refused.
+      if (produced !== central.originalSize || crc32Finish(crc) !== central.crc) {
         refusal = new BackupRefusal('broken');
         return;
       }
@@ -255,7 +297,20 @@ export function readBackupBytes(
     if (isBackupError(error) && error.code === 'newer') throw new BackupRefusal('newer');
     throw new BackupRefusal('invalid', isBackupError(error) ? error.part : undefined);
   }
-  return { state, photos, madeAt: stateEntry.mtime };
+  return { state, photos: referencedPhotos(state, photos), madeAt: stateEntry.mtime };
+}
+
+/**
+ * Only the photos a meal of the document shows, and none that is empty: an archive may hold
+ * any number of other entries, and restoring them would only fill the phone.
+ */
+function referencedPhotos(state: AppState, photos: ReadonlyMap<string, Uint8Array>): Map<string, Uint8Array> {
+  const kept = new Map<string, Uint8Array>();
+  for (const id of backupPhotoIds(state)) {
+    const bytes = photos.get(id);
+    if (bytes && bytes.length > 0) kept.set(id, bytes);
+  }
+  return kept;
 }
 
 /** The backup in a file chosen by the user; the size is checked before anything is read. */

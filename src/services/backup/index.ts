@@ -19,3 +19,5 @@ export { isCancelled } from '#/platform';
 export { wipeEverything, type WipeParts } from './wipe';
 export { configureWipe, wipeApp } from './appWipe';
 export { confirmRestore } from './restore';
+export { sweepPhotos } from './photoSweep';
+export { csvExportFiles, makeCsvArchive, saveCsvExport } from '../csvExport';

@@ -1,5 +1,5 @@
-// What the app knows of a backup without its ZIP code: why one was refused and what a read
-// one holds. The archive code itself (with the ZIP library) is loaded when a backup is made
+// What the app knows of a backup without its ZIP code: why one was refused, what a read one
+// holds and which photos one carries. The archive code itself (with the ZIP library) is loaded when a backup is made
 // or read.
 import type { AppState } from '#/core';
 
@@ -20,10 +20,18 @@ export class BackupRefusal extends Error {
   }
 }
 
+/** A read backup: the document and its photos, held aside until the user confirms. */
 export interface ReadBackup {
   readonly state: AppState;
-  /** Photo id to JPEG bytes. Nothing is written before the user confirms. */
+  /** Photo id to JPEG bytes, of the photos the document's meals show. Nothing is written before the user confirms. */
   readonly photos: ReadonlyMap<string, Uint8Array>;
   /** When the backup was made: the archive's time of "state.json" (the phone's local time). */
   readonly madeAt: Date | undefined;
+}
+
+/** The distinct photo ids of the diary, in the order of the meals. */
+export function backupPhotoIds(state: AppState): string[] {
+  const ids = new Set<string>();
+  for (const meal of state.meals) if (meal.photoId) ids.add(meal.photoId);
+  return [...ids];
 }

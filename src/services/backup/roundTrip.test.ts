@@ -2,36 +2,11 @@ import { unzipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import { createMemoryKeyValueStore, stripConsent, type AppState } from '#/core';
 import { applyAction, createStore } from '#/state';
-// eslint-disable-next-line no-restricted-imports -- the benchmarks' three-year document is the fixture
-import { threeYearDocument } from '../../../bench/threeYearDoc';
-import { base64ToBytes, bytesToBase64, createPhotoStore, type PhotoFiles } from '#/platform';
+import { threeYearDocument } from '#testkit/threeYearDocument';
+import { base64ToBytes, bytesToBase64, createPhotoStore } from '#/platform';
 import { makeBackup, readBackup } from './archive';
 import { confirmRestore } from './restore';
-
-/** The Filesystem plugin's file operations as it models them: base64 text per path. */
-function memoryPhotoFiles(): PhotoFiles & { readonly files: Map<string, string> } {
-  const files = new Map<string, string>();
-  return {
-    files,
-    async writeFile({ path, data }) {
-      if (typeof data !== 'string' || !/^[A-Za-z0-9+/]*={0,2}$/.test(data))
-        throw new Error('The supplied data is not valid base64 content.');
-      files.set(path, data);
-      return { uri: path };
-    },
-    async readFile({ path }) {
-      const data = files.get(path);
-      if (data === undefined) throw new Error('File does not exist.');
-      return { data };
-    },
-    async deleteFile({ path }) {
-      if (!files.delete(path)) throw new Error('File does not exist.');
-    },
-    async rmdir({ path }) {
-      for (const key of [...files.keys()]) if (key.startsWith(`${path}/`)) files.delete(key);
-    },
-  };
-}
+import { memoryPhotoFiles } from './testPhotoFiles';
 
 /** A small JPEG-shaped byte string: start marker, JFIF header, seeded noise, end marker. */
 function generatedJpeg(seed: number): Uint8Array {
@@ -77,17 +52,18 @@ describe('backup round trip', () => {
     expect(entryNames).toHaveLength(201);
     expect(entryNames.filter((n) => n === 'photos/photo-0.jpg')).toHaveLength(1);
 
-    // The wipe: no photos, a default document.
+    // The wipe: no photos, a default document; then the new document's own photo.
     await photos.deleteAllPhotos();
     expect(files.files.size).toBe(0);
+    await photos.savePhoto('before-restore', bytesToBase64(generatedJpeg(999)));
     const store = createStore({ reducer: applyAction, documents: createMemoryKeyValueStore() });
 
     const read = await readBackup(
       new Blob([zip as Uint8Array<ArrayBuffer>]),
       new Date('2026-07-01T10:00:00Z'),
     );
-    expect(files.files.size).toBe(0);
-    await confirmRestore(read, { dispatch: store.dispatch, photos });
+    expect(files.files.size).toBe(1);
+    await confirmRestore(read, { dispatch: store.dispatch, photos, current: store.get, flush: store.flush });
 
     expect(store.get()).toEqual({
       ...state,
@@ -97,5 +73,7 @@ describe('backup round trip', () => {
       const loaded = await photos.loadPhoto(id);
       expect(loaded && base64ToBytes(loaded)).toEqual(generatedJpeg(i));
     }
+    // The replaced document's photo went; the restored document's 200 stay.
+    expect((await photos.listPhotos()).sort()).toEqual([...photoIds].sort());
   }, 60_000);
 });

@@ -102,6 +102,19 @@ export function formatDayNumeric(day: DateKey): string {
   return formatDay(day, { day: 'numeric', month: 'numeric' });
 }
 
+/** Short weekday and the day as numbers, as a sheet's title names its day: "čt 31. 12.". */
+export function formatDayShort(day: DateKey): string {
+  return `${formatDay(day, { weekday: 'short' })} ${formatDayNumeric(day)}`;
+}
+
+/**
+ * A sheet's title that names the day it writes to when that is not today:
+ * "Přidat: Večeře · čt 31. 12."; on today the title alone.
+ */
+export function titleWithDay(title: string, day: DateKey, today: DateKey): string {
+  return day === today ? title : `${title} · ${formatDayShort(day)}`;
+}
+
 /** Short weekday name with a capital: "Po". */
 export function formatWeekdayShort(day: DateKey): string {
   return capitalize(formatDay(day, { weekday: 'short' }));

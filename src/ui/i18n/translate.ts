@@ -1,5 +1,5 @@
 import { fillTemplate } from '#/core';
-import type { Language, LocalizedText } from '#/core';
+import type { Addressee, Language, LocalizedText } from '#/core';
 import { csDictionary, skDictionary, type DictionaryKey } from '#/data';
 import { currentLanguage } from './language';
 
@@ -14,8 +14,24 @@ const dictionaries: Record<Language, Readonly<Record<string, string>>> = {
  * gives the key itself, so the screen shows what is missing instead of breaking.
  */
 export function translate(key: DictionaryKey, params?: object): string {
-  const template = dictionaries[currentLanguage()][key];
-  return template === undefined ? key : fillTemplate(template, params);
+  const language = currentLanguage();
+  const template = dictionaries[language][key];
+  return template === undefined ? key : fillTemplate(template, params, { locale: language, addressee });
+}
+
+let addressee: Addressee = null;
+
+/**
+ * The person the texts speak to: their profile's sex picks the gendered forms ("Snědla
+ * jsem"); null before there is a profile, where texts are worded without them.
+ */
+export function setCurrentAddressee(person: Addressee): void {
+  addressee = person;
+}
+
+/** The person the texts speak to now. */
+export function currentAddressee(): Addressee {
+  return addressee;
 }
 
 /** The text of a data pair in the current language. */

@@ -1,3 +1,4 @@
+import type { DateKey } from '#/core';
 import { todayView, type TabId, type View } from './views';
 
 type Listener = () => void;
@@ -11,7 +12,8 @@ export interface NavStack {
   top(): View;
   push(view: View): void;
   pop(): void;
-  tab(id: TabId): void;
+  /** Shows the tab alone; `day` opens the statistics on that day. */
+  tab(id: TabId, options?: { day?: DateKey }): void;
   /** Replaces the whole stack (notification taps). */
   reset(views: readonly View[]): void;
   subscribe(listener: Listener): () => void;
@@ -31,7 +33,8 @@ export function createNavStack(initial: readonly View[] = [todayView]): NavStack
     pop: () => {
       if (stack.length > 1) set(stack.slice(0, -1));
     },
-    tab: (id) => set([{ name: 'tab', tab: id }]),
+    tab: (id, options) =>
+      set([options?.day === undefined ? { name: 'tab', tab: id } : { name: 'tab', tab: id, day: options.day }]),
     reset: (views) => set(views.length ? views : [todayView]),
     subscribe: (listener) => {
       listeners.add(listener);

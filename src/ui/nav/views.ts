@@ -6,7 +6,12 @@ export type TabId = (typeof tabIds)[number];
 
 /** One entry of the navigation stack; `name` chooses the screen. */
 export type View =
-  | { readonly name: 'tab'; readonly tab: TabId }
+  | {
+      readonly name: 'tab';
+      readonly tab: TabId;
+      /** The statistics opened on the day view of this day (Today's "Detail"). */
+      readonly day?: DateKey;
+    }
   | { readonly name: 'library' }
   | { readonly name: 'exercise'; readonly id: string }
   | { readonly name: 'player'; readonly workoutId: string }
@@ -20,7 +25,7 @@ export const todayView: View = { name: 'tab', tab: 'today' };
 export function viewKey(view: View): string {
   switch (view.name) {
     case 'tab':
-      return `tab:${view.tab}`;
+      return view.day === undefined ? `tab:${view.tab}` : `tab:${view.tab}:${view.day}`;
     case 'exercise':
       return `exercise:${view.id}`;
     case 'player':

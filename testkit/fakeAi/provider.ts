@@ -86,7 +86,8 @@ export interface FakeProvider {
   close(): Promise<void>;
 }
 
-const fixtureDir = fileURLToPath(new URL('./fixtures/', import.meta.url));
+// The recorded bodies live beside the adapters they were recorded for.
+const fixtureDir = fileURLToPath(new URL('../../src/coach/fixtures/', import.meta.url));
 
 /** A fixture body as parsed JSON. */
 export function fixtureBody(name: string): unknown {
@@ -295,6 +296,13 @@ export async function startFakeProvider(options: FakeProviderOptions = {}): Prom
       );
       response.setHeader('access-control-max-age', '86400');
       response.writeHead(204).end();
+      return;
+    }
+    if (request.method === 'HEAD') {
+      // The app's connection probe at the host's root: answered at once, as the real hosts do,
+      // and neither recorded nor taking a scripted reply.
+      cors(request, response);
+      response.writeHead(404).end();
       return;
     }
     if (options.control && path.startsWith('/__fake/')) {

@@ -3,8 +3,8 @@
  * build points the three provider hosts and the report endpoint at it (playwright.config.ts).
  * Each test scripts its own lane, named by the API key it types.
  */
-import { startFakeProvider } from '../src/coach/fakeProvider';
-import { fakeAiPort } from './fakeAiPort';
+import { startFakeProvider } from './provider';
+import { fakeAiPort } from './port';
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const fake = await startFakeProvider({

@@ -1,0 +1,251 @@
+/**
+ * Choosing one food and its amount: the search of the food table with, before any typing,
+ * the foods the user logged recently and often; then the chosen food with its amount and
+ * the actions the caller offers (save, add another, add to a meal). Shared by the add sheet
+ * and the edit sheet's "+ Položka".
+ */
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { inputLimits, today as todayKey, type FoodItem } from '#/core';
+import { foodRows, foodSource, type FoodRow } from '#/data';
+import {
+  foodHistory,
+  foodLookup,
+  historyLists,
+  itemFromFood,
+  searchFoodsIn,
+  type FoodHistory,
+  type HistoryFood,
+} from '#/nutrition';
+import {
+  capitalize,
+  Empty,
+  formatNumber,
+  icons,
+  macroLineText,
+  RangeField,
+  translate,
+  useAppState,
+} from '#/ui';
+import { itemAmountText, readGrams } from './foodDiary';
+import { FoodResultRow, FoodSearchBox } from './FoodSearch';
+import './food.css';
+
+/** Every food a diary item can point to, by id: the built-in table. */
+const lookupFood = foodLookup<FoodRow>(foodRows);
+
+/**
+ * The user's food history from the diary, computed once while the diary stays the same
+ * (never on a keystroke of the search).
+ */
+export function useFoodHistory(): FoodHistory {
+  const meals = useAppState().meals;
+  const today = todayKey();
+  return useMemo(() => foodHistory(meals, { today }), [meals, today]);
+}
+
+/** One action of the chosen food ("Uložit", "Přidat další", "Přidat"). */
+export interface PickerAction {
+  readonly label: string;
+  readonly onItem: (item: FoodItem) => void;
+  readonly icon?: ReactNode;
+  /** The action Enter in the amount field runs; drawn as the main button. */
+  readonly isPrimary?: boolean;
+}
+
+/** The chosen food and the amount it opens with. */
+interface Chosen {
+  readonly row: FoodRow;
+  readonly gramsText: string;
+}
+
+/**
+ * The search with its history lists, then the chosen food. After any action the picker is
+ * back in an empty search, ready for the next food.
+ */
+export function FoodPicker({
+  history,
+  actions,
+  onManual,
+  limit = 20,
+  header,
+}: {
+  history: FoodHistory;
+  /** Shown above the search field while no food is chosen (the meal so far). */
+  header?: ReactNode;
+  actions: readonly PickerAction[];
+  /** "Zadat ručně" under an empty result, with the typed text as the name. */
+  onManual?: (name: string) => void;
+  limit?: number;
+}) {
+  const [query, setQuery] = useState('');
+  const [chosen, setChosen] = useState<Chosen | null>(null);
+  const uses = history.uses;
+  const results = useMemo(
+    () => (query.trim() ? searchFoodsIn({ rows: foodRows, query, limit, uses }) : []),
+    [query, limit, uses],
+  );
+  const lists = useMemo(() => historyLists(history, lookupFood), [history]);
+
+  if (chosen) {
+    return (
+      <ChosenFood
+        key={chosen.row.id}
+        row={chosen.row}
+        initialGrams={chosen.gramsText}
+        onBack={() => setChosen(null)}
+        actions={actions.map((action) => ({
+          ...action,
+          onItem: (item) => {
+            setChosen(null);
+            setQuery('');
+            action.onItem(item);
+          },
+        }))}
+      />
+    );
+  }
+
+  const pick = (row: FoodRow, grams?: number) =>
+    setChosen({ row, gramsText: String(grams ?? row.piece ?? 100) });
+  const isEmptyQuery = !query.trim();
+  const tableRows = isEmptyQuery ? foodRows.slice(0, limit) : results;
+
+  return (
+    <div className="food-search">
+      {header}
+      <FoodSearchBox query={query} onQuery={setQuery} />
+      {isEmptyQuery ? (
+        <>
+          <HistorySection title={translate('food.recent')} entries={lists.recent} onPick={pick} />
+          <HistorySection title={translate('food.frequent')} entries={lists.frequent} onPick={pick} />
+        </>
+      ) : null}
+      {tableRows.length ? (
+        <ul className="list">
+          {tableRows.map((row) => (
+            <FoodResultRow key={row.id} row={row} onPick={(picked) => pick(picked)} />
+          ))}
+        </ul>
+      ) : (
+        <div className="no-results">
+          <Empty text={translate('food.noResults')} />
+          {onManual ? (
+            <button type="button" className="button secondary block" onClick={() => onManual(query.trim())}>
+              <icons.PlusIcon />
+              {translate('food.manualNamed')}
+            </button>
+          ) : null}
+        </div>
+      )}
+      <p className="muted small-text source-line">{translate('food.source', foodSource)}</p>
+    </div>
+  );
+}
+
+/** A list of foods from the history, each with the amount last eaten and its energy. */
+function HistorySection({
+  title,
+  entries,
+  onPick,
+}: {
+  title: string;
+  entries: readonly HistoryFood<FoodRow>[];
+  onPick: (row: FoodRow, grams: number) => void;
+}) {
+  if (!entries.length) return null;
+  return (
+    <section className="history-section" aria-label={title}>
+      <h3 className="group-label">{title}</h3>
+      <ul className="list">
+        {entries.map(({ use, food }) => {
+          const grams = use.last.grams ?? food.piece ?? 100;
+          const item = itemFromFood(food, grams);
+          return (
+            <FoodResultRow
+              key={food.id}
+              row={food}
+              sub={`${itemAmountText(use.last)} · ${translate('common.kcal', { n: formatNumber(item.kcal) })}`}
+              onPick={() => onPick(food, grams)}
+            />
+          );
+        })}
+      </ul>
+    </section>
+  );
+}
+
+/** The chosen food: its amount (focused, with the text selected), the preview and the actions. */
+function ChosenFood({
+  row,
+  initialGrams,
+  onBack,
+  actions,
+}: {
+  row: FoodRow;
+  initialGrams: string;
+  onBack: () => void;
+  actions: readonly PickerAction[];
+}) {
+  const [gramsText, setGramsText] = useState(initialGrams);
+  const gramsInput = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    gramsInput.current?.focus();
+    gramsInput.current?.select();
+  }, []);
+  const grams = readGrams(gramsText);
+  const item = grams === null ? null : itemFromFood(row, grams);
+  const primary = actions.find((action) => action.isPrimary) ?? actions[0];
+  const others = actions.filter((action) => action !== primary);
+  return (
+    <div className="food-chosen">
+      <p className="list-title">{capitalize(row.name)}</p>
+      <p className="muted small-text">{translate('food.per100', { n: formatNumber(row.kcal) })}</p>
+      <RangeField
+        label={translate('food.grams')}
+        text={gramsText}
+        range={inputLimits.grams}
+        unit="g"
+        inputRef={gramsInput}
+        hint={row.piece ? translate('food.piece', { n: formatNumber(row.piece) }) : undefined}
+        enterKeyHint="done"
+        onChange={setGramsText}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' && item && primary) primary.onItem(item);
+        }}
+      />
+      {item ? (
+        <p className="preview num" aria-live="polite">
+          {formatNumber(item.kcal)} kcal · {macroLineText(item)}
+        </p>
+      ) : null}
+      {others.map((action) => (
+        <button
+          key={action.label}
+          type="button"
+          className="button secondary block"
+          disabled={!item}
+          onClick={() => item && action.onItem(item)}
+        >
+          {action.icon}
+          {action.label}
+        </button>
+      ))}
+      <div className="button-row">
+        <button type="button" className="button secondary" onClick={onBack}>
+          {translate('common.back')}
+        </button>
+        {primary ? (
+          <button
+            type="button"
+            className="button"
+            disabled={!item}
+            onClick={() => item && primary.onItem(item)}
+          >
+            {primary.icon}
+            {primary.label}
+          </button>
+        ) : null}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,2 @@
+export { csvExportFiles, type CsvExportFile } from './diaryCsv';
+export { csvArchiveName, makeCsvArchive, saveCsvExport } from './csvZip';
