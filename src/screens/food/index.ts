@@ -1,4 +1,4 @@
-export { FoodScreen } from './FoodScreen';
+// The Food tab itself is loaded when first opened (frame/routes.tsx).
 export { PendingMealCard } from './PendingMealCard';
 export { MacroBars } from './MacroBars';
 export { AddFoodSheet } from './AddFoodSheet';

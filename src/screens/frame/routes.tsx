@@ -2,12 +2,15 @@ import type { ComponentType } from 'react';
 import { exhaustive } from '#/core';
 import { lazyPart } from '#/ui';
 import type { View } from '#/ui';
-import { FoodScreen } from '../food';
 import { TodayScreen } from '../today';
-import { TrainingScreen } from '../training';
 
-// The screens a first screen never draws (every one but the tabs Today, Training and Food) are
-// loaded when first opened: the first screen's code stays small, so the app starts sooner.
+// Every screen but Today is loaded when first opened: the first screen's code stays small, so
+// the app starts sooner. The other two everyday tabs are fetched soon after start
+// (`preloadScreens`), so switching to them does not wait.
+const loadTraining = () => import('../training');
+const loadFood = () => import('../food/FoodScreen');
+const TrainingScreen = lazyPart(async () => (await loadTraining()).TrainingScreen);
+const FoodScreen = lazyPart(async () => (await loadFood()).FoodScreen);
 const CoachScreen = lazyPart(async () => (await import('../coach/CoachScreen')).CoachScreen);
 const StatsScreen = lazyPart(async () => (await import('../stats')).StatsScreen);
 const PhotoScreen = lazyPart<{ view: View }>(async () => (await import('../photo')).PhotoScreen);
@@ -30,6 +33,12 @@ const tabScreens = {
   coach: CoachScreen,
   stats: StatsScreen,
 } satisfies Record<string, ComponentType>;
+
+/** Fetches the code of the everyday tabs; a failure is left to the tab's own retry. */
+export function preloadScreens(): void {
+  void loadTraining().catch(() => undefined);
+  void loadFood().catch(() => undefined);
+}
 
 export function screenFor(view: View): ComponentType<{ view: View }> {
   switch (view.name) {
