@@ -1002,7 +1002,7 @@ for (const variant of variants) {
             document
               .getAnimations()
               .filter((a) => Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity))
-              .map((a) => a.finished),
+              .map((a) => a.finished.catch(() => undefined)),
           ),
         );
 

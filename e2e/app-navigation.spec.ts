@@ -62,6 +62,11 @@ test.describe('the back button', () => {
     await page.getByRole('button', { name: cs('common.settings') }).click();
     await page.getByRole('button', { name: cs('profile.title') }).click();
     await page.goBack();
+    // The app takes each press and puts its history entry back; the second press comes once
+    // it has (a press within the same moment would reach the browser first).
+    await expect
+      .poll(() => page.evaluate(() => (history.state as { pulzikBack?: boolean } | null)?.pulzikBack))
+      .toBe(true);
     await page.goBack();
     await expect(todayRing(page)).toBeVisible();
     await expect(tabBar(page)).toBeVisible();
@@ -135,7 +140,7 @@ test.describe('parts loaded when first opened', () => {
     // The tabs stay usable: nothing else is lost.
     await expect(tabBar(page)).toBeVisible();
     isBroken = false;
-    await alert.getByRole('button', { name: cs('app.partRetry') }).click();
+    await alert.getByRole('button', { name: cs('app.retry') }).click();
     await expect(page.getByRole('heading', { name: cs('stats.title') })).toBeVisible();
     await expect(page.getByRole('alert')).toHaveCount(0);
   });

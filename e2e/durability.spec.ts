@@ -281,3 +281,37 @@ test('with the storage full a save fails: the stored document stays whole, the a
     .toBe(true);
   expect((await storedDocument(page))?.meals.length).toBe((before?.meals.length ?? 0) + 1);
 });
+
+test('with nothing left to write to, leaving the page asks first', async ({ context }) => {
+  const page = await context.newPage();
+  await page.route('**/__seed', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }),
+  );
+  await page.goto('/__seed');
+  await overrideQuota(context, page, 24 * 1024 * 1024);
+  await page.evaluate(seedStoredDocument, JSON.stringify(threeYears()));
+  expect(await page.evaluate(fillStorage)).toBeGreaterThan(1 << 20);
+  // localStorage full too: the journal cannot take the change either.
+  await page.evaluate(() => {
+    for (const size of [1 << 20, 1 << 14, 1 << 8, 1]) {
+      for (let i = 0; ; i++) {
+        try {
+          localStorage.setItem(`filler.${size}.${i}`, 'x'.repeat(size));
+        } catch {
+          break;
+        }
+      }
+    }
+  });
+  await page.goto('/');
+  await expect(todayRing(page)).toBeVisible();
+  await addDinner(page, 'Nikam');
+  await expect(toast(page).getByText(cs('app.saveFail'))).toBeVisible();
+  const asked = page.waitForEvent('dialog');
+  await page.close({ runBeforeUnload: true });
+  const dialog = await asked;
+  expect(dialog.type()).toBe('beforeunload');
+  await dialog.dismiss();
+  // The person stays: the change is still on the screen.
+  await expect(dinnerRow(page, 'Nikam')).toBeVisible();
+});

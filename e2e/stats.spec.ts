@@ -122,8 +122,15 @@ test('switches between a week, a month and a day, with the bars drawn from the r
   await expect(energy.locator('.stats-big .num')).toHaveText(weekMean.toLocaleString('cs-CZ'));
   // Stacked macros: three layers per day with meals.
   await expect(chart(page, cs('stats.macros')).locator('rect')).toHaveCount(weekKcal.length * 3);
-  // Weight: the 30 days whatever the period.
+  // Weight: the 30 days whatever the period; the lowest and the highest weighing labelled.
   await expect(chart(page, cs('stats.weight')).locator('circle.weight')).toHaveCount(doc.weights.length);
+  const kilos = doc.weights.map((w) => w.kg);
+  await expect(chart(page, cs('stats.weight')).locator('text.chart-extreme')).toHaveText(
+    [Math.min(...kilos), Math.max(...kilos)].map((kg) =>
+      kg.toLocaleString('cs-CZ', { maximumFractionDigits: 1 }),
+    ),
+  );
+  await expect(chart(page, cs('stats.weight')).locator('text.chart-scale')).toHaveCount(2);
   // Steps: a bar per day; below the goal of 8000 lighter.
   const steps = await drawnBars(chart(page, cs('stats.steps')).locator('rect.steps'));
   const weekSteps = weekDays.map((d) => doc.health[d]?.steps ?? 0);
@@ -245,6 +252,9 @@ test('a tapped bar shows its day and value, and the keyboard steps through the d
   await expect(energy.locator('text.chart-target-label')).toHaveText(
     new RegExp(`^${cs('stats.target')} \\d`),
   );
+  await expect(chart(page, cs('stats.macros')).locator('text.chart-target-label')).toHaveText(
+    new RegExp(`^${cs('stats.proteinTarget')} \\d+\u00a0g$`),
+  );
 
   // The sixth of seven slots is the day before yesterday.
   const box = (await energy.boundingBox())!;
@@ -308,12 +318,17 @@ test('the arrows go back four weeks to that week’s figures and never past toda
 
   // A swipe to the right over the charts shows the week before, to the left the later one.
   const box = (await chart(page, cs('stats.energy')).boundingBox())!;
+  // A finger on the touch screen: the browser turns the touches into pointer events.
+  const touch = await page.context().newCDPSession(page);
   const swipe = async (dx: number) => {
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2 + dx / 2, box.y + box.height / 2 + 4);
-    await page.mouse.move(box.x + box.width / 2 + dx, box.y + box.height / 2 + 6);
-    await page.mouse.up();
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const at = (fraction: number) => [{ x: x + dx * fraction, y: y + 6 * fraction }];
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+    for (const fraction of [0.25, 0.5, 0.75, 1]) {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(fraction) });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   };
   await swipe(120);
   await expect(page.locator('.header-subtitle')).toHaveText(
@@ -391,6 +406,9 @@ test('Today’s "Detail" opens the day view of today: meals by slot, macros agai
   await expect(meals).toContainText(cs('stats.noMeals'));
   await expect(moves).toContainText(cs('stats.noMoves'));
   await expect(energy).not.toContainText(cs('stats.burnForecast'));
-  await page.getByRole('main').getByRole('button', { name: cs('stats.current.day') }).click();
+  await page
+    .getByRole('main')
+    .getByRole('button', { name: cs('stats.current.day') })
+    .click();
   await expect(meals.locator('[data-slot]')).toHaveCount(2);
 });

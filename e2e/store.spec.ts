@@ -3,6 +3,7 @@
  * in the phone's storage (the Filesystem web plugin's IndexedDB "Disc" in the browser).
  */
 import { expect, test } from './test';
+import { currentSchemaVersion } from '../src/core';
 import type { Page } from '@playwright/test';
 import { threeYearDocument } from '../testkit/threeYearDocument';
 import { dialog, todayRing } from '../testkit/appSteps';
@@ -97,7 +98,7 @@ test('unreadable stored text is kept as a copy and the app starts fresh', async 
 });
 
 test('a document of a newer version is never overwritten', async ({ page }) => {
-  const newer = JSON.stringify({ ...onboardedDocument(), schemaVersion: 2 });
+  const newer = JSON.stringify({ ...onboardedDocument(), schemaVersion: currentSchemaVersion + 1 });
   await openWithStoredText(page, newer);
   await expect(page.getByText(cs('app.newer'))).toBeVisible();
   await expect(page.getByRole('heading', { name: onboardingHeadline() })).toBeVisible();
@@ -208,4 +209,34 @@ test.describe('a hand-damaged stored document', () => {
         .toBe(79.5);
     });
   }
+});
+
+test('storage that cannot be opened: the app says nothing can be saved, never onboards, and starts once it opens', async ({
+  page,
+}) => {
+  await openWithDocument(page, onboardedDocument());
+  await expect(todayRing(page)).toBeVisible();
+  // From now on the document database refuses to open, as a broken or locked storage does.
+  await page.addInitScript(() => {
+    const open = IDBFactory.prototype.open;
+    IDBFactory.prototype.open = function (this: IDBFactory, name: string, version?: number) {
+      if (name === 'Disc' && localStorage.getItem('test.discBroken') === '1')
+        throw new DOMException('Internal error opening backing store.', 'UnknownError');
+      return open.call(this, name, version);
+    };
+  });
+  await page.evaluate(() => localStorage.setItem('test.discBroken', '1'));
+  await page.reload();
+  await expect(page.getByText(cs('app.unreadable'))).toBeVisible();
+  await expect(page.getByRole('heading', { name: onboardingHeadline() })).toHaveCount(0);
+  await expect(todayRing(page)).toHaveCount(0);
+  await expect(page.getByText(cs('app.corrupt'))).toHaveCount(0);
+  // A tap on "try again" while it is still broken changes nothing.
+  await page.getByRole('button', { name: cs('app.retry') }).click();
+  await expect(page.getByText(cs('app.unreadable'))).toBeVisible();
+
+  // The storage opens again: the app finds it by itself and starts on the stored document.
+  await page.evaluate(() => localStorage.removeItem('test.discBroken'));
+  await expect(todayRing(page)).toBeVisible({ timeout: 10_000 });
+  expect(await stored(page, statePath)).not.toBeNull();
 });

@@ -4,9 +4,10 @@ import { buildCommittedTable, buildFoodTable, parseCsv, roundDecimalText, tableF
 
 const usdaHeader = 'id,fdc,ndb,description,kcal,protein_g,carbs_g,fat_g,fiber_g,source';
 const czechHeader = 'id,name,synonyms,piece,density';
+const slovakHeader = 'id,name,synonyms';
 
-/** A two-food pair of source texts; `usda` and `czech` replace the rows. */
-function sources(usda?: string[], czech?: string[]): [string, string] {
+/** The three source texts for two foods; `usda`, `czech` and `slovak` replace the rows. */
+function sources(usda?: string[], czech?: string[], slovak?: string[]): [string, string, string] {
   return [
     [
       usdaHeader,
@@ -19,6 +20,9 @@ function sources(usda?: string[], czech?: string[]): [string, string] {
       czechHeader,
       ...(czech ?? ['tvaroh,tvaroh,měkký tvaroh|jemný tvaroh,,', 'krevety,krevety,"kreveta, garnát",,']),
     ].join('\n'),
+    [slovakHeader, ...(slovak ?? ['tvaroh,tvaroh,mäkký tvaroh', 'krevety,krevety,kreveta|garnáty'])].join(
+      '\n',
+    ),
   ];
 }
 
@@ -28,13 +32,13 @@ describe('food table build', () => {
     expect(buildCommittedTable()).toBe(readFileSync(tableFile, 'utf8'));
   });
 
-  it('turns the two sources into rows: rounded values, kept values, no fibre where the file has none', () => {
+  it('turns the three sources into rows: rounded values, kept values, no fibre where the file has none', () => {
     const table = buildFoodTable(...sources());
     expect(table).toContain(
-      "  { id: 'tvaroh', name: 'tvaroh', syn: ['měkký tvaroh', 'jemný tvaroh'], kcal: 81, p: 10.4, c: 4.8, f: 2.3, fiber: 0, fdc: 172182 },",
+      "  { id: 'tvaroh', name: 'tvaroh', syn: ['měkký tvaroh', 'jemný tvaroh'], sk: 'tvaroh', synSk: ['mäkký tvaroh'], kcal: 81, p: 10.4, c: 4.8, f: 2.3, fiber: 0, fdc: 172182 },",
     );
     expect(table).toContain(
-      "  { id: 'krevety', name: 'krevety', syn: ['kreveta, garnát'], kcal: 85, p: 20.1, c: 0, f: 0.5, fdc: 175179 },",
+      "  { id: 'krevety', name: 'krevety', syn: ['kreveta, garnát'], sk: 'krevety', synSk: ['kreveta', 'garnáty'], kcal: 85, p: 20.1, c: 0, f: 0.5, fdc: 175179 },",
     );
   });
 
@@ -59,7 +63,11 @@ describe('food table build', () => {
     ['a food missing on the Czech side', sources(undefined, ['tvaroh,tvaroh,,,']), /2 foods, foods-cs.csv 1/],
     [
       'an unreadable value',
-      sources(['tvaroh,172182,01015,x,8l,10.45,4.76,2.27,0.0,SR28'], ['tvaroh,tvaroh,,,']),
+      sources(
+        ['tvaroh,172182,01015,x,8l,10.45,4.76,2.27,0.0,SR28'],
+        ['tvaroh,tvaroh,,,'],
+        ['tvaroh,tvaroh,'],
+      ),
       /not a decimal number: "8l"/,
     ],
     [
@@ -68,8 +76,23 @@ describe('food table build', () => {
       /foods-cs.csv line 2: 4 cells/,
     ],
     ['a piece of 0 g', sources(undefined, ['tvaroh,tvaroh,,0,', 'krevety,krevety,,,']), /tvaroh piece: "0"/],
-  ] as const)('stops on %s', (_label, [usda, czech], message) => {
-    expect(() => buildFoodTable(usda, czech)).toThrow(message);
+    [
+      'a food missing on the Slovak side',
+      sources(undefined, undefined, ['tvaroh,tvaroh,']),
+      /foods-cs.csv has 2 foods, foods-sk.csv 1/,
+    ],
+    [
+      'the Slovak side in another order',
+      sources(undefined, undefined, ['krevety,krevety,', 'tvaroh,tvaroh,']),
+      /foods-sk.csv "krevety"/,
+    ],
+    [
+      'a food without a Slovak name',
+      sources(undefined, undefined, ['tvaroh, ,', 'krevety,krevety,']),
+      /tvaroh: foods-sk.csv gives no Slovak name/,
+    ],
+  ] as const)('stops on %s', (_label, [usda, czech, slovak], message) => {
+    expect(() => buildFoodTable(usda, czech, slovak)).toThrow(message);
   });
 
   it('reads quoted cells with commas, doubled quotes and CRLF line ends', () => {

@@ -1,9 +1,10 @@
 // Builds the app's food table (src/data/foodRows.ts) from its two sources in data-sources/:
 // the USDA SR Legacy extract (usda-sr-legacy-foods.csv, public domain, one record per food
-// in table order, values per 100 g unrounded) and the hand-written Czech side
-// (foods-cs.csv: name, synonyms, piece weight and density per id). Energy is rounded half up
+// in table order, values per 100 g unrounded), the hand-written Czech side
+// (foods-cs.csv: name, synonyms, piece weight and density per id) and the Slovak side
+// (foods-sk.csv: name and synonyms per id). Energy is rounded half up
 // to whole kcal, protein, carbohydrates, fat and fibre half up to one decimal, on the decimal
-// text of the file, so no binary fraction tips a value. Both files must list the same ids in
+// text of the file, so no binary fraction tips a value. All three files must list the same ids in
 // the same order; anything missing or unreadable stops the build with a message.
 // Usage: npx tsx scripts/foodTable.ts           (writes src/data/foodRows.ts)
 //        npx tsx scripts/foodTable.ts --check   (exit code 1 when the committed table differs)
@@ -13,6 +14,7 @@ import { fileURLToPath } from 'node:url';
 const root = fileURLToPath(new URL('..', import.meta.url));
 export const usdaFile = `${root}data-sources/usda-sr-legacy-foods.csv`;
 export const czechFile = `${root}data-sources/foods-cs.csv`;
+export const slovakFile = `${root}data-sources/foods-sk.csv`;
 export const tableFile = `${root}src/data/foodRows.ts`;
 
 /**
@@ -34,7 +36,7 @@ const usdaColumns: Readonly<Record<Nutrient, string>> = {
   fiber: 'fiber_g',
 };
 
-/** Synonyms are joined by this sign in foods-cs.csv; no text of the app contains it. */
+/** Synonyms are joined by this sign in foods-cs.csv and foods-sk.csv; no text of the app contains it. */
 const synonymSeparator = '|';
 
 /** The records of a CSV text (RFC 4180 quoting, LF or CRLF line ends), header first. */
@@ -115,12 +117,20 @@ function positiveNumber(text: string, what: string): number | undefined {
   return value;
 }
 
-/** The text of src/data/foodRows.ts for the two source texts. */
-export function buildFoodTable(usdaCsv: string, czechCsv: string): string {
+function synonymsOf(text: string): string[] {
+  return text.split(synonymSeparator).filter((entry) => entry !== '');
+}
+
+/** The text of src/data/foodRows.ts for the three source texts. */
+export function buildFoodTable(usdaCsv: string, czechCsv: string, slovakCsv: string): string {
   const usda = csvObjects(usdaCsv, 'usda-sr-legacy-foods.csv');
   const czech = csvObjects(czechCsv, 'foods-cs.csv');
+  const slovak = csvObjects(slovakCsv, 'foods-sk.csv');
   if (usda.length !== czech.length) {
     throw new Error(`the USDA file has ${usda.length} foods, foods-cs.csv ${czech.length}`);
+  }
+  if (slovak.length !== czech.length) {
+    throw new Error(`foods-cs.csv has ${czech.length} foods, foods-sk.csv ${slovak.length}`);
   }
   const seen = new Set<string>();
   const lines = czech.map((names, index) => {
@@ -128,6 +138,10 @@ export function buildFoodTable(usdaCsv: string, czechCsv: string): string {
     const id = names.id ?? '';
     if (values.id !== id)
       throw new Error(`row ${index + 1}: foods-cs.csv has "${id}", the USDA file "${values.id}"`);
+    const sk = slovak[index] as Record<string, string>;
+    if (sk.id !== id) throw new Error(`row ${index + 1}: foods-cs.csv has "${id}", foods-sk.csv "${sk.id}"`);
+    const skName = (sk.name ?? '').trim();
+    if (skName === '') throw new Error(`${id}: foods-sk.csv gives no Slovak name`);
     if (seen.has(id)) throw new Error(`"${id}" stands twice`);
     seen.add(id);
     const kept = keptValues[id] ?? {};
@@ -136,7 +150,8 @@ export function buildFoodTable(usdaCsv: string, czechCsv: string): string {
       if (text === '' && nutrient === 'fiber') return undefined;
       return kept[nutrient] ?? roundDecimalText(text, nutrient === 'kcal' ? 0 : 1);
     };
-    const syn = (names.synonyms ?? '').split(synonymSeparator).filter((text) => text !== '');
+    const syn = synonymsOf(names.synonyms ?? '');
+    const synSk = synonymsOf(sk.synonyms ?? '');
     const fiber = value('fiber');
     const piece = positiveNumber(names.piece ?? '', `${id} piece`);
     const density = positiveNumber(names.density ?? '', `${id} density`);
@@ -144,6 +159,8 @@ export function buildFoodTable(usdaCsv: string, czechCsv: string): string {
       `id: ${quote(id)}`,
       `name: ${quote(names.name ?? '')}`,
       `syn: [${syn.map(quote).join(', ')}]`,
+      `sk: ${quote(skName)}`,
+      `synSk: [${synSk.map(quote).join(', ')}]`,
       `kcal: ${value('kcal')}`,
       `p: ${value('p')}`,
       `c: ${value('c')}`,
@@ -157,9 +174,9 @@ export function buildFoodTable(usdaCsv: string, czechCsv: string): string {
   });
   return [
     '// Made by scripts/foodTable.ts from data-sources/usda-sr-legacy-foods.csv (the values) and',
-    '// data-sources/foods-cs.csv (Czech names, synonyms, piece weights, densities); do not edit:',
-    '// change a source and run `npm run foods:table`. Per 100 g: kcal whole, grams to one',
-    '// decimal, half up.',
+    '// data-sources/foods-cs.csv (Czech names, synonyms, piece weights, densities) and',
+    '// data-sources/foods-sk.csv (Slovak names and synonyms); do not edit: change a source and',
+    '// run `npm run foods:table`. Per 100 g: kcal whole, grams to one decimal, half up.',
     "import type { FoodRow } from './foods';",
     '',
     '/**',
@@ -175,7 +192,11 @@ export function buildFoodTable(usdaCsv: string, czechCsv: string): string {
 
 /** The table built from the committed sources. */
 export function buildCommittedTable(): string {
-  return buildFoodTable(readFileSync(usdaFile, 'utf8'), readFileSync(czechFile, 'utf8'));
+  return buildFoodTable(
+    readFileSync(usdaFile, 'utf8'),
+    readFileSync(czechFile, 'utf8'),
+    readFileSync(slovakFile, 'utf8'),
+  );
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

@@ -21,7 +21,12 @@ export type Prop =
   | { readonly type: 'wallBehind'; readonly x: number; readonly w: number }
   | { readonly type: 'bar'; readonly x1: number; readonly x2: number; readonly y: number }
   /** "both": both hands in the front view, the near hand only in the side view. */
-  | { readonly type: 'dumbbell'; readonly at: 'handL' | 'handR' | 'both' }
+  | {
+      readonly type: 'dumbbell';
+      readonly at: 'handL' | 'handR' | 'both';
+      /** Held upright by its top end (a goblet squat), not level in the hand. */
+      readonly upright?: boolean;
+    }
   /** An elastic band stretched between two joints of the pose. */
   | { readonly type: 'band'; readonly from: JointName; readonly to: JointName };
 
@@ -53,6 +58,11 @@ export interface AnimationClip {
   /** Side view: this leg's foot rests on its heel with the toes pulled up (a hamstring stretch). */
   readonly heelDown?: 'first' | 'second';
   /**
+   * Side view: this leg's toes point at the viewer (the top leg of a side-lying raise, whose
+   * foot points forward, not to the ceiling): the foot is drawn foreshortened, a short stub.
+   */
+  readonly footForward?: 'first' | 'second';
+  /**
    * These arms lie across the front of the torso (an arm held across the chest, the forearm
    * that holds it): each is drawn with a wide gap in the background colour around it, so it
    * stands out from the body behind it instead of merging into it.
@@ -82,6 +92,7 @@ export interface ClipOptions {
   readonly face?: 1 | -1;
   readonly poster?: number;
   readonly heelDown?: 'first' | 'second';
+  readonly footForward?: 'first' | 'second';
   readonly armsInFront?: readonly ('first' | 'second')[];
   readonly linear?: boolean;
 }
@@ -127,6 +138,7 @@ export function buildClip(view: View, steps: readonly ClipStep[], options: ClipO
     ...(options.poster !== undefined ? { poster: options.poster } : {}),
     ...(options.linear !== undefined ? { linear: options.linear } : {}),
     ...(options.heelDown !== undefined ? { heelDown: options.heelDown } : {}),
+    ...(options.footForward !== undefined ? { footForward: options.footForward } : {}),
     ...(options.armsInFront !== undefined ? { armsInFront: options.armsInFront } : {}),
   };
 }

@@ -79,6 +79,8 @@ export interface ToeInput {
   readonly isSecondLeg: boolean;
   /** Side view: the foot rests on its heel, so the toes point up at right angles to the shin. */
   readonly isHeelDown?: boolean;
+  /** Side view: the toes point at the viewer, so the foot shows foreshortened along the shin. */
+  readonly isForward?: boolean;
 }
 
 /**
@@ -86,8 +88,20 @@ export interface ToeInput {
  * figure faces; a foot on the floor under a roughly upright shin lies flat unless it rests on
  * its heel. Never below y 189.5.
  */
-export function toePoint({ view, knee, foot, face, isSecondLeg, isHeelDown = false }: ToeInput): Point {
+export function toePoint({
+  view,
+  knee,
+  foot,
+  face,
+  isSecondLeg,
+  isHeelDown = false,
+  isForward = false,
+}: ToeInput): Point {
   if (view === 'front') return { x: foot.x + (isSecondLeg ? 4 : -4), y: Math.min(foot.y + 1, 190) };
+  if (isForward) {
+    const stub = pointAt(foot, directionOf(knee, foot), 3);
+    return { x: stub.x, y: Math.min(stub.y, 189.5) };
+  }
   const isFlat = !isHeelDown && foot.y >= 172 && Math.abs(knee.x - foot.x) < 34 && knee.y < foot.y - 20;
   const toe = isFlat
     ? { x: foot.x + face * 9, y: 189 }
@@ -273,8 +287,16 @@ export function dumbbellPoints(
   return clip.view === 'front' ? [pose.handL, pose.handR] : [pose.handL];
 }
 
-function dumbbellShapes(p: Point): FigureShape[] {
+function dumbbellShapes(p: Point, isUpright = false): FigureShape[] {
   const paint: Paint = { fill: 'accent', stroke: 'background', strokeWidth: 1 };
+  if (isUpright) {
+    // Hanging from the hands that cup its top end: the handle runs down from the hand.
+    return [
+      rect(p.x - 2, p.y - 2, 4, 18, 2, paint),
+      rect(p.x - 7, p.y - 5, 14, 6, 2, paint),
+      rect(p.x - 7, p.y + 13, 14, 6, 2, paint),
+    ];
+  }
   return [
     rect(p.x - 9, p.y - 2, 18, 4, 2, paint),
     rect(p.x - 11, p.y - 7, 6, 14, 2, paint),
@@ -294,6 +316,7 @@ function figureBody(clip: AnimationClip, sample: ClipSample): FigureShape[] {
     face,
     isSecondLeg: false,
     isHeelDown: clip.heelDown === 'first',
+    isForward: clip.footForward === 'first',
   });
   const toeR = toePoint({
     view: clip.view,
@@ -302,6 +325,7 @@ function figureBody(clip: AnimationClip, sample: ClipSample): FigureShape[] {
     face,
     isSecondLeg: true,
     isHeelDown: clip.heelDown === 'second',
+    isForward: clip.footForward === 'second',
   });
   const legL = legShapes(a.hipL, pose.kneeL, pose.footL, toeL, muscles);
   const legR = legShapes(a.hipR, pose.kneeR, pose.footR, toeR, muscles);
@@ -328,7 +352,8 @@ export function figureShapes(clip: AnimationClip, sample: ClipSample): FigureSha
   shapes.push(...figureBody(clip, sample));
   for (const prop of props) {
     if (prop.type === 'dumbbell')
-      for (const p of dumbbellPoints(clip, prop, sample.pose)) shapes.push(...dumbbellShapes(p));
+      for (const p of dumbbellPoints(clip, prop, sample.pose))
+        shapes.push(...dumbbellShapes(p, prop.upright));
   }
   for (const prop of props) {
     if (prop.type === 'band')

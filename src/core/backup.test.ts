@@ -5,6 +5,7 @@ import { BackupError } from './backupError';
 import { defaultState } from './defaults';
 import { testProfile, testState } from './testState';
 import { validateState } from './validate';
+import { currentSchemaVersion } from './types';
 
 const now = new Date(2025, 5, 1, 12);
 const consent = {
@@ -39,7 +40,11 @@ describe('backup envelope', () => {
     ['a list', '[1]', 'invalid'],
     ['a document without the marker', JSON.stringify(testState()), 'invalid'],
     ['a marker of another app', JSON.stringify({ app: 'other', ...testState() }), 'invalid'],
-    ['a later schema', JSON.stringify({ app: 'pulzik', ...testState(), schemaVersion: 2 }), 'newer'],
+    [
+      'a later schema',
+      JSON.stringify({ app: 'pulzik', ...testState(), schemaVersion: currentSchemaVersion + 1 }),
+      'newer',
+    ],
     [
       'a profile of someone 17 this year',
       encodeBackupState(testState({ profile: testProfile({ birthYear: 2008 }) })),

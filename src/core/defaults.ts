@@ -1,4 +1,5 @@
 /** The default document of a new user: the start of every migration and the state after a wipe. */
+import { currentSchemaVersion } from './types';
 import type { AiSettings, AppState, ReminderSettings, Settings } from './types';
 
 /** Reminder times of a new document; every reminder starts switched off. */
@@ -42,7 +43,7 @@ export function defaultSettings(): Settings {
 /** A new default document, fresh on every call. */
 export function defaultState(): AppState {
   return {
-    schemaVersion: 1,
+    schemaVersion: currentSchemaVersion,
     profile: null,
     // Onboarding replaces the goal before any screen shows it.
     goal: { primary: 'fitness' },
@@ -50,6 +51,7 @@ export function defaultState(): AppState {
     kcalAdjust: 0,
     meals: [],
     favorites: [],
+    ownFoods: [],
     sessions: [],
     sports: [],
     weights: [],

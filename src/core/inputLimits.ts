@@ -9,7 +9,8 @@ export interface InputRange {
  * hand 0..5000 kcal, each macro typed by hand 0..500 g, a portion 0.25..5 in steps of 0.25,
  * a body weight 35..300 kg, a meal name of at most 80 characters, the energy adjustment on
  * top of the daily target -300..300 kcal, the minutes of a logged sport 1..600 (once
- * rounded). Confirmed changes and the start-up repair hold to the same limits, so a form
+ * rounded); an own food's energy 0..900 kcal and each macro 0..100 g per 100 g, its name at
+ * most 80 characters, its brand 60, at most 10 portions named in 40 characters. Confirmed changes and the start-up repair hold to the same limits, so a form
  * never accepts what a check refuses; the document check itself is wider on purpose, it
  * refuses only nonsense.
  */
@@ -23,7 +24,21 @@ export const inputLimits = {
   mealNameMax: 80,
   kcalAdjust: { min: -300, max: 300 },
   sportMinutes: { min: 1, max: 600 },
+  /** An own food: energy and macros per 100 g, its name, brand and portions. */
+  ownKcal: { min: 0, max: 900 },
+  ownMacroG: { min: 0, max: 100 },
+  ownNameMax: 80,
+  ownBrandMax: 60,
+  portionNameMax: 40,
+  ownPortionsMax: 10,
+  recipeItemsMax: 60,
+  recipePortions: { min: 1, max: 100 },
+  /** Grams of a whole cooked dish. */
+  cookedGrams: { min: 1, max: 50_000 },
 } as const;
+
+/** Energy per 100 g: 1 kcal is 4.184 kJ. */
+export const kjPerKcal = 4.184;
 
 /** Whether a value read from a field lies inside its range; NaN never does. */
 export function isInRange(value: number, range: InputRange): boolean {

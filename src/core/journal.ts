@@ -16,6 +16,8 @@ export interface JournalEntry {
 }
 
 export interface Journal {
+  /** Reads what the journal keeps outside the synchronous store; done once before `entries` at start-up. */
+  load?(): Promise<void>;
   /** The entries kept, by ascending `seq`; unreadable entries are left out. */
   entries(): readonly JournalEntry[];
   /** Keeps one entry before returning; false when it could not be kept (full, too big). */

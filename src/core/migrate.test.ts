@@ -4,7 +4,7 @@ import { BackupError } from './backupError';
 import { defaultState } from './defaults';
 import { migrateState, repairOnboarding, repairState } from './migrate';
 import { testMeal, testState } from './testState';
-import type { AppState } from './types';
+import { currentSchemaVersion, type AppState } from './types';
 import { validateState } from './validate';
 
 function migrated(patch: Record<string, unknown>): AppState {
@@ -22,7 +22,7 @@ describe('migrateState', () => {
     ['a text', 'x', 'invalid'],
     ['a text schemaVersion', { schemaVersion: '1' }, 'invalid'],
     ['no schemaVersion', { meals: [] }, 'invalid'],
-    ['a later schema', { schemaVersion: 2 }, 'newer'],
+    ['a later schema', { schemaVersion: currentSchemaVersion + 1 }, 'newer'],
   ])('fails for %s', (_label, value, code) => {
     expect(() => migrateState(value)).toThrow(expect.objectContaining({ name: 'BackupError', code }));
   });
@@ -89,13 +89,17 @@ describe('migrateState', () => {
       fc.property(
         fc.oneof(
           fc.jsonValue(),
-          fc.record({ schemaVersion: fc.constantFrom(0, 1, 2) }, { requiredKeys: [] }),
+          fc.record(
+            { schemaVersion: fc.constantFrom(0, 1, 2, currentSchemaVersion + 1), ownFoods: fc.jsonValue() },
+            { requiredKeys: [] },
+          ),
         ),
         (value) => {
           try {
             const state = migrateState(value);
-            expect(state.schemaVersion).toBe(1);
+            expect(state.schemaVersion).toBe(currentSchemaVersion);
             expect(Array.isArray(state.meals)).toBe(true);
+            expect(Array.isArray(state.ownFoods)).toBe(true);
           } catch (error) {
             expect(error).toBeInstanceOf(BackupError);
           }

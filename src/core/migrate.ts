@@ -34,15 +34,36 @@ function migrateField(fallback: unknown, stored: unknown): unknown {
 }
 
 /**
+ * The step from each earlier schema version to the next, run in order on the stored value
+ * before its fields are merged with the default document.
+ */
+const migrationSteps: Readonly<Record<number, (doc: JsonRecord) => JsonRecord>> = {
+  // 1 -> 2: the user's own foods; a document of version 1 has none.
+  1: (doc) => ({ ...doc, ownFoods: [] }),
+};
+
+function stepped(value: JsonRecord): JsonRecord {
+  let doc = value;
+  // Versions before the first (or not whole) start at the first step.
+  const from = Math.max(1, Math.floor(value.schemaVersion as number));
+  for (let version = from; version < currentSchemaVersion; version++) {
+    const step = migrationSteps[version];
+    if (step) doc = step(doc);
+  }
+  return doc;
+}
+
+/**
  * A current document from any parsed JSON value, or BackupError "invalid" (not an object,
  * no numeric schemaVersion) or "newer" (a later schema). Wrong field kinds are repaired
  * field by field from the default document; records inside lists are taken as stored.
  */
-export function migrateState(value: unknown): AppState {
-  if (!isRecord(value) || typeof value.schemaVersion !== 'number' || Number.isNaN(value.schemaVersion)) {
+export function migrateState(input: unknown): AppState {
+  if (!isRecord(input) || typeof input.schemaVersion !== 'number' || Number.isNaN(input.schemaVersion)) {
     throw new BackupError('invalid');
   }
-  if (value.schemaVersion > currentSchemaVersion) throw new BackupError('newer');
+  if (input.schemaVersion > currentSchemaVersion) throw new BackupError('newer');
+  const value = stepped(input);
 
   const fallback = defaultState() as unknown as JsonRecord;
   const next: JsonRecord = {};
@@ -110,6 +131,8 @@ export function repairState(state: AppState): AppState {
   // Lists of records hold records only (a number or text entry would break every reader).
   const meals = recordsOnly(state.meals);
   const favorites = recordsOnly(state.favorites);
+  // At most 2,000 own foods: the ones added last are kept.
+  const ownFoods = lastOf(recordsOnly(state.ownFoods), stateCaps.ownFoods);
   const sessions = recordsOnly(state.sessions);
   const sports = recordsOnly(state.sports);
   const pending = recordsOnly(state.pending);
@@ -144,6 +167,7 @@ export function repairState(state: AppState): AppState {
   const parts = {
     meals,
     favorites,
+    ownFoods,
     sessions,
     sports,
     pending,

@@ -12,7 +12,7 @@
 import { clamp, isClockTime, isDateKey } from './days';
 import type { LocalizedText } from './days';
 import { defaultReminderTimes, defaultState } from './defaults';
-import { documentLimits } from './inputLimits';
+import { documentLimits, inputLimits } from './inputLimits';
 import type { InputRange } from './inputLimits';
 import { migrateState, repairOnboarding, repairState } from './migrate';
 import {
@@ -26,6 +26,7 @@ import {
   levels,
   limitations,
   mealSlots,
+  ownFoodOrigins,
   sexes,
   sportIds,
   sportIntensities,
@@ -39,17 +40,20 @@ import type {
   ExchangeIngredient,
   FavoriteMeal,
   FoodItem,
+  FoodPortion,
   Goal,
   HealthDay,
   HealthField,
   Macros,
   Meal,
+  OwnFood,
   PendingMeal,
   Plan,
   PlanItem,
   Profile,
   Purchase,
   PurchaseItem,
+  Recipe,
   ReminderKind,
   ReminderSetting,
   ReminderSettings,
@@ -249,6 +253,53 @@ const favorite = recordFix<FavoriteMeal>(recordChecks.favorite, {
   id: requiredText,
   name: text(''),
   items: listOf(foodItem),
+});
+
+/** A text cut to `max` characters (whole code points); not a text: the fallback. */
+const textUpTo =
+  (max: number, fallback: string | undefined): Fix =>
+  (v) =>
+    typeof v === 'string' ? [...v].slice(0, max).join('') : fallback;
+
+const portion = recordFix<FoodPortion>(recordChecks.portion, {
+  name: textUpTo(inputLimits.portionNameMax, ''),
+  grams: num(inputLimits.grams, drop),
+});
+
+const recipeFix = recordFix<Recipe>(recordChecks.recipe, {
+  items: (x) => fixList(x, foodItem).slice(0, inputLimits.recipeItemsMax),
+  cookedGrams: optInRange(inputLimits.cookedGrams),
+  portions: (x) => {
+    const n = readNumber(x);
+    return n === undefined
+      ? inputLimits.recipePortions.min
+      : clamp(Math.round(n), inputLimits.recipePortions.min, inputLimits.recipePortions.max);
+  },
+});
+
+const ownMacro = num(inputLimits.ownMacroG, 0);
+const ownFood = recordFix<OwnFood>(recordChecks.ownFood, {
+  id: requiredText,
+  // A food without a name cannot be found or shown.
+  name: (x) =>
+    typeof x === 'string' && x.trim() !== '' ? [...x].slice(0, inputLimits.ownNameMax).join('') : drop,
+  brand: textUpTo(inputLimits.ownBrandMax, undefined),
+  barcode: (x) => (typeof x === 'string' && /^(?:\d{8}|\d{12,13})$/.test(x) ? x : undefined),
+  kcal: num(inputLimits.ownKcal, drop),
+  protein: ownMacro,
+  fat: ownMacro,
+  carbs: ownMacro,
+  fiber: optNum(inputLimits.ownMacroG),
+  portions: (x) => fixList(x, portion).slice(0, inputLimits.ownPortionsMax),
+  origin: oneOf(ownFoodOrigins, 'typed'),
+  // A recipe that lost its shape leaves the food with its kept values and without the recipe.
+  recipe: (x) => {
+    if (x === undefined || x === null) return undefined;
+    const fixed = recipeFix(x);
+    return fixed === drop ? undefined : fixed;
+  },
+  createdAt: text('1970-01-01T00:00:00.000Z'),
+  changedAt: (x, record) => (typeof x === 'string' ? x : record.createdAt),
 });
 
 const sessionSet = recordFix<SessionSet>(recordChecks.sessionSet, {
@@ -617,6 +668,7 @@ const partFixes: { readonly [K in keyof AppState]-?: PartFix } = {
   kcalAdjust: keep,
   meals: listOf(meal),
   favorites: listOf(favorite),
+  ownFoods: listOf(ownFood),
   sessions: listOf(session),
   sports: listOf(sport),
   weights: listOf(weight),
@@ -671,6 +723,7 @@ export const documentFixes = {
   lists: {
     meals: [meal, 'id'],
     favorites: [favorite, 'id'],
+    ownFoods: [ownFood, 'id'],
     sessions: [session, 'id'],
     sports: [sport, 'id'],
     weights: [weight, 'date'],

@@ -1,6 +1,6 @@
 /** Small fixture factories for the core tests: a valid onboarded document and its records. */
 import { defaultState } from './defaults';
-import type { AppState, Meal, Plan, PlanItem, Profile } from './types';
+import type { AppState, Meal, OwnFood, Plan, PlanItem, Profile } from './types';
 
 export function testProfile(patch: Partial<Profile> = {}): Profile {
   return {
@@ -59,6 +59,25 @@ export function testState(patch: Partial<AppState> = {}): AppState {
     plan: testPlan(),
     meals: [testMeal()],
     weights: [{ date: '2025-01-01', kg: 64, source: 'manual' }],
+    ...patch,
+  };
+}
+
+/** An own food of the user: a yoghurt with a barcode and a cup portion. */
+export function testOwnFood(patch: Partial<OwnFood> = {}): OwnFood {
+  return {
+    id: 'own1',
+    name: 'Jogurt bílý',
+    brand: 'Mlékárna Kunín',
+    barcode: '8594001234561',
+    kcal: 66,
+    protein: 4.2,
+    fat: 3,
+    carbs: 5.4,
+    portions: [{ name: 'kelímek', grams: 150 }],
+    origin: 'typed',
+    createdAt: '2025-03-01T08:00:00.000Z',
+    changedAt: '2025-03-01T08:00:00.000Z',
     ...patch,
   };
 }

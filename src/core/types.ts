@@ -172,6 +172,49 @@ export interface Meal {
   readonly externalUid?: string;
 }
 
+/** Where an own food came from: typed in, read from a label photo, scanned, or a recipe. */
+export const ownFoodOrigins = ['typed', 'label', 'scan', 'recipe'] as const;
+export type OwnFoodOrigin = (typeof ownFoodOrigins)[number];
+
+/** A named amount of a food, such as "kelímek" of 150 g. */
+export interface FoodPortion {
+  readonly name: string;
+  readonly grams: number;
+}
+
+/**
+ * What a recipe is made of: its items (of the table or of own foods) with their grams and
+ * values, the weight of the whole dish after cooking where it was weighed, and how many
+ * portions it makes. The own food keeps the values per 100 g computed from it.
+ */
+export interface Recipe {
+  readonly items: readonly FoodItem[];
+  readonly cookedGrams?: number;
+  readonly portions: number;
+}
+
+/**
+ * A food of the user's own ("Moje potraviny"); energy and macros per 100 g. A diary item made
+ * from it is a copy, so changing or deleting the food leaves the diary as it was.
+ */
+export interface OwnFood {
+  readonly id: string;
+  readonly name: string;
+  readonly brand?: string;
+  /** EAN-13, EAN-8 or UPC-A digits, check digit verified. */
+  readonly barcode?: string;
+  readonly kcal: number;
+  readonly protein: number;
+  readonly fat: number;
+  readonly carbs: number;
+  readonly fiber?: number;
+  readonly portions: readonly FoodPortion[];
+  readonly origin: OwnFoodOrigin;
+  readonly recipe?: Recipe;
+  readonly createdAt: Timestamp;
+  readonly changedAt: Timestamp;
+}
+
 export interface FavoriteMeal {
   readonly id: string;
   readonly name: string;
@@ -395,6 +438,8 @@ export interface AppState {
   readonly kcalAdjust: number;
   readonly meals: readonly Meal[];
   readonly favorites: readonly FavoriteMeal[];
+  /** The user's own foods and recipes, at most 2,000. */
+  readonly ownFoods: readonly OwnFood[];
   readonly sessions: readonly Session[];
   readonly sports: readonly SportEntry[];
   /** At most one per day, sorted by date. */
@@ -414,7 +459,7 @@ export interface AppState {
 }
 
 /** The schema version this app writes. */
-export const currentSchemaVersion = 1;
+export const currentSchemaVersion = 2;
 
 /** Caps that keep automatic imports and the conversation from growing without bound. */
-export const stateCaps = { chat: 200, handledUids: 1000, purchases: 60 } as const;
+export const stateCaps = { chat: 200, handledUids: 1000, purchases: 60, ownFoods: 2000 } as const;

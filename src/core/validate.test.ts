@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { defaultState } from './defaults';
 import { testItem, testMeal, testPlan, testProfile, testState } from './testState';
-import type { AppState } from './types';
+import { currentSchemaVersion, type AppState } from './types';
 import { validateState } from './validate';
 
 const now = new Date(2025, 5, 1, 12);
@@ -68,7 +68,8 @@ describe('validateState', () => {
   });
 
   it.each([
-    ['schemaVersion 2', 'schemaVersion', 2],
+    ['a later schemaVersion', 'schemaVersion', currentSchemaVersion + 1],
+    ['an earlier schemaVersion', 'schemaVersion', currentSchemaVersion - 1],
     ['onboardedAt without a profile', 'profile', null],
     ['a profile of someone 17 this year', 'profile.birthYear', 2008],
     ['a height out of range', 'profile.heightCm', 99],

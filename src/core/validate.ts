@@ -7,7 +7,7 @@
  * type and no other, so a field added to a record fails to compile until it is checked.
  */
 import { ageYears, isClockTime, isDateKey } from './days';
-import { documentLimits } from './inputLimits';
+import { documentLimits, inputLimits } from './inputLimits';
 import type { InputRange } from './inputLimits';
 import type { LocalizedText } from './days';
 import {
@@ -21,6 +21,7 @@ import {
   levels,
   limitations,
   mealSlots,
+  ownFoodOrigins,
   proposalStatuses,
   reminderKinds,
   reviewChangeTypes,
@@ -28,7 +29,9 @@ import {
   sexes,
   sportIds,
   sportIntensities,
+  stateCaps,
   themeSettings,
+  currentSchemaVersion,
 } from './types';
 import type {
   AiSettings,
@@ -38,12 +41,14 @@ import type {
   ExchangeIngredient,
   FavoriteMeal,
   FoodItem,
+  FoodPortion,
   Goal,
   HealthDay,
   KcalChange,
   Macros,
   Meal,
   MealProposal,
+  OwnFood,
   PendingMeal,
   Plan,
   PlanChange,
@@ -53,6 +58,7 @@ import type {
   Proposal,
   Purchase,
   PurchaseItem,
+  Recipe,
   ReminderProposal,
   ReminderSetting,
   ReminderSettings,
@@ -274,6 +280,38 @@ const isMeal = shape<Meal>({
 });
 const isFavorite = shape<FavoriteMeal>({ id: isText, name: isText, items: listOf(isFoodItem) });
 
+const ownLimits = inputLimits;
+function textUpTo(max: number): Check {
+  return (v) => typeof v === 'string' && [...v].length <= max;
+}
+const isBarcode: Check = (v) => typeof v === 'string' && /^(?:\d{8}|\d{12,13})$/.test(v);
+const isOwnMacro = inRange(ownLimits.ownMacroG);
+const isPortion = shape<FoodPortion>({
+  name: textUpTo(ownLimits.portionNameMax),
+  grams: inRange(ownLimits.grams),
+});
+const isRecipe = shape<Recipe>({
+  items: (v) => Array.isArray(v) && v.length <= ownLimits.recipeItemsMax && listOf(isFoodItem)(v),
+  cookedGrams: opt(inRange(ownLimits.cookedGrams)),
+  portions: (v) => Number.isInteger(v) && inRange(ownLimits.recipePortions)(v),
+});
+const isOwnFood = shape<OwnFood>({
+  id: isText,
+  name: (v) => textUpTo(ownLimits.ownNameMax)(v) && (v as string).trim() !== '',
+  brand: opt(textUpTo(ownLimits.ownBrandMax)),
+  barcode: opt(isBarcode),
+  kcal: inRange(ownLimits.ownKcal),
+  protein: isOwnMacro,
+  fat: isOwnMacro,
+  carbs: isOwnMacro,
+  fiber: opt(isOwnMacro),
+  portions: (v) => Array.isArray(v) && v.length <= ownLimits.ownPortionsMax && listOf(isPortion)(v),
+  origin: oneOf(ownFoodOrigins),
+  recipe: opt(isRecipe),
+  createdAt: isText,
+  changedAt: isText,
+});
+
 const sessionSetFields = {
   exerciseId: true,
   set: true,
@@ -474,7 +512,7 @@ const isSettings = shape<Settings>({
 
 function stateFields(now: Date): FieldChecks<AppState> {
   return {
-    schemaVersion: (v) => v === 1,
+    schemaVersion: (v) => v === currentSchemaVersion,
     onboardedAt: opt(isText),
     profile: (v) => v === null || profileCheck(now)(v),
     goal: isGoal,
@@ -482,6 +520,7 @@ function stateFields(now: Date): FieldChecks<AppState> {
     kcalAdjust: inRange(documentLimits.kcalAdjust),
     meals: listOf(isMeal),
     favorites: listOf(isFavorite),
+    ownFoods: (v) => Array.isArray(v) && v.length <= stateCaps.ownFoods && listOf(isOwnFood)(v),
     sessions: listOf(isSession),
     sports: listOf(isSport),
     weights: listOf(isWeight),
@@ -544,6 +583,9 @@ export const recordChecks = {
   meal: isMeal,
   foodItem: isFoodItem,
   favorite: isFavorite,
+  ownFood: isOwnFood,
+  portion: isPortion,
+  recipe: isRecipe,
   session: isSession,
   sessionSet: isSessionSet,
   sport: isSport,

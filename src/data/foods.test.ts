@@ -4,7 +4,7 @@ import { foodRows, type FoodRow } from './foods';
 const byId = new Map(foodRows.map((row) => [row.id, row]));
 
 // The rows the published table writes out in full.
-const tellingRows: [string, Omit<FoodRow, 'id' | 'syn'>][] = [
+const tellingRows: [string, Omit<FoodRow, 'id' | 'syn' | 'sk' | 'synSk'>][] = [
   ['chleb-psenicno-zitny', { name: 'chléb pšenično-žitný', kcal: 259, p: 8.5, c: 48.3, f: 3.3, fiber: 5.8, piece: 30, fdc: 172684 }],
   ['rohlik', { name: 'rohlík', kcal: 279, p: 9.8, c: 50.1, f: 3.9, fiber: 1.8, piece: 45, fdc: 172796 }],
   ['ryze-bila-varena', { name: 'rýže bílá vařená', kcal: 130, p: 2.7, c: 28.2, f: 0.3, fiber: 0.4, fdc: 168878 }],
@@ -29,7 +29,7 @@ describe('food table', () => {
   it.each(tellingRows)('row %s carries the published values', (id, expected) => {
     const row = byId.get(id);
     expect(row).toBeDefined();
-    const { syn: _syn, id: _id, ...values } = row!;
+    const { syn: _syn, id: _id, sk: _sk, synSk: _synSk, ...values } = row!;
     expect(values).toEqual(expected);
   });
 
@@ -92,12 +92,38 @@ describe('food table', () => {
     expect(bad.map((row) => row.name)).toEqual([]);
   });
 
-  it('keeps synonyms distinct from the name and from each other once diacritics are ignored', () => {
+  it.each([
+    ['Czech', (row: FoodRow) => [row.name, ...row.syn]],
+    ['Slovak', (row: FoodRow) => [row.sk, ...row.synSk]],
+  ] as const)('keeps %s synonyms distinct from the name and from each other once diacritics are ignored', (_l, texts) => {
     const bad = foodRows.filter((row) => {
-      const forms = [row.name, ...row.syn].map((text) => asciiForm(text.trim()));
-      return new Set(forms).size !== forms.length || row.syn.some((text) => text.trim() === '');
+      const forms = texts(row).map((text) => asciiForm(text.trim()));
+      return new Set(forms).size !== forms.length || forms.some((text) => text === '');
     });
     expect(bad.map((row) => row.id)).toEqual([]);
+  });
+
+  it('gives every row a lower-case Slovak name and Slovak synonyms only where they bring a new word', () => {
+    expect(foodRows.filter((row) => row.sk !== row.sk.toLowerCase() || row.sk.trim() !== row.sk)).toEqual([]);
+    const echoes = foodRows.flatMap((row) => {
+      const nameWords = asciiForm(row.sk).split(/[\s-]+/);
+      return row.synSk
+        .filter((text) => asciiForm(text).split(/\s+/).every((word) => nameWords.includes(word)))
+        .map((text) => `${row.id}: ${text}`);
+    });
+    expect(echoes).toEqual([]);
+  });
+
+  it('writes the Slovak words where Slovak differs from Czech', () => {
+    const sk = (id: string) => byId.get(id)?.sk;
+    // Slovak "kapusta" is the Czech "zelí"; the Czech "kapusta" is Slovak "kel"; "dyňa" is a watermelon.
+    expect([sk('kureci-prsa'), sk('ryze-bila-varena'), sk('zeli-bile'), sk('kapusta'), sk('meloun-vodni')]).toEqual([
+      'kuracie prsia',
+      'ryža biela varená',
+      'kapusta biela',
+      'kel',
+      'dyňa',
+    ]);
   });
 
   it('gives a synonym only where it brings a word the name lacks, so 20 foods have none', () => {
@@ -121,7 +147,12 @@ describe('food table', () => {
         'meloun', 'ryba', 'filé', 'mořské plody', 'škrob', 'rostlinné mléko', 'limonáda', 'lupínky',
       ].map(asciiForm),
     );
-    const bad = foodRows.flatMap((row) => row.syn.filter((text) => groupWords.has(asciiForm(text))).map((text) => `${row.id}: ${text}`));
+    const slovakGroupWords = ['syr', 'pečivo', 'kuracie mäso', 'bravčové mäso', 'múka', 'olej', 'orechy', 'oriešky',
+      'huby', 'smotana', 'šalát', 'čokoláda', 'džús', 'víno', 'melón', 'ryba', 'lupienky'].map(asciiForm);
+    for (const word of slovakGroupWords) groupWords.add(word);
+    const bad = foodRows.flatMap((row) =>
+      [...row.syn, ...row.synSk].filter((text) => groupWords.has(asciiForm(text))).map((text) => `${row.id}: ${text}`),
+    );
     expect(bad).toEqual([]);
   });
 });

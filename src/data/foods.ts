@@ -1,5 +1,6 @@
 // The built-in food table: the row shape and the attribution. The rows themselves are made by
-// scripts/foodTable.ts from the USDA values and the Czech names in data-sources/ (foodRows.ts).
+// scripts/foodTable.ts from the USDA values and the Czech and Slovak names in data-sources/
+// (foodRows.ts).
 
 /** One food of the built-in table; every value is per 100 g of the food as eaten or as sold. */
 export interface FoodRow {
@@ -9,6 +10,10 @@ export interface FoodRow {
   readonly name: string;
   /** Czech synonyms and the everyday words people type for the food (may be empty). */
   readonly syn: readonly string[];
+  /** Slovak name with diacritics, lower case. */
+  readonly sk: string;
+  /** Slovak synonyms and the everyday words people type for the food (may be empty). */
+  readonly synSk: readonly string[];
   readonly kcal: number;
   /** Protein, g. */
   readonly p: number;

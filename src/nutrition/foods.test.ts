@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { foodRows } from '#/data';
 import {
   foodMatchForm,
+  foodName,
   itemFromFood,
   rescaleItem,
+  scanFoodsIn,
   searchFoods,
   searchFoodsIn,
   type SearchableFood,
@@ -100,6 +102,93 @@ describe('searchFoods over the built-in table', () => {
     expect(searchFoods('kuře', 2).map((r) => r.id)).toEqual(['kure-cele', 'kureci-prsa']);
     expect(searchFoods('syr', 1).map((r) => r.name)).toEqual(['tavený sýr']);
     expect(searchFoods('salát', 1).map((r) => r.id)).toEqual(['hlavkovy-salat']);
+  });
+});
+
+describe('searchFoods in both languages', () => {
+  // What people type, in the language they type it, and the food it must bring first.
+  it.each([
+    ['kuracie', 'cs', 'kureci-prsa'],
+    ['kuracie prsia', 'sk', 'kureci-prsa'],
+    ['ryža', 'sk', 'ryze-bila-varena'],
+    ['ryza', 'cs', 'ryze-bila-varena'],
+    ['zemiaky', 'sk', 'brambory-varene'],
+    ['rožok', 'sk', 'rohlik'],
+    ['žemľa', 'sk', 'houska'],
+    ['mlieko', 'sk', 'mleko-polotucne'],
+    ['paradajka', 'sk', 'rajce'],
+    ['uhorka', 'sk', 'okurka'],
+    ['kyslá kapusta', 'sk', 'kysane-zeli'],
+    ['dyňa', 'sk', 'meloun-vodni'],
+    ['čučoriedky', 'sk', 'boruvky'],
+    ['bravčový rezeň', 'sk', 'veprovy-rizek'],
+    ['šošovica varená', 'sk', 'cocka-varena'],
+    ['smotana', 'sk', 'smetana-na-vareni'],
+    ['kuřecí', 'sk', 'kureci-prsa'],
+    ['rýže', 'sk', 'ryze-bila-varena'],
+    ['brambory', 'cs', 'brambory-varene'],
+  ] as const)('%j (interface %s) finds %s first', (query, lang, id) => {
+    expect(searchFoods(query, 5, lang)[0]?.id).toBe(id);
+  });
+
+  it('shows and names a row in the interface language', () => {
+    const [rice] = searchFoods('ryza', 1, 'sk');
+    expect(rice && foodName(rice, 'sk')).toBe('ryža biela varená');
+    expect(rice && foodName(rice, 'cs')).toBe('rýže bílá vařená');
+    expect(rice && itemFromFood(rice, 100, 'sk').name).toBe('ryža biela varená');
+  });
+
+  it('finds nothing for words split across a Czech and a Slovak text', () => {
+    // "kuřecí" is in the Czech name, "prsia" only in the Slovak one.
+    expect(searchFoods('kureci prsia', 5).map((r) => r.id)).not.toContain('kureci-prsa');
+  });
+
+  it('gives the indexed search exactly the results of asking every text of every row', () => {
+    const queries = [
+      'a',
+      'e',
+      'ko',
+      'kur',
+      'ryz',
+      'syr',
+      'mleko',
+      'mlieko',
+      'varen',
+      'bila',
+      'v o',
+      'chleb bily',
+      'x',
+      'ová',
+    ];
+    for (const lang of ['cs', 'sk'] as const) {
+      for (const query of queries) {
+        const ids = (found: readonly SearchableFood[]) => found.map((r) => r.id);
+        expect(ids(searchFoodsIn({ rows: foodRows, query, limit: 300, lang }))).toEqual(
+          ids(scanFoodsIn({ rows: foodRows, query, limit: 300, lang })),
+        );
+      }
+    }
+  });
+
+  it('puts an own food ahead of a table row of the same score, but not ahead of a better one', () => {
+    const own: SearchableFood = {
+      id: 'own-1',
+      name: 'jogurt bílý Mlékárna',
+      syn: [],
+      own: true,
+      kcal: 60,
+      p: 4,
+      c: 5,
+      f: 3,
+    };
+    const list = [own, ...foodRows];
+    // Both start with "jogurt" (4 + 1): the own food comes first though its name is longer.
+    expect(searchFoodsIn({ rows: list, query: 'jogurt', limit: 3 })[0]?.id).toBe('own-1');
+    // "jogurt bílý" is exactly the table's name (8 + 1): the table row stays first.
+    expect(searchFoodsIn({ rows: list, query: 'jogurt bílý', limit: 3 }).map((r) => r.id)).toEqual([
+      'jogurt-bily',
+      'own-1',
+    ]);
   });
 });
 

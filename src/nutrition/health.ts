@@ -1,5 +1,13 @@
 /** Daily figures from the phone's health store: screening, de-duplication and step statistics. */
-import { addDays, documentLimits, healthFieldRanges, healthFields, meanRounded, monthKey, roundHalfUp } from '#/core';
+import {
+  addDays,
+  documentLimits,
+  healthFieldRanges,
+  healthFields,
+  meanRounded,
+  monthKey,
+  roundHalfUp,
+} from '#/core';
 import type { AppState, DateKey, HealthDay, HealthField, MonthKey } from '#/core';
 import { roundDecimal } from './rounding';
 

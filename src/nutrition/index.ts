@@ -80,8 +80,10 @@ export {
 export {
   defaultFoodLimit,
   foodMatchForm,
+  foodName,
   itemFromFood,
   rescaleItem,
+  scanFoodsIn,
   searchFoods,
   searchFoodsIn,
   type FoodSearch,
@@ -99,6 +101,27 @@ export {
 // Date indexes for rules that read many days per call (the coach tools).
 export { entriesBetween, mealsOn, pendingOn, sessionsOn, sportsOn, weightEntryOn } from './dayIndex';
 export { roundDecimal } from './rounding';
+export {
+  barcodeKind,
+  foodsWithOwn,
+  hasRoomForOwnFood,
+  isOwnFound,
+  itemFromFound,
+  itemFromOwnFood,
+  kcalFromKj,
+  kjFromKcal,
+  normalBarcode,
+  ownFoodByBarcode,
+  ownFoodTitle,
+  ownSearchable,
+  portionsOf,
+  recipeValues,
+  startGrams,
+  type BarcodeKind,
+  type FoundFood,
+  type OwnSearchable,
+  type RecipeValues,
+} from './ownFoods';
 export {
   emptyFoodHistory,
   foodHistory,

@@ -279,3 +279,20 @@ export const prefersReducedMotion = (): boolean => appLifecycle().prefersReduced
 export const deviceLanguages = (): readonly string[] => appLifecycle().deviceLanguages();
 export const onUncaughtFailure = (handler: (failure: unknown) => void): Unregister =>
   appLifecycle().onUncaughtFailure(handler);
+
+/**
+ * While `isAtRisk` holds (changes that nothing could write yet), the browser asks before the
+ * page is left or reloaded. The phone has no such question: its app is not left that way.
+ * Gives the stop.
+ */
+export function warnBeforeLeaving(isAtRisk: () => boolean): () => void {
+  if (typeof window === 'undefined') return () => undefined;
+  const handler = (event: BeforeUnloadEvent) => {
+    if (!isAtRisk()) return;
+    event.preventDefault();
+    // Older engines ask only when a return value is set.
+    event.returnValue = '';
+  };
+  window.addEventListener('beforeunload', handler);
+  return () => window.removeEventListener('beforeunload', handler);
+}

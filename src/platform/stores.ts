@@ -4,6 +4,7 @@ import { Filesystem } from '@capacitor/filesystem';
 import { Preferences } from '@capacitor/preferences';
 import { createMemoryJournal, createMemoryKeyValueStore } from '#/core';
 import type { Journal, PlatformStores } from '#/core';
+import { createDurableJournal, createFileJournalLog, createIndexedDbJournalLog } from './durableJournal';
 import { createFileDocumentStore } from './fileDocumentStore';
 import { createIndexedDbDocumentStore } from './indexedDbDocumentStore';
 import { createLocalStorageJournal } from './localJournal';
@@ -11,8 +12,8 @@ import { createPreferenceSettingStore } from './preferenceSettingStore';
 
 /**
  * The stores of the running platform: the document in files on the phone and in one
- * IndexedDB entry in the browser, the journal in the WebView's localStorage, preferences
- * for side records.
+ * IndexedDB entry in the browser, the journal in the WebView's localStorage with its durable
+ * copy beside the document, preferences for side records.
  */
 export function createPlatformStores(): PlatformStores & { readonly journal: Journal } {
   return {
@@ -20,7 +21,10 @@ export function createPlatformStores(): PlatformStores & { readonly journal: Jou
       ? createFileDocumentStore({ files: Filesystem })
       : createIndexedDbDocumentStore({ indexedDB: window.indexedDB }),
     settings: createPreferenceSettingStore(Preferences),
-    journal: localJournal(),
+    journal: createDurableJournal(
+      localJournal(),
+      isNativePlatform() ? createFileJournalLog(Filesystem) : createIndexedDbJournalLog(window.indexedDB),
+    ),
   };
 }
 
@@ -28,7 +32,7 @@ function localJournal(): Journal {
   try {
     return createLocalStorageJournal(window.localStorage);
   } catch {
-    // localStorage switched off: the 300 ms save is the only protection left.
+    // localStorage switched off: the durable log and the 300 ms save are what is left.
     return createMemoryJournal();
   }
 }

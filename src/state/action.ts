@@ -8,6 +8,7 @@ import type {
   HealthField,
   Macros,
   Meal,
+  OwnFood,
   PendingMeal,
   Plan,
   Profile,
@@ -20,6 +21,12 @@ import type {
 
 /** A meal to add: every Meal field but `createdAt` (set by the reducer); `id` optional. */
 export type MealInput = Omit<Meal, 'id' | 'createdAt'> & { readonly id?: string };
+
+/**
+ * An own food to save: every field but the moments (set by the reducer). With the `id` of a
+ * stored food it replaces that food, keeping when it was made; otherwise it is a new food.
+ */
+export type OwnFoodInput = Omit<OwnFood, 'id' | 'createdAt' | 'changedAt'> & { readonly id?: string };
 
 /** A played workout to add; `id` and `kcal` optional (computed when absent). */
 export type SessionInput = Omit<Session, 'id' | 'kcal'> & { readonly id?: string; readonly kcal?: number };
@@ -48,6 +55,10 @@ export type Action =
   | { readonly t: 'meal/restore'; readonly meal: Meal; readonly index: number }
   | { readonly t: 'favorite/add'; readonly name: string; readonly items: readonly FoodItem[] }
   | { readonly t: 'favorite/delete'; readonly id: string }
+  | { readonly t: 'ownFood/save'; readonly food: OwnFoodInput }
+  | { readonly t: 'ownFood/delete'; readonly id: string }
+  /** Undo of "ownFood/delete": the food exactly as it was, back at its place in the list. */
+  | { readonly t: 'ownFood/restore'; readonly food: OwnFood; readonly index: number }
   | {
       readonly t: 'pending/eat';
       readonly uid: string;

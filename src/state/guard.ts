@@ -98,6 +98,7 @@ const partGuards: { readonly [K in keyof AppState]-?: PartGuard } = {
   },
   meals: listGuard('meals'),
   favorites: listGuard('favorites'),
+  ownFoods: listGuard('ownFoods'),
   sessions: listGuard('sessions'),
   sports: listGuard('sports'),
   weights: listGuard('weights'),

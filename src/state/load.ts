@@ -10,8 +10,12 @@ import type { Action } from './action';
 import { createStore, journalSeqField, replayContext } from './store';
 import type { Reducer, Store, StoreOptions } from './store';
 
-/** "new": nothing stored; "ok": read; "newer": later schema, nothing saved; "corrupt": unreadable, copy kept. */
-export type LoadStatus = 'new' | 'ok' | 'newer' | 'corrupt';
+/**
+ * "new": nothing stored; "ok": read; "newer": later schema, nothing saved; "corrupt": the
+ * stored text is damaged, a copy kept; "unreadable": the storage itself could not be opened
+ * or read, nothing is known about the document and nothing is saved.
+ */
+export type LoadStatus = 'new' | 'ok' | 'newer' | 'corrupt' | 'unreadable';
 
 export interface LoadResult<A = Action> {
   readonly store: Store<A>;
@@ -127,12 +131,16 @@ function replayJournal<A>(
 export async function loadStore<A>(options: LoadOptions<A>): Promise<LoadResult<A>> {
   const { documents, journal, reducer } = options;
   const context = options.context ?? systemContext;
-  const { text, isReadable } = await readStored(documents);
+  const [{ text, isReadable }] = await Promise.all([
+    readStored(documents),
+    // The journal's durable copy is read beside the document (a failure leaves localStorage's entries).
+    journal?.load?.().catch(() => undefined),
+  ]);
   const plain = { isValid: true, isRepaired: false, replayed: 0 };
   if (!isReadable) {
     // The storage cannot be read at all: run on a new document and write nothing, so
     // whatever is stored (and the journal) survives for a later run.
-    return { ...plain, store: createStore({ ...options, persist: false }), status: 'corrupt' };
+    return { ...plain, store: createStore({ ...options, persist: false }), status: 'unreadable' };
   }
 
   let outcome: ReadOutcome;

@@ -1,10 +1,10 @@
 /** Sub-reducers of the food diary: meals, favourites, pending meals and the exchange import. */
 import { pendingToMeal } from '#/nutrition';
-import type { Action, MealInput } from './action';
+import type { Action, MealInput, OwnFoodInput } from './action';
 import { contextTimestamp } from './context';
 import type { ActionContext } from './context';
 import { byDate, stateCaps } from '#/core';
-import type { AppState, Meal, PendingMeal, Purchase } from '#/core';
+import type { AppState, Meal, OwnFood, PendingMeal, Purchase } from '#/core';
 import { keepLast } from './keepLast';
 import { insertAt } from './insertAt';
 
@@ -18,6 +18,9 @@ type DiaryAction = Extract<
       | 'meal/restore'
       | 'favorite/add'
       | 'favorite/delete'
+      | 'ownFood/save'
+      | 'ownFood/delete'
+      | 'ownFood/restore'
       | 'pending/eat'
       | 'pending/dismiss'
       | 'pending/restore'
@@ -84,6 +87,30 @@ function restorePending(state: AppState, action: Extract<Action, { t: 'pending/r
   };
 }
 
+/**
+ * Saves an own food: a stored id is replaced in place (made when it was first made), any
+ * other is added at the end unless the list already holds its 2,000 foods.
+ */
+function saveOwnFood(state: AppState, input: OwnFoodInput, context: ActionContext): AppState {
+  const now = contextTimestamp(context);
+  const at = input.id === undefined ? -1 : state.ownFoods.findIndex((f) => f.id === input.id);
+  if (at >= 0) {
+    const old = state.ownFoods[at] as OwnFood;
+    const food = { ...input, id: old.id, createdAt: old.createdAt, changedAt: now } as OwnFood;
+    return { ...state, ownFoods: state.ownFoods.map((f, i) => (i === at ? food : f)) };
+  }
+  if (state.ownFoods.length >= stateCaps.ownFoods) return state;
+  const food = { ...input, id: input.id ?? context.newId(), createdAt: now, changedAt: now } as OwnFood;
+  return { ...state, ownFoods: [...state.ownFoods, food] };
+}
+
+/** Puts a deleted own food back; nothing changes while a food of its id exists or the list is full. */
+function restoreOwnFood(state: AppState, action: Extract<Action, { t: 'ownFood/restore' }>): AppState {
+  if (state.ownFoods.some((f) => f.id === action.food.id)) return state;
+  if (state.ownFoods.length >= stateCaps.ownFoods) return state;
+  return { ...state, ownFoods: insertAt(state.ownFoods, action.food, action.index) };
+}
+
 export function reduceDiary(state: AppState, action: DiaryAction, context: ActionContext): AppState {
   switch (action.t) {
     case 'meal/add':
@@ -112,6 +139,14 @@ export function reduceDiary(state: AppState, action: DiaryAction, context: Actio
       const favorites = state.favorites.filter((f) => f.id !== action.id);
       return favorites.length === state.favorites.length ? state : { ...state, favorites };
     }
+    case 'ownFood/save':
+      return saveOwnFood(state, action.food, context);
+    case 'ownFood/delete': {
+      const ownFoods = state.ownFoods.filter((f) => f.id !== action.id);
+      return ownFoods.length === state.ownFoods.length ? state : { ...state, ownFoods };
+    }
+    case 'ownFood/restore':
+      return restoreOwnFood(state, action);
     case 'pending/eat': {
       const offer = state.pending.find((p) => p.uid === action.uid);
       if (!offer) return state;

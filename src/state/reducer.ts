@@ -85,6 +85,9 @@ function reduceAction(state: AppState, action: Action, context: ActionContext): 
     case 'meal/restore':
     case 'favorite/add':
     case 'favorite/delete':
+    case 'ownFood/save':
+    case 'ownFood/delete':
+    case 'ownFood/restore':
     case 'pending/eat':
     case 'pending/dismiss':
     case 'pending/restore':

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryJournal, createMemoryKeyValueStore, storageKeys } from '#/core';
+import { createMemoryJournal, createMemoryKeyValueStore, currentSchemaVersion, storageKeys } from '#/core';
 import type { AppState, Journal, KeyValueStore } from '#/core';
 import type { Action } from './action';
 import { fixedContext } from './context';
@@ -132,7 +132,9 @@ describe('journal', () => {
     const afterWipe = await run(documents, journal);
     expect(afterWipe.store.get().meals.map((m) => m.name)).toEqual(['B']);
 
-    const newer = createMemoryKeyValueStore({ [storageKeys.state]: '{"schemaVersion":2}' });
+    const newer = createMemoryKeyValueStore({
+      [storageKeys.state]: `{"schemaVersion":${currentSchemaVersion + 1}}`,
+    });
     expect((await run(newer, journal)).status).toBe('newer');
     expect(journal.entries()).toHaveLength(1);
     const corrupt = createMemoryKeyValueStore({ [storageKeys.state]: '{"schemaVersion":1,' });
@@ -254,5 +256,41 @@ describe('a journal changed by hand', () => {
     // The app stops before its save: the change is replayed.
     const second = await run(documents, journal);
     expect(second.store.get().meals.map((m) => m.name)).toContain('Polévka');
+  });
+});
+
+describe('a full journal', () => {
+  it('saves at once instead of after the quiet period, and tells that a change is held in memory only until then', async () => {
+    const inner = createMemoryKeyValueStore({ [storageKeys.state]: JSON.stringify(testState()) });
+    let isDiskFull = true;
+    const documents: KeyValueStore = {
+      ...inner,
+      setItem: async (key, value) => {
+        if (isDiskFull) throw new Error('disk full');
+        await inner.setItem(key, value);
+      },
+    };
+    const full: Journal = { ...createMemoryJournal(), append: () => false };
+    const { store } = await run(documents, full);
+    isDiskFull = false;
+    store.dispatch(mealAdd('Polévka'));
+    expect(store.hasUnkeptChanges()).toBe(true);
+    // No timer is waited for (the clock stands still): the write starts right away.
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    expect(storedDoc(inner).meals.map((m) => m.name)).toContain('Polévka');
+    expect(store.hasUnkeptChanges()).toBe(false);
+
+    // Nothing can be written at all: the change stays held in memory only.
+    isDiskFull = true;
+    store.dispatch(mealAdd('Řízek'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(store.hasUnkeptChanges()).toBe(true);
+  });
+
+  it('holds nothing in memory only while the journal takes every change', async () => {
+    const documents = createMemoryKeyValueStore({ [storageKeys.state]: JSON.stringify(testState()) });
+    const { store } = await run(documents, createMemoryJournal());
+    store.dispatch(mealAdd('Polévka'));
+    expect(store.hasUnkeptChanges()).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixedContext } from './context';
-import { createMemoryKeyValueStore, defaultState, storageKeys } from '#/core';
+import { createMemoryKeyValueStore, currentSchemaVersion, defaultState, storageKeys } from '#/core';
 import type { KeyValueStore } from '#/core';
 import { createStore, saveDelayMs, saveRetryDelaysMs } from './store';
 import { loadStore } from './load';
@@ -191,7 +191,7 @@ describe('Store wipe', () => {
   });
 
   it('removes nothing when not persisting', async () => {
-    const stored = { [storageKeys.state]: '{"schemaVersion":2}' };
+    const stored = { [storageKeys.state]: `{"schemaVersion":${currentSchemaVersion + 1}}` };
     const inner = createMemoryKeyValueStore(stored);
     const store = createStore({ reducer, documents: inner, persist: false, initial: testState() });
     await store.wipe();
@@ -263,7 +263,7 @@ describe('loadStore', () => {
   });
 
   it('never writes over a newer document', async () => {
-    const newer = JSON.stringify({ schemaVersion: 2, meals: [] });
+    const newer = JSON.stringify({ schemaVersion: currentSchemaVersion + 1, meals: [] });
     const { store: documents, inner, writes } = recordingStore({ [storageKeys.state]: newer });
     const { store, status } = await loadStore({ reducer, documents, context });
     expect(status).toBe('newer');
@@ -279,7 +279,10 @@ describe('loadStore', () => {
   it('writes nothing when the stored document cannot be read at all', async () => {
     const inner = createMemoryKeyValueStore({ [storageKeys.state]: JSON.stringify(testState()) });
     const documents: KeyValueStore = { ...inner, getItem: () => Promise.reject(new Error('io')) };
-    const { store } = await loadStore({ reducer, documents, context });
+    const { store, status } = await loadStore({ reducer, documents, context });
+    // Not "corrupt": no damaged copy was read, so none was kept.
+    expect(status).toBe('unreadable');
+    expect(inner.entries.has(storageKeys.corrupt)).toBe(false);
     store.dispatch({ t: 'bump', by: 1 });
     await store.flush();
     expect(JSON.parse(inner.entries.get(storageKeys.state) ?? '')).toEqual(testState());

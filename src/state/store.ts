@@ -45,6 +45,11 @@ export interface Store<A = Action> {
    * over); later changes stay in memory only.
    */
   close(): Promise<void>;
+  /**
+   * True while a change is held in memory only: the journal could not take it (full) and no
+   * save has written it yet. Leaving the page now would lose it.
+   */
+  hasUnkeptChanges(): boolean;
 }
 
 /** What the app is told about saving: a save failed (the first of a row of failures), or saves work again. */
@@ -261,8 +266,11 @@ export function createStore<A>(options: StoreOptions<A>): Store<A> {
       current = next;
       isDirty = true;
       record(action, dispatchContext.at, dispatchContext.ids);
-      // A change the journal does not hold is saved at once.
-      if (isPersisting()) startTimer(unjournaledFrom === undefined ? saveDelayMs : 0);
+      // A change the journal does not hold is saved at once, not after the quiet period.
+      if (isPersisting()) {
+        if (unjournaledFrom === undefined) startTimer(saveDelayMs);
+        else void save();
+      }
       notify();
     },
     subscribe(listener) {
@@ -297,5 +305,6 @@ export function createStore<A>(options: StoreOptions<A>): Store<A> {
       isClosed = true;
       cancelTimer();
     },
+    hasUnkeptChanges: () => isPersisting() && unjournaledFrom !== undefined,
   };
 }

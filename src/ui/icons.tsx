@@ -100,6 +100,17 @@ export const TrashIcon = () => (
     <path d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13" />
   </Icon>
 );
+export const EditIcon = () => (
+  <Icon>
+    <path d="M4 20h4L19 9l-4-4L4 16z" />
+    <path d="M13.5 6.5l4 4" />
+  </Icon>
+);
+export const BarcodeIcon = () => (
+  <Icon>
+    <path d="M4 6v12M7 6v12M10 6v12M14 6v12M16 6v12M20 6v12" />
+  </Icon>
+);
 export const SearchIcon = () => (
   <Icon size={20}>
     <circle cx="11" cy="11" r="6.5" />

@@ -43,7 +43,7 @@ function PartFailed({ onRetry }: { onRetry: () => void }) {
     <div className="lazy-part" role="alert">
       <p className="lazy-part-text">{translate('app.partFailed')}</p>
       <button type="button" className="button primary" onClick={onRetry}>
-        {translate('app.partRetry')}
+        {translate('app.retry')}
       </button>
     </div>
   );

@@ -4,7 +4,7 @@ import { alternate, clipStep, cueTexts, frontClip, point, sideClip } from '#/ani
 import type { FullPoseSpec, PoseSpec } from '#/animation';
 import { clipCues } from './cues';
 import type { ClipGroup } from './index';
-import { armCirclePose, hipCirclePose, neckPose, standingFront } from './poses';
+import { hipCirclePose, neckPose, standingFront } from './poses';
 
 const c = cueTexts;
 const own = clipCues;
@@ -70,14 +70,26 @@ function buttKicks() {
 }
 
 function jumpingJacks() {
-  const apart: PoseSpec = { hip: point(100, 113), arm: [-28, -8], leg: { to: point(62, 188), dir: -90 } };
+  // the feet land a whole leg (79.85) from the hip joints, so no leg is stretched
+  const apart: PoseSpec = { hip: point(100, 114), arm: [-28, -8], leg: { to: point(62, 188), dir: -90 } };
   return frontClip({ muscles: ['legs', 'shoulders'] }, [clipStep(standingFront, 300, own.feetTogether, 80), clipStep(apart, 380, own.jumpApart, 80)]);
 }
 
 function armCircles() {
-  // both straight arms sweep forwards, up, back and down; the far arm trails a little
-  const lag = -14;
-  return sideClip({ muscles: ['shoulders'], linear: true }, [180, 90, 0, -90].map((a) => clipStep(armCirclePose(a, lag), 450, c.steady)));
+  // Seen from the front, both straight arms held out to the sides at shoulder height draw
+  // small circles that grow: up, forwards (the arm foreshortened towards the viewer), down
+  // and back, first a small circle, then one twice as wide.
+  const circle = (size: number) =>
+    [
+      [size, 1],
+      [0, 0.9],
+      [-size, 1],
+      [0, 0.9],
+    ].map(([lift = 0, reach = 1]) => {
+      const arm: PoseSpec['arm'] = [270 + lift, 270 + lift, reach, reach];
+      return clipStep({ ...standingFront, arm }, 400, c.steady);
+    });
+  return frontClip({ muscles: ['shoulders'], linear: true }, [...circle(8), ...circle(16)]);
 }
 
 function hipCircles() {

@@ -77,11 +77,14 @@ function birdDog() {
 
 function crunch() {
   // Only the shoulder blades lift: the spine curls (curve 6 keeps the lower back along the
-  // mat from the hip), the chin stays a fist from the chest, the arms reach to the knees.
+  // mat from the hip), the chin stays a fist from the chest, and the fingertips rest lightly
+  // behind the ears, the elbows out, all the way up and down: the hands never pull the head.
   const feet = { to: point(150, 188), dir: 0 };
+  const down: PoseSpec = { hip: point(112, 182), t: -90, arm: { to: point(50, 180), dir: 20 }, leg: feet };
+  const up: PoseSpec = { hip: point(112, 182), t: -68, h: -48, arm: { to: point(56, 155), dir: 40 }, leg: feet };
   return sideClip({ muscles: ['core'], props: [mat] }, [
-    clipStep({ hip: point(112, 182), t: -90, arm: [94, 92], leg: feet }, 1300, c.lower, 200),
-    clipStep({ hip: point(112, 182), t: -68, h: -48, arm: [82, 82], leg: feet }, 900, own.liftShoulderBlades, 500, 6),
+    clipStep(down, 1300, c.lower, 200),
+    clipStep(up, 900, own.liftShoulderBlades, 500, 6),
   ]);
 }
 

@@ -2,7 +2,7 @@
 // the floor, no limb is stretched past its length, knees and elbows bend the way a body
 // can, hands stay on the bar, and no joint passes through a wall or into a box.
 import { describe, expect, it } from 'vitest';
-import { BoneLengths, attachPoints, clipDuration, directionOf, distance, sampleClip } from '#/animation';
+import { BoneLengths, attachPoints, clipDuration, directionOf, distance, sampleClip, toePoint } from '#/animation';
 import type { AnimationClip, Point, Prop, SolvedPose, View } from '#/animation';
 import { clipLibrary } from './index';
 
@@ -25,7 +25,6 @@ const floorExceptions: Record<string, string> = {
   'mountain-climber': 'the stride is drawn exactly as designed; passing between its key poses the foot dips about 3 units for a few ms',
 };
 const stretchExceptions: Record<string, string> = {
-  'jumping-jacks': 'the jump apart is drawn exactly as designed, its feet 0.8 units beyond reach',
 };
 const elbowExceptions: Record<string, string> = {
   'chest-doorway-stretch': 'the arm is turned out against the door frame, so from the side the elbow seems to bend backwards',
@@ -290,5 +289,74 @@ describe('clips show the technique their texts teach', () => {
     expect(hipAngle(back)).toBeLessThan(-25);
     // the standing foot stays planted under the body
     expect(forward.footR).toEqual(back.footR);
+  });
+
+  it('side-lying leg raise: the lifted top leg points its toes forward, along the leg, never to the ceiling', () => {
+    const c = clip('side-lying-leg-raise');
+    expect(c.footForward).toBe('first');
+    const raised = pose('side-lying-leg-raise', 1);
+    expect(raised.footL.y).toBeLessThan(raised.hip.y - 25);
+    for (const { pose: p } of moments(c)) {
+      const toe = toePoint({ view: c.view, knee: p.kneeL, foot: p.footL, face: c.face ?? 1, isSecondLeg: false, isForward: true });
+      expect(Math.abs(turn(directionOf(p.kneeL, p.footL), directionOf(p.footL, toe)))).toBeLessThan(1);
+      expect(distance(p.footL, toe)).toBeLessThan(4);
+    }
+    // the head rests on the lower arm, stretched out along the mat beyond it
+    expect(raised.handR.x).toBeLessThan(raised.head.x - 10);
+    expect(Math.abs(raised.handR.y - raised.neck.y)).toBeLessThan(6);
+  });
+
+  it('jump squat: the feet leave the floor by a fifth of a leg, and it lands on bent knees', () => {
+    const c = clip('jump-squat');
+    const highest = Math.min(...moments(c).map(({ pose: p }) => Math.max(p.footL.y, p.footR.y)));
+    expect(188 - highest).toBeGreaterThan(16);
+    const landing = pose('jump-squat', 2);
+    expect(bend(landing.hip, landing.kneeL, landing.footL)).toBeGreaterThan(20);
+    expect(landing.footL.y).toBeGreaterThan(183);
+  });
+
+  it('crunch: the hands rest by the ears all the way up and down, never reaching for the knees', () => {
+    for (const { label, pose: p } of moments(clip('crunch'))) {
+      expect(distance(p.handL, p.head), label).toBeLessThan(16);
+    }
+  });
+
+  it('goblet squat: one dumbbell held upright at the chest, the elbows down', () => {
+    const c = clip('goblet-squat');
+    expect(c.props).toEqual([{ type: 'dumbbell', at: 'handL', upright: true }]);
+    for (const { label, pose: p } of moments(c)) {
+      // between the hips and the neck, in front of the chest, the elbow below the hand
+      expect(p.handL.y, label).toBeGreaterThan(p.neck.y);
+      expect(p.handL.y, label).toBeLessThan(p.hip.y);
+      expect(distance(p.handL, p.neck), label).toBeLessThan(32);
+      expect(p.elbowL.y, label).toBeGreaterThan(p.handL.y);
+    }
+  });
+
+  it('forward lunge: starts standing tall with the feet together; the back foot stays where it stands', () => {
+    const c = clip('forward-lunge');
+    const start = pose('forward-lunge', 0);
+    expect(start.hip.y).toBeLessThan(110);
+    expect(Math.abs(start.footL.x - start.footR.x)).toBeLessThan(5);
+    expect(Math.min(start.footL.y, start.footR.y)).toBeGreaterThan(186);
+    const backX = c.frames.map((f) => f.pose.footR.x);
+    expect(Math.max(...backX) - Math.min(...backX)).toBeLessThan(1);
+    const low = pose('forward-lunge', 2);
+    expect(low.footL.x - low.footR.x).toBeGreaterThan(50);
+  });
+
+  it('arm circles: seen from the front, the arms held out to the sides at shoulder height draw growing circles', () => {
+    const c = clip('arm-circles');
+    expect(c.view).toBe('front');
+    const lifts: number[] = [];
+    for (const { label, pose: p } of moments(c)) {
+      for (const hand of [p.handL, p.handR]) {
+        expect(Math.abs(hand.x - p.neck.x), label).toBeGreaterThan(40);
+        expect(Math.abs(hand.y - p.neck.y), label).toBeLessThan(20);
+      }
+    }
+    for (const frame of c.frames) lifts.push(frame.pose.neck.y - frame.pose.handL.y);
+    // the second circle rises higher than the first
+    expect(Math.max(...lifts.slice(4))).toBeGreaterThan(Math.max(...lifts.slice(0, 4)) + 2);
   });
 });

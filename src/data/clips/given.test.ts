@@ -63,7 +63,7 @@ const given: [string, AnimationClip][] = [
     'jumping-jacks',
     frontClip({ muscles: ['legs', 'shoulders'] }, [
       clipStep(standingFront, 300, cs('Snož, paže dolů', 'Znožmo, ruky dolu'), 80),
-      clipStep({ hip: point(100, 113), arm: [-28, -8], leg: { to: point(62, 188), dir: -90 } }, 380, cs('Výskokem do stran', 'Výskokom do strán'), 80),
+      clipStep({ hip: point(100, 114), arm: [-28, -8], leg: { to: point(62, 188), dir: -90 } }, 380, cs('Výskokem do stran', 'Výskokom do strán'), 80),
     ]),
   ],
   [

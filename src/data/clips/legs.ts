@@ -25,23 +25,27 @@ function chairSquat() {
 }
 
 function jumpSquat() {
-  // the arms swing from behind the hips forwards and up into the jump (each bone turns less
-  // than half a circle, so the swing goes past the front, not back over the shoulders)
+  // The arms swing from behind the hips forwards and up into the jump (each bone turns less
+  // than half a circle, so the swing goes past the front, not back over the shoulders). The
+  // feet leave the floor by a third of a leg, and the landing is soft: on the balls of the
+  // feet with the knees already bending, before the next squat.
   const low: PoseSpec = { hip: point(80, 144), t: 38, h: 24, arm: [200, 186], leg: { to: point(100, 188), dir: 90 } };
-  const air: PoseSpec = { hip: point(100, 94), t: 2, arm: [48, 42], leg: [181, 178] };
-  const toes: PoseSpec = { hip: point(100, 106.5), t: 4, arm: [140, 120], leg: { to: point(100, 186), dir: 90 } };
+  const air: PoseSpec = { hip: point(100, 86), t: 2, arm: [62, 52], leg: [170, 190] };
+  const landing: PoseSpec = { hip: point(94, 118), t: 14, h: 8, arm: [150, 128], leg: { to: point(100, 186), dir: 90 } };
   return sideClip({ muscles: ['legs', 'glutes'] }, [
     clipStep(low, 800, own.landSoftly, 200),
     clipStep(air, 380, own.jump),
-    clipStep(toes, 330, own.onToes),
+    clipStep(landing, 330, own.onToes),
   ]);
 }
 
 function gobletSquat() {
+  // The dumbbell stands upright against the chest, both hands cupping its top end, the
+  // elbows pointing down; it stays at the chest all the way down and up.
   const feet = { to: point(100, 188), dir: 90 };
-  const standing: PoseSpec = { ...standingSide, arm: [172, 45] };
-  const low: PoseSpec = { hip: point(80, 146), t: 24, h: 14, arm: [180, 48], leg: feet };
-  return sideClip({ muscles: ['legs', 'glutes'], props: [{ type: 'dumbbell', at: 'handL' }] }, [
+  const standing: PoseSpec = { ...standingSide, arm: [168, 24] };
+  const low: PoseSpec = { hip: point(80, 146), t: 24, h: 14, arm: [186, 50], leg: feet };
+  return sideClip({ muscles: ['legs', 'glutes'], props: [{ type: 'dumbbell', at: 'handL', upright: true }] }, [
     clipStep(standing, 1000, c.up, 300),
     clipStep(low, 1700, c.down, 400),
   ]);
@@ -68,11 +72,18 @@ function reverseLunge() {
 }
 
 function forwardLunge() {
-  const back = point(68, 186);
-  // pushed back onto the back foot, the front foot just off the floor
-  const standing: PoseSpec = { ...standingSideAt(68), leg: [150, 185], leg2: { to: back, dir: 90 } };
-  const low = lungePose({ hip: point(100, 142), front: point(130, 188), back });
-  return sideClip({ muscles: ['legs', 'glutes'] }, [clipStep(standing, 1000, own.pushBack, 300), clipStep(low, 1400, own.stepForward, 400)]);
+  // Each repetition starts standing tall, feet together; the front foot steps forwards into
+  // the lunge and pushes back home, while the back foot stays where it stands.
+  const home = point(68, 188);
+  const standing: PoseSpec = { ...standingSideAt(68), leg: { to: point(71, 188), dir: 90 }, leg2: { to: home, dir: 90 } };
+  const stepping: PoseSpec = { ...standing, hip: point(74, 109), leg: [150, 185] };
+  const low = lungePose({ hip: point(100, 142), front: point(130, 188), back: point(68, 186) });
+  return sideClip({ muscles: ['legs', 'glutes'], poster: 2 }, [
+    clipStep(standing, 400, own.pushBack, 300),
+    clipStep(stepping, 400, own.stepForward),
+    clipStep(low, 1000, own.stepForward, 400),
+    clipStep(stepping, 600, own.pushBack),
+  ]);
 }
 
 function splitSquat() {
@@ -167,11 +178,20 @@ function donkeyKick() {
 }
 
 function sideLyingLegRaise() {
-  // Lying flat on the side, seen from the front: the head rests on the lower arm stretched
-  // out overhead, the top hand props on the mat in front of the chest, the lower leg is bent
-  // for balance and the top leg, straight in line with the body, lifts.
-  const lying: PoseSpec = { hip: point(112, 182), t: -90, h: -78, arm: { to: point(88, 188), dir: 0 }, arm2: [-90, 30], leg: [90, 90], leg2: [80, 110, 0.6, 0.66] };
-  return sideClip({ muscles: ['glutes'], props: [{ type: 'mat' }] }, [
+  // Lying on the side, hips and shoulders stacked, seen from the front: the head rests on the
+  // lower arm stretched out overhead along the mat, the top hand props on the mat in front of
+  // the chest, the lower leg is bent for balance, and the top leg, straight in line with the
+  // body, lifts with its toes pointing forward (at the viewer), never to the ceiling.
+  const lying: PoseSpec = {
+    hip: point(112, 182),
+    t: -90,
+    h: -84,
+    arm: { to: point(84, 187), dir: 0 },
+    arm2: [-92, -90],
+    leg: [90, 90],
+    leg2: [80, 110, 0.6, 0.66],
+  };
+  return sideClip({ muscles: ['glutes'], props: [{ type: 'mat' }], footForward: 'first' }, [
     clipStep(lying, 1200, c.lower, 200),
     clipStep({ ...lying, leg: [62, 62] }, 1000, own.liftLeg, 600),
   ]);

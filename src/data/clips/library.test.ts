@@ -57,7 +57,7 @@ const table: [string, string][] = [
   ['goblet-squat', 'side 1 | legs,glutes | dumbbell handL | poster 1 | 1000+300 up; 1700+400 down'],
   ['wall-sit', `side 1 | legs | wall 56 | poster 0 | ${breath}`],
   ['reverse-lunge', 'side 1 | legs,glutes | - | poster 2 | 400+300 up; 400 "Nádech, krok vzad"; 1100+400 "Nádech, krok vzad"; 600 up'],
-  ['forward-lunge', 'side 1 | legs,glutes | - | poster 1 | 1000+300 "Výdech, odraz zpět"; 1400+400 "Nádech, krok vpřed"'],
+  ['forward-lunge', 'side 1 | legs,glutes | - | poster 2 | 400+300 "Výdech, odraz zpět"; 400 "Nádech, krok vpřed"; 1000+400 "Nádech, krok vpřed"; 600 "Výdech, odraz zpět"'],
   ['split-squat', 'side 1 | legs,glutes | - | poster 1 | 1100+300 up; 1500+400 down'],
   ['side-lunge', 'front 1 | legs,glutes | - | poster 1 | 1000+200 "Výdech, na střed"; 1300+400 left; 1000+200 "Výdech, na střed"; 1300+400 right'],
   ['step-up', 'side 1 | legs,glutes | box 108,170 52x22 | poster 1 | 800+300 "Dolů s kontrolou"; 800+200 "Chodidlo na schod"; 1000+500 up; 900 down'],
@@ -106,7 +106,7 @@ const table: [string, string][] = [
   ['high-knees', 'side 1 | legs,core | - | poster 0 | 280+40 steady; 150 steady; 280+40 steady; 150 steady'],
   ['butt-kicks', 'side 1 | legs | - | poster 0 | 280+40 steady; 150 steady; 280+40 steady; 150 steady'],
   ['jumping-jacks', 'front 1 | legs,shoulders | - | poster 1 | 300+80 "Snož, paže dolů"; 380+80 "Výskokem do stran"'],
-  ['arm-circles', `side 1 | shoulders | - | poster 1 linear | ${steady4(450)}`],
+  ['arm-circles', `front 1 | shoulders | - | poster 1 linear | ${steady4(400)}; ${steady4(400)}`],
   ['hip-circles', 'front 1 | core,glutes | - | poster 1 linear | 650 "Boky dopředu"; 650 "Doleva"; 650 "Dozadu"; 650 "Doprava"'],
   [
     'neck-circles',

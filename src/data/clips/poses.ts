@@ -106,11 +106,6 @@ export function lungePose({ hip, front, back }: LungeInput): PoseSpec {
   };
 }
 
-/** Standing side view with straight arms at direction a, the far arm d degrees further on. */
-export function armCirclePose(a: number, d: number): PoseSpec {
-  return { ...standingSide, arm: [a, a], arm2: [a + d, a + d] };
-}
-
 /** Front view, hands on the hips; the torso leans against the hip's sideways shift. */
 export function hipCirclePose(x: number, y: number): PoseSpec {
   return {

@@ -64,7 +64,9 @@ export const csApp = {
   'app.useHere': 'Používat tady',
   'app.partLoading': 'Načítám…',
   'app.partFailed': 'Tuhle část appky se nepodařilo načíst. Tvoje data jsou v pořádku.',
-  'app.partRetry': 'Zkusit znovu',
+  'app.unreadable':
+    'Úložiště telefonu se teď nedá otevřít, a proto se nic nedá uložit. Uložená data zůstávají, jak jsou; appka to sama zkouší znovu.',
+  'app.retry': 'Zkusit znovu',
   'app.handedOver': 'Pulzik se teď používá v jiné kartě. Tady počká, dokud neklepneš na „Používat tady“.',
 
   'input.range': 'Zadej číslo od {min} do {max}\u00a0{unit}.',
@@ -132,7 +134,9 @@ export const skApp: Record<keyof typeof csApp, string> = {
   'app.useHere': 'Používať tu',
   'app.partLoading': 'Načítavam…',
   'app.partFailed': 'Túto časť appky sa nepodarilo načítať. Tvoje dáta sú v poriadku.',
-  'app.partRetry': 'Skúsiť znova',
+  'app.unreadable':
+    'Úložisko telefónu sa teraz nedá otvoriť, a preto sa nič nedá uložiť. Uložené dáta zostávajú, ako sú; appka to sama skúša znova.',
+  'app.retry': 'Skúsiť znova',
   'app.handedOver': 'Pulzik sa teraz používa v inej karte. Tu počká, kým neťukneš na „Používať tu“.',
 
   'input.range': 'Zadaj číslo od {min} do {max}\u00a0{unit}.',

@@ -4,6 +4,7 @@ import { csOnboarding, skOnboarding } from './onboarding';
 import { csToday, skToday } from './today';
 import { csTraining, skTraining } from './training';
 import { csFood, skFood } from './food';
+import { csOwnFoods, skOwnFoods } from './ownFoods';
 import { csCoach, skCoach } from './coach';
 import { csConnections, skConnections } from './connections';
 import { csSettings, skSettings } from './settings';
@@ -16,6 +17,7 @@ export const csDictionary = {
   ...csToday,
   ...csTraining,
   ...csFood,
+  ...csOwnFoods,
   ...csCoach,
   ...csConnections,
   ...csSettings,
@@ -32,6 +34,7 @@ export const skDictionary: Record<DictionaryKey, string> = {
   ...skToday,
   ...skTraining,
   ...skFood,
+  ...skOwnFoods,
   ...skCoach,
   ...skConnections,
   ...skSettings,

@@ -6,8 +6,9 @@ import {
   type FoodItem,
   type MealSlot,
   type MealSource,
+  type OwnFood,
 } from '#/core';
-import { sumMacros } from '#/nutrition';
+import { ownSearchable, startGrams, sumMacros } from '#/nutrition';
 import {
   capitalize,
   Empty,
@@ -34,11 +35,15 @@ import {
   type NewMeal,
 } from './foodDiary';
 import './food.css';
-import { FoodPicker, useFoodHistory } from './FoodPicker';
+import { ChosenFood, FoodPicker, useFoodHistory, type PickerAction } from './FoodPicker';
 import { MealBasket } from './MealBasket';
+import { OwnFoodForm } from './OwnFoodForm';
+import { OwnFoodsView } from './OwnFoodsView';
 import { PendingMealCard } from './PendingMealCard';
+import { RecipeForm } from './RecipeForm';
 
-type View = 'menu' | 'database' | 'favorites' | 'manual' | 'pending';
+type View =
+  'menu' | 'database' | 'favorites' | 'manual' | 'pending' | 'own' | 'ownForm' | 'recipe' | 'ownChosen';
 
 /** One item of the meal being put together, with the way it was found. */
 interface BasketEntry {
@@ -74,6 +79,9 @@ export function AddFoodSheet({
   const [manualName, setManualName] = useState('');
   const [basket, setBasket] = useState<readonly BasketEntry[]>([]);
   const history = useFoodHistory();
+  // The own food the form changes (none: a new one), and the own food chosen to log.
+  const [editedFood, setEditedFood] = useState<OwnFood | undefined>(undefined);
+  const [chosenOwn, setChosenOwn] = useState<OwnFood | null>(null);
 
   const addMeal = (meal: NewMeal) => dispatch({ t: 'meal/add', meal });
   const saved = () => {
@@ -115,6 +123,20 @@ export function AddFoodSheet({
   const pendingOfDay = state.pending.filter((p) => p.date === day);
   const isSpizkaOffered = state.settings.spizkaEnabled || pendingOfDay.length > 0;
 
+  // What a chosen food offers: into the meal being put together, or saved as the meal.
+  const pickerActions: readonly PickerAction[] = [
+    {
+      label: translate('food.addMore'),
+      icon: <icons.PlusIcon />,
+      onItem: (item) => addToBasket({ item, source: 'database' }),
+    },
+    {
+      label: translate('common.save'),
+      isPrimary: true,
+      onItem: (item) => saveMeal([{ item, source: 'database' }]),
+    },
+  ];
+
   const copyYesterday = () => {
     const copies = likeYesterday(state.meals, day, slot);
     if (!copies.length) {
@@ -129,6 +151,7 @@ export function AddFoodSheet({
     { title: 'food.photo', desc: 'food.photoDesc', onClick: openPhoto },
     { title: 'food.database', desc: 'food.databaseDesc', onClick: () => setView('database') },
     { title: 'food.favorites', desc: 'food.favoritesDesc', onClick: () => setView('favorites') },
+    { title: 'own.title', desc: 'own.desc', onClick: () => setView('own') },
     { title: 'food.manual', desc: 'food.manualDesc', onClick: () => setView('manual') },
     { title: 'food.yesterday', desc: 'food.yesterdayDesc', onClick: copyYesterday },
   ] as const;
@@ -137,7 +160,7 @@ export function AddFoodSheet({
     <Sheet
       title={titleWithDay(translate('food.addTo', { slot: translate(`slot.${slot}`) }), day, todayKey())}
       onClose={onClose}
-      isTall={view === 'database'}
+      isTall={view !== 'menu' && view !== 'favorites' && view !== 'pending'}
     >
       {view === 'menu' ? (
         <ul className="list add-menu">
@@ -171,19 +194,61 @@ export function AddFoodSheet({
             setManualName(name);
             setView('manual');
           }}
-          actions={[
-            {
-              label: translate('food.addMore'),
-              icon: <icons.PlusIcon />,
-              onItem: (item) => addToBasket({ item, source: 'database' }),
-            },
-            {
-              label: translate('common.save'),
-              isPrimary: true,
-              onItem: (item) => saveMeal([{ item, source: 'database' }]),
-            },
-          ]}
+          actions={pickerActions}
         />
+      ) : null}
+
+      {view === 'own' ? (
+        <>
+          {basketView(true)}
+          <OwnFoodsView
+            onPick={(food) => {
+              setChosenOwn(food);
+              setView('ownChosen');
+            }}
+            onEdit={(food) => {
+              setEditedFood(food);
+              setView(food.recipe ? 'recipe' : 'ownForm');
+            }}
+            onNew={() => {
+              setEditedFood(undefined);
+              setView('ownForm');
+            }}
+            onNewRecipe={() => {
+              setEditedFood(undefined);
+              setView('recipe');
+            }}
+          />
+        </>
+      ) : null}
+
+      {view === 'ownChosen' && chosenOwn ? (
+        <ChosenFood
+          key={chosenOwn.id}
+          found={ownSearchable(chosenOwn)}
+          initialGrams={String(startGrams(ownSearchable(chosenOwn)))}
+          onBack={() => setView('own')}
+          actions={pickerActions.map((action) => ({
+            ...action,
+            onItem: (item) => {
+              action.onItem(item);
+              setView('own');
+            },
+          }))}
+        />
+      ) : null}
+
+      {view === 'ownForm' ? (
+        <OwnFoodForm
+          key={editedFood?.id ?? 'new'}
+          initial={editedFood}
+          origin={editedFood?.origin ?? 'typed'}
+          onSaved={() => setView('own')}
+        />
+      ) : null}
+
+      {view === 'recipe' ? (
+        <RecipeForm key={editedFood?.id ?? 'new'} initial={editedFood} onSaved={() => setView('own')} />
       ) : null}
 
       {view === 'favorites' ? (

@@ -1,23 +1,32 @@
 /**
- * Choosing one food and its amount: the search of the food table with, before any typing,
+ * Choosing one food and its amount: the search of the food table and the user's own foods
+ * with, before any typing,
  * the foods the user logged recently and often; then the chosen food with its amount and
  * the actions the caller offers (save, add another, add to a meal). Shared by the add sheet
  * and the edit sheet's "+ Položka".
  */
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { inputLimits, today as todayKey, type FoodItem } from '#/core';
-import { foodRows, foodSource, type FoodRow } from '#/data';
+import { foodRows, foodSource } from '#/data';
 import {
   foodHistory,
   foodLookup,
+  foodName,
+  foodsWithOwn,
   historyLists,
-  itemFromFood,
+  isOwnFound,
+  itemFromFound,
+  ownFoodTitle,
+  portionsOf,
   searchFoodsIn,
+  startGrams,
   type FoodHistory,
+  type FoundFood,
   type HistoryFood,
 } from '#/nutrition';
 import {
   capitalize,
+  currentLanguage,
   Empty,
   formatNumber,
   icons,
@@ -30,8 +39,14 @@ import { itemAmountText, readGrams } from './foodDiary';
 import { FoodResultRow, FoodSearchBox } from './FoodSearch';
 import './food.css';
 
-/** Every food a diary item can point to, by id: the built-in table. */
-const lookupFood = foodLookup<FoodRow>(foodRows);
+/** Every food a diary item can point to, by id: the user's own foods, then the built-in table. */
+function useFoodList(): { list: readonly FoundFood[]; lookup: (id: string) => FoundFood | undefined } {
+  const ownFoods = useAppState().ownFoods;
+  return useMemo(() => {
+    const list = foodsWithOwn(ownFoods);
+    return { list, lookup: foodLookup<FoundFood>(list) };
+  }, [ownFoods]);
+}
 
 /**
  * The user's food history from the diary, computed once while the diary stays the same
@@ -54,7 +69,7 @@ export interface PickerAction {
 
 /** The chosen food and the amount it opens with. */
 interface Chosen {
-  readonly row: FoodRow;
+  readonly row: FoundFood;
   readonly gramsText: string;
 }
 
@@ -80,17 +95,19 @@ export function FoodPicker({
   const [query, setQuery] = useState('');
   const [chosen, setChosen] = useState<Chosen | null>(null);
   const uses = history.uses;
+  const lang = currentLanguage();
+  const { list, lookup } = useFoodList();
   const results = useMemo(
-    () => (query.trim() ? searchFoodsIn({ rows: foodRows, query, limit, uses }) : []),
-    [query, limit, uses],
+    () => (query.trim() ? searchFoodsIn({ rows: list, query, limit, uses, lang }) : []),
+    [list, query, limit, uses, lang],
   );
-  const lists = useMemo(() => historyLists(history, lookupFood), [history]);
+  const lists = useMemo(() => historyLists(history, lookup), [history, lookup]);
 
   if (chosen) {
     return (
       <ChosenFood
         key={chosen.row.id}
-        row={chosen.row}
+        found={chosen.row}
         initialGrams={chosen.gramsText}
         onBack={() => setChosen(null)}
         actions={actions.map((action) => ({
@@ -105,10 +122,10 @@ export function FoodPicker({
     );
   }
 
-  const pick = (row: FoodRow, grams?: number) =>
-    setChosen({ row, gramsText: String(grams ?? row.piece ?? 100) });
+  const pick = (row: FoundFood, grams?: number) =>
+    setChosen({ row, gramsText: String(Math.min(grams ?? startGrams(row), inputLimits.grams.max)) });
   const isEmptyQuery = !query.trim();
-  const tableRows = isEmptyQuery ? foodRows.slice(0, limit) : results;
+  const tableRows: readonly FoundFood[] = isEmptyQuery ? foodRows.slice(0, limit) : results;
 
   return (
     <div className="food-search">
@@ -123,7 +140,11 @@ export function FoodPicker({
       {tableRows.length ? (
         <ul className="list">
           {tableRows.map((row) => (
-            <FoodResultRow key={row.id} row={row} onPick={(picked) => pick(picked)} />
+            <FoodResultRow
+              key={`${isOwnFound(row) ? 'own' : 'row'}-${row.id}`}
+              row={row}
+              onPick={(picked) => pick(picked)}
+            />
           ))}
         </ul>
       ) : (
@@ -149,20 +170,21 @@ function HistorySection({
   onPick,
 }: {
   title: string;
-  entries: readonly HistoryFood<FoodRow>[];
-  onPick: (row: FoodRow, grams: number) => void;
+  entries: readonly HistoryFood<FoundFood>[];
+  onPick: (row: FoundFood, grams: number) => void;
 }) {
+  const lang = currentLanguage();
   if (!entries.length) return null;
   return (
     <section className="history-section" aria-label={title}>
       <h3 className="group-label">{title}</h3>
       <ul className="list">
         {entries.map(({ use, food }) => {
-          const grams = use.last.grams ?? food.piece ?? 100;
-          const item = itemFromFood(food, grams);
+          const grams = use.last.grams ?? startGrams(food);
+          const item = itemFromFound(food, grams, lang);
           return (
             <FoodResultRow
-              key={food.id}
+              key={`${isOwnFound(food) ? 'own' : 'row'}-${food.id}`}
               row={food}
               sub={`${itemAmountText(use.last)} · ${translate('common.kcal', { n: formatNumber(item.kcal) })}`}
               onPick={() => onPick(food, grams)}
@@ -174,14 +196,17 @@ function HistorySection({
   );
 }
 
-/** The chosen food: its amount (focused, with the text selected), the preview and the actions. */
-function ChosenFood({
-  row,
+/**
+ * The chosen food: its amount (focused, with the text selected; an own food's portions as
+ * buttons that fill it in), the preview and the actions.
+ */
+export function ChosenFood({
+  found,
   initialGrams,
   onBack,
   actions,
 }: {
-  row: FoodRow;
+  found: FoundFood;
   initialGrams: string;
   onBack: () => void;
   actions: readonly PickerAction[];
@@ -193,20 +218,39 @@ function ChosenFood({
     gramsInput.current?.select();
   }, []);
   const grams = readGrams(gramsText);
-  const item = grams === null ? null : itemFromFood(row, grams);
+  const lang = currentLanguage();
+  const item = grams === null ? null : itemFromFound(found, grams, lang);
+  const title = isOwnFound(found) ? ownFoodTitle(found.food) : foodName(found, lang);
+  const piece = isOwnFound(found) ? undefined : found.piece;
+  const portions = portionsOf(found);
   const primary = actions.find((action) => action.isPrimary) ?? actions[0];
   const others = actions.filter((action) => action !== primary);
   return (
     <div className="food-chosen">
-      <p className="list-title">{capitalize(row.name)}</p>
-      <p className="muted small-text">{translate('food.per100', { n: formatNumber(row.kcal) })}</p>
+      <p className="list-title">{capitalize(title)}</p>
+      <p className="muted small-text">{translate('food.per100', { n: formatNumber(found.kcal) })}</p>
+      {portions.length ? (
+        <div className="portion-chips" role="group" aria-label={translate('own.portions')}>
+          {portions.map((portion) => (
+            <button
+              key={`${portion.name}-${portion.grams}`}
+              type="button"
+              className={grams === portion.grams ? 'chip on' : 'chip'}
+              aria-pressed={grams === portion.grams}
+              onClick={() => setGramsText(String(portion.grams))}
+            >
+              {`1 ${portion.name} (${formatNumber(portion.grams)}\u00a0g)`}
+            </button>
+          ))}
+        </div>
+      ) : null}
       <RangeField
         label={translate('food.grams')}
         text={gramsText}
         range={inputLimits.grams}
         unit="g"
         inputRef={gramsInput}
-        hint={row.piece ? translate('food.piece', { n: formatNumber(row.piece) }) : undefined}
+        hint={piece ? translate('food.piece', { n: formatNumber(piece) }) : undefined}
         enterKeyHint="done"
         onChange={setGramsText}
         onKeyDown={(event) => {

@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { storageKeys } from '#/core';
 import { loadAppStore, type Store } from '#/state';
 import {
   acquireOwnership,
@@ -9,6 +10,7 @@ import {
   createPlatformStores,
   installSimulatedDevices,
   photoStore,
+  warnBeforeLeaving,
 } from '#/platform';
 import {
   configureConnections,
@@ -33,6 +35,7 @@ import { ErrorBoundary } from './CrashScreen';
 import { loadStoredExercises, setContentService } from '#/content';
 import { FigurePreview } from '../media';
 import { OtherTabScreen } from './OtherTabScreen';
+import { StorageProblemScreen } from './StorageProblemScreen';
 import { Root } from './Root';
 import '../screens.css';
 
@@ -93,6 +96,20 @@ export async function startApp(element: HTMLElement): Promise<Store> {
   ]);
   const { store: running, status, isRepaired } = result;
   storeLoaded(running);
+  if (status === 'unreadable') {
+    // Nothing is known about the stored document: no onboarding over it and nothing that
+    // looks saved. The storage is tried again until it opens; then the app starts afresh.
+    root.render(
+      <StorageProblemScreen
+        isReadable={async () => {
+          await platform.documents.getItem(storageKeys.state);
+          return true;
+        }}
+        onReadable={() => window.location.reload()}
+      />,
+    );
+    return running;
+  }
   if (status === 'corrupt' || status === 'newer')
     showToast(translate(status === 'corrupt' ? 'app.corrupt' : 'app.newer'));
   else if (isRepaired) showToast(translate('app.repaired'));
@@ -101,6 +118,9 @@ export async function startApp(element: HTMLElement): Promise<Store> {
   // still offered when the app stopped, a restore or a wipe cut short. Only over a document
   // that was read: over one that could not be, every photo would look unused.
   if (status === 'ok' || status === 'new') void sweepPhotos({ photos: photoStore(), current: running.get });
+
+  // A change that neither the journal nor a save could keep is lost by leaving: the browser asks first.
+  warnBeforeLeaving(() => running.hasUnkeptChanges());
 
   configureWipe({ settings: platform.settings, deleteVideos: () => content.deleteVideos() });
   const wipe = () => wipeApp(running);

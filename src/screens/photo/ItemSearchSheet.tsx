@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import type { FoodItem } from '#/core';
 import { foodRows } from '#/data';
 import { searchFoodsIn } from '#/nutrition';
-import { Empty, icons, Sheet, translate } from '#/ui';
+import { currentLanguage, Empty, icons, Sheet, translate } from '#/ui';
 import { FoodResultRow, FoodSearchBox } from '../food';
 import { itemFromSearch } from './photoEstimate';
 
@@ -17,7 +17,11 @@ export function ItemSearchSheet({
   onClose: () => void;
 }) {
   const [query, setQuery] = useState('');
-  const results = useMemo(() => searchFoodsIn({ rows: foodRows, query, limit: resultLimit }), [query]);
+  const lang = currentLanguage();
+  const results = useMemo(
+    () => searchFoodsIn({ rows: foodRows, query, limit: resultLimit, lang }),
+    [query, lang],
+  );
   return (
     <Sheet title={translate('photo.addItem')} onClose={onClose} isTall>
       <div className="food-search">
@@ -30,7 +34,7 @@ export function ItemSearchSheet({
                 row={row}
                 trailing={<icons.PlusIcon />}
                 onPick={(picked) => {
-                  onAdd(itemFromSearch(picked));
+                  onAdd(itemFromSearch(picked, lang));
                   onClose();
                 }}
               />

@@ -1,5 +1,5 @@
 /** The meal photo screen's rules that need no screen: report text, provider tag, saving. */
-import type { AiSettings, DateKey, FoodItem, MealSlot } from '#/core';
+import type { AiSettings, DateKey, FoodItem, Language, MealSlot } from '#/core';
 import { providerLabel, type PhotoAnswer } from '#/coach';
 import type { FoodRow } from '#/data';
 import { itemFromFood } from '#/nutrition';
@@ -36,8 +36,8 @@ export function providerTagName(ai: AiSettings): string {
 }
 
 /** A food of the table added to the estimate: its usual piece, or 100 g without one. */
-export function itemFromSearch(row: FoodRow): FoodItem {
-  return itemFromFood(row, row.piece ?? 100);
+export function itemFromSearch(row: FoodRow, lang: Language = 'cs'): FoodItem {
+  return itemFromFood(row, row.piece ?? 100, lang);
 }
 
 /** The diary meal a checked estimate becomes. */

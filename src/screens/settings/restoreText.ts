@@ -15,6 +15,7 @@ const partNames: Readonly<Record<string, DictionaryKey>> = {
   meals: 'set.part.meals',
   pending: 'set.part.meals',
   favorites: 'set.part.favorites',
+  ownFoods: 'set.part.ownFoods',
   sessions: 'set.part.sessions',
   sports: 'set.part.sports',
   weights: 'set.part.weights',

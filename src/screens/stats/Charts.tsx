@@ -347,6 +347,7 @@ export function MacroChart({
         totals.some((t) => t !== null && t > 0),
       )}
       unit="g"
+      target={target}
     >
       {rows.map((r, i) => {
         const eaten = r.eaten;

@@ -4,8 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { defaultState, mealSlots, type AppState, type Meal } from '#/core';
 import { csDictionary, skDictionary, sportsTable } from '#/data';
 import { roundDecimal } from '#/nutrition';
-// eslint-disable-next-line no-restricted-imports -- the benchmarks' three-year document is the fixture
-import { threeYearDocument } from '../../../bench/threeYearDoc';
+import { threeYearDocument } from '#testkit/threeYearDocument';
 import { csvNumber, csvText } from './csv';
 import { csvExportFiles } from './diaryCsv';
 import { makeCsvArchive } from './csvZip';

@@ -73,6 +73,8 @@ const appTexts: readonly AppText[] = [
   ...foodRows.flatMap((row) => [
     { where: `${row.id} name`, text: row.name, raw: row.name, lang: 'cs' as const },
     ...row.syn.map((text) => ({ where: `${row.id} synonym`, text, raw: text, lang: 'cs' as const })),
+    { where: `${row.id} Slovak name`, text: row.sk, raw: row.sk, lang: 'sk' as const },
+    ...row.synSk.map((text) => ({ where: `${row.id} Slovak synonym`, text, raw: text, lang: 'sk' as const })),
   ]),
   ...[...clipLibrary()].flatMap(([id, clip]) =>
     clip.frames.flatMap((frame, i) => pairs(`clip ${id} frame ${i}`, frame.cue)),
@@ -97,9 +99,9 @@ const appTexts: readonly AppText[] = [
 
 describe('texts of the app', () => {
   it('are read from every table', () => {
-    // The dictionaries, 70 exercise names and their texts, 208 foods, 70 clips, the coach's own
+    // The dictionaries, 70 exercise names and their texts, 208 foods in two languages, 70 clips, the coach's own
     // texts and the rest.
-    expect(appTexts.length).toBeGreaterThan(2 * 531 + 2 * 70 + 208 + 70);
+    expect(appTexts.length).toBeGreaterThan(2 * 531 + 2 * 70 + 2 * 208 + 70);
   });
 
   it('use only Czech and Slovak letters, digits, spaces and the punctuation of the app', () => {
