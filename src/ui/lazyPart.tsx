@@ -74,10 +74,12 @@ class PartBoundary extends Component<BoundaryProps, { error: unknown }> {
  * A component whose code is loaded when it is first drawn, so the first screen carries no
  * code of the parts it does not draw. While it loads its place is a polite "Načítám…" (shown
  * only if loading takes a while); a load that fails says so in the app's language with a
- * retry, which loads it again. Once loaded it draws at once, every later time too.
+ * retry, which loads it again. Once loaded it draws at once, every later time too. A quiet
+ * part (a sheet that opens over a screen) takes no place at all while it loads.
  */
 export function lazyPart<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  options: { readonly isQuiet?: boolean } = {},
 ): (props: P) => ReactElement {
   const loadOnce = () =>
     lazy(async () => {
@@ -101,7 +103,7 @@ export function lazyPart<P extends object>(
           setAttempt((n) => n + 1);
         }}
       >
-        <Suspense fallback={<PartLoading />}>
+        <Suspense fallback={options.isQuiet ? null : <PartLoading />}>
           <Part {...props} />
         </Suspense>
       </PartBoundary>

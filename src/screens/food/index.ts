@@ -1,7 +1,6 @@
-// The Food tab itself is loaded when first opened (frame/routes.tsx).
+// The Food tab and the add sheet are loaded when first opened (frame/routes.tsx, Today).
 export { PendingMealCard } from './PendingMealCard';
 export { MacroBars } from './MacroBars';
-export { AddFoodSheet } from './AddFoodSheet';
 export { FoodResultRow, FoodSearchBox } from './FoodSearch';
 export { MealEditSheet } from './MealEditSheet';
 export * from './foodDiary';

@@ -38,6 +38,7 @@ const tabScreens = {
 export function preloadScreens(): void {
   void loadTraining().catch(() => undefined);
   void loadFood().catch(() => undefined);
+  void import('../food/AddFoodSheet').catch(() => undefined);
 }
 
 export function screenFor(view: View): ComponentType<{ view: View }> {

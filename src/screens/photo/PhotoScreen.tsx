@@ -28,15 +28,9 @@ import {
   type PhotoSource,
 } from '#/platform';
 import { ReportSheet } from '../coach';
-import {
-  AddFoodSheet,
-  editedItems,
-  hasValidGrams,
-  ItemRows,
-  ItemTotal,
-  PortionStepper,
-  type EditedItem,
-} from '../food';
+// The photo screen is itself loaded when first opened: it takes the add sheet by its file.
+import { AddFoodSheet } from '../food/AddFoodSheet';
+import { editedItems, hasValidGrams, ItemRows, ItemTotal, PortionStepper, type EditedItem } from '../food';
 import { ItemSearchSheet } from './ItemSearchSheet';
 import { photoEstimate, photoMeal, providerTagName, type PhotoEstimate } from './photoEstimate';
 import './photo.css';

@@ -72,11 +72,7 @@ export function VideoCard() {
         {translate('video.title')}
       </h2>
       <div className="card video-card">
-        <Switch
-          isOn={isOn}
-          label={translate('video.enabled')}
-          onChange={(on) => void switchDownloads(on)}
-        />
+        <Switch isOn={isOn} label={translate('video.enabled')} onChange={(on) => void switchDownloads(on)} />
         <Switch
           isOn={wifiOnly}
           label={translate('video.wifiOnly')}
