@@ -1,6 +1,6 @@
 // The user's own foods and recipes, and the food table in Slovak, as a person uses them.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import type { AppState, OwnFood } from '../src/core';
+import { currentSchemaVersion, type AppState, type OwnFood } from '../src/core';
 import {
   cs,
   dialog,
@@ -300,7 +300,7 @@ test.describe('stored documents', () => {
     await sheet.getByRole('button', { name: /^Ovesná kaše/ }).click();
     await waitForSave(page, (stored) => stored.meals.length === 2);
     const stored = (await storedDocument(page)) as AppState;
-    expect(stored.schemaVersion).toBe(2);
+    expect(stored.schemaVersion).toBe(currentSchemaVersion);
     expect(stored.ownFoods).toEqual([]);
     expect(stored.meals[0]).toEqual(doc.meals[0]);
     expect(stored.favorites).toEqual(doc.favorites);

@@ -407,3 +407,22 @@ test.describe('the exercise library', () => {
     });
   }
 });
+
+test('the sport sheet of an earlier day of the week names that day in its title', async ({ page }) => {
+  // Wednesday 6 January 2027 at noon in Prague; Tuesday is chosen in the week strip.
+  await page.clock.setFixedTime(new Date('2027-01-06T11:00:00Z'));
+  await openWithDocument(page, onboardedDocument({ plan: plan() }));
+  await expect(todayRing(page)).toBeVisible();
+  await openTab(page, 'training');
+  await page.getByRole('button', { name: cs('train.addSport') }).click();
+  await expect(dialog(page, cs('train.addSport'))).toHaveAccessibleName(cs('train.addSport'));
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page
+    .getByRole('group', { name: cs('train.week') })
+    .getByRole('button')
+    .nth(1)
+    .click();
+  await page.getByRole('button', { name: cs('train.addSport') }).click();
+  await expect(page.getByRole('dialog')).toHaveAccessibleName(`${cs('train.addSport')} · út\u00a05.\u00a01.`);
+});

@@ -272,6 +272,51 @@ const shots: readonly Shot[] = [
     },
   },
   {
+    name: 'food-database-pieces',
+    isSheet: true,
+    prepare: async (page, t) => {
+      await openFoodSheet(page, t, 'food.database');
+      await page.getByRole('searchbox').fill('vejce');
+      const sheet = page.getByRole('dialog');
+      await sheet
+        .getByRole('button', { name: /^v[ae]jce/i })
+        .first()
+        .click();
+      await sheet.getByRole('radio', { name: t('food.unitPiece') }).click();
+    },
+  },
+  {
+    name: 'food-basket',
+    isSheet: true,
+    prepare: async (page, t) => {
+      await openFoodSheet(page, t, 'food.database');
+      const sheet = page.getByRole('dialog');
+      await page.getByRole('searchbox').fill('kuřecí prsa');
+      await sheet
+        .getByRole('button', { name: /^kura|^kuře/i })
+        .first()
+        .click();
+      await sheet.getByRole('button', { name: t('food.addMore') }).click();
+      await page.locator(':focus').blur();
+    },
+  },
+  {
+    name: 'food-edit-add-item',
+    isSheet: true,
+    prepare: async (page, t) => {
+      await page
+        .getByRole('navigation')
+        .getByRole('button', { name: t('tab.food') })
+        .click();
+      await page.getByRole('button', { name: /Kuřecí prsa s rýží/ }).click();
+      await page
+        .getByRole('dialog')
+        .getByRole('button', { name: t('food.addItem') })
+        .click();
+      await page.locator(':focus').blur();
+    },
+  },
+  {
     name: 'food-manual-invalid',
     isSheet: true,
     prepare: async (page, t) => {

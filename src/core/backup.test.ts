@@ -4,8 +4,8 @@ import { decodeBackupState, encodeBackupState, stripConsent } from './backup';
 import { BackupError } from './backupError';
 import { defaultState } from './defaults';
 import { testProfile, testState } from './testState';
-import { validateState } from './validate';
 import { currentSchemaVersion } from './types';
+import { validateState } from './validate';
 
 const now = new Date(2025, 5, 1, 12);
 const consent = {
@@ -33,6 +33,32 @@ describe('backup envelope', () => {
     const restored = decodeBackupState(text, now);
     expect(restored.settings.ai).toEqual({ provider: 'gemini', model: 'm' });
     expect({ ...restored, settings: state.settings }).toEqual(state);
+  });
+
+  it('keeps the unit an amount was chosen in, and steps a version 1 backup up', () => {
+    const eggs = {
+      name: 'vejce',
+      grams: 110,
+      foodId: 'vejce',
+      kcal: 157,
+      protein: 13.9,
+      fat: 10.5,
+      carbs: 0.8,
+      amount: { unit: 'piece', value: 2 },
+    } as const;
+    const state = testState({ meals: [{ ...testState().meals[0]!, items: [eggs] }] });
+    expect(decodeBackupState(encodeBackupState(state), now).meals[0]?.items[0]).toEqual(eggs);
+    const old = JSON.parse(encodeBackupState(state)) as Record<string, unknown>;
+    const restored = decodeBackupState(JSON.stringify({ ...old, schemaVersion: 1 }), now);
+    expect(restored.schemaVersion).toBe(currentSchemaVersion);
+    const { amount: _amount, ...grams } = eggs;
+    expect(restored.meals[0]?.items[0]).toEqual(grams);
+    // A damaged amount in a current backup refuses it, as any damaged field does.
+    const damaged = {
+      ...state,
+      meals: [{ ...state.meals[0]!, items: [{ ...eggs, amount: { unit: 'cup', value: 1 } }] }],
+    };
+    expect(backupCode(encodeBackupState(damaged as never))).toBe('invalid');
   });
 
   it.each([

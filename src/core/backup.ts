@@ -1,7 +1,7 @@
 /** The "state.json" envelope of a backup archive: the document with the marker `app` first. */
 import { BackupError } from './backupError';
 import { defaultState } from './defaults';
-import { isRecord } from './migrate';
+import { isRecord, migrateVersions } from './migrate';
 import { currentSchemaVersion } from './types';
 import type { AiSettings, AppState } from './types';
 import { stateDamage } from './validate';
@@ -25,7 +25,7 @@ export function encodeBackupState(state: AppState): string {
 function migrateBackupValue(value: Record<string, unknown>): Record<string, unknown> {
   if (value.schemaVersion === currentSchemaVersion) return value;
   const fallback = defaultState();
-  const next: Record<string, unknown> = { ...value };
+  const next: Record<string, unknown> = migrateVersions(value);
   for (const [key, field] of Object.entries(fallback)) if (!Object.hasOwn(next, key)) next[key] = field;
   if (isRecord(next.settings)) {
     const settings: Record<string, unknown> = { ...fallback.settings, ...next.settings };

@@ -21,7 +21,14 @@ export {
 } from './reminderPlan';
 export * from './backupError';
 export * from './defaults';
-export { migrateState, repairState, repairOnboarding } from './migrate';
+export {
+  migrateState,
+  migrateVersions,
+  repairState,
+  repairOnboarding,
+  schemaMigrations,
+  type SchemaMigration,
+} from './migrate';
 export { validateState, stateDamage, recordChecks } from './validate';
 export { documentFixes, repairStoredValue } from './repair';
 export * from './backup';

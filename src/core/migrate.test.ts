@@ -2,10 +2,45 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { BackupError } from './backupError';
 import { defaultState } from './defaults';
-import { migrateState, repairOnboarding, repairState } from './migrate';
+import { migrateState, migrateVersions, repairOnboarding, repairState, schemaMigrations } from './migrate';
 import { testMeal, testState } from './testState';
 import { currentSchemaVersion, type AppState } from './types';
 import { validateState } from './validate';
+
+describe('schema migrations', () => {
+  it('step from version 1 to the current version without a gap', () => {
+    expect(schemaMigrations.map((m) => m.from)).toEqual(
+      Array.from({ length: currentSchemaVersion - 1 }, (_, i) => i + 1),
+    );
+    expect(migrateVersions({ schemaVersion: 1 }).schemaVersion).toBe(currentSchemaVersion);
+    // A current document is left as it is.
+    const current = { schemaVersion: currentSchemaVersion, meals: [] };
+    expect(migrateVersions(current)).toBe(current);
+  });
+
+  it('own foods: a version 1 document gets an empty list of them', () => {
+    expect(migrateVersions({ schemaVersion: 1, meals: [] })).toMatchObject({ ownFoods: [], meals: [] });
+  });
+
+  it('item amounts: an item before version 3 keeps its grams and loses an amount it could not have had', () => {
+    const item = { name: 'vejce', grams: 110, kcal: 157, protein: 13.9, fat: 10.5, carbs: 0.8 };
+    const before = {
+      schemaVersion: 2,
+      ownFoods: [],
+      meals: [{ ...testMeal(), items: [{ ...item, amount: 'dvě' }, item] }, 'no meal'],
+      favorites: [{ id: 'f1', name: 'vejce', items: [{ ...item, amount: { unit: 'piece', value: 2 } }] }],
+    };
+    expect(migrateVersions(before)).toEqual({
+      schemaVersion: 3,
+      ownFoods: [],
+      meals: [{ ...testMeal(), items: [item, item] }, 'no meal'],
+      favorites: [{ id: 'f1', name: 'vejce', items: [item] }],
+    });
+    // Version 3 keeps the amount it wrote.
+    const v3 = { ...before, schemaVersion: 3 };
+    expect(migrateVersions(v3)).toBe(v3);
+  });
+});
 
 function migrated(patch: Record<string, unknown>): AppState {
   return migrateState({ schemaVersion: 1, ...patch });
@@ -90,7 +125,10 @@ describe('migrateState', () => {
         fc.oneof(
           fc.jsonValue(),
           fc.record(
-            { schemaVersion: fc.constantFrom(0, 1, 2, currentSchemaVersion + 1), ownFoods: fc.jsonValue() },
+            {
+              schemaVersion: fc.constantFrom(0, 1, 2, currentSchemaVersion, currentSchemaVersion + 1),
+              ownFoods: fc.jsonValue(),
+            },
             { requiredKeys: [] },
           ),
         ),

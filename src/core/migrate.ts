@@ -33,37 +33,78 @@ function migrateField(fallback: unknown, stored: unknown): unknown {
   return kindOf(stored) === kindOf(fallback) ? stored : fallback;
 }
 
-/**
- * The step from each earlier schema version to the next, run in order on the stored value
- * before its fields are merged with the default document.
- */
-const migrationSteps: Readonly<Record<number, (doc: JsonRecord) => JsonRecord>> = {
-  // 1 -> 2: the user's own foods; a document of version 1 has none.
-  1: (doc) => ({ ...doc, ownFoods: [] }),
-};
+/** One step from a schema version to the next, on the stored JSON before the field-by-field repair. */
+export interface SchemaMigration {
+  /** The version it migrates from; it gives version `from` + 1. */
+  readonly from: number;
+  readonly name: string;
+  readonly run: (doc: JsonRecord) => JsonRecord;
+}
 
-function stepped(value: JsonRecord): JsonRecord {
+/** Each item of a list of meals or favourites through `fixItem`; other entries as they are. */
+function mapItems(list: unknown, fixItem: (item: JsonRecord) => JsonRecord): unknown {
+  if (!Array.isArray(list)) return list;
+  return list.map((entry: unknown) =>
+    isRecord(entry) && Array.isArray(entry.items)
+      ? { ...entry, items: entry.items.map((item: unknown) => (isRecord(item) ? fixItem(item) : item)) }
+      : entry,
+  );
+}
+
+/**
+ * Every step from version 1 up to the current version, in order; a test checks that the
+ * list reaches the current version without a gap.
+ */
+export const schemaMigrations: readonly SchemaMigration[] = [
+  {
+    from: 1,
+    name: 'own foods',
+    // The user's own foods; a document of version 1 has none.
+    run: (doc) => ({ ...doc, ownFoods: [] }),
+  },
+  {
+    from: 2,
+    name: 'item amounts',
+    // Food items gained the unit their amount was chosen in. Versions before 3 never wrote
+    // one, so an `amount` on such an item is no chosen unit and is dropped; the grams stay.
+    run: (doc) => {
+      const dropAmount = (item: JsonRecord): JsonRecord => {
+        if (!Object.hasOwn(item, 'amount')) return item;
+        const { amount: _dropped, ...rest } = item;
+        return rest;
+      };
+      return {
+        ...doc,
+        meals: mapItems(doc.meals, dropAmount),
+        favorites: mapItems(doc.favorites, dropAmount),
+      };
+    },
+  },
+];
+
+/** The stored document stepped up to the current version by each migration it has not had. */
+export function migrateVersions(value: JsonRecord): JsonRecord {
   let doc = value;
-  // Versions before the first (or not whole) start at the first step.
-  const from = Math.max(1, Math.floor(value.schemaVersion as number));
-  for (let version = from; version < currentSchemaVersion; version++) {
-    const step = migrationSteps[version];
-    if (step) doc = step(doc);
+  for (const migration of schemaMigrations) {
+    if (typeof doc.schemaVersion === 'number' && doc.schemaVersion <= migration.from) {
+      doc = { ...migration.run(doc), schemaVersion: migration.from + 1 };
+    }
   }
   return doc;
 }
 
 /**
  * A current document from any parsed JSON value, or BackupError "invalid" (not an object,
- * no numeric schemaVersion) or "newer" (a later schema). Wrong field kinds are repaired
- * field by field from the default document; records inside lists are taken as stored.
+ * no numeric schemaVersion) or "newer" (a later schema). Older versions are stepped up by
+ * their migrations; then wrong field kinds are repaired field by field from the default
+ * document; records inside lists are taken as stored.
  */
 export function migrateState(input: unknown): AppState {
   if (!isRecord(input) || typeof input.schemaVersion !== 'number' || Number.isNaN(input.schemaVersion)) {
     throw new BackupError('invalid');
   }
   if (input.schemaVersion > currentSchemaVersion) throw new BackupError('newer');
-  const value = stepped(input);
+  const value = migrateVersions(input);
 
   const fallback = defaultState() as unknown as JsonRecord;
   const next: JsonRecord = {};

@@ -58,6 +58,13 @@ function storedDocument(): Json {
     macros,
   });
   const state = testState({
+    // A sound chosen amount stays as it is.
+    meals: [
+      {
+        ...testState().meals[0]!,
+        items: [{ ...testState().meals[0]!.items[0]!, amount: { unit: 'piece', value: 2 } }],
+      },
+    ],
     weights: [
       { date: '2025-01-01', kg: 66, source: 'manual' },
       { date: '2025-03-01', kg: 64.5, source: 'manual' },
@@ -134,6 +141,13 @@ describe('start-up repair of one damaged field', () => {
     ['a weight entry stored as text', ['weights', 1, 'kg'], '64.5', 64.5],
     ['a meal portion out of range', ['meals', 0, 'portion'], 1000, 100],
     ['a food line with text energy', ['meals', 0, 'items', 0, 'kcal'], '450', 450],
+    [
+      'an amount in an unknown unit',
+      ['meals', 0, 'items', 0, 'amount'],
+      { unit: 'cup', value: 1 },
+      undefined,
+    ],
+    ['an amount of no pieces', ['meals', 0, 'items', 0, 'amount'], { unit: 'piece', value: 0 }, undefined],
     ['a set without its exercise', ['sessions', 0, 'sets', 1], { set: 2, reps: 8 }, undefined],
     ['an ingredient without a name', ['pending', 0, 'ingredients', 1], { amount: 3 }, undefined],
     ['unreadable nutrition of a waiting meal', ['pending', 0, 'nutrition'], { kcal: 'x' }, null],

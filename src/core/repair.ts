@@ -233,6 +233,10 @@ const foodItem = recordFix<FoodItem>(recordChecks.foodItem, {
   carbs: num(nonNegative, 0),
   grams: optNum(nonNegative),
   foodId: optText,
+  // A chosen amount that is damaged, or stands on an item without grams, is removed: the
+  // grams alone still say how much was eaten.
+  amount: (v, record) =>
+    recordChecks.itemAmount(v) && typeof record.grams === 'number' && record.grams > 0 ? v : undefined,
 });
 
 const meal = recordFix<Meal>(recordChecks.meal, {
@@ -573,6 +577,7 @@ const settingsFix = recordFix<Settings>(recordChecks.settings, {
   healthHistoryDone: optBool,
   healthSyncedTo: optDateKey,
   videoWifiOnly: optBool,
+  foodFactsEnabled: optBool,
   mutedDate: optDateKey,
 });
 

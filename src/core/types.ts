@@ -94,11 +94,23 @@ export interface Macros {
   readonly carbs: number;
 }
 
+/** The units besides grams an amount of food can be chosen in. */
+export const portionUnits = ['piece', 'ml'] as const;
+export type PortionUnit = (typeof portionUnits)[number];
+
+/** An amount as the person chose it: 2 pieces, 250 ml. The item's grams stay what rules compute with. */
+export interface ItemAmount {
+  readonly unit: PortionUnit;
+  readonly value: number;
+}
+
 /** One food line of a meal or favourite; values for the whole item. */
 export interface FoodItem extends Macros {
   readonly name: string;
   readonly grams?: number;
   readonly foodId?: string;
+  /** The unit the amount was chosen in, when not grams; only on an item with grams. */
+  readonly amount?: ItemAmount;
 }
 
 export interface Profile {
@@ -425,6 +437,8 @@ export interface Settings {
   readonly healthSyncedTo?: DateKey;
   /** Absent means true. */
   readonly videoWifiOnly?: boolean;
+  /** The look-up of scanned codes in the open product database; absent means off. */
+  readonly foodFactsEnabled?: boolean;
   readonly mutedDate?: DateKey;
 }
 
@@ -459,7 +473,7 @@ export interface AppState {
 }
 
 /** The schema version this app writes. */
-export const currentSchemaVersion = 2;
+export const currentSchemaVersion = 3;
 
 /** Caps that keep automatic imports and the conversation from growing without bound. */
 export const stateCaps = { chat: 200, handledUids: 1000, purchases: 60, ownFoods: 2000 } as const;

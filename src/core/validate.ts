@@ -22,6 +22,7 @@ import {
   limitations,
   mealSlots,
   ownFoodOrigins,
+  portionUnits,
   proposalStatuses,
   reminderKinds,
   reviewChangeTypes,
@@ -200,11 +201,12 @@ const foodItemFields = {
   carbs: true,
   grams: true,
   foodId: true,
+  amount: true,
 } as const satisfies Record<keyof FoodItem, true>;
 const foodItemListed: ReadonlySet<string> = new Set(Object.keys(foodItemFields));
 function isFoodItem(v: unknown): boolean {
   if (!isRec(v)) return false;
-  const { grams, foodId } = v;
+  const { grams, foodId, amount } = v;
   return (
     typeof v.name === 'string' &&
     isAmount(v.kcal) &&
@@ -213,7 +215,24 @@ function isFoodItem(v: unknown): boolean {
     isAmount(v.carbs) &&
     (grams === undefined || grams === null || isAmount(grams)) &&
     isOptText(foodId) &&
-    hasShallowExtras(v, 5 + (grams === undefined ? 0 : 1) + (foodId === undefined ? 0 : 1), foodItemListed)
+    (amount === undefined || (isItemAmount(amount) && typeof grams === 'number' && grams > 0)) &&
+    hasShallowExtras(
+      v,
+      5 + (grams === undefined ? 0 : 1) + (foodId === undefined ? 0 : 1) + (amount === undefined ? 0 : 1),
+      foodItemListed,
+    )
+  );
+}
+
+/** A chosen amount: a known unit and a positive finite value. */
+function isItemAmount(v: unknown): boolean {
+  return (
+    isRec(v) &&
+    typeof v.unit === 'string' &&
+    (portionUnits as readonly string[]).includes(v.unit) &&
+    typeof v.value === 'number' &&
+    Number.isFinite(v.value) &&
+    v.value > 0
   );
 }
 
@@ -507,6 +526,7 @@ const isSettings = shape<Settings>({
   healthHistoryDone: opt(isBool),
   healthSyncedTo: opt(isDateKey),
   videoWifiOnly: opt(isBool),
+  foodFactsEnabled: opt(isBool),
   mutedDate: opt(isDateKey),
 });
 
@@ -582,6 +602,7 @@ export const recordChecks = {
   macros: isMacros,
   meal: isMeal,
   foodItem: isFoodItem,
+  itemAmount: isItemAmount,
   favorite: isFavorite,
   ownFood: isOwnFood,
   portion: isPortion,

@@ -81,6 +81,24 @@ describe('foodHistory', () => {
     expect(short.frequent.map((e) => e.use.foodId)).toEqual(['rohlik']);
   });
 
+  it('after meals are added, changed or removed gives what a fresh count gives', () => {
+    const today = '2026-12-31';
+    const fresh = (list: readonly Meal[]) => foodHistory(structuredClone(list), { today });
+    let list: Meal[] = [...meals];
+    foodHistory(list, { today });
+    const steps: ((l: Meal[]) => Meal[])[] = [
+      (l) => [...l, meal('2026-12-31', [['rohlik', 45]], '18:00')],
+      (l) => [...l, meal('2026-12-31', [['vejce', 55], ['tvaroh', 125]], '19:00')],
+      (l) => l.filter((m) => !m.items.some((item) => item.foodId === 'vejce')),
+      (l) => l.map((m, i) => (i === 0 ? { ...m, items: [itemFromFood(row('kureci-prsa'), 90)] } : m)),
+      (l) => [...l, { ...meal('2026-12-31', []), items: [manual] }],
+    ];
+    for (const step of steps) {
+      list = step(list);
+      expect(foodHistory(list, { today })).toEqual(fresh(list));
+    }
+  });
+
   it('is empty for a diary without table foods', () => {
     const empty = foodHistory([{ ...meal('2026-12-31', []), items: [manual] }], { today: '2026-12-31' });
     expect(empty.recent).toEqual([]);

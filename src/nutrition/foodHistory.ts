@@ -47,23 +47,37 @@ interface Entry {
 
 export const emptyFoodHistory: FoodHistory = { recent: [], frequent: [], uses: new Map() };
 
-/**
- * The history of the diary up to `today` (meals dated later are left out). One pass over the
- * meals and their items; the sorting then touches only the distinct foods.
- */
-export function foodHistory(meals: readonly Meal[], options: FoodHistoryOptions): FoodHistory {
-  const { today, windowDays = 30, recentLimit = 6, frequentLimit = 6 } = options;
-  const windowStart = addDays(today, -(windowDays - 1));
-  const byId = new Map<string, Entry>();
-  for (const meal of meals) {
+/** The uses counted so far for one list of meals, kept to extend it when meals are added. */
+interface Tally {
+  readonly meals: readonly Meal[];
+  readonly today: DateKey;
+  readonly windowDays: number;
+  readonly byId: Map<string, Entry>;
+}
+
+// The last tally: logging a meal appends it to a new list holding the same meal objects, so
+// the next history only has to count the meals added since (the sheet opens after each one).
+let lastTally: Tally | null = null;
+
+/** The meals' items counted into `byId`, from index `from` on (mutates `byId`). */
+function tallyMutable(
+  byId: Map<string, Entry>,
+  meals: readonly Meal[],
+  from: number,
+  window: { readonly today: DateKey; readonly start: DateKey },
+): void {
+  for (let m = from; m < meals.length; m++) {
+    const meal = meals[m] as Meal;
     const date = meal.date;
-    if (date > today) continue;
-    const isInWindow = date >= windowStart;
-    for (const item of meal.items) {
+    if (date > window.today) continue;
+    const isInWindow = date >= window.start;
+    const items = meal.items;
+    for (let i = 0; i < items.length; i++) {
+      const item = items[i] as FoodItem;
       const foodId = item.foodId;
       if (!foodId || !item.grams) continue;
       const entry = byId.get(foodId);
-      if (!entry) {
+      if (entry === undefined) {
         byId.set(foodId, {
           foodId,
           last: item,
@@ -82,6 +96,40 @@ export function foodHistory(meals: readonly Meal[], options: FoodHistoryOptions)
       }
     }
   }
+}
+
+/** How many meals at the start of `meals` are the very meals the tally counted; -1 when it cannot be extended. */
+function countedPrefix(
+  tally: Tally | null,
+  meals: readonly Meal[],
+  today: DateKey,
+  windowDays: number,
+): number {
+  if (!tally || tally.today !== today || tally.windowDays !== windowDays) return -1;
+  const counted = tally.meals;
+  if (counted.length > meals.length) return -1;
+  for (let i = 0; i < counted.length; i++) if (counted[i] !== meals[i]) return -1;
+  return counted.length;
+}
+
+/**
+ * The history of the diary up to `today` (meals dated later are left out). One pass over the
+ * meals and their items, and when the list only grew since the last call (a meal was
+ * logged), only over the new meals; the sorting then touches only the distinct foods.
+ */
+export function foodHistory(meals: readonly Meal[], options: FoodHistoryOptions): FoodHistory {
+  const { today, windowDays = 30, recentLimit = 6, frequentLimit = 6 } = options;
+  const window = { today, start: addDays(today, -(windowDays - 1)) };
+  const prefix = countedPrefix(lastTally, meals, today, windowDays);
+  let byId: Map<string, Entry>;
+  if (lastTally && prefix >= 0) {
+    byId = lastTally.byId;
+    tallyMutable(byId, meals, prefix, window);
+  } else {
+    byId = new Map();
+    tallyMutable(byId, meals, 0, window);
+  }
+  lastTally = { meals, today, windowDays, byId };
   const entries = [...byId.values()];
   const newerFirst = (a: Entry, b: Entry) =>
     a.lastDate === b.lastDate

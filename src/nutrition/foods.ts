@@ -403,11 +403,13 @@ export function itemFromFood(row: SearchableFood, grams: number, lang: Language 
  * do not pile up rounding.
  */
 export function rescaleItem(item: FoodItem, grams: number): FoodItem {
+  // Grams typed anew replace the amount chosen in another unit.
+  const { amount: _amount, ...rest } = item;
   const old = item.grams;
-  if (!old) return { ...item, grams };
+  if (!old) return { ...rest, grams };
   const factor = grams / old;
   return {
-    ...item,
+    ...rest,
     grams,
     kcal: roundDecimal(item.kcal * factor, 0),
     protein: roundDecimal(item.protein * factor, 1),

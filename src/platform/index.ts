@@ -61,3 +61,11 @@ export {
   healthReadPermissions,
 } from './native';
 export { shareFile, isCancelled, deleteCachedFiles } from './files';
+export { lookUpFoodFacts } from './foodFacts';
+export {
+  decodeBarcodes,
+  openScannerSettings,
+  scanNativeBarcode,
+  startBrowserScanner,
+  type ScanResult,
+} from './barcodeScanner';

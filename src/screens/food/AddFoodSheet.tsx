@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import {
-  inputLimits,
   today as todayKey,
   type DateKey,
   type FoodItem,
@@ -8,14 +7,14 @@ import {
   type MealSource,
   type OwnFood,
 } from '#/core';
+import type { ProductProposal } from '#/integrations';
 import { ownSearchable, startGrams, sumMacros } from '#/nutrition';
 import {
   capitalize,
   Empty,
-  Field,
   formatNumber,
   icons,
-  RangeField,
+  Note,
   Sheet,
   showToast,
   titleWithDay,
@@ -26,14 +25,8 @@ import {
   useStore,
 } from '#/ui';
 import { pullFromSpizka } from '#/services';
-import {
-  likeYesterday,
-  manualFieldLimits,
-  manualItem,
-  mealNameOf,
-  type ManualEntry,
-  type NewMeal,
-} from './foodDiary';
+import { likeYesterday, mealNameOf, type NewMeal } from './foodDiary';
+import { ManualItemForm } from './ManualItemForm';
 import './food.css';
 import { ChosenFood, FoodPicker, useFoodHistory, type PickerAction } from './FoodPicker';
 import { MealBasket } from './MealBasket';
@@ -41,9 +34,26 @@ import { OwnFoodForm } from './OwnFoodForm';
 import { OwnFoodsView } from './OwnFoodsView';
 import { PendingMealCard } from './PendingMealCard';
 import { RecipeForm } from './RecipeForm';
+import { ScanView } from './ScanView';
 
 type View =
-  'menu' | 'database' | 'favorites' | 'manual' | 'pending' | 'own' | 'ownForm' | 'recipe' | 'ownChosen';
+  | 'menu'
+  | 'database'
+  | 'favorites'
+  | 'manual'
+  | 'pending'
+  | 'own'
+  | 'ownForm'
+  | 'recipe'
+  | 'ownChosen'
+  | 'scan'
+  | 'scanForm';
+
+/** An own food proposed from a scanned code: what the database gave, to check in the form. */
+interface ScanDraft {
+  readonly initial: Partial<OwnFood>;
+  readonly product?: ProductProposal;
+}
 
 /** One item of the meal being put together, with the way it was found. */
 interface BasketEntry {
@@ -82,6 +92,7 @@ export function AddFoodSheet({
   // The own food the form changes (none: a new one), and the own food chosen to log.
   const [editedFood, setEditedFood] = useState<OwnFood | undefined>(undefined);
   const [chosenOwn, setChosenOwn] = useState<OwnFood | null>(null);
+  const [scanDraft, setScanDraft] = useState<ScanDraft | null>(null);
 
   const addMeal = (meal: NewMeal) => dispatch({ t: 'meal/add', meal });
   const saved = () => {
@@ -152,6 +163,7 @@ export function AddFoodSheet({
     { title: 'food.database', desc: 'food.databaseDesc', onClick: () => setView('database') },
     { title: 'food.favorites', desc: 'food.favoritesDesc', onClick: () => setView('favorites') },
     { title: 'own.title', desc: 'own.desc', onClick: () => setView('own') },
+    { title: 'scan.title', desc: 'scan.desc', onClick: () => setView('scan') },
     { title: 'food.manual', desc: 'food.manualDesc', onClick: () => setView('manual') },
     { title: 'food.yesterday', desc: 'food.yesterdayDesc', onClick: copyYesterday },
   ] as const;
@@ -247,6 +259,36 @@ export function AddFoodSheet({
         />
       ) : null}
 
+      {view === 'scan' ? (
+        <ScanView
+          onOwnFood={(food) => {
+            setChosenOwn(food);
+            setView('ownChosen');
+          }}
+          onForm={(code, product) => {
+            setScanDraft({ initial: draftOf(code, product), product });
+            setView('scanForm');
+          }}
+        />
+      ) : null}
+
+      {view === 'scanForm' && scanDraft ? (
+        <OwnFoodForm
+          key={scanDraft.initial.barcode}
+          initial={scanDraft.initial}
+          origin={scanDraft.product ? 'scan' : 'typed'}
+          notice={scanDraft.product ? <ProductNotice product={scanDraft.product} /> : null}
+          onSaved={(input) => {
+            // The saved food is logged next, like any own food found by its code.
+            const saved = store.get().ownFoods.find((food) => food.barcode === input.barcode);
+            if (saved) {
+              setChosenOwn(saved);
+              setView('ownChosen');
+            } else setView('own');
+          }}
+        />
+      ) : null}
+
       {view === 'recipe' ? (
         <RecipeForm key={editedFood?.id ?? 'new'} initial={editedFood} onSaved={() => setView('own')} />
       ) : null}
@@ -292,7 +334,7 @@ export function AddFoodSheet({
       {view === 'manual' ? (
         <>
           {basketView(false)}
-          <ManualForm
+          <ManualItemForm
             initialName={manualName}
             onSave={(item) => saveMeal([{ item, source: 'manual' }])}
             onAddMore={(item) => {
@@ -315,6 +357,37 @@ export function AddFoodSheet({
   );
 }
 
+/** The form's start from a scanned code: the code, and what the database gave for it. */
+function draftOf(code: string, product: ProductProposal | undefined): Partial<OwnFood> {
+  if (!product) return { barcode: code };
+  const { name, brand, kcal, protein, carbs, fat, fiber, servingGrams } = product;
+  return {
+    barcode: code,
+    name,
+    ...(brand ? { brand } : {}),
+    ...(kcal === undefined ? {} : { kcal }),
+    ...(protein === undefined ? {} : { protein }),
+    ...(carbs === undefined ? {} : { carbs }),
+    ...(fat === undefined ? {} : { fat }),
+    ...(fiber === undefined ? {} : { fiber }),
+    portions: servingGrams ? [{ name: translate('off.servingName'), grams: servingGrams }] : [],
+  };
+}
+
+/** Above a product from the database: where it came from, and what the person must correct or add. */
+function ProductNotice({ product }: { product: ProductProposal }) {
+  const hasValues = product.kcal !== undefined;
+  return (
+    <div className="product-notice">
+      <Note text={translate('off.found')} />
+      {product.implausible.length ? <Note kind="warn" text={translate('off.implausible')} /> : null}
+      {product.isPerServingOnly ? <Note kind="warn" text={translate('off.perServing')} /> : null}
+      {!hasValues && !product.isPerServingOnly ? <Note kind="warn" text={translate('off.noValues')} /> : null}
+      <p className="muted small-text">{translate('off.attribution')}</p>
+    </div>
+  );
+}
+
 function MenuRow({ title, desc, onClick }: { title: string; desc: string; onClick: () => void }) {
   return (
     <li>
@@ -326,76 +399,5 @@ function MenuRow({ title, desc, onClick }: { title: string; desc: string; onClic
         <icons.ChevronRightIcon />
       </button>
     </li>
-  );
-}
-
-const emptyManual: ManualEntry = { name: '', kcal: '', protein: '', carbs: '', fat: '' };
-
-function ManualForm({
-  initialName,
-  onSave,
-  onAddMore,
-}: {
-  initialName: string;
-  onSave: (item: FoodItem) => void;
-  onAddMore: (item: FoodItem) => void;
-}) {
-  const [entry, setEntry] = useState<ManualEntry>(() => ({
-    ...emptyManual,
-    name: initialName.slice(0, inputLimits.mealNameMax),
-  }));
-  const item = manualItem(entry);
-  const fields = [
-    { key: 'kcal', label: 'food.kcalField', unit: 'kcal' },
-    { key: 'protein', label: 'food.proteinG', unit: 'g' },
-    { key: 'carbs', label: 'food.carbsG', unit: 'g' },
-    { key: 'fat', label: 'food.fatG', unit: 'g' },
-  ] as const;
-  return (
-    <form
-      className="form"
-      onSubmit={(event) => {
-        event.preventDefault();
-        if (item) onSave(item);
-      }}
-    >
-      <Field label={translate('food.name')}>
-        {({ id }) => (
-          <input
-            id={id}
-            className="input"
-            maxLength={inputLimits.mealNameMax}
-            autoComplete="off"
-            value={entry.name}
-            onChange={(event) => setEntry({ ...entry, name: event.target.value })}
-          />
-        )}
-      </Field>
-      <div className="grid-2">
-        {fields.map(({ key, label, unit }) => (
-          <RangeField
-            key={key}
-            label={translate(label)}
-            text={entry[key]}
-            unit={unit}
-            {...manualFieldLimits(key)}
-            autoFocus={key === 'kcal' && Boolean(initialName)}
-            onChange={(text) => setEntry({ ...entry, [key]: text })}
-          />
-        ))}
-      </div>
-      <button
-        type="button"
-        className="button secondary block"
-        disabled={!item}
-        onClick={() => item && onAddMore(item)}
-      >
-        <icons.PlusIcon />
-        {translate('food.addMore')}
-      </button>
-      <button type="submit" className="button block" disabled={!item}>
-        {translate('common.save')}
-      </button>
-    </form>
   );
 }

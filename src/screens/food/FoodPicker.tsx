@@ -6,7 +6,7 @@
  * and the edit sheet's "+ Položka".
  */
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { inputLimits, today as todayKey, type FoodItem } from '#/core';
+import { inputLimits, today as todayKey, type FoodItem, type ItemAmount } from '#/core';
 import { foodRows, foodSource } from '#/data';
 import {
   foodHistory,
@@ -31,11 +31,20 @@ import {
   formatNumber,
   icons,
   macroLineText,
+  parseDecimal,
   RangeField,
   translate,
   useAppState,
 } from '#/ui';
-import { itemAmountText, readGrams } from './foodDiary';
+import {
+  gramsOfAmount,
+  itemAmountText,
+  unitChoices,
+  unitLabel,
+  unitRange,
+  unitValueText,
+  type UnitChoice,
+} from './foodDiary';
 import { FoodResultRow, FoodSearchBox } from './FoodSearch';
 import './food.css';
 
@@ -67,10 +76,11 @@ export interface PickerAction {
   readonly isPrimary?: boolean;
 }
 
-/** The chosen food and the amount it opens with. */
+/** The chosen food and the amount it opens with: grams, or the amount last chosen in another unit. */
 interface Chosen {
   readonly row: FoundFood;
   readonly gramsText: string;
+  readonly amount?: ItemAmount;
 }
 
 /**
@@ -109,6 +119,7 @@ export function FoodPicker({
         key={chosen.row.id}
         found={chosen.row}
         initialGrams={chosen.gramsText}
+        initialAmount={chosen.amount}
         onBack={() => setChosen(null)}
         actions={actions.map((action) => ({
           ...action,
@@ -122,8 +133,13 @@ export function FoodPicker({
     );
   }
 
-  const pick = (row: FoundFood, grams?: number) =>
-    setChosen({ row, gramsText: String(Math.min(grams ?? startGrams(row), inputLimits.grams.max)) });
+  // A food from the history opens with the amount last eaten, in the unit it was chosen in.
+  const pick = (row: FoundFood, last?: FoodItem) =>
+    setChosen({
+      row,
+      gramsText: decimalText(Math.min(last?.grams ?? startGrams(row), inputLimits.grams.max)),
+      amount: last?.amount,
+    });
   const isEmptyQuery = !query.trim();
   const tableRows: readonly FoundFood[] = isEmptyQuery ? foodRows.slice(0, limit) : results;
 
@@ -171,7 +187,7 @@ function HistorySection({
 }: {
   title: string;
   entries: readonly HistoryFood<FoundFood>[];
-  onPick: (row: FoundFood, grams: number) => void;
+  onPick: (row: FoundFood, last: FoodItem) => void;
 }) {
   const lang = currentLanguage();
   if (!entries.length) return null;
@@ -187,7 +203,7 @@ function HistorySection({
               key={`${isOwnFound(food) ? 'own' : 'row'}-${food.id}`}
               row={food}
               sub={`${itemAmountText(use.last)} · ${translate('common.kcal', { n: formatNumber(item.kcal) })}`}
-              onPick={() => onPick(food, grams)}
+              onPick={() => onPick(food, use.last)}
             />
           );
         })}
@@ -196,39 +212,107 @@ function HistorySection({
   );
 }
 
+/** A number as the amount field shows it: the locale's decimal comma, no grouping. */
+function decimalText(value: number): string {
+  return formatNumber(value, 2).replace(/\s/g, '');
+}
+
+/** The units a found food offers: a table row's pieces and millilitres; an own food has its portions. */
+function unitChoicesOf(found: FoundFood): UnitChoice[] {
+  return isOwnFound(found) ? unitChoices({}) : unitChoices(found);
+}
+
 /**
- * The chosen food: its amount (focused, with the text selected; an own food's portions as
- * buttons that fill it in), the preview and the actions.
+ * The chosen food: its amount in grams, pieces or millilitres (focused, with the text
+ * selected; ½, 1 and 2 pieces one tap away; an own food's portions as buttons that fill in
+ * its grams), the preview and the actions.
  */
 export function ChosenFood({
   found,
   initialGrams,
+  initialAmount,
   onBack,
   actions,
 }: {
   found: FoundFood;
   initialGrams: string;
+  /** The amount last chosen in another unit, when the food still offers that unit. */
+  initialAmount?: ItemAmount;
   onBack: () => void;
   actions: readonly PickerAction[];
 }) {
-  const [gramsText, setGramsText] = useState(initialGrams);
-  const gramsInput = useRef<HTMLInputElement>(null);
+  const choices = unitChoicesOf(found);
+  const startAmount =
+    initialAmount && choices.some((c) => c.unit === initialAmount.unit) ? initialAmount : null;
+  const [unit, setUnit] = useState<UnitChoice['unit']>(startAmount?.unit ?? 'g');
+  const [text, setText] = useState(startAmount ? decimalText(startAmount.value) : initialGrams);
+  const amountInput = useRef<HTMLInputElement>(null);
   useEffect(() => {
-    gramsInput.current?.focus();
-    gramsInput.current?.select();
+    amountInput.current?.focus();
+    amountInput.current?.select();
   }, []);
-  const grams = readGrams(gramsText);
+  const choice = choices.find((c) => c.unit === unit) ?? (choices[0] as UnitChoice);
+  const grams = gramsOfAmount(text, choice);
   const lang = currentLanguage();
-  const item = grams === null ? null : itemFromFound(found, grams, lang);
+  const item: FoodItem | null =
+    grams === null
+      ? null
+      : {
+          ...itemFromFound(found, grams, lang),
+          ...(choice.unit === 'g' ? {} : { amount: { unit: choice.unit, value: parseDecimal(text) } }),
+        };
   const title = isOwnFound(found) ? ownFoodTitle(found.food) : foodName(found, lang);
   const piece = isOwnFound(found) ? undefined : found.piece;
   const portions = portionsOf(found);
   const primary = actions.find((action) => action.isPrimary) ?? actions[0];
   const others = actions.filter((action) => action !== primary);
+  const switchUnit = (next: UnitChoice) => {
+    // The amount typed so far is carried over into the new unit.
+    setUnit(next.unit);
+    if (grams !== null) {
+      const value =
+        next.unit === 'piece'
+          ? Math.max(0.25, Math.round((grams / next.grams) * 4) / 4)
+          : Math.round((grams / next.grams) * 10) / 10;
+      setText(decimalText(value));
+    } else if (next.unit === 'piece') setText('1');
+    amountInput.current?.focus();
+  };
   return (
     <div className="food-chosen">
       <p className="list-title">{capitalize(title)}</p>
       <p className="muted small-text">{translate('food.per100', { n: formatNumber(found.kcal) })}</p>
+      {choices.length > 1 ? (
+        <div className="chips unit-chips" role="radiogroup" aria-label={translate('food.unit')}>
+          {choices.map((c) => (
+            <button
+              key={c.unit}
+              type="button"
+              role="radio"
+              aria-checked={c.unit === unit}
+              className={c.unit === unit ? 'chip on' : 'chip'}
+              onClick={() => switchUnit(c)}
+            >
+              {unitLabel(c.unit)}
+            </button>
+          ))}
+        </div>
+      ) : null}
+      {choice.unit === 'piece' ? (
+        <div className="chips piece-chips" role="group" aria-label={translate('food.amount')}>
+          {[0.5, 1, 2].map((value) => (
+            <button
+              key={value}
+              type="button"
+              className={parseDecimal(text) === value ? 'chip on' : 'chip'}
+              aria-pressed={parseDecimal(text) === value}
+              onClick={() => setText(decimalText(value))}
+            >
+              {`${unitValueText(value)}\u00a0${unitLabel('piece')}`}
+            </button>
+          ))}
+        </div>
+      ) : null}
       {portions.length ? (
         <div className="portion-chips" role="group" aria-label={translate('own.portions')}>
           {portions.map((portion) => (
@@ -237,28 +321,30 @@ export function ChosenFood({
               type="button"
               className={grams === portion.grams ? 'chip on' : 'chip'}
               aria-pressed={grams === portion.grams}
-              onClick={() => setGramsText(String(portion.grams))}
+              onClick={() => setText(String(portion.grams))}
             >
-              {`1 ${portion.name} (${formatNumber(portion.grams)}\u00a0g)`}
+              {`1 ${portion.name} (${formatNumber(portion.grams, 1)}\u00a0g)`}
             </button>
           ))}
         </div>
       ) : null}
       <RangeField
-        label={translate('food.grams')}
-        text={gramsText}
-        range={inputLimits.grams}
-        unit="g"
-        inputRef={gramsInput}
-        hint={piece ? translate('food.piece', { n: formatNumber(piece) }) : undefined}
+        key={choice.unit}
+        label={choice.unit === 'g' ? translate('food.grams') : translate('food.amount')}
+        text={text}
+        range={unitRange(choice)}
+        unit={unitLabel(choice.unit)}
+        inputRef={amountInput}
+        hint={choice.unit === 'g' && piece ? translate('food.piece', { n: formatNumber(piece) }) : undefined}
         enterKeyHint="done"
-        onChange={setGramsText}
+        onChange={setText}
         onKeyDown={(event) => {
           if (event.key === 'Enter' && item && primary) primary.onItem(item);
         }}
       />
       {item ? (
         <p className="preview num" aria-live="polite">
+          {choice.unit === 'g' ? '' : `${formatNumber(item.grams ?? 0, 1)}\u00a0g · `}
           {formatNumber(item.kcal)} kcal · {macroLineText(item)}
         </p>
       ) : null}

@@ -66,6 +66,16 @@ export function FoodScreen() {
 
       {summary.targets ? <SummaryCard eaten={summary.eaten} targets={summary.targets} /> : null}
 
+      {/* Docked in the page, never floating over a row, a figure or a button. */}
+      <button
+        type="button"
+        className="button block add-food"
+        onClick={() => setAddSlot(slotForHour(new Date().getHours()))}
+      >
+        <icons.PlusIcon />
+        {translate('food.add')}
+      </button>
+
       {summary.pending.map((pending) => (
         <PendingMealCard key={pending.uid} meal={pending} />
       ))}
@@ -79,11 +89,6 @@ export function FoodScreen() {
           onOpen={(meal) => setEditId(meal.id)}
         />
       ))}
-
-      <button type="button" className="fab" onClick={() => setAddSlot(slotForHour(new Date().getHours()))}>
-        <icons.PlusIcon />
-        {translate('food.add')}
-      </button>
 
       {addSlot ? <AddFoodSheet day={day} slot={addSlot} onClose={() => setAddSlot(null)} /> : null}
       {editMeal ? <MealEditSheet meal={editMeal} onClose={() => setEditId(null)} /> : null}

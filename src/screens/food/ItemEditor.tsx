@@ -91,22 +91,23 @@ function EditItemRow({
             {translate('common.kcal', { n: formatNumber(entry.item.kcal) })} · {macroLineText(entry.item)}
           </span>
         </div>
-        <label className="grams-field">
-          <span className="visually-hidden">
-            {translate('food.grams')}: {entry.item.name}
-          </span>
-          <input
-            className="input num"
-            inputMode="decimal"
-            autoComplete="off"
-            disabled={!entry.original.grams}
-            aria-invalid={isInvalid || undefined}
-            aria-describedby={isInvalid ? messageId : undefined}
-            value={entry.gramsText}
-            onChange={(event) => onGrams(event.target.value)}
-          />
-          <span className="input-unit">g</span>
-        </label>
+        {entry.original.grams ? (
+          <label className="grams-field">
+            <span className="visually-hidden">
+              {translate('food.grams')}: {entry.item.name}
+            </span>
+            <input
+              className="input num"
+              inputMode="decimal"
+              autoComplete="off"
+              aria-invalid={isInvalid || undefined}
+              aria-describedby={isInvalid ? messageId : undefined}
+              value={entry.gramsText}
+              onChange={(event) => onGrams(event.target.value)}
+            />
+            <span className="input-unit">g</span>
+          </label>
+        ) : null}
         <button
           type="button"
           className="icon-button"

@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import type { Meal } from '#/core';
+import type { FoodItem, Meal } from '#/core';
 import {
   canStepPortion,
   favoriteFromMeal,
+  gramsOfAmount,
+  unitChoices,
+  unitRange,
+  scaleItem,
   foodTabDay,
   likeYesterday,
   manualItem,
@@ -13,6 +17,7 @@ import {
   slotForHour,
   stepPortion,
 } from './foodDiary';
+import { editedItems, withTypedGrams } from './ItemEditor';
 
 const meal = (over: Partial<Meal>): Meal => ({
   id: 'm1',
@@ -119,9 +124,23 @@ describe('like yesterday', () => {
 });
 
 describe('favourite from a meal', () => {
-  it('stores the totals at the meal portion as one item without grams', () => {
-    const fav = favoriteFromMeal(meal({ portion: 1.5 }));
-    expect(fav.items).toEqual([{ name: 'Kuře s rýží', kcal: 270, protein: 51, carbs: 0, fat: 6 }]);
+  it('keeps every item, scaled to the meal portion, with grams where they had them', () => {
+    const soup = { name: 'polévka', kcal: 120, protein: 4, carbs: 15, fat: 4.4 };
+    const fav = favoriteFromMeal(meal({ portion: 1.5, items: [...meal({}).items, soup] }));
+    expect(fav.name).toBe('Kuře s rýží');
+    expect(fav.items).toEqual([
+      {
+        name: 'kuřecí prsa',
+        grams: 225,
+        foodId: 'kureci-prsa',
+        kcal: 270,
+        protein: 50.7,
+        carbs: 0,
+        fat: 5.9,
+      },
+      { name: 'polévka', kcal: 180, protein: 6, carbs: 22.5, fat: 6.6 },
+    ]);
+    expect(favoriteFromMeal(meal({})).items).toEqual(meal({}).items);
   });
 });
 
@@ -130,10 +149,30 @@ describe('amount beside the macro line', () => {
   const rice = { name: 'rýže', grams: 150, kcal: 195, protein: 4, carbs: 42, fat: 0.5 };
   const salad = { name: 'salát', grams: 80.4, kcal: 20, protein: 1, carbs: 3, fat: 0 };
   const byHand = { name: 'guláš', kcal: 450, protein: 25, carbs: 30, fat: 20 };
-  it.each([
+  const egg = { name: 'vejce', grams: 110, kcal: 157, protein: 13.9, carbs: 0.8, fat: 10.5 };
+  const milk = { name: 'mléko', grams: 257.5, kcal: 129, protein: 8.5, carbs: 12.4, fat: 5.2 };
+  it.each<[string, FoodItem[], number, string]>([
     ['grams of one item', [rice], 1, '150\u00a0g'],
     ['grams summed over the items', [rice, salad], 1, '230\u00a0g'],
-    ['grams and a portion other than 1', [rice], 1.5, '150\u00a0g · 1,5×'],
+    ['a portion other than 1 times the grams', [rice], 1.5, '1,5\u00a0× 150\u00a0g'],
+    [
+      'pieces and their grams',
+      [{ ...egg, amount: { unit: 'piece', value: 2 } }],
+      1,
+      '2\u00a0ks (110\u00a0g)',
+    ],
+    [
+      'half a piece',
+      [{ ...egg, grams: 27.5, amount: { unit: 'piece', value: 0.5 } }],
+      1,
+      '½\u00a0ks (27,5\u00a0g)',
+    ],
+    [
+      'millilitres times a portion',
+      [{ ...milk, amount: { unit: 'ml', value: 250 } }],
+      2,
+      '2\u00a0× 250\u00a0ml (257,5\u00a0g)',
+    ],
     ['a portion of an item without grams', [byHand], 0.75, '0,75×'],
     ['nothing when an item has no grams and the portion is 1', [rice, byHand], 1, ''],
   ])('%s', (_, items, portion, text) => expect(mealAmountText({ items, portion }, format)).toBe(text));
@@ -152,5 +191,54 @@ describe('name of a meal of several items', () => {
     const name = mealNameOf(Array.from({ length: 10 }, () => ({ name: 'svíčková na smetaně' })));
     expect([...name]).toHaveLength(80);
     expect(name.endsWith('…')).toBe(true);
+  });
+});
+
+describe('portion units', () => {
+  const egg = { piece: 55 };
+  const milk = { density: 1.03 };
+  it('offers grams always, pieces with a piece weight and millilitres with a density', () => {
+    expect(unitChoices({}).map((c) => c.unit)).toEqual(['g']);
+    expect(unitChoices(egg).map((c) => c.unit)).toEqual(['g', 'piece']);
+    expect(unitChoices({ ...egg, ...milk }).map((c) => c.unit)).toEqual(['g', 'piece', 'ml']);
+  });
+
+  it.each([
+    ['2 eggs', egg, 'piece', '2', 110],
+    ['half an egg', egg, 'piece', '0,5', 27.5],
+    ['a quarter egg', egg, 'piece', '0.25', 13.8],
+    ['a glass of milk', milk, 'ml', '250', 257.5],
+    ['grams as typed', egg, 'g', '150,5', 150.5],
+    ['more eggs than 3000 g', egg, 'piece', '55', null],
+    ['no eggs', egg, 'piece', '0', null],
+    ['not a number', milk, 'ml', 'sklenice', null],
+  ] as const)('%s', (_, food, unit, text, grams) => {
+    const choice = unitChoices(food).find((c) => c.unit === unit);
+    expect(choice).toBeDefined();
+    expect(gramsOfAmount(text, choice!)).toBe(grams);
+  });
+
+  it('keeps the grams of a unit within 1..3000 g', () => {
+    expect(unitRange({ unit: 'piece', grams: 55 })).toEqual({ min: 0.25, max: 54.5 });
+    expect(unitRange({ unit: 'piece', grams: 2 })).toEqual({ min: 0.5, max: 1500 });
+    expect(unitRange({ unit: 'ml', grams: 1.03 })).toEqual({ min: 1, max: 2912 });
+  });
+
+  it('scales the chosen amount with the item, and typed grams drop it', () => {
+    const eggs: FoodItem = {
+      name: 'vejce',
+      grams: 110,
+      kcal: 157,
+      protein: 13.9,
+      carbs: 0.8,
+      fat: 10.5,
+      amount: { unit: 'piece', value: 2 },
+    };
+    expect(scaleItem(eggs, 1.5)).toMatchObject({
+      grams: 165,
+      kcal: 236,
+      amount: { unit: 'piece', value: 3 },
+    });
+    expect(withTypedGrams(editedItems([eggs]), 0, '100')[0]?.item.amount).toBeUndefined();
   });
 });

@@ -1,5 +1,12 @@
 import { useState } from 'react';
-import { inputLimits, sportIntensities, type DateKey, type SportId, type SportIntensity } from '#/core';
+import {
+  inputLimits,
+  sportIntensities,
+  today as todayKey,
+  type DateKey,
+  type SportId,
+  type SportIntensity,
+} from '#/core';
 import { planTemplates, sportsTable } from '#/data';
 import { sportKcal, weightOn } from '#/nutrition';
 import {
@@ -13,6 +20,7 @@ import {
   Segmented,
   Sheet,
   showToast,
+  titleWithDay,
   translate,
   useAppState,
   useDispatch,
@@ -87,7 +95,7 @@ export function SportSheet({ date, onClose }: { date: DateKey; onClose: () => vo
     onClose();
   };
   return (
-    <Sheet title={translate('train.addSport')} onClose={onClose}>
+    <Sheet title={titleWithDay(translate('train.addSport'), date, todayKey())} onClose={onClose}>
       <div className="chips sport-chips">
         {sportsTable.map((entry) => (
           <Chip

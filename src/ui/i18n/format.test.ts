@@ -4,6 +4,8 @@ import {
   capitalize,
   formatDayLong,
   formatDayNumeric,
+  formatDayShort,
+  titleWithDay,
   formatHoursMinutes,
   formatMinSec,
   formatMonthShort,
@@ -124,11 +126,15 @@ describe('durations', () => {
 
 describe('day texts', () => {
   // 5 January 2026 is a Monday.
-  it.each<[Language, string, string, string]>([
-    ['cs', 'Pondělí 5. ledna', 'Po', 'led'],
-    ['sk', 'Pondelok 5. januára', 'Po', 'jan'],
-  ])('in %s', (lang, long, weekday, month) => {
+  it.each<[Language, string, string, string, string]>([
+    ['cs', 'Pondělí 5. ledna', 'Po', 'led', 'čt\u00a031.\u00a012.'],
+    ['sk', 'Pondelok 5. januára', 'Po', 'jan', 'št\u00a031.\u00a012.'],
+  ])('in %s', (lang, long, weekday, month, short) => {
     setCurrentLanguage(lang);
+    expect(formatDayShort('2026-12-31')).toBe(short);
+    // A sheet's title names the day only when it is not today.
+    expect(titleWithDay('Přidat: Večeře', '2026-12-31', '2027-01-01')).toBe(`Přidat: Večeře · ${short}`);
+    expect(titleWithDay('Přidat: Večeře', '2027-01-01', '2027-01-01')).toBe('Přidat: Večeře');
     expect(formatDayLong('2026-01-05')).toBe(long);
     expect(formatDayNumeric('2026-01-05')).toBe('5. 1.');
     expect(formatWeekdayShort('2026-01-05')).toBe(weekday);

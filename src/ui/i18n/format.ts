@@ -104,7 +104,8 @@ export function formatDayNumeric(day: DateKey): string {
 
 /** Short weekday and the day as numbers, as a sheet's title names its day: "čt 31. 12.". */
 export function formatDayShort(day: DateKey): string {
-  return `${formatDay(day, { weekday: 'short' })} ${formatDayNumeric(day)}`;
+  // Kept on one line: a title wraps before the day, never inside it.
+  return `${formatDay(day, { weekday: 'short' })} ${formatDayNumeric(day)}`.replace(/\s/g, '\u00a0');
 }
 
 /**
