@@ -28,9 +28,10 @@ import {
   type PhotoSource,
 } from '#/platform';
 import { ReportSheet } from '../coach';
-// The photo screen is itself loaded when first opened: it takes the add sheet by its file.
+// The photo screen is itself loaded when first opened: it takes the add sheet and the item
+// editor by their files, so the first screen does not carry them.
 import { AddFoodSheet } from '../food/AddFoodSheet';
-import { editedItems, hasValidGrams, ItemRows, ItemTotal, PortionStepper, type EditedItem } from '../food';
+import { editedItems, hasValidGrams, ItemRows, ItemTotal, PortionStepper, type EditedItem } from '../food/ItemEditor';
 import { ItemSearchSheet } from './ItemSearchSheet';
 import { photoEstimate, photoMeal, providerTagName, type PhotoEstimate } from './photoEstimate';
 import './photo.css';
