@@ -1,23 +1,19 @@
 // The user's own foods and recipes, and the food table in Slovak, as a person uses them.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './test';
 import { currentSchemaVersion, type AppState, type OwnFood } from '../src/core';
 import {
-  cs,
   dialog,
-  onboardedDocument,
   openAddSheet,
   openOnboarded,
   openTab,
-  openWithDocument,
   slotCard,
-  storedDocument,
-  storedMeal,
-  text,
   toast,
-  todayKey,
   todayRing,
-  waitForSave,
-} from './appHelpers';
+} from '../testkit/appSteps';
+import { onboardedDocument, storedMeal, todayKey } from '../testkit/documents';
+import { openWithDocument, storedDocument, waitForSave } from '../testkit/storedFiles';
+import { cs, text } from '../testkit/texts';
 
 function ownFood(patch: Partial<OwnFood> = {}): OwnFood {
   return {

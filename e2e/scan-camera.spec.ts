@@ -5,7 +5,10 @@ import { join } from 'node:path';
 import { expect, test } from './test';
 import { writeBarcodeVideo } from '../testkit/barcodeImage';
 import { chromiumArgs, chromiumEnv, chromiumPath } from '../testkit/chromium';
-import { cs, onboardedDocument, openAddSheet, openTab, openWithDocument, todayRing } from './appHelpers';
+import { openAddSheet, openTab, todayRing } from '../testkit/appSteps';
+import { onboardedDocument } from '../testkit/documents';
+import { openWithDocument } from '../testkit/storedFiles';
+import { cs } from '../testkit/texts';
 
 const code = '5449000147417';
 const video = join(mkdtempSync(join(tmpdir(), 'pulzik-scan-')), 'ean13.y4m');

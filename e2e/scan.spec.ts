@@ -3,17 +3,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './test';
 import type { AppState } from '../src/core';
-import {
-  cs,
-  onboardedDocument,
-  openAddSheet,
-  openTab,
-  openWithDocument,
-  slotCard,
-  storedDocument,
-  todayRing,
-  waitForSave,
-} from './appHelpers';
+import { openAddSheet, openTab, slotCard, todayRing } from '../testkit/appSteps';
+import { onboardedDocument } from '../testkit/documents';
+import { openWithDocument, storedDocument, waitForSave } from '../testkit/storedFiles';
+import { cs } from '../testkit/texts';
 
 async function openScan(page: Page, doc: AppState): Promise<Locator> {
   await openWithDocument(page, doc);

@@ -13,6 +13,7 @@ export {
   type AiClientDeps,
   type MealPlanResult,
   type PhotoResult,
+  type LabelResult,
   type ProviderCall,
   type ProviderHosts,
   type ReviewResult,
@@ -43,7 +44,7 @@ export {
   type PromptInput,
   type PromptPair,
 } from './prompts';
-export { mealPlanSchema, photoSchema, reviewSchema, strictObject } from './schemas';
+export { labelSchema, mealPlanSchema, photoSchema, reviewSchema, strictObject } from './schemas';
 export {
   clampMacros,
   clampNumber,
@@ -52,6 +53,8 @@ export {
   maxReviewChanges,
   readMealPlanAnswer,
   readPhotoAnswer,
+  readLabelAnswer,
+  type LabelAnswer,
   readReviewAnswer,
   readReviewChanges,
   type PhotoAnswer,

@@ -54,13 +54,14 @@ export type {
   AiClientDeps,
   MealPlanResult,
   PhotoResult,
+  LabelResult,
   ProviderCall,
   ProviderHosts,
   ReviewResult,
 } from './client';
 export type { ChatAnswer, ChatInput } from './chat';
 export type { PromptInput, PromptPair } from './prompts';
-export type { PhotoAnswer, PhotoItem, PlannedDinner, ReviewReadInput } from './answers';
+export type { LabelAnswer, PhotoAnswer, PhotoItem, PlannedDinner, ReviewReadInput } from './answers';
 export type { RunToolInput, ToolRun } from './tools/runTool';
 export type { ReadToolInput } from './tools/readTools';
 

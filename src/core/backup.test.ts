@@ -106,6 +106,14 @@ describe('backup envelope', () => {
       'meals',
     ],
     ['settings that are no record', { settings: [] }, 'settings'],
+    // Dates must name real calendar days.
+    ...(['2026-02-30', '2026-13-45', '0000-00-00', '9999-99-99'] as const).flatMap(
+      (date): [string, Record<string, unknown>, string][] => [
+        [`a meal dated ${date}`, { meals: [{ ...testState().meals[0]!, date }] }, 'meals'],
+        [`a weight dated ${date}`, { weights: [{ date, kg: 80, source: 'manual' }] }, 'weights'],
+        [`a health day under ${date}`, { health: { [date]: { date, steps: 5 } } }, 'health'],
+      ],
+    ),
   ])('refuses a backup with %s', (_label, patch, part) => {
     const text = JSON.stringify({ app: 'pulzik', ...testState(), ...patch });
     let caught: unknown;
@@ -127,6 +135,47 @@ describe('backup envelope', () => {
     const restored = decodeBackupState(JSON.stringify({ app: 'pulzik', ...testState(), extra: 1 }), now);
     expect(Object.keys(restored)).not.toContain('app');
     expect(Object.keys(restored)).not.toContain('extra');
+  });
+
+  it('drops the fields the app does not know at every depth, a crafted AI key too', () => {
+    const state = testState();
+    const meal = state.meals[0]!;
+    const crafted = {
+      app: 'pulzik',
+      ...state,
+      settings: {
+        ...state.settings,
+        ai: { ...state.settings.ai, apiKey: 'sk-stolen' },
+        reminders: { ...state.settings.reminders, meal: { enabled: true, time: '12:00', sound: 'x' } },
+        theme2: 'neon',
+      },
+      meals: [{ ...meal, tracker: { id: 7 }, items: meal.items.map((item) => ({ ...item, barcode: '123' })) }],
+      profile: { ...state.profile, ssn: '1' },
+      health: { '2025-05-30': { date: '2025-05-30', steps: 5, raw: [1, 2, 3] } },
+    };
+    const restored = decodeBackupState(JSON.stringify(crafted), now);
+    const text = JSON.stringify(restored);
+    for (const name of ['apiKey', 'sk-stolen', 'sound', 'theme2', 'tracker', 'barcode', 'ssn', '"raw"'])
+      expect(text).not.toContain(name);
+    expect(validateState(restored, now)).toBe(true);
+    expect(restored.meals[0]?.items).toEqual(meal.items);
+    expect(restored.health['2025-05-30']).toEqual({ date: '2025-05-30', steps: 5 });
+    // What is exported again carries none of it either.
+    expect(encodeBackupState(restored)).not.toContain('sk-stolen');
+  });
+
+  it('texts lose bidirectional controls and invisible characters; one of only those is empty', () => {
+    const state = testState();
+    const meal = state.meals[0]!;
+    const text = encodeBackupState({
+      ...state,
+      meals: [
+        { ...meal, name: '\u202Eakčobuh\u202C \u200Bs rýží\uFEFF' },
+        { ...meal, id: 'm2', name: '\u200B\u2066\u2069\u061C' },
+      ],
+    });
+    const restored = decodeBackupState(text, now);
+    expect(restored.meals.map((m) => m.name)).toEqual(['akčobuh s rýží', '']);
   });
 
   it('strips only the consent fields', () => {

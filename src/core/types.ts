@@ -475,5 +475,15 @@ export interface AppState {
 /** The schema version this app writes. */
 export const currentSchemaVersion = 3;
 
-/** Caps that keep automatic imports and the conversation from growing without bound. */
-export const stateCaps = { chat: 200, handledUids: 1000, purchases: 60, ownFoods: 2000 } as const;
+/**
+ * Caps that keep automatic imports and the conversation from growing without bound. Waiting
+ * meals: the latest 500 by date, none older than 30 days.
+ */
+export const stateCaps = {
+  chat: 200,
+  handledUids: 1000,
+  purchases: 60,
+  ownFoods: 2000,
+  pending: 500,
+  pendingDays: 30,
+} as const;

@@ -5,8 +5,10 @@ export { StoreProvider, useStore, useAppState, useDispatch } from './StoreProvid
 export { NavProvider, useNav, type Nav } from './NavProvider';
 export { Sheet } from './Sheet';
 export { lazyPart, partNoteDelayMs } from './lazyPart';
+export { Card, CardTitle } from './Card';
 export { ToastHost } from './ToastHost';
 export { shieldTaps, tapShieldMs } from './tapShield';
+export { useOneAtATime } from './oneAtATime';
 export { RangeField, isRangeText, rangeMessage, showsRangeMessage } from './rangeInput';
 export { useBackHandler, registerBackHandler } from './useBackHandler';
 export {

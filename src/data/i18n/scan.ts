@@ -33,6 +33,10 @@ export const csScan = {
   'off.noValues': 'Databáze u výrobku nemá výživové hodnoty. Opiš je z obalu.',
   'off.attribution': 'Údaje: Open Food Facts, ODbL',
   'off.servingName': 'porce',
+  'label.take': 'Vyfotit etiketu',
+  'label.reading': 'Čtu etiketu…',
+  'label.filled': 'Hodnoty z etikety jsou vyplněné. Zkontroluj je podle obalu a ulož.',
+  'label.nothing': 'Na fotce se nepodařilo přečíst výživové hodnoty. Vyfoť tabulku zblízka, nebo je opiš.',
 } satisfies Record<string, string>;
 
 export const skScan: Record<keyof typeof csScan, string> = {
@@ -67,4 +71,8 @@ export const skScan: Record<keyof typeof csScan, string> = {
   'off.noValues': 'Databáza pri výrobku nemá výživové hodnoty. Odpíš ich z obalu.',
   'off.attribution': 'Údaje: Open Food Facts, ODbL',
   'off.servingName': 'porcia',
+  'label.take': 'Odfotiť etiketu',
+  'label.reading': 'Čítam etiketu…',
+  'label.filled': 'Hodnoty z etikety sú vyplnené. Skontroluj ich podľa obalu a ulož.',
+  'label.nothing': 'Na fotke sa nepodarilo prečítať výživové hodnoty. Odfoť tabuľku zblízka alebo ich odpíš.',
 };

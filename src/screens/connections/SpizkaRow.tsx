@@ -1,6 +1,5 @@
-import { useRef, useState } from 'react';
 import { connectSpizka, pullFromSpizka, sendGoalsToSpizka } from '#/services';
-import { Switch, translate, useAppState, useDispatch, useStore } from '#/ui';
+import { Switch, translate, useAppState, useDispatch, useOneAtATime, useStore } from '#/ui';
 import './connections.css';
 
 /**
@@ -33,7 +32,7 @@ export function SpizkaRow() {
         type="button"
         className="button secondary small"
         disabled={isAsking}
-        onClick={() => run(() => connectSpizka(store))}
+        onClick={() => void run(() => connectSpizka(store))}
       >
         {translate('common.connect')}
       </button>
@@ -53,7 +52,7 @@ export function SpizkaActionRows() {
         type="button"
         className="list-row"
         disabled={isBusy}
-        onClick={() => run(() => pullFromSpizka(store, true))}
+        onClick={() => void run(() => pullFromSpizka(store, true))}
       >
         <span className="list-main">
           <span className="list-title">{translate('link.spizkaSync')}</span>
@@ -63,7 +62,7 @@ export function SpizkaActionRows() {
         type="button"
         className="list-row"
         disabled={isBusy}
-        onClick={() => run(() => sendGoalsToSpizka(store))}
+        onClick={() => void run(() => sendGoalsToSpizka(store))}
       >
         <span className="list-main">
           <span className="list-title">{translate('link.sendGoals')}</span>
@@ -71,20 +70,4 @@ export function SpizkaActionRows() {
       </button>
     </>
   );
-}
-
-/** A runner that ignores taps while its task runs (a double tap connects or sends once). */
-function useOneAtATime(): [boolean, (task: () => Promise<void>) => void] {
-  const [isBusy, setBusy] = useState(false);
-  const running = useRef(false);
-  const run = (task: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    void task().finally(() => {
-      running.current = false;
-      setBusy(false);
-    });
-  };
-  return [isBusy, run];
 }

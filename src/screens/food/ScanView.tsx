@@ -9,7 +9,17 @@ import {
   scanNativeBarcode,
   startBrowserScanner,
 } from '#/platform';
-import { currentLanguage, Field, icons, Note, translate, useAppState, useDispatch } from '#/ui';
+import {
+  currentLanguage,
+  Field,
+  icons,
+  Note,
+  translate,
+  useAppState,
+  useDispatch,
+  Card,
+  CardTitle,
+} from '#/ui';
 
 type Step =
   | { readonly kind: 'camera' }
@@ -95,9 +105,11 @@ export function ScanView({
       ) : null}
 
       {step.kind === 'ask' ? (
-        <section className="card off-ask" aria-labelledby="off-ask-title">
+        <Card className="off-ask">
           <p className="muted">{translate('scan.unknown', { code: step.code })}</p>
-          <h3 id="off-ask-title">{translate('off.ask')}</h3>
+          <CardTitle level={3} className="">
+            {translate('off.ask')}
+          </CardTitle>
           <p>{translate('off.consent')}</p>
           <button
             type="button"
@@ -112,7 +124,7 @@ export function ScanView({
           <button type="button" className="button secondary block" onClick={() => onForm(step.code)}>
             {translate('scan.type')}
           </button>
-        </section>
+        </Card>
       ) : null}
 
       {step.kind === 'looking' ? (

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { today as todayKey } from '#/core';
 import { weightOn } from '#/nutrition';
 import { askForReview, dropPlayerProgress } from '#/services';
@@ -282,6 +282,7 @@ function FinishView({
   onDrop: () => void;
 }) {
   const appState = useAppState();
+  const questionId = useId();
   const minutes = playerDurationMin(state, state.endedAt ?? Date.now());
   const kcal = playerEnergy({ sets: state.sets, minutes, kg: weightOn(appState, todayKey()) });
   return (
@@ -297,8 +298,8 @@ function FinishView({
           <dd className="num">{translate('common.kcal', { n: formatNumber(kcal) })}</dd>
         </div>
       </dl>
-      <div className="player-rpe" role="group" aria-labelledby="player-rpe-question">
-        <p id="player-rpe-question" className="card-title">
+      <div className="player-rpe" role="group" aria-labelledby={questionId}>
+        <p id={questionId} className="card-title">
           {translate('player.rpe')}
         </p>
         <div className="player-rpe-buttons">

@@ -2,7 +2,7 @@ import { mealSlots } from '#/core';
 import type { DateKey } from '#/core';
 import { sportsTable } from '#/data';
 import { mealMacros, type DaySummary } from '#/nutrition';
-import { Bar, formatHoursMinutes, formatNumber, pickLanguage, translate } from '#/ui';
+import { Bar, Card, CardTitle, formatHoursMinutes, formatNumber, pickLanguage, translate } from '#/ui';
 import { MacroBars } from '../food';
 
 /** The sleep bar is full at eight hours, as on Today. */
@@ -26,10 +26,8 @@ function DayEnergyCard({ summary, isToday }: { summary: DaySummary; isToday: boo
   const hasMeals = mealSlots.some((slot) => summary.meals[slot].length > 0);
   const target = summary.targets?.kcal ?? 0;
   return (
-    <section className="card" aria-labelledby="stats-energy-title">
-      <h2 className="card-title" id="stats-energy-title">
-        {translate('stats.energy')}
-      </h2>
+    <Card>
+      <CardTitle>{translate('stats.energy')}</CardTitle>
       <p className="stats-big">
         <span className="num">{hasMeals ? formatNumber(summary.eaten.kcal) : '–'}</span>{' '}
         <span className="small-text muted">{translate('stats.dayIntake')}</span>
@@ -40,7 +38,7 @@ function DayEnergyCard({ summary, isToday }: { summary: DaySummary; isToday: boo
         label={translate(isToday ? 'stats.burnForecast' : 'stats.burn')}
         value={kcal(summary.burned.total)}
       />
-    </section>
+    </Card>
   );
 }
 
@@ -48,10 +46,8 @@ function DayEnergyCard({ summary, isToday }: { summary: DaySummary; isToday: boo
 function DayMealsCard({ summary }: { summary: DaySummary }) {
   const slots = mealSlots.filter((slot) => summary.meals[slot].length > 0);
   return (
-    <section className="card" aria-labelledby="stats-meals-title">
-      <h2 className="card-title" id="stats-meals-title">
-        {translate('stats.meals')}
-      </h2>
+    <Card>
+      <CardTitle>{translate('stats.meals')}</CardTitle>
       {slots.length === 0 ? (
         <p className="small-text muted">{translate('stats.noMeals')}</p>
       ) : (
@@ -65,13 +61,15 @@ function DayMealsCard({ summary }: { summary: DaySummary }) {
                   <span className="list-title">{translate(`slot.${slot}`)}</span>
                   <span className="num stats-row-value">{kcal(slotKcal)}</span>
                 </div>
-                <span className="small-text muted">{meals.map((meal) => meal.name).join(', ')}</span>
+                <span className="small-text muted outside-text">
+                  {meals.map((meal) => meal.name).join(', ')}
+                </span>
               </li>
             );
           })}
         </ul>
       )}
-    </section>
+    </Card>
   );
 }
 
@@ -79,10 +77,8 @@ function DayMealsCard({ summary }: { summary: DaySummary }) {
 function DayMacroCard({ summary }: { summary: DaySummary }) {
   const { eaten, targets } = summary;
   return (
-    <section className="card" aria-labelledby="stats-macro-title">
-      <h2 className="card-title" id="stats-macro-title">
-        {translate('stats.macros')}
-      </h2>
+    <Card>
+      <CardTitle>{translate('stats.macros')}</CardTitle>
       {targets ? (
         <MacroBars eaten={eaten} target={targets} />
       ) : (
@@ -92,7 +88,7 @@ function DayMacroCard({ summary }: { summary: DaySummary }) {
           <FigureRow label={translate('macro.fat')} value={`${formatNumber(eaten.fat)}\u00a0g`} />
         </>
       )}
-    </section>
+    </Card>
   );
 }
 
@@ -105,10 +101,8 @@ function sportName(id: string): string {
 function DayMovesCard({ summary }: { summary: DaySummary }) {
   const { sessions, sports } = summary;
   return (
-    <section className="card" aria-labelledby="stats-moves-title">
-      <h2 className="card-title" id="stats-moves-title">
-        {translate('stats.moves')}
-      </h2>
+    <Card>
+      <CardTitle>{translate('stats.moves')}</CardTitle>
       {sessions.length === 0 && sports.length === 0 ? (
         <p className="small-text muted">{translate('stats.noMoves')}</p>
       ) : (
@@ -138,7 +132,7 @@ function DayMovesCard({ summary }: { summary: DaySummary }) {
           ))}
         </ul>
       )}
-    </section>
+    </Card>
   );
 }
 
@@ -147,13 +141,11 @@ export function DaySleepCard({ summary }: { summary: DaySummary }) {
   const sleep = summary.health?.sleepMin;
   if (sleep === undefined) return null;
   return (
-    <section className="card" aria-labelledby="stats-sleep-title">
-      <h2 className="card-title" id="stats-sleep-title">
-        {translate('stats.sleep')}
-      </h2>
+    <Card>
+      <CardTitle>{translate('stats.sleep')}</CardTitle>
       <p className="stats-big num">{formatHoursMinutes(sleep)}</p>
       <Bar value={sleep} max={sleepBarFullMin} />
-    </section>
+    </Card>
   );
 }
 
