@@ -206,7 +206,7 @@ const shots: readonly Shot[] = [
       await page.getByRole('searchbox').fill('kuřecí prsa');
       await page
         .getByRole('dialog')
-        .getByRole('button', { name: /^kuřecí prsa/i })
+        .getByRole('button', { name: /^(kuřecí prsa|kuracie prsia)/i })
         .click();
     },
   },
@@ -267,7 +267,7 @@ const shots: readonly Shot[] = [
       await page.getByRole('searchbox').fill('rohlík');
       await page
         .getByRole('dialog')
-        .getByRole('button', { name: /^rohlík/i })
+        .getByRole('button', { name: /^(rohlík|rožok)/i })
         .click();
     },
   },

@@ -14,6 +14,7 @@ import {
   formatNumber,
   icons,
   Sheet,
+  shieldTaps,
   showToast,
   titleWithDay,
   translate,
@@ -309,7 +310,15 @@ export function AddFoodSheet({
 function MenuRow({ title, desc, onClick }: { title: string; desc: string; onClick: () => void }) {
   return (
     <li>
-      <button type="button" className="list-row" onClick={onClick}>
+      <button
+        type="button"
+        className="list-row"
+        onClick={() => {
+          // Another view takes the menu's place: a double tap picks nothing in it.
+          shieldTaps();
+          onClick();
+        }}
+      >
         <span className="list-main">
           <span className="list-title">{title}</span>
           <span className="list-sub">{desc}</span>

@@ -33,6 +33,7 @@ import {
   macroLineText,
   parseDecimal,
   RangeField,
+  shieldTaps,
   translate,
   useAppState,
 } from '#/ui';
@@ -120,10 +121,15 @@ export function FoodPicker({
         found={chosen.row}
         initialGrams={chosen.gramsText}
         initialAmount={chosen.amount}
-        onBack={() => setChosen(null)}
+        onBack={() => {
+          shieldTaps();
+          setChosen(null);
+        }}
         actions={actions.map((action) => ({
           ...action,
           onItem: (item) => {
+            // The search comes back in its place: a double tap picks none of its rows.
+            shieldTaps();
             setChosen(null);
             setQuery('');
             action.onItem(item);
@@ -134,12 +140,14 @@ export function FoodPicker({
   }
 
   // A food from the history opens with the amount last eaten, in the unit it was chosen in.
-  const pick = (row: FoundFood, last?: FoodItem) =>
+  const pick = (row: FoundFood, last?: FoodItem) => {
+    shieldTaps();
     setChosen({
       row,
       gramsText: decimalText(Math.min(last?.grams ?? startGrams(row), inputLimits.grams.max)),
       amount: last?.amount,
     });
+  };
   const isEmptyQuery = !query.trim();
   const tableRows: readonly FoundFood[] = isEmptyQuery ? foodRows.slice(0, limit) : results;
 
