@@ -23,6 +23,8 @@ test.describe('a sheet', () => {
     await expect(sheet).toHaveCount(0);
 
     await opener.click();
+    // The taps that just opened it are held off for a moment; the pull starts after that.
+    await expect(page.locator('.tap-shield')).toHaveCount(0);
     const grip = sheet.locator('.sheet-grip');
     const box = await grip.boundingBox();
     if (!box) throw new Error('the sheet has no handle');

@@ -6,7 +6,7 @@ export const csFood = {
   'macro.protein': 'Bílkoviny',
   'macro.carbs': 'Sacharidy',
   'macro.fat': 'Tuky',
-  'macro.short': 'B\u00a0{p} · S\u00a0{c} · T\u00a0{f}',
+  'macro.short': 'B\u00a0{p}\u00a0· S\u00a0{c}\u00a0· T\u00a0{f}',
 
   'slot.breakfast': 'Snídaně',
   'slot.snack1': 'Dopolední svačina',
@@ -103,7 +103,7 @@ export const skFood: Record<keyof typeof csFood, string> = {
   'macro.protein': 'Bielkoviny',
   'macro.carbs': 'Sacharidy',
   'macro.fat': 'Tuky',
-  'macro.short': 'B\u00a0{p} · S\u00a0{c} · T\u00a0{f}',
+  'macro.short': 'B\u00a0{p}\u00a0· S\u00a0{c}\u00a0· T\u00a0{f}',
 
   'slot.breakfast': 'Raňajky',
   'slot.snack1': 'Desiata',

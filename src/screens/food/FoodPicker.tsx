@@ -210,7 +210,7 @@ function HistorySection({
             <FoodResultRow
               key={`${isOwnFound(food) ? 'own' : 'row'}-${food.id}`}
               row={food}
-              sub={`${itemAmountText(use.last)} · ${translate('common.kcal', { n: formatNumber(item.kcal) })}`}
+              sub={`${itemAmountText(use.last)}\u00a0· ${translate('common.kcal', { n: formatNumber(item.kcal) })}`}
               onPick={() => onPick(food, use.last)}
             />
           );
@@ -352,8 +352,8 @@ export function ChosenFood({
       />
       {item ? (
         <p className="preview num" aria-live="polite">
-          {choice.unit === 'g' ? '' : `${formatNumber(item.grams ?? 0, 1)}\u00a0g · `}
-          {formatNumber(item.kcal)} kcal · {macroLineText(item)}
+          {choice.unit === 'g' ? '' : `${formatNumber(item.grams ?? 0, 1)}\u00a0g\u00a0· `}
+          {`${formatNumber(item.kcal)}\u00a0kcal\u00a0· ${macroLineText(item)}`}
         </p>
       ) : null}
       {others.map((action) => (
