@@ -182,6 +182,7 @@ export function AddFoodSheet({
         <FoodPicker
           history={history}
           header={basketView(true)}
+          chosenHeader={basketView(false)}
           onManual={(name) => {
             setManualName(name);
             setView('manual');

@@ -94,10 +94,13 @@ export function FoodPicker({
   onManual,
   limit = 20,
   header,
+  chosenHeader,
 }: {
   history: FoodHistory;
   /** Shown above the search field while no food is chosen (the meal so far). */
   header?: ReactNode;
+  /** Shown above a chosen food (the meal its saving completes). */
+  chosenHeader?: ReactNode;
   actions: readonly PickerAction[];
   /** "Zadat ručně" under an empty result, with the typed text as the name. */
   onManual?: (name: string) => void;
@@ -116,26 +119,29 @@ export function FoodPicker({
 
   if (chosen) {
     return (
-      <ChosenFood
-        key={chosen.row.id}
-        found={chosen.row}
-        initialGrams={chosen.gramsText}
-        initialAmount={chosen.amount}
-        onBack={() => {
-          shieldTaps();
-          setChosen(null);
-        }}
-        actions={actions.map((action) => ({
-          ...action,
-          onItem: (item) => {
-            // The search comes back in its place: a double tap picks none of its rows.
+      <>
+        {chosenHeader}
+        <ChosenFood
+          key={chosen.row.id}
+          found={chosen.row}
+          initialGrams={chosen.gramsText}
+          initialAmount={chosen.amount}
+          onBack={() => {
             shieldTaps();
             setChosen(null);
-            setQuery('');
-            action.onItem(item);
-          },
-        }))}
-      />
+          }}
+          actions={actions.map((action) => ({
+            ...action,
+            onItem: (item) => {
+              // The search comes back in its place: a double tap picks none of its rows.
+              shieldTaps();
+              setChosen(null);
+              setQuery('');
+              action.onItem(item);
+            },
+          }))}
+        />
+      </>
     );
   }
 
@@ -160,6 +166,10 @@ export function FoodPicker({
           <HistorySection title={translate('food.recent')} entries={lists.recent} onPick={pick} />
           <HistorySection title={translate('food.frequent')} entries={lists.frequent} onPick={pick} />
         </>
+      ) : null}
+      {/* Under the history the whole table gets its own heading, so it is not read as more of it. */}
+      {isEmptyQuery && (lists.recent.length > 0 || lists.frequent.length > 0) ? (
+        <h3 className="group-label">{translate('food.allFoods')}</h3>
       ) : null}
       {tableRows.length ? (
         <ul className="list">
