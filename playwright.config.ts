@@ -1,6 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumArgs, chromiumEnv, chromiumPath } from './testkit/chromium';
 import { fakeAiUrl } from './testkit/fakeAi/port';
+import { foodFactsUrl } from './testkit/foodFacts/port';
 
 // Each developer may run its own build and server side by side: E2E_PORT and E2E_OUTDIR keep them apart.
 const port = Number(process.env.E2E_PORT ?? 4174);
@@ -47,6 +48,7 @@ export default defineConfig({
       VITE_OPENAI_HOST: fakeAiUrl,
       VITE_GEMINI_HOST: fakeAiUrl,
       VITE_REPORT_ENDPOINT_URL: `${fakeAiUrl}/report`,
+      VITE_FOOD_FACTS_HOST: foodFactsUrl,
     },
     timeout: 120_000,
   },

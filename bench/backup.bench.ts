@@ -1,12 +1,14 @@
 /**
  * The backup archive of the three-year document against the bare library work: making it
- * (envelope text, UTF-8 and zip) over fflate's own zip of the same "state.json" bytes, reading it over decoding the plain
- * envelope text plus unzipping. Once without photos, once with 200 meal photos. Each pair is
- * measured in alternation, so a busy machine slows both sides alike.
+ * (envelope text, UTF-8 and zip) over fflate's own zip of the same "state.json" bytes, reading it over unzipping, the CRC-32 of every
+ * unpacked entry (which a read must check), and decoding the envelope's UTF-8 and document. Once without photos, once with 200 meal photos, and an archive of 60,000 empty
+ * entries beside its three photos. Each pair is measured in alternation, so a busy machine
+ * slows both sides alike.
  */
 import { unzipSync, zipSync, type Zippable } from 'fflate';
 import { decodeBackupState, encodeBackupState, type AppState } from '#/core';
 import { makeBackup, readBackupBytes, type PhotoReader } from '../src/services/backup/archive';
+import { crc32 } from '../src/services/backup/crc32';
 import { bytesToBase64 } from '../src/platform/photoStore';
 import { pairedMs, printRatio } from './measure';
 import { threeYearDocument } from '../testkit/threeYearDocument';
@@ -57,11 +59,11 @@ async function measure(
   );
 
   const archive = await makeBackup(state, { includePhotos, photos: reader });
-  const text = new TextDecoder().decode(stateBytes);
   const [plainMs, readMs] = await pairedMs(
     () => {
-      unzipSync(archive);
-      decodeBackupState(text, now);
+      const files = unzipSync(archive);
+      for (const bytes of Object.values(files)) crc32(bytes);
+      decodeBackupState(new TextDecoder('utf-8', { fatal: true }).decode(files['state.json']), now);
     },
     () => {
       const read = readBackupBytes(archive, now);
@@ -74,7 +76,39 @@ async function measure(
       `unzip + decode ${plainMs.toFixed(1)} ms, readBackup ${readMs.toFixed(1)} ms`,
   );
   printRatio(`makeBackup / fflate zip (${label})`, makeMs / zipMs, 1.3);
-  printRatio(`readBackup / unzip + decodeBackupState (${label})`, readMs / plainMs, 1.3);
+  printRatio(`readBackup / unzip + CRC-32 + UTF-8 + decodeBackupState (${label})`, readMs / plainMs, 1.3);
+}
+
+/**
+ * An archive of 60,000 empty photo entries beside the three its meals show: reading it keeps
+ * only the three, against fflate's unzip of the whole archive.
+ */
+async function measureCrowded(base: AppState): Promise<void> {
+  const shown = ['shown-0', 'shown-1', 'shown-2'];
+  const state: AppState = {
+    ...base,
+    meals: base.meals.map((meal, i) => (i < shown.length ? { ...meal, photoId: shown[i] } : meal)),
+  };
+  const entries: Zippable = { 'state.json': new TextEncoder().encode(encodeBackupState(state)) };
+  for (const [i, id] of shown.entries())
+    entries[`photos/${id}.jpg`] = [photoBytes(i + 1, 50_000), { level: 0 }];
+  for (let i = 0; i < 60_000; i++) entries[`photos/empty-${i}.jpg`] = [new Uint8Array(0), { level: 0 }];
+  const archive = zipSync(entries);
+  const [unzipMs, readMs] = await pairedMs(
+    () => unzipSync(archive),
+    () => {
+      const read = readBackupBytes(archive, now);
+      if (read.photos.size !== shown.length) throw new Error('unshown photos kept');
+    },
+    5,
+    1,
+  );
+  console.log(
+    `60,003 entries: archive ${(archive.length / 1e6).toFixed(1)} MB; unzip ${unzipMs.toFixed(1)} ms, readBackup ${readMs.toFixed(1)} ms`,
+  );
+  // The read walks the directory twice (fflate's checks, then the stated checksums) and
+  // streams the archive in small steps; fflate's unzip walks it once and checks nothing.
+  printRatio('readBackup / unzip (60,003 entries)', readMs / unzipMs, 5);
 }
 
 export async function run(): Promise<void> {
@@ -82,4 +116,5 @@ export async function run(): Promise<void> {
   await measure('no photos', doc, new Map());
   const photoDoc = withPhotos(doc);
   await measure('200 photos', photoDoc.state, photoDoc.photos);
+  await measureCrowded(doc);
 }

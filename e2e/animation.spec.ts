@@ -1,5 +1,6 @@
 import { expect, test } from './test';
 import type { Page } from '@playwright/test';
+import { framesDrawn } from '../testkit/appSteps';
 
 // The figure of one exercise alone on the page: the app's ?figure=<exercise id> address.
 const squat = '/?figure=bodyweight-squat';
@@ -34,7 +35,8 @@ test('a figure plays, pauses in place, resumes where it stopped and changes spee
   await expect(figure(page)).toHaveAttribute('data-playing', 'false');
   const paused = await clipTime(page);
   const pausedPicture = await page.locator('svg.pz-figure').innerHTML();
-  await page.waitForTimeout(700);
+  // Forty frames later, about 0.7 s, the paused figure is where it stopped.
+  await framesDrawn(page, 40);
   expect(await clipTime(page)).toBe(paused);
   expect(await page.locator('svg.pz-figure').innerHTML()).toBe(pausedPicture);
 
@@ -66,7 +68,7 @@ test('with reduced motion the figure opens paused on its poster and a speed choi
   await expect(figure(page)).toHaveAttribute('data-playing', 'false');
   // the poster of the squat is its second frame, whose cue is "Nádech, dolů"
   await expect(page.locator('svg.pz-figure text')).toHaveText('Nádech, dolů');
-  await page.waitForTimeout(300);
+  await framesDrawn(page, 20);
   expect(await clipTime(page)).toBe(0);
   await page.getByRole('radio', { name: 'Normálně' }).click();
   await expect(figure(page)).toHaveAttribute('data-playing', 'true');

@@ -237,6 +237,25 @@ test.describe('meal photo', () => {
     });
   });
 
+  test('a long unbroken note and name wrap inside the phone, and lose their invisible characters', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await openOnboarded(page);
+    const key = await setUpNewAi(page, 'openai');
+    await openPhotoScreen(page);
+    const name = 'Ř'.padEnd(80, 'x');
+    await script(
+      key,
+      answer({ ...estimate, name: `\u202E${name}\u202C`, note: `Pozor:\u200B ${'Ř'.padEnd(290, 'x')}` }),
+    );
+    await chooseFromGallery(page, platePath);
+    await expect(page.getByText(/^Pozor: Řx+$/)).toBeVisible();
+    await expect(page.getByRole('heading', { name })).toBeVisible();
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
+    await page.screenshot({ path: 'artifacts/photo/long-note-320.png' });
+  });
+
   test('trying again replaces the edited items with the new estimate, and a double tap asks once', async ({
     page,
   }) => {

@@ -50,6 +50,26 @@ test.describe('the weight sheet', () => {
   });
 });
 
+test('an 80-character unbroken waiting-meal name wraps on Today at 320 px', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  const name = 'Kuřecí'.padEnd(80, 'x');
+  await openOnboarded(page, {
+    pending: [
+      {
+        uid: 'strava/long',
+        date: todayKey(),
+        slot: 'dinner',
+        origin: 'strava',
+        name,
+        portion: 1,
+        nutrition: { kcal: 600, protein: 30, fat: 20, carbs: 70 },
+      },
+    ],
+  });
+  await expect(page.getByText(name)).toBeVisible();
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
+});
+
 test('a reload keeps meals, weight and the theme', async ({ page }) => {
   await openOnboarded(page, {
     meals: [storedMeal({ date: todayKey(), slot: 'breakfast', name: 'Vajíčka', kcal: 210 })],

@@ -160,6 +160,8 @@ test.describe('Health Connect on the simulated phone', () => {
   test('switching off during a year-long first sync stops it; the year is not marked as read', async ({
     page,
   }) => {
+    // The page's own clock, running as usual, so that the test can let its time pass at once.
+    await page.clock.install();
     const day = todayKey();
     await openWithDevices(
       page,
@@ -179,7 +181,8 @@ test.describe('Health Connect on the simulated phone', () => {
 
     // The reads stop: the log of the simulated Health Connect grows no more.
     const readsAfterStop = (await readScript(page)).log.reads.length;
-    await page.waitForTimeout(1200);
+    // Two seconds of the page's time: five more reads of 400 ms each, had the sync gone on.
+    await page.clock.runFor(2_000);
     expect((await readScript(page)).log.reads.length).toBe(readsAfterStop);
     expect(readsAfterStop).toBeLessThan(13 + 1);
     await waitForSave(page, (doc) => !doc.settings.healthEnabled);

@@ -165,7 +165,15 @@ for (const count of [3, 4]) {
     // A tab that handed the document over does not take it back by itself once the owner closes.
     await owner.close();
     const waiting = pages.filter((page) => page !== owner);
-    await waiting[0]!.waitForTimeout(1500);
+    // The closed tab's lock is free, and stays free: a tab that had asked for it again would
+    // have been handed it the moment it was let go.
+    await expect
+      .poll(() =>
+        waiting[0]!.evaluate(
+          async () => (await navigator.locks.query()).held?.map((lock) => lock.name) ?? [],
+        ),
+      )
+      .toEqual([]);
     for (const page of waiting) {
       await expect(page.getByText(cs('app.handedOver'))).toBeVisible();
       await expect(todayRing(page)).toHaveCount(0);

@@ -5,7 +5,16 @@
 import { expect, test } from './test';
 import type { Locator, Page } from '@playwright/test';
 import type { AppState, PendingMeal } from '../src/core';
-import { dialog, openAddSheet, openOnboarded, openTab, slotCard, tabBar, toast } from '../testkit/appSteps';
+import {
+  dialog,
+  framesDrawn,
+  openAddSheet,
+  openOnboarded,
+  openTab,
+  slotCard,
+  tabBar,
+  toast,
+} from '../testkit/appSteps';
 import { adultProfile, onboardedDocument, storedMeal, todayKey } from '../testkit/documents';
 import { storedDocument, waitForSave } from '../testkit/storedFiles';
 import { cs, formatted } from '../testkit/texts';
@@ -33,18 +42,12 @@ function currentTab(page: Page): Locator {
 }
 
 /**
- * Lets any pending save reach storage, then gives the stored document. A save replaces the
- * file by a move, which on the web is no single step: a read in between finds no file.
+ * Waits until the save of the change has reached storage (a save in the browser is one
+ * IndexedDB put, so a read finds the old document or the new one), then gives the stored document.
  */
-async function settledDocument(page: Page): Promise<AppState> {
-  await page.waitForTimeout(700);
-  let doc: AppState | null = null;
-  await expect
-    .poll(async () => {
-      doc = await storedDocument(page);
-      return doc !== null;
-    })
-    .toBe(true);
+async function savedDocument(page: Page, isSaved: (doc: AppState) => boolean): Promise<AppState> {
+  await waitForSave(page, isSaved);
+  const doc = await storedDocument(page);
   if (!doc) throw new Error('nothing stored');
   return doc;
 }
@@ -274,7 +277,7 @@ for (const phone of phones) {
         await first.getByRole('button', { name: cs('today.ate') }).dblclick();
         await expect(page.getByRole('article', { name: 'Svíčková' })).toHaveCount(0);
         await expect(page.getByRole('article', { name: 'Guláš' })).toBeVisible();
-        const doc = await settledDocument(page);
+        const doc = await savedDocument(page, (saved) => saved.meals.length > 0);
         expect(doc.meals.map((m) => m.name)).toEqual(['Svíčková']);
         expect(doc.pending.map((p) => p.uid)).toEqual(['p2']);
       });
@@ -286,7 +289,7 @@ for (const phone of phones) {
           .getByRole('button', { name: cs('today.didNot') })
           .dblclick();
         await expect(page.getByRole('article', { name: 'Guláš' })).toBeVisible();
-        const doc = await settledDocument(page);
+        const doc = await savedDocument(page, (saved) => !saved.pending.some((p) => p.uid === 'p1'));
         expect(doc.pending.map((p) => p.uid)).toEqual(['p2']);
       });
 
@@ -375,11 +378,10 @@ for (const phone of phones) {
           await save.dblclick();
           await expect(page.getByRole('dialog')).toHaveCount(0);
           await expect(currentTab(page)).toHaveAccessibleName(cs(`tab.${button.tab}`));
-          const doc = await settledDocument(page);
-          expect(button.isSaved(doc)).toBe(true);
+          const doc = await savedDocument(page, button.isSaved);
           expect(doc.meals.length - before).toBeLessThanOrEqual(1);
-          // Nothing beneath the sheet was tapped: no other sheet, no other screen.
-          await page.waitForTimeout(400);
+          // Nothing beneath the sheet was tapped: no other sheet, no other screen, frames later.
+          await framesDrawn(page, 20);
           await expect(page.getByRole('dialog')).toHaveCount(0);
           await expect(currentTab(page)).toHaveAccessibleName(cs(`tab.${button.tab}`));
         });
@@ -399,8 +401,7 @@ for (const phone of phones) {
         await waitForSave(page, (doc) => doc.pending.length === 1 && doc.handledUids.includes('p1'));
         await page.getByRole('button', { name: cs('food.undo'), exact: true }).click();
         await expect(page.getByRole('article', { name: 'Svíčková' })).toBeVisible();
-        await waitForSave(page, (doc) => doc.pending.length === 2);
-        const doc = await settledDocument(page);
+        const doc = await savedDocument(page, (saved) => saved.pending.length === 2);
         expect(doc.pending).toEqual(meals);
         expect(doc.handledUids).not.toContain('p1');
       });
@@ -421,8 +422,7 @@ for (const phone of phones) {
         await expect(toast(page)).toHaveText(cs('food.deleted'));
         await waitForSave(page, (doc) => doc.meals.length === 1);
         await page.getByRole('button', { name: cs('food.undo'), exact: true }).click();
-        await waitForSave(page, (doc) => doc.meals.length === 2);
-        expect((await settledDocument(page)).meals).toEqual([meal, other]);
+        expect((await savedDocument(page, (doc) => doc.meals.length === 2)).meals).toEqual([meal, other]);
         await expect(slotCard(page, 'lunch').getByRole('listitem').first()).toContainText('Rýže bílá vařená');
 
         // Deleted again, the offer goes with the toast after 6 s.
@@ -466,7 +466,8 @@ for (const phone of phones) {
         await sheet.getByRole('button', { name: cs('food.database') }).click();
         const search = sheet.getByRole('searchbox');
         const place = async () => {
-          await page.waitForTimeout(50);
+          // The results of the query drawn first.
+          await framesDrawn(page, 2);
           const box = await search.boundingBox();
           return box ? Math.round(box.y) : null;
         };

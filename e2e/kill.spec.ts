@@ -11,16 +11,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, expect, test, type Browser, type Page } from '@playwright/test';
 import { chromiumArgs, chromiumEnv, chromiumPath } from '../testkit/chromium';
-import {
-  cs,
-  onboardedDocument,
-  openAddSheet,
-  openTab,
-  seedStoredDocument,
-  slotCard,
-  storedDocument,
-  todayRing,
-} from './appHelpers';
+import { openAddSheet, openTab, slotCard, todayRing } from '../testkit/appSteps';
+import { onboardedDocument } from '../testkit/documents';
+import { seedStoredDocument, storedDocument } from '../testkit/storedFiles';
+import { cs } from '../testkit/texts';
 
 test.describe.configure({ timeout: 90_000 });
 

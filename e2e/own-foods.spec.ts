@@ -1,23 +1,19 @@
 // The user's own foods and recipes, and the food table in Slovak, as a person uses them.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './test';
 import { currentSchemaVersion, type AppState, type OwnFood } from '../src/core';
 import {
-  cs,
   dialog,
-  onboardedDocument,
   openAddSheet,
   openOnboarded,
   openTab,
-  openWithDocument,
   slotCard,
-  storedDocument,
-  storedMeal,
-  text,
   toast,
-  todayKey,
   todayRing,
-  waitForSave,
-} from './appHelpers';
+} from '../testkit/appSteps';
+import { onboardedDocument, storedMeal, todayKey } from '../testkit/documents';
+import { openWithDocument, storedDocument, waitForSave } from '../testkit/storedFiles';
+import { cs, text } from '../testkit/texts';
 
 function ownFood(patch: Partial<OwnFood> = {}): OwnFood {
   return {
@@ -301,6 +297,7 @@ test.describe('stored documents', () => {
     await waitForSave(page, (stored) => stored.meals.length === 2);
     const stored = (await storedDocument(page)) as AppState;
     expect(stored.schemaVersion).toBe(currentSchemaVersion);
+    expect(stored.settings).toMatchObject({ playerSound: true, playerAutoStart: false });
     expect(stored.ownFoods).toEqual([]);
     expect(stored.meals[0]).toEqual(doc.meals[0]);
     expect(stored.favorites).toEqual(doc.favorites);

@@ -1,7 +1,8 @@
 /**
  * The workout player set by set on a faked clock: rests, "+15 s", a skipped set, a paused and
  * resumed timer, the finish screen; quitting with and without saving; a page closed
- * mid-workout and continued after it opened again.
+ * mid-workout and continued after it opened again. The player's companions for a real
+ * session live in player-session.spec.ts.
  */
 import { expect, test } from './test';
 import type { Page } from '@playwright/test';
@@ -87,28 +88,49 @@ function keptRecord(page: Page): Promise<string | null> {
   return page.evaluate(() => localStorage.getItem('CapacitorStorage.pulzik.player'));
 }
 
-test('keeps the speed choices whole words and play/pause on the picture, on a 390 and a 320 px phone', async ({
+test('keeps play/pause and the speed menu on the picture, the speed choices whole words, on a 390 and a 320 px phone', async ({
   page,
 }) => {
   await openPlayer(page);
   const speeds = page.getByRole('radiogroup', { name: cs('anim.speed') });
+  const menu = page.getByRole('button', { name: cs('anim.speed') });
   const toggle = page.getByRole('button', { name: cs('anim.play') });
+  // The choices stay in the menu until it is opened.
+  await expect(speeds).toHaveCount(0);
   for (const width of [390, 320]) {
     await page.setViewportSize({ width, height: 844 });
+    await menu.click();
+    await expect(menu).toHaveAttribute('aria-expanded', 'true');
     await expect(speeds.getByRole('radio')).toHaveText([cs('anim.slow'), cs('anim.normal'), cs('anim.fast')]);
     expect(await brokenWords(speeds), `${width} px`).toEqual([]);
+    const panel = await speeds.boundingBox();
+    expect(
+      panel && panel.x >= 0 && panel.x + panel.width <= width,
+      `${width} px: the menu is on screen`,
+    ).toBe(true);
     const picture = await page.locator('.player-media .pz-media-frame').boundingBox();
-    const button = await toggle.boundingBox();
-    expect(picture && button, `${width} px`).toBeTruthy();
-    if (!picture || !button) continue;
-    expect(button.x, `${width} px: the button is on the picture`).toBeGreaterThan(picture.x);
-    expect(button.x + button.width).toBeLessThanOrEqual(picture.x + picture.width);
-    expect(button.y + button.height).toBeLessThanOrEqual(picture.y + picture.height);
+    expect(picture, `${width} px`).toBeTruthy();
+    for (const control of [toggle, menu]) {
+      const button = await control.boundingBox();
+      if (!picture || !button) throw new Error(`${width} px: no box`);
+      expect(button.x, `${width} px: the button is on the picture`).toBeGreaterThanOrEqual(picture.x);
+      expect(button.x + button.width).toBeLessThanOrEqual(picture.x + picture.width);
+      expect(button.y + button.height).toBeLessThanOrEqual(picture.y + picture.height);
+    }
+    // A choice closes the menu and starts the figure at that speed.
+    await speeds.getByRole('radio', { name: cs('anim.slow') }).click();
+    await expect(speeds).toHaveCount(0);
+    await expect(menu).toHaveText('0,5×');
+    await expect(page.getByRole('button', { name: cs('anim.pause') })).toBeVisible();
+    await page.getByRole('button', { name: cs('anim.pause') }).click();
   }
-  // The rest panel above the picture changes nothing about it.
-  await page.getByRole('button', { name: cs('player.done') }).click();
-  await expect(restTime(page)).toBeVisible();
-  expect(await brokenWords(speeds)).toEqual([]);
+  // Escape and a tap elsewhere close the menu too.
+  await menu.click();
+  await page.keyboard.press('Escape');
+  await expect(speeds).toHaveCount(0);
+  await menu.click();
+  await page.getByRole('heading', { name: 'Klik', exact: true }).click();
+  await expect(speeds).toHaveCount(0);
 });
 
 test('keeps the set and the repetitions level when a per-side label takes two lines', async ({ page }) => {
@@ -118,10 +140,10 @@ test('keeps the set and the repetitions level when a per-side label takes two li
   const lunges = { ...workout, main: [{ exerciseId: 'reverse-lunge', sets: 3, reps: 8, restSec: 60 }] };
   await openWithDocument(page, onboardedDocument({ plan: { ...plan, workouts: [lunges] } }));
   await page.getByRole('button', { name: cs('today.start') }).click();
-  const labels = page.locator('.player-figure dt');
+  const labels = page.locator('.player-figure-label');
   await expect(labels.nth(1)).toHaveText(`${cs('player.reps')} · ${cs('player.perSide')}`);
   const [set, reps] = await page
-    .locator('.player-figure dd')
+    .locator('.player-figure-value')
     .evaluateAll((values) => values.map((el) => el.getBoundingClientRect().bottom));
   const [setLabel, repsLabel] = await labels.evaluateAll((els) =>
     els.map((el) => el.getBoundingClientRect().height),
@@ -165,18 +187,19 @@ test('plays a whole workout through rests, a skipped set and a paused timer, the
   // The plank: a 30 s timer paused at 12 s left and started again.
   await expect(counter(page)).toHaveText('4/4');
   await expect(page.getByRole('heading', { name: 'Prkno na předloktích', exact: true })).toBeVisible();
-  const seconds = page
-    .locator('.player-figure')
-    .filter({ hasText: cs('player.seconds') })
-    .locator('dd');
+  const seconds = page.getByRole('region', { name: cs('player.set') }).getByRole('timer');
   await expect(seconds).toHaveText('0:30');
   await page.getByRole('button', { name: cs('player.startTimer') }).click();
   await page.clock.runFor(18_000);
   await expect(seconds).toHaveText('0:12');
   await page.getByRole('button', { name: cs('player.pauseTimer') }).click();
+  // Paused is plain to see: the countdown says so and the button continues.
+  await expect(page.getByText(cs('player.paused'))).toBeVisible();
+  await expect(page.getByRole('button', { name: cs('player.startTimer') })).toHaveCount(0);
   await page.clock.runFor(20_000);
   await expect(seconds).toHaveText('0:12');
-  await page.getByRole('button', { name: cs('player.startTimer') }).click();
+  await page.getByRole('button', { name: cs('player.resume'), exact: true }).click();
+  await expect(page.getByText(cs('player.paused'))).toHaveCount(0);
   await page.clock.runFor(11_000);
   await expect(seconds).toHaveText('0:01');
   await page.clock.runFor(1_250);

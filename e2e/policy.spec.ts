@@ -2,6 +2,7 @@
 // settings, and it blocks what it should. Every other browser test fails on any violation
 // (e2e/test.ts), so the app's own screens are checked under it everywhere.
 import { fakeAiUrl } from '../testkit/fakeAi/port';
+import { foodFactsUrl } from '../testkit/foodFacts/port';
 import { openOnboarded, openTab } from '../testkit/appSteps';
 import { expect, test } from './test';
 
@@ -19,9 +20,10 @@ test('the page carries the policy of its build and it blocks outside scripts and
   );
   expect(directives.get('object-src')).toEqual(["'none'"]);
   expect(directives.get('base-uri')).toEqual(["'none'"]);
-  expect(directives.get('script-src')).toEqual(["'self'"]);
+  // The barcode decoder's WebAssembly may be compiled; no text may be run as script.
+  expect(directives.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
   const contentOrigin = new URL(process.env.VITE_CONTENT_SERVER_URL ?? '').origin;
-  expect(directives.get('connect-src')).toEqual(["'self'", fakeAiUrl, contentOrigin]);
+  expect(directives.get('connect-src')).toEqual(["'self'", fakeAiUrl, foodFactsUrl, contentOrigin]);
   expect(directives.get('media-src')).toEqual(["'self'", 'data:', 'blob:', contentOrigin]);
 
   const outside = 'http://127.0.0.1:9/pixel.png';

@@ -26,11 +26,13 @@ function stored(page: Page, path: string): Promise<string | null> {
 const onboardingHeadline = () => cs('onb.headline');
 
 test('a first start shows the onboarding, no storage message, and stores nothing yet', async ({ page }) => {
+  await page.clock.install();
   await page.goto('/');
   await expect(page.getByRole('heading', { name: onboardingHeadline() })).toBeVisible();
   await expect(page.getByText(cs('app.corrupt'))).toHaveCount(0);
   await expect(page.getByText(cs('app.newer'))).toHaveCount(0);
-  await page.waitForTimeout(600);
+  // A second of the page's time, past the 300 ms a save waits for.
+  await page.clock.runFor(1_000);
   expect(await stored(page, statePath)).toBeNull();
 });
 
@@ -60,7 +62,8 @@ test('a change made right before the app is hidden is written at once', async ({
   const sheet = dialog(page, cs('today.weightAdd'));
   await sheet.getByLabel(cs('profile.weight')).fill('90');
   await sheet.getByRole('button', { name: cs('common.save') }).click();
-  await page.waitForTimeout(500);
+  // The change is made (the sheet has closed); the page's frames and timers stand still.
+  await expect(sheet).toHaveCount(0);
   expect(JSON.parse((await stored(page, statePath)) ?? '{}').profile?.weightKg).toBe(80);
   await page.evaluate(() => window.dispatchEvent(new Event('pagehide')));
   await expect
@@ -99,11 +102,13 @@ test('unreadable stored text is kept as a copy and the app starts fresh', async 
 
 test('a document of a newer version is never overwritten', async ({ page }) => {
   const newer = JSON.stringify({ ...onboardedDocument(), schemaVersion: currentSchemaVersion + 1 });
+  await page.clock.install();
   await openWithStoredText(page, newer);
   await expect(page.getByText(cs('app.newer'))).toBeVisible();
   await expect(page.getByRole('heading', { name: onboardingHeadline() })).toBeVisible();
   await page.evaluate(() => window.dispatchEvent(new Event('pagehide')));
-  await page.waitForTimeout(600);
+  // A second of the page's time, past the 300 ms a save waits for, and its retries' first.
+  await page.clock.runFor(1_000);
   await page.reload();
   await expect(page.getByText(cs('app.newer'))).toBeVisible();
   expect(await stored(page, statePath)).toBe(newer);

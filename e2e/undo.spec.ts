@@ -1,20 +1,13 @@
 // Nothing is lost by one tap: each destructive tap offers "Zpět" in its toast, and the undo
 // puts back exactly what was removed, as the stored document shows after a reload.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import type { Page } from '@playwright/test';
 import { addDays } from '../src/core';
 import type { AppState, ChatMessage, Session, SportEntry } from '../src/core';
-import {
-  cs,
-  onboardedDocument,
-  openTab,
-  openWithDocument,
-  storedDocument,
-  todayKey,
-  todayRing,
-  toast,
-  waitForSave,
-} from './appHelpers';
+import { openTab, toast, todayRing } from '../testkit/appSteps';
+import { onboardedDocument, todayKey } from '../testkit/documents';
+import { openWithDocument, storedDocument, waitForSave } from '../testkit/storedFiles';
+import { cs } from '../testkit/texts';
 
 const today = todayKey();
 

@@ -8,6 +8,7 @@ import { FilesystemWeb } from '@capacitor/filesystem/dist/esm/web.js';
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createContentService } from '../src/content';
+import { keptManifestText, parseManifest } from '../src/content/manifest';
 import type { ContentService } from '../src/content';
 import { createMemoryKeyValueStore, settingKeys } from '../src/core';
 import { findExercise, listedExercises, mergeDownloadedExercises } from '../src/training';
@@ -242,9 +243,12 @@ describe('the daily manifest check', () => {
     server.setSwitch('manifest.json', undefined);
     server.setFile('manifest.json', '{"schemaVersion":2}');
     await service.requestDownload({ wifiOnly: true });
+    // The valid manifest is kept as its media list, not as the text that came.
+    const parsedManifest = parseManifest(manifestText);
+    if (!parsedManifest) throw new Error('content/manifest.json is valid');
     expect(JSON.parse(settings.entries.get(settingKeys.content) ?? '')).toEqual({
       checkedAt: clock.now,
-      manifest: manifestText,
+      manifest: keptManifestText(parsedManifest),
       paused: false,
     });
     expect(service.status().offered).toBe(2);

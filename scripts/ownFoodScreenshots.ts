@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import type { AppState, OwnFood } from '#/core';
 import { onboardedDocument } from '../testkit/documents';
+import { startFoodFactsStandIn } from '../testkit/foodFacts/standIn';
 import { photographWithFakeAi } from './fakeAiShots';
 import type { FakeAiShot, T } from './fakeAiShots';
 
@@ -68,7 +69,55 @@ async function openOwn(page: Page, t: T): Promise<void> {
   await page.getByRole('button', { name: t('own.title') }).click();
 }
 
+async function openScan(page: Page, t: T): Promise<void> {
+  await openAddSheet(page, t);
+  await page.getByRole('button', { name: t('scan.title') }).click();
+}
+
+async function typeCode(page: Page, t: T, code: string): Promise<void> {
+  await page.getByRole('button', { name: t('scan.manual') }).click();
+  await page.getByLabel(t('scan.code')).fill(code);
+  await page.getByRole('button', { name: t('scan.find') }).click();
+}
+
 const shots: FakeAiShot[] = [
+  { name: 'scan-start', isSheet: true, prepare: openScan },
+  {
+    name: 'scan-bad',
+    isSheet: true,
+    prepare: async (page, t) => {
+      await openScan(page, t);
+      await typeCode(page, t, '8594001234562');
+    },
+  },
+  {
+    name: 'scan-ask',
+    isSheet: true,
+    prepare: async (page, t) => {
+      await openScan(page, t);
+      await typeCode(page, t, '3029330003533');
+    },
+  },
+  {
+    name: 'scan-found',
+    isSheet: true,
+    prepare: async (page, t) => {
+      await openScan(page, t);
+      await typeCode(page, t, '3029330003533');
+      await page.getByRole('button', { name: t('off.enable') }).click();
+      await page.getByText(t('off.found')).waitFor();
+    },
+  },
+  {
+    name: 'scan-refused',
+    isSheet: true,
+    prepare: async (page, t) => {
+      await openScan(page, t);
+      await typeCode(page, t, '2000000000022');
+      await page.getByRole('button', { name: t('off.enable') }).click();
+      await page.getByRole('button', { name: t('off.retry') }).waitFor();
+    },
+  },
   { name: 'menu', isSheet: true, prepare: openAddSheet },
   { name: 'list', isSheet: true, prepare: openOwn },
   {
@@ -128,6 +177,9 @@ const shots: FakeAiShot[] = [
   },
 ];
 
+// The open product database's stand-in, which the build's host setting points at.
+const foodFacts = await startFoodFactsStandIn();
+process.env.VITE_FOOD_FACTS_HOST = foodFacts.url;
 await photographWithFakeAi({
   prefix: 'own-',
   shots,
@@ -136,3 +188,4 @@ await photographWithFakeAi({
     return { ...base, settings: { ...base.settings, lang, theme } };
   },
 });
+await foodFacts.close();

@@ -96,3 +96,23 @@ export async function animationsSettled(page: Page): Promise<void> {
     ),
   );
 }
+
+/**
+ * Resolves after the page has drawn `count` more frames: what a check that something stays as
+ * it is (a paused figure, a field in place) waits for, counted in the page's own frames.
+ */
+export async function framesDrawn(page: Page, count: number): Promise<void> {
+  await page.evaluate(
+    (frames) =>
+      new Promise<void>((resolve) => {
+        let left = frames;
+        const step = () => {
+          left -= 1;
+          if (left <= 0) resolve();
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+    count,
+  );
+}

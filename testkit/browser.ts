@@ -83,6 +83,8 @@ export interface PhoneOptions {
   readonly reducedMotion?: 'reduce' | 'no-preference';
   /** Touch and a phone's viewport meta, as the screenshot scripts use. */
   readonly isTouch?: boolean;
+  /** The app's address, so that steps written for the browser tests may open "/". */
+  readonly baseURL?: string;
 }
 
 /** The options of a phone-sized page in the tests' time zone: the browser tests' project uses the same. */
@@ -93,8 +95,10 @@ export function phoneContextOptions({
   height = 844,
   reducedMotion,
   isTouch = false,
+  baseURL,
 }: PhoneOptions = {}): BrowserContextOptions {
   return {
+    ...(baseURL ? { baseURL } : {}),
     viewport: { width, height },
     locale: lang === 'cs' ? 'cs-CZ' : 'sk-SK',
     timezoneId: 'Europe/Prague',

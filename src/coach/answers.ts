@@ -4,7 +4,7 @@
  * kept, every number is clamped, every text cut, and plan changes are checked against the
  * current plan and the safety limits.
  */
-import { addDays, roundHalfUp } from '#/core';
+import { addDays, outsideText, roundHalfUp } from '#/core';
 import { limitChange, normalisePlanChange } from '#/state';
 import type {
   AppState,
@@ -50,9 +50,12 @@ export function clampNumber(value: unknown, low: number, high: number): number {
   return Number.isFinite(n) ? Math.min(high, Math.max(low, n)) : low;
 }
 
-/** A text trimmed and cut to its first n characters; anything else is the empty text. */
+/**
+ * A text without invisible characters (`outsideText`), trimmed and cut to its first n
+ * characters; anything else is the empty text.
+ */
 export function cleanText(value: unknown, n: number): string {
-  return typeof value === 'string' ? value.trim().slice(0, n) : '';
+  return typeof value === 'string' ? outsideText(value).slice(0, n).trimEnd() : '';
 }
 
 export function clampMacros(entry: JsonRecord): Macros {
@@ -97,6 +100,54 @@ export function readPhotoAnswer(answer: JsonRecord): PhotoAnswer {
       .join(', ')
       .slice(0, 80);
   return { name, items, note: cleanText(own(answer, 'note'), 300) };
+}
+
+/** What a nutrition label says: values per 100 g, the portion's grams, absent where it prints none. */
+export interface LabelAnswer {
+  readonly name: string;
+  readonly brand: string;
+  readonly kcal?: number;
+  readonly kj?: number;
+  readonly protein?: number;
+  readonly carbs?: number;
+  readonly fat?: number;
+  readonly fiber?: number;
+  readonly portionGrams?: number;
+  readonly portionKcal?: number;
+  readonly note: string;
+}
+
+/** A printed value: a finite number of at least 0 (a negative one means "not printed"). */
+function printed(record: JsonRecord | undefined, key: string, max: number): number | undefined {
+  const value = record ? own(record, key) : undefined;
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= max
+    ? value
+    : undefined;
+}
+
+export function readLabelAnswer(answer: JsonRecord): LabelAnswer {
+  const per100Raw = own(answer, 'per100');
+  const portionRaw = own(answer, 'portion');
+  const per100 = recordsOf([per100Raw])[0];
+  const portion = recordsOf([portionRaw])[0];
+  if (!per100 && !portion) throw new AiError('bad_response');
+  // Values beyond these are no reading of a label; the form shows the rest for checking.
+  const values = {
+    kcal: printed(per100, 'kcal', 5000),
+    kj: printed(per100, 'kj', 20000),
+    protein: printed(per100, 'protein', 1000),
+    carbs: printed(per100, 'carbs', 1000),
+    fat: printed(per100, 'fat', 1000),
+    fiber: printed(per100, 'fiber', 1000),
+    portionGrams: printed(portion, 'grams', 3000),
+    portionKcal: printed(portion, 'kcal', 5000),
+  };
+  return {
+    name: cleanText(own(answer, 'name'), 80),
+    brand: cleanText(own(answer, 'brand'), 60),
+    ...Object.fromEntries(Object.entries(values).filter(([, value]) => value !== undefined)),
+    note: cleanText(own(answer, 'note'), 300),
+  };
 }
 
 /** One dinner of the meal plan for the shopping app. */

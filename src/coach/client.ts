@@ -8,8 +8,14 @@ import type { AiProvider, AiSettings, AppState, DateKey, Language, Review } from
 import type { ActionContext } from '#/state';
 import type { BuildOptions, ProviderAdapter } from './adapter';
 import { anthropicAdapter } from './anthropic';
-import { extractJsonObject, readMealPlanAnswer, readPhotoAnswer, readReviewAnswer } from './answers';
-import type { PhotoAnswer, PlannedDinner } from './answers';
+import {
+  extractJsonObject,
+  readLabelAnswer,
+  readMealPlanAnswer,
+  readPhotoAnswer,
+  readReviewAnswer,
+} from './answers';
+import type { LabelAnswer, PhotoAnswer, PlannedDinner } from './answers';
 import { runChat } from './chat';
 import type { ChatAnswer } from './chat';
 import { errorFromHttp } from './errors';
@@ -18,6 +24,8 @@ import { openaiAdapter } from './openai';
 import {
   keyTestSystem,
   keyTestUser,
+  labelPrompt,
+  labelUserTurn,
   mealPlanPrompt,
   photoPrompt,
   photoUserTurn,
@@ -25,7 +33,7 @@ import {
 } from './prompts';
 import { aiKeyName, effectiveModel, effectiveReviewModel, findProvider } from './providers';
 import type { AiKeyStore } from './providers';
-import { mealPlanSchema, photoSchema, reviewSchema } from './schemas';
+import { labelSchema, mealPlanSchema, photoSchema, reviewSchema } from './schemas';
 import type { PostJson } from './transport';
 import { AiError, cutMark } from './types';
 import type { AiReply, AiRequest, TokenUsage } from './types';
@@ -69,6 +77,10 @@ export interface PhotoResult extends PhotoAnswer {
   readonly usage: TokenUsage;
 }
 
+export interface LabelResult extends LabelAnswer {
+  readonly usage: TokenUsage;
+}
+
 export interface MealPlanResult {
   readonly meals: readonly PlannedDinner[];
   readonly usage: TokenUsage;
@@ -89,6 +101,8 @@ export interface AiClient {
   /** The coach's answer to the last user message of the chat. */
   chat(input: { readonly state: AppState; readonly language: Language }): Promise<ChatAnswer>;
   analyzePhoto(input: { readonly jpegBase64: string; readonly language: Language }): Promise<PhotoResult>;
+  /** The values of a nutrition label in a photo, to fill the own-food form for checking. */
+  readLabel(input: { readonly jpegBase64: string; readonly language: Language }): Promise<LabelResult>;
   mealPlan(input: {
     readonly state: AppState;
     readonly start: DateKey;
@@ -196,6 +210,16 @@ export async function makeAiClient(
         model,
       });
       return { ...readPhotoAnswer(extractJsonObject(reply.text)), usage: reply.usage };
+    },
+    async readLabel({ jpegBase64, language }) {
+      const reply = await textCall(call, {
+        system: labelPrompt(language),
+        turns: [{ role: 'user', text: labelUserTurn, jpegBase64 }],
+        schema: labelSchema,
+        maxTokens: 2000,
+        model,
+      });
+      return { ...readLabelAnswer(extractJsonObject(reply.text)), usage: reply.usage };
     },
     async mealPlan({ state, start, language }) {
       const prompt = mealPlanPrompt({ state, language, context, start });

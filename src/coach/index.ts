@@ -55,6 +55,7 @@ export {
   type AiClientDeps,
   type MealPlanResult,
   type PhotoResult,
+  type LabelResult,
   type ProviderCall,
   type ProviderHosts,
   type ReviewResult,
@@ -85,7 +86,7 @@ export {
   type PromptInput,
   type PromptPair,
 } from './prompts';
-export { mealPlanSchema, photoSchema, reviewSchema, strictObject } from './schemas';
+export { labelSchema, mealPlanSchema, photoSchema, reviewSchema, strictObject } from './schemas';
 export {
   clampMacros,
   clampNumber,
@@ -94,6 +95,8 @@ export {
   maxReviewChanges,
   readMealPlanAnswer,
   readPhotoAnswer,
+  readLabelAnswer,
+  type LabelAnswer,
   readReviewAnswer,
   readReviewChanges,
   type PhotoAnswer,

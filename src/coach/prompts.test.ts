@@ -178,7 +178,11 @@ describe('review, meal plan and photo prompts', () => {
           durationMin: 20,
           completed: true,
           kcal: 90,
-          sets: [{ exerciseId: 'plank', set: 1, skipped: true }],
+          sets: [
+            { exerciseId: 'plank', set: 1, skipped: true },
+            { exerciseId: 'goblet-squat', set: 1, reps: 8, weightKg: 10 },
+            { exerciseId: 'goblet-squat', set: 2, reps: 10, weightKg: 12.5 },
+          ],
         },
       ],
     });
@@ -200,7 +204,13 @@ describe('review, meal plan and photo prompts', () => {
       weightChange: null,
     });
     expect(user.sessions).toEqual([
-      { date: '2026-06-01', workoutId: 'fb-a', completed: true, skippedSets: 1 },
+      {
+        date: '2026-06-01',
+        workoutId: 'fb-a',
+        completed: true,
+        skippedSets: 1,
+        setsDone: ['goblet-squat 8@10/10@12.5'],
+      },
     ]);
     expect((user.plan as { exercises: object[] }[])[0]?.exercises[3]).toEqual({
       exerciseId: 'plank',

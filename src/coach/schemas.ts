@@ -30,6 +30,23 @@ export const photoSchema: Schema = strictObject({
   note: text,
 });
 
+/** The values printed on a nutrition label: per 100 g and per portion; -1 where it prints none. */
+const labelValues = strictObject({
+  kcal: number,
+  kj: number,
+  protein: number,
+  carbs: number,
+  fat: number,
+  fiber: number,
+});
+export const labelSchema: Schema = strictObject({
+  name: text,
+  brand: text,
+  per100: labelValues,
+  portion: strictObject({ grams: number, kcal: number, protein: number, carbs: number, fat: number }),
+  note: text,
+});
+
 export const reviewSchema: Schema = strictObject({
   summary: text,
   changes: list(

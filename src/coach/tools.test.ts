@@ -196,7 +196,7 @@ describe('get_training, get_plan, get_body, get_health', () => {
     sets: [
       { exerciseId: 'plank', set: 1, seconds: 20 },
       { exerciseId: 'bodyweight-squat', set: 1, reps: 10 },
-      { exerciseId: 'plank', set: 2, seconds: 20 },
+      { exerciseId: 'plank', set: 2, seconds: 15 },
       { exerciseId: 'glute-bridge', set: 1, skipped: true },
       { exerciseId: 'mystery-move', set: 1, reps: 5 },
     ],
@@ -238,7 +238,7 @@ describe('get_training, get_plan, get_body, get_health', () => {
           27,
           null,
           150,
-          'Prkno na předloktích 2, Dřep s vlastní vahou 1, mystery-move 1',
+          'Prkno na předloktích 20s/15s, Dřep s vlastní vahou 1, mystery-move 1×5',
         ],
         ['2026-06-09', 'Celé tělo A', true, 27, 7, 150, ''],
       ],
@@ -426,6 +426,12 @@ describe('proposal tools', () => {
     expect(proposals).toHaveLength(1);
   });
 
+  it('a proposed name loses bidirectional controls and invisible characters', () => {
+    const proposals: Proposal[] = [];
+    run(state, 'propose_meal', { ...mealArgs, name: '\u202EájsjaR\u202C \u200Bpolévka\u2069' }, proposals);
+    expect(proposals[0]).toMatchObject({ name: 'ájsjaR polévka' });
+  });
+
   it('a sixth proposal fails before its arguments are looked at; the five stay', () => {
     const proposals: Proposal[] = [];
     for (let i = 0; i < 5; i++)
@@ -541,6 +547,20 @@ describe('hostile proposal arguments are refused or clamped, and the document st
       notAllowed,
     ],
     ['reason that is no text', 'propose_plan_change', { ...base, reason: 42, sets: 4 }, undefined],
+    ...(['2026-02-30', '2026-13-45', '0000-00-00', '9999-99-99'] as const).map(
+      (date): [string, string, unknown, string | undefined] => [
+        `meal dated ${date}`,
+        'propose_meal',
+        { date, slot: 'lunch', name: 'x', kcal: 1, protein: 1, fat: 1, carbs: 1 },
+        notAllowed,
+      ],
+    ),
+    [
+      'meal named by invisible characters only',
+      'propose_meal',
+      { date: testToday, slot: 'lunch', name: '\u200B\u202E\u2066\uFEFF', kcal: 1, protein: 1, fat: 1, carbs: 1 },
+      notAllowed,
+    ],
   ];
 
   it.each(table)('%s', (_case, name, args, error) => {

@@ -10,7 +10,7 @@
  */
 import type { KeyValueStore } from '#/core';
 import { findExercise } from '#/training';
-import { manifestLimits, parseManifest } from './manifest';
+import { keptManifestText, manifestLimits, parseManifest } from './manifest';
 import type { MediaEntry, MediaFile, ParsedManifest } from './manifest';
 import type {
   Bytes,
@@ -254,7 +254,8 @@ export function createContentService(options: ContentServiceOptions): ContentSer
     if (since >= 0 && since < contentTimings.checkIntervalMs) return;
     const text = new TextDecoder().decode(await fetchContent('manifest.json', manifestLimits.manifestChars));
     const parsed = parseManifest(text);
-    await updateRecord(parsed ? { checkedAt: now(), manifest: text } : { checkedAt: now() });
+    // Kept as its media list only, never the text as it came.
+    await updateRecord(parsed ? { checkedAt: now(), manifest: keptManifestText(parsed) } : { checkedAt: now() });
     if (!parsed) return;
     await applyManifest(parsed, settings);
     publish({ catalog: status.catalog + 1 });

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { manifestLimits, parseManifest, readExerciseEntry } from './manifest';
+import { keptManifestText, manifestLimits, parseManifest, readExerciseEntry } from './manifest';
 import type { ParsedManifest } from './manifest';
 
 type Json = Record<string, unknown>;
@@ -102,7 +102,6 @@ describe('parseManifest: the manifest as a whole', () => {
 describe('parseManifest: entries', () => {
   it.each([
     ['a "<" in a name', { name: pair('Dřep <b>') }],
-    ['a right-to-left override in a name', { name: pair('Dřep \u202e') }],
     ['a line separator in a step', { technique: [pair('Krok\u2028dva')] }],
     ['a name of 81 characters', { name: pair('a'.repeat(81)) }],
     ['a name of only spaces', { name: pair('   ') }],
@@ -160,6 +159,41 @@ describe('parseManifest: entries', () => {
       online: true,
       libraryOnly: true,
     });
+  });
+
+  it.each([
+    ['a right-to-left override', pair('\u202eDřep\u202c'), 'Dřep'],
+    ['zero-width characters and marks', pair('D\u200Bř\u200Dep\u200E\u061C'), 'Dřep'],
+    ['isolates and a byte order mark', pair('\uFEFF\u2066Dřep\u2069'), 'Dřep'],
+    ['nothing but invisible characters', pair('\u200B\u202E\u2066'), undefined],
+  ])('a name with %s loses them at the door', (_label, name, kept) => {
+    expect(parsed([entry('x', { name })]).exercises[0]?.exercise.name.cs).toBe(kept);
+  });
+
+  it('keeps an entry with only the fields the app reads, however big or deep the rest', () => {
+    const depth = 200_000;
+    const deep = `${'['.repeat(depth)}${']'.repeat(depth)}`;
+    const text = manifest([entry('x')]).replace('"id":"x"', `"id":"x","extra":${deep}`);
+    const [read] = parseManifest(text)?.exercises ?? [];
+    const known = Object.keys(entry('x') as Record<string, unknown>).filter((key) => key !== 'media');
+    expect(Object.keys(read?.raw ?? {}).sort()).toEqual(known.sort());
+    // What is kept can be stored and reads as the same exercise.
+    const stored = JSON.parse(JSON.stringify(read?.raw)) as unknown;
+    expect(readExerciseEntry(stored)).toEqual(read?.exercise);
+  });
+
+  it('keeps the manifest as its media list only: small, and read again the same', () => {
+    const media = { video: { url: 'media/x.webm', sha256: 'a'.repeat(64), size: 1000 } };
+    const filler = pair('Krok, který je dlouhý. '.repeat(10));
+    const entries = Array.from({ length: 200 }, (_, i) =>
+      entry(`x-${i}`, { technique: Array.from({ length: 8 }, () => filler), media }),
+    );
+    const text = manifest(entries);
+    const first = parseManifest(text);
+    if (!first) throw new Error('a valid manifest');
+    const kept = keptManifestText(first);
+    expect(kept.length).toBeLessThan(text.length / 10);
+    expect(parseManifest(kept)?.media).toEqual(first.media);
   });
 
   it.each([

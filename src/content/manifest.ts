@@ -3,7 +3,7 @@
  * every entry, and the conversion of an entry into a catalogue Exercise. Everything from
  * the server is outside input: nothing here throws, whatever the text.
  */
-import { equipmentKinds, levels, limitations } from '#/core';
+import { equipmentKinds, levels, limitations, outsideText } from '#/core';
 import type { Equipment, Level, Limitation, LocalizedText } from '#/core';
 import { bodyParts, exerciseKinds, exerciseRoles } from '#/data';
 import type { BodyPart, ExerciseKind, ExerciseRole } from '#/data';
@@ -79,18 +79,19 @@ export function isExerciseId(value: unknown): value is string {
   return typeof value === 'string' && value.length <= manifestLimits.idChars && idForm.test(value);
 }
 
-function validText(value: unknown, limit: number): value is string {
-  return (
-    typeof value === 'string' && value.length <= limit && value.trim() !== '' && !forbiddenChars.test(value)
-  );
+/** The text without invisible characters, trimmed (`outsideText`), or undefined when it breaks a rule. */
+function validText(value: unknown, limit: number): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const text = outsideText(value);
+  return text.length <= limit && text !== '' && !forbiddenChars.test(text) ? text : undefined;
 }
 
-/** A valid text pair, trimmed; undefined when either text breaks a rule. */
+/** A valid text pair, without invisible characters and trimmed; undefined when either text breaks a rule. */
 export function readTextPair(value: unknown, limit: number): LocalizedText | undefined {
   if (!isRecord(value)) return undefined;
-  const { cs, sk } = value;
-  if (!validText(cs, limit) || !validText(sk, limit)) return undefined;
-  return { cs: cs.trim(), sk: sk.trim() };
+  const cs = validText(value.cs, limit);
+  const sk = validText(value.sk, limit);
+  return cs === undefined || sk === undefined ? undefined : { cs, sk };
 }
 
 function readPairList(value: unknown, limit: number): LocalizedText[] | undefined {
@@ -204,9 +205,54 @@ export function readExerciseEntry(raw: unknown): Exercise | undefined {
   };
 }
 
-function withoutMedia(entry: Fields): RawExercise {
-  const { media: _media, ...raw } = entry;
-  return raw;
+/** The optional fields of an entry; their presence decides whether the exercise may be planned. */
+const optionalEntryFields = ['secondary', 'kind', 'role', 'met', 'avoid', 'perSide', 'mistakes', 'caution'] as const;
+
+/**
+ * The entry as it is kept on the phone: only the fields the app reads, each as it was read
+ * (texts without invisible characters, lists of checked values). Unknown fields, however big
+ * or deep, are not kept; an optional field is kept exactly when the entry had it.
+ */
+export function keptEntry(entry: Fields, exercise: Exercise): RawExercise {
+  const values: Record<(typeof optionalEntryFields)[number], unknown> = {
+    secondary: exercise.secondary,
+    kind: exercise.kind,
+    role: exercise.role,
+    met: exercise.met,
+    avoid: exercise.avoid,
+    perSide: exercise.perSide === true,
+    mistakes: exercise.mistakes,
+    caution: exercise.caution,
+  };
+  const kept: Record<string, unknown> = {
+    id: exercise.id,
+    name: exercise.name,
+    technique: exercise.steps,
+    part: exercise.part,
+    level: exercise.level,
+    equipment: exercise.equipment,
+  };
+  for (const name of optionalEntryFields) if (entry[name] !== undefined) kept[name] = values[name];
+  return kept;
+}
+
+/**
+ * The manifest as the phone keeps it for its media list: its version and each entry's id and
+ * media, nothing else (the exercises are kept apart, see stored.ts). Parsed again it gives the
+ * same media list; it is a small part of the text that came.
+ */
+export function keptManifestText(parsed: ParsedManifest): string {
+  return JSON.stringify({
+    schemaVersion: 1,
+    version: parsed.version,
+    exercises: parsed.media.map(({ id, video, poster }) => ({
+      id,
+      media: {
+        video: { url: video.url, sha256: video.sha256, size: video.size },
+        ...(poster ? { poster: { url: poster.url, sha256: poster.sha256, size: poster.size } } : {}),
+      },
+    })),
+  });
 }
 
 /**
@@ -242,7 +288,7 @@ export function parseManifest(text: string): ParsedManifest | undefined {
     const id = entry.id;
     const exercise = readExerciseEntry(entry);
     if (exercise) {
-      exercises.push({ raw: withoutMedia(entry), exercise });
+      exercises.push({ raw: keptEntry(entry, exercise), exercise });
       taken.add(id);
     }
     if (!isRecord(entry.media)) continue;

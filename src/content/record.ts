@@ -5,7 +5,7 @@ import type { KeyValueStore } from '#/core';
 export interface ContentState {
   /** Time of the last completed manifest check, ms since the epoch. */
   readonly checkedAt: number;
-  /** The last valid manifest text as fetched. */
+  /** The last valid manifest, as its media list (`keptManifestText`). */
   readonly manifest: string;
   /** Set when the user deleted the videos: automatic downloads stay off until asked again. */
   readonly paused: boolean;

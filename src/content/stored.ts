@@ -7,7 +7,7 @@ import { settingKeys } from '#/core';
 import type { KeyValueStore } from '#/core';
 import { isBuiltInExercise, mergeDownloadedExercises } from '#/training';
 import type { DownloadedExerciseEntry } from '#/training';
-import { manifestLimits, readExerciseEntry } from './manifest';
+import { keptEntry, manifestLimits, readExerciseEntry } from './manifest';
 import type { ParsedManifest, RawExercise } from './manifest';
 
 export interface StoredExercise {
@@ -61,9 +61,13 @@ export function nextStoredList(parsed: ParsedManifest, stored: readonly StoredEx
     .filter(({ exercise }) => !isBuiltInExercise(exercise.id))
     .map(({ raw }): StoredExercise => ({ raw, withdrawn: false }));
   const freshIds = new Set(fresh.map(({ raw }) => raw.id));
+  // A withdrawn entry stored by an older version may hold fields the app does not read.
   const withdrawn = stored
     .filter(({ raw }) => !freshIds.has(raw.id))
-    .map(({ raw }): StoredExercise => ({ raw, withdrawn: true }));
+    .flatMap(({ raw }): StoredExercise[] => {
+      const exercise = readExerciseEntry(raw);
+      return exercise ? [{ raw: keptEntry(raw, exercise), withdrawn: true }] : [];
+    });
   return [...fresh, ...withdrawn].slice(0, manifestLimits.storedExercises);
 }
 

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { decodeBackupState, encodeBackupState, stripConsent } from './backup';
 import { BackupError } from './backupError';
 import { defaultState } from './defaults';
-import { testProfile, testState } from './testState';
 import { currentSchemaVersion } from './types';
+import { testProfile, testState } from './testState';
 import { validateState } from './validate';
 
 const now = new Date(2025, 5, 1, 12);
@@ -33,6 +33,20 @@ describe('backup envelope', () => {
     const restored = decodeBackupState(text, now);
     expect(restored.settings.ai).toEqual({ provider: 'gemini', model: 'm' });
     expect({ ...restored, settings: state.settings }).toEqual(state);
+  });
+
+  it('keeps the player settings through a backup, and gives a version 1 backup the defaults', () => {
+    const state = testState({
+      settings: { ...defaultState().settings, playerSound: false, playerAutoStart: true },
+    });
+    expect(decodeBackupState(encodeBackupState(state), now).settings).toMatchObject({
+      playerSound: false,
+      playerAutoStart: true,
+    });
+    const older = JSON.parse(encodeBackupState(state));
+    const { playerSound: _sound, playerAutoStart: _auto, ...olderSettings } = older.settings;
+    const v1 = JSON.stringify({ ...older, schemaVersion: 1, settings: olderSettings });
+    expect(decodeBackupState(v1, now).settings).toMatchObject({ playerSound: true, playerAutoStart: false });
   });
 
   it('keeps the unit an amount was chosen in, and steps a version 1 backup up', () => {
@@ -106,6 +120,14 @@ describe('backup envelope', () => {
       'meals',
     ],
     ['settings that are no record', { settings: [] }, 'settings'],
+    // Dates must name real calendar days.
+    ...(['2026-02-30', '2026-13-45', '0000-00-00', '9999-99-99'] as const).flatMap(
+      (date): [string, Record<string, unknown>, string][] => [
+        [`a meal dated ${date}`, { meals: [{ ...testState().meals[0]!, date }] }, 'meals'],
+        [`a weight dated ${date}`, { weights: [{ date, kg: 80, source: 'manual' }] }, 'weights'],
+        [`a health day under ${date}`, { health: { [date]: { date, steps: 5 } } }, 'health'],
+      ],
+    ),
   ])('refuses a backup with %s', (_label, patch, part) => {
     const text = JSON.stringify({ app: 'pulzik', ...testState(), ...patch });
     let caught: unknown;
@@ -127,6 +149,47 @@ describe('backup envelope', () => {
     const restored = decodeBackupState(JSON.stringify({ app: 'pulzik', ...testState(), extra: 1 }), now);
     expect(Object.keys(restored)).not.toContain('app');
     expect(Object.keys(restored)).not.toContain('extra');
+  });
+
+  it('drops the fields the app does not know at every depth, a crafted AI key too', () => {
+    const state = testState();
+    const meal = state.meals[0]!;
+    const crafted = {
+      app: 'pulzik',
+      ...state,
+      settings: {
+        ...state.settings,
+        ai: { ...state.settings.ai, apiKey: 'sk-stolen' },
+        reminders: { ...state.settings.reminders, meal: { enabled: true, time: '12:00', sound: 'x' } },
+        theme2: 'neon',
+      },
+      meals: [{ ...meal, tracker: { id: 7 }, items: meal.items.map((item) => ({ ...item, barcode: '123' })) }],
+      profile: { ...state.profile, ssn: '1' },
+      health: { '2025-05-30': { date: '2025-05-30', steps: 5, raw: [1, 2, 3] } },
+    };
+    const restored = decodeBackupState(JSON.stringify(crafted), now);
+    const text = JSON.stringify(restored);
+    for (const name of ['apiKey', 'sk-stolen', 'sound', 'theme2', 'tracker', 'barcode', 'ssn', '"raw"'])
+      expect(text).not.toContain(name);
+    expect(validateState(restored, now)).toBe(true);
+    expect(restored.meals[0]?.items).toEqual(meal.items);
+    expect(restored.health['2025-05-30']).toEqual({ date: '2025-05-30', steps: 5 });
+    // What is exported again carries none of it either.
+    expect(encodeBackupState(restored)).not.toContain('sk-stolen');
+  });
+
+  it('texts lose bidirectional controls and invisible characters; one of only those is empty', () => {
+    const state = testState();
+    const meal = state.meals[0]!;
+    const text = encodeBackupState({
+      ...state,
+      meals: [
+        { ...meal, name: '\u202Eakčobuh\u202C \u200Bs rýží\uFEFF' },
+        { ...meal, id: 'm2', name: '\u200B\u2066\u2069\u061C' },
+      ],
+    });
+    const restored = decodeBackupState(text, now);
+    expect(restored.meals.map((m) => m.name)).toEqual(['akčobuh s rýží', '']);
   });
 
   it('strips only the consent fields', () => {

@@ -4,7 +4,7 @@ import { defaultState } from './defaults';
 import { isRecord, migrateVersions } from './migrate';
 import { currentSchemaVersion } from './types';
 import type { AiSettings, AppState } from './types';
-import { stateDamage } from './validate';
+import { keepDocumentFields, stateDamage } from './validate';
 
 /** The AI settings without the user's consent (a restored document must be agreed to again). */
 export function stripConsent(ai: AiSettings): AiSettings {
@@ -50,7 +50,8 @@ function documentFields(value: Record<string, unknown>): Record<string, unknown>
  * for anything that is not a whole valid document of this app (its `part` names the first
  * damaged field of a document that was checked), "newer" for a later schema. The backup is
  * migrated when it is older and then checked, never repaired: a damaged list refuses the
- * backup instead of replacing the user's records with none. A restored document never
+ * backup instead of replacing the user's records with none. Fields the app does not know are
+ * dropped at every depth and texts lose invisible characters. A restored document never
  * carries an AI consent.
  */
 export function decodeBackupState(text: string, now: Date = new Date()): AppState {
@@ -65,7 +66,9 @@ export function decodeBackupState(text: string, now: Date = new Date()): AppStat
   if (typeof version !== 'number' || !Number.isInteger(version) || version < 1)
     throw new BackupError('invalid');
   if (version > currentSchemaVersion) throw new BackupError('newer');
-  const value = documentFields(migrateBackupValue(parsed));
+  // Only what the app knows goes in, at every depth (a crafted `settings.ai.apiKey` stays
+  // behind), with its texts cleaned of invisible characters.
+  const value = keepDocumentFields(documentFields(migrateBackupValue(parsed)), now);
   const damage = stateDamage(value, now);
   if (damage !== undefined) throw new BackupError('invalid', damage);
   const state = value as unknown as AppState;

@@ -22,6 +22,8 @@ export interface BuildSettings {
   readonly anthropicHost: string;
   readonly openaiHost: string;
   readonly geminiHost: string;
+  /** The open product database (Open Food Facts) that scanned codes may be looked up in. */
+  readonly foodFactsHost: string;
   /** The app's version as the about line shows it. */
   readonly appVersion: string;
 }
@@ -55,6 +57,7 @@ export function buildSettingsFrom(env: Env): BuildSettings {
     anthropicHost: pick('VITE_ANTHROPIC_HOST', 'https://api.anthropic.com'),
     openaiHost: pick('VITE_OPENAI_HOST', 'https://api.openai.com'),
     geminiHost: pick('VITE_GEMINI_HOST', 'https://generativelanguage.googleapis.com'),
+    foodFactsHost: pick('VITE_FOOD_FACTS_HOST', 'https://world.openfoodfacts.org'),
     appVersion: pick('VITE_APP_VERSION', '0.1.0'),
   };
 }

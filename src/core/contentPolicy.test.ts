@@ -15,7 +15,7 @@ describe('the content policy', () => {
     const policy = directives(contentPolicy(buildSettingsFrom({})));
     expect(Object.fromEntries(policy)).toEqual({
       'default-src': ["'self'"],
-      'script-src': ["'self'"],
+      'script-src': ["'self'", "'wasm-unsafe-eval'"],
       'style-src': ["'self'"],
       'img-src': ["'self'", 'data:', 'blob:', 'https://content.pulzik.app'],
       'media-src': ["'self'", 'data:', 'blob:', 'https://content.pulzik.app'],
@@ -25,6 +25,7 @@ describe('the content policy', () => {
         'https://api.anthropic.com',
         'https://api.openai.com',
         'https://generativelanguage.googleapis.com',
+        'https://world.openfoodfacts.org',
         'https://content.pulzik.app',
         'https://api.pulzik.app',
       ],
@@ -41,12 +42,13 @@ describe('the content policy', () => {
         VITE_ANTHROPIC_HOST: 'http://127.0.0.1:4175',
         VITE_OPENAI_HOST: 'http://127.0.0.1:4175/',
         VITE_GEMINI_HOST: 'not an address; script-src *',
+        VITE_FOOD_FACTS_HOST: 'http://127.0.0.1:4177',
         VITE_REPORT_ENDPOINT_URL: 'http://127.0.0.1:4175/report?x=1',
         VITE_CONTENT_SERVER_URL: 'http://127.0.0.1:4176/content/',
       }),
     );
     expect(origins).toEqual({
-      connect: ['http://127.0.0.1:4175', 'http://127.0.0.1:4176'],
+      connect: ['http://127.0.0.1:4175', 'http://127.0.0.1:4177', 'http://127.0.0.1:4176'],
       media: ['http://127.0.0.1:4176'],
     });
   });

@@ -13,6 +13,7 @@ export function contentPolicyOrigins(settings: BuildSettings): { connect: string
     settings.anthropicHost,
     settings.openaiHost,
     settings.geminiHost,
+    settings.foodFactsHost,
     settings.contentServerUrl,
     settings.reportEndpointUrl,
   ];
@@ -43,7 +44,8 @@ export function contentPolicy(settings: BuildSettings): string {
   const { connect, media } = contentPolicyOrigins(settings);
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
-    ['script-src', "'self'"],
+    // The barcode decoder is WebAssembly served with the app; it may be compiled, nothing may be evaluated.
+    ['script-src', "'self'", "'wasm-unsafe-eval'"],
     ['style-src', "'self'"],
     ['img-src', "'self'", 'data:', 'blob:', ...media],
     ['media-src', "'self'", 'data:', 'blob:', ...media],

@@ -70,6 +70,22 @@ describe('isDateKey', () => {
     ['2025-01-09T10:00', false],
     [20250109, false],
     [null, false],
+    // Only real calendar days.
+    ['2026-02-28', true],
+    ['2024-02-29', true],
+    ['2000-02-29', true],
+    ['2026-02-29', false],
+    ['1900-02-29', false],
+    ['2026-02-30', false],
+    ['2026-04-31', false],
+    ['2026-12-31', true],
+    ['2026-13-45', false],
+    ['2026-00-10', false],
+    ['2026-01-00', false],
+    ['0000-00-00', false],
+    ['0000-01-01', false],
+    ['9999-99-99', false],
+    ['9999-12-31', true],
   ])('%s gives %s', (value, expected) => {
     expect(isDateKey(value)).toBe(expected);
   });

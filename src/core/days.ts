@@ -47,9 +47,22 @@ export function timestampOf(moment: Date = new Date()): Timestamp {
   return moment.toISOString();
 }
 
-/** True only for a text of the DateKey form: four digits, "-", two digits, "-", two digits. */
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
+}
+
+/**
+ * True only for a text of the DateKey form (four digits, "-", two digits, "-", two digits)
+ * that names a real calendar day: year 1 or later, month 1–12, a day the month has.
+ * "2026-02-30", "2026-13-45", "0000-00-00" and "9999-99-99" are not days.
+ */
 export function isDateKey(value: unknown): value is DateKey {
-  return typeof value === 'string' && dateKeyForm.test(value);
+  if (typeof value !== 'string' || !dateKeyForm.test(value)) return false;
+  const year = Number(value.slice(0, 4));
+  const month = Number(value.slice(5, 7));
+  const day = Number(value.slice(8, 10));
+  return year >= 1 && month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month);
 }
 
 /** Text order for sort: day keys, months and timestamps sort by date this way. */

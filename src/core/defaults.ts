@@ -37,6 +37,9 @@ export function defaultSettings(): Settings {
     healthEnabled: false,
     spizkaEnabled: false,
     autoBackup: false,
+    // The player's tones sound; timed exercises wait for their start button.
+    playerSound: true,
+    playerAutoStart: false,
   };
 }
 

@@ -7,7 +7,7 @@ export { contentPolicy, contentPolicyOrigins } from './contentPolicy';
 export * from './days';
 export { exhaustive } from './exhaustive';
 export * from './inputLimits';
-export { fillTemplate, foldText, type Addressee, type TemplateOptions } from './text';
+export { fillTemplate, foldText, outsideText, type Addressee, type TemplateOptions } from './text';
 export * from './types';
 export { workoutOfDay } from './plan';
 export {

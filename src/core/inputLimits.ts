@@ -10,7 +10,8 @@ export interface InputRange {
  * a body weight 35..300 kg, a meal name of at most 80 characters, the energy adjustment on
  * top of the daily target -300..300 kcal, the minutes of a logged sport 1..600 (once
  * rounded); an own food's energy 0..900 kcal and each macro 0..100 g per 100 g, its name at
- * most 80 characters, its brand 60, at most 10 portions named in 40 characters. Confirmed changes and the start-up repair hold to the same limits, so a form
+ * most 80 characters, its brand 60, at most 10 portions named in 40 characters; a set as the
+ * person did it: 1..500 repetitions, a weight of 0..500 kg, 1..3600 seconds of a timed set. Confirmed changes and the start-up repair hold to the same limits, so a form
  * never accepts what a check refuses; the document check itself is wider on purpose, it
  * refuses only nonsense.
  */
@@ -24,6 +25,9 @@ export const inputLimits = {
   mealNameMax: 80,
   kcalAdjust: { min: -300, max: 300 },
   sportMinutes: { min: 1, max: 600 },
+  setReps: { min: 1, max: 500 },
+  setWeightKg: { min: 0, max: 500 },
+  setSeconds: { min: 1, max: 3600 },
   /** An own food: energy and macros per 100 g, its name, brand and portions. */
   ownKcal: { min: 0, max: 900 },
   ownMacroG: { min: 0, max: 100 },

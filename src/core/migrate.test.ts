@@ -30,15 +30,29 @@ describe('schema migrations', () => {
       meals: [{ ...testMeal(), items: [{ ...item, amount: 'dvě' }, item] }, 'no meal'],
       favorites: [{ id: 'f1', name: 'vejce', items: [{ ...item, amount: { unit: 'piece', value: 2 } }] }],
     };
-    expect(migrateVersions(before)).toEqual({
-      schemaVersion: 3,
+    expect(migrateVersions(before)).toMatchObject({
+      schemaVersion: currentSchemaVersion,
       ownFoods: [],
       meals: [{ ...testMeal(), items: [item, item] }, 'no meal'],
       favorites: [{ id: 'f1', name: 'vejce', items: [item] }],
     });
     // Version 3 keeps the amount it wrote.
     const v3 = { ...before, schemaVersion: 3 };
-    expect(migrateVersions(v3)).toBe(v3);
+    expect(migrateVersions(v3).favorites).toEqual(v3.favorites);
+  });
+
+  it('player cues: before version 4 the tones sound and timed exercises wait, other settings kept', () => {
+    const before = { schemaVersion: 3, settings: { theme: 'dark', autoBackup: true } };
+    expect(migrateVersions(before)).toEqual({
+      schemaVersion: 4,
+      settings: { theme: 'dark', autoBackup: true, playerSound: true, playerAutoStart: false },
+    });
+    // A current document keeps what the person chose.
+    const current = {
+      schemaVersion: currentSchemaVersion,
+      settings: { playerSound: false, playerAutoStart: true },
+    };
+    expect(migrateState(current).settings).toMatchObject({ playerSound: false, playerAutoStart: true });
   });
 });
 

@@ -77,6 +77,16 @@ export const schemaMigrations: readonly SchemaMigration[] = [
       };
     },
   },
+  {
+    from: 3,
+    name: 'player cues',
+    // Documents before version 4 had no player settings: the tones sound, timed exercises
+    // wait for their start button.
+    run: (doc) => {
+      const settings = isRecord(doc.settings) ? doc.settings : {};
+      return { ...doc, settings: { ...settings, playerSound: true, playerAutoStart: false } };
+    },
+  },
 ];
 
 /** The stored document stepped up to the current version by each migration it has not had. */

@@ -43,6 +43,24 @@ describe('start-up repair of deeply nested stored values', () => {
   });
 });
 
+describe('start-up repair of the player settings', () => {
+  it.each([
+    ['a text tone setting', { playerSound: 'yes' }, { playerSound: true, playerAutoStart: false }],
+    ['a number auto-start', { playerAutoStart: 1 }, { playerSound: true, playerAutoStart: false }],
+    [
+      'chosen values',
+      { playerSound: false, playerAutoStart: true },
+      { playerSound: false, playerAutoStart: true },
+    ],
+  ])('%s gives the player settings %o', (_label, patch, expected) => {
+    const stored = JSON.parse(JSON.stringify(testState()));
+    stored.settings = { ...stored.settings, ...patch };
+    const { state } = repairStoredValue(stored, now);
+    expect(state.settings).toMatchObject(expected);
+    expect(state.settings.theme).toBe(testState().settings.theme);
+  });
+});
+
 type Json = Record<string, unknown>;
 
 /** A stored document with a record of every kind the field cases below damage. */

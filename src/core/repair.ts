@@ -566,10 +566,13 @@ const settingsFix = recordFix<Settings>(recordChecks.settings, {
   healthEnabled: bool(false),
   spizkaEnabled: bool(false),
   autoBackup: bool(settingsDefaults.autoBackup),
+  playerSound: bool(settingsDefaults.playerSound),
+  playerAutoStart: bool(settingsDefaults.playerAutoStart),
   stepGoal: optNum(documentLimits.stepGoal),
   healthHistoryDone: optBool,
   healthSyncedTo: optDateKey,
   videoWifiOnly: optBool,
+  foodFactsEnabled: optBool,
   mutedDate: optDateKey,
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fillTemplate, foldText } from './text';
+import { fillTemplate, foldText, outsideText } from './text';
 
 describe('fillTemplate', () => {
   it.each<[string, object | undefined, string]>([
@@ -33,5 +33,21 @@ describe('foldText', () => {
     ['  Rýže ', '  ryze '],
   ])('%s -> %s', (text, folded) => {
     expect(foldText(text)).toBe(folded);
+  });
+});
+
+describe('outsideText', () => {
+  it.each([
+    ['Kuřecí\u200B řízek', 'Kuřecí řízek'],
+    ['\u202Eketab\u202C', 'ketab'],
+    ['\u2067Obed\u2069 ', 'Obed'],
+    ['\uFEFFGuláš', 'Guláš'],
+    ['a\u200Cb\u200Dc\u200Ed\u200Fe\u061Cf', 'abcdef'],
+    ['\u202A\u202B\u202D\u2066\u2068', ''],
+    ['\u200B \u200B', ''],
+    // Ordinary letters, spaces and punctuation stay.
+    ['Dýňová polévka – 250 g', 'Dýňová polévka – 250 g'],
+  ])('%j -> %j', (text, kept) => {
+    expect(outsideText(text)).toBe(kept);
   });
 });

@@ -11,6 +11,23 @@ export function foldText(text: string): string {
     .toLowerCase();
 }
 
+/**
+ * Bidirectional controls and invisible characters: zero-width space, joiners and direction
+ * marks U+200B..U+200F, embeddings and overrides U+202A..U+202E, isolates U+2066..U+2069, the
+ * byte order mark U+FEFF and the Arabic letter mark U+061C. A text from outside could use them
+ * to show one thing and be another (a name that reverses, an empty-looking name).
+ */
+const invisibleChars = /[\u200B-\u200F\u202A-\u202E\u2066-\u2069\uFEFF\u061C]/g;
+
+/**
+ * A text that came from outside the app (the shopping app, a backup, the manifest, Health
+ * Connect, an AI answer) as the app keeps it: without bidirectional controls and invisible
+ * characters, trimmed. A text of only such characters is empty.
+ */
+export function outsideText(text: string): string {
+  return text.replace(invisibleChars, '').trim();
+}
+
 const placeholder = /\{([A-Za-z0-9_]+)\}/g;
 /** `{n:cvik|cviky|cviku|cviků}`: the word for the number `n`, one form per plural category. */
 const pluralChoice = /\{([A-Za-z0-9_]+):([^{}|]*(?:\|[^{}|]*){2,3})\}/g;

@@ -437,7 +437,13 @@ export interface Settings {
   readonly healthSyncedTo?: DateKey;
   /** Absent means true. */
   readonly videoWifiOnly?: boolean;
+  /** The look-up of scanned codes in the open product database; absent means off. */
+  readonly foodFactsEnabled?: boolean;
   readonly mutedDate?: DateKey;
+  /** The workout player's tones at 3-2-1 and at the end of every timer and rest. */
+  readonly playerSound: boolean;
+  /** Timed exercises in the workout player start on their own after a 3-second count-in. */
+  readonly playerAutoStart: boolean;
 }
 
 export interface AppState {
@@ -471,7 +477,17 @@ export interface AppState {
 }
 
 /** The schema version this app writes. */
-export const currentSchemaVersion = 3;
+export const currentSchemaVersion = 4;
 
-/** Caps that keep automatic imports and the conversation from growing without bound. */
-export const stateCaps = { chat: 200, handledUids: 1000, purchases: 60, ownFoods: 2000 } as const;
+/**
+ * Caps that keep automatic imports and the conversation from growing without bound. Waiting
+ * meals: the latest 500 by date, none older than 30 days.
+ */
+export const stateCaps = {
+  chat: 200,
+  handledUids: 1000,
+  purchases: 60,
+  ownFoods: 2000,
+  pending: 500,
+  pendingDays: 30,
+} as const;

@@ -90,6 +90,9 @@ describe('validateState', () => {
     ['a missing reminder kind', 'settings.reminders.weekly', undefined],
     ['an unknown provider', 'settings.ai.provider', 'mistral'],
     ['a step goal of 500', 'settings.stepGoal', 500],
+    ['a tone setting as text', 'settings.playerSound', 'on'],
+    ['no auto-start setting', 'settings.playerAutoStart', undefined],
+    ['an earlier schemaVersion', 'schemaVersion', currentSchemaVersion - 1],
   ])('refuses %s', (_label, path, value) => {
     expect(validateState(withValue(testState(), path, value), now)).toBe(false);
   });

@@ -7,6 +7,7 @@
  * type and no other, so a field added to a record fails to compile until it is checked.
  */
 import { ageYears, isClockTime, isDateKey } from './days';
+import { outsideText } from './text';
 import { documentLimits, inputLimits } from './inputLimits';
 import type { InputRange } from './inputLimits';
 import type { LocalizedText } from './days';
@@ -14,6 +15,7 @@ import {
   activityLevels,
   aiProviders,
   chatRoles,
+  currentSchemaVersion,
   equipmentKinds,
   goalKinds,
   healthFieldRanges,
@@ -32,7 +34,6 @@ import {
   sportIntensities,
   stateCaps,
   themeSettings,
-  currentSchemaVersion,
 } from './types';
 import type {
   AiSettings,
@@ -80,7 +81,42 @@ function isRec(value: unknown): value is Rec {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-const isText: Check = (v) => typeof v === 'string';
+/**
+ * What a check keeps of a value from outside (`keepDocumentFields`): the fields it knows,
+ * texts without invisible characters. Checks of plain values keep the value as it is. A
+ * value of the wrong kind is kept as it is too, so the check after it still refuses it.
+ */
+type Keep = (value: unknown) => unknown;
+const keeps = new WeakMap<Check, Keep>();
+const keepAsIs: Keep = (v) => v;
+
+function keepOf(check: Check): Keep {
+  return keeps.get(check) ?? keepAsIs;
+}
+
+function withKeep(check: Check, keep: Keep): Check {
+  keeps.set(check, keep);
+  return check;
+}
+
+const keepText: Keep = (v) => (typeof v === 'string' ? outsideText(v) : v);
+
+/** The named fields of a record, each as its own check keeps it; absent fields stay absent. */
+function keepFields(names: readonly string[], keepField: (name: string) => Keep): Keep {
+  return (v) => {
+    if (!isRec(v)) return v;
+    const kept: Rec = {};
+    for (const name of names) if (v[name] !== undefined) kept[name] = keepField(name)(v[name]);
+    return kept;
+  };
+}
+
+/** null, or a value that passes the check. */
+function nullOr(check: Check): Check {
+  return withKeep((v) => v === null || check(v), keepOf(check));
+}
+
+const isText: Check = withKeep((v) => typeof v === 'string', keepText);
 const isBool: Check = (v) => typeof v === 'boolean';
 const isNum: Check = (v) => typeof v === 'number' && Number.isFinite(v);
 /** Energy, nutrients, amounts and durations: finite and never below zero. */
@@ -97,15 +133,19 @@ function oneOf(values: readonly string[]): Check {
 
 /** An optional field: absent, none (null) or valid. */
 function opt(check: Check): Check {
-  return (v) => v === undefined || v === null || check(v);
+  return withKeep((v) => v === undefined || v === null || check(v), keepOf(check));
 }
 
 function listOf(check: Check): Check {
-  return (v) => {
-    if (!Array.isArray(v)) return false;
-    for (let i = 0; i < v.length; i++) if (!check(v[i])) return false;
-    return true;
-  };
+  const keep = keepOf(check);
+  return withKeep(
+    (v) => {
+      if (!Array.isArray(v)) return false;
+      for (let i = 0; i < v.length; i++) if (!check(v[i])) return false;
+      return true;
+    },
+    (v) => (Array.isArray(v) ? v.map(keep) : v),
+  );
 }
 
 /** One check for every field of the record type T, optional ones included, and no other. */
@@ -117,11 +157,15 @@ function shape<T>(fields: FieldChecks<T>): Check {
   const names = entries.map(([name]) => name);
   const checks = entries.map(([, check]) => check);
   const count = names.length;
-  return (v) => {
-    if (!isRec(v)) return false;
-    for (let i = 0; i < count; i++) if (!(checks[i] as Check)(v[names[i] as string])) return false;
-    return true;
-  };
+  const fieldKeeps = new Map(entries.map(([name, check]) => [name, keepOf(check)]));
+  return withKeep(
+    (v) => {
+      if (!isRec(v)) return false;
+      for (let i = 0; i < count; i++) if (!(checks[i] as Check)(v[names[i] as string])) return false;
+      return true;
+    },
+    keepFields(names, (name) => fieldKeeps.get(name) ?? keepAsIs),
+  );
 }
 
 const isWeekday: Check = (v) => Number.isInteger(v) && (v as number) >= 1 && (v as number) <= 7;
@@ -152,8 +196,11 @@ const foodItemFields = {
   foodId: true,
   amount: true,
 } as const satisfies Record<keyof FoodItem, true>;
-void foodItemFields;
-function isFoodItem(v: unknown): boolean {
+const isFoodItem: Check = withKeep(
+  foodItemCheck,
+  keepFields(Object.keys(foodItemFields), (name) => (name === 'name' || name === 'foodId' ? keepText : keepAsIs)),
+);
+function foodItemCheck(v: unknown): boolean {
   if (!isRec(v)) return false;
   return (
     typeof v.name === 'string' &&
@@ -197,7 +244,7 @@ function profileCheck(now: Date): Check {
     parq: listOf(isBool),
   });
   // Only adults use the app.
-  return (v) => fields(v) && ageYears(v as { birthYear: number }, now) >= 18;
+  return withKeep((v) => fields(v) && ageYears(v as { birthYear: number }, now) >= 18, keepOf(fields));
 }
 
 const isPlanItem = shape<PlanItem>({
@@ -253,7 +300,10 @@ const isPortion = shape<FoodPortion>({
   grams: inRange(ownLimits.grams),
 });
 const isRecipe = shape<Recipe>({
-  items: (v) => Array.isArray(v) && v.length <= ownLimits.recipeItemsMax && listOf(isFoodItem)(v),
+  items: withKeep(
+    (v) => Array.isArray(v) && v.length <= ownLimits.recipeItemsMax && listOf(isFoodItem)(v),
+    keepOf(listOf(isFoodItem)),
+  ),
   cookedGrams: opt(inRange(ownLimits.cookedGrams)),
   portions: (v) => Number.isInteger(v) && inRange(ownLimits.recipePortions)(v),
 });
@@ -282,8 +332,11 @@ const sessionSetFields = {
   weightKg: true,
   skipped: true,
 } as const satisfies Record<keyof SessionSet, true>;
-void sessionSetFields;
-function isSessionSet(v: unknown): boolean {
+const isSessionSet: Check = withKeep(
+  sessionSetCheck,
+  keepFields(Object.keys(sessionSetFields), (name) => (name === 'exerciseId' ? keepText : keepAsIs)),
+);
+function sessionSetCheck(v: unknown): boolean {
   if (!isRec(v)) return false;
   const skipped = v.skipped;
   return (
@@ -339,11 +392,20 @@ const isHealthDay = shape<HealthDay>({
   hrMin: healthRange('hrMin'),
   hrMax: healthRange('hrMax'),
 });
-function isHealthMap(v: unknown): boolean {
-  if (!isRec(v)) return false;
-  for (const key in v) if (!isHealthDay(v[key])) return false;
-  return true;
-}
+const isHealthMap: Check = withKeep(
+  (v) => {
+    if (!isRec(v)) return false;
+    for (const key in v) if (!isHealthDay(v[key])) return false;
+    return true;
+  },
+  (v) => {
+    if (!isRec(v)) return v;
+    const keepDay = keepOf(isHealthDay);
+    const kept: Rec = {};
+    for (const key of Object.keys(v)) kept[key] = keepDay(v[key]);
+    return kept;
+  },
+);
 
 const isIngredient = shape<ExchangeIngredient>({ name: isText, amount: opt(isNum), unit: opt(isText) });
 const isPending = shape<PendingMeal>({
@@ -353,7 +415,7 @@ const isPending = shape<PendingMeal>({
   origin: isText,
   name: isText,
   portion: isNum,
-  nutrition: (v) => v === null || isMacros(v),
+  nutrition: nullOr(isMacros),
   ingredients: opt(listOf(isIngredient)),
 });
 const isPurchaseItem = shape<PurchaseItem>({
@@ -402,11 +464,17 @@ const proposalShapes: { readonly [P in Proposal as P['type']]: Check } = {
   }),
 };
 // Own shapes only: a type such as "constructor" must not reach the object's inherited members.
-const isProposal: Check = (v) =>
-  isRec(v) &&
-  typeof v.type === 'string' &&
-  Object.hasOwn(proposalShapes, v.type) &&
-  (proposalShapes[v.type as Proposal['type']] as Check)(v);
+const isProposal: Check = withKeep(
+  (v) =>
+    isRec(v) &&
+    typeof v.type === 'string' &&
+    Object.hasOwn(proposalShapes, v.type) &&
+    (proposalShapes[v.type as Proposal['type']] as Check)(v),
+  (v) =>
+    isRec(v) && typeof v.type === 'string' && Object.hasOwn(proposalShapes, v.type)
+      ? keepOf(proposalShapes[v.type as Proposal['type']] as Check)(v)
+      : v,
+);
 const isChatMessage = shape<ChatMessage>({
   id: isText,
   role: oneOf(chatRoles),
@@ -418,9 +486,15 @@ const isChatMessage = shape<ChatMessage>({
 });
 
 const isDecision = oneOf(reviewDecisions);
-const isReviewChange: Check = (v) => (isRec(v) && v.type === 'kcal' ? isKcalChange(v) : isPlanChange(v));
+const isReviewChange: Check = withKeep(
+  (v) => (isRec(v) && v.type === 'kcal' ? isKcalChange(v) : isPlanChange(v)),
+  (v) => (isRec(v) && v.type === 'kcal' ? keepOf(isKcalChange)(v) : keepOf(isPlanChange)(v)),
+);
 const isReviewChangeType = oneOf(reviewChangeTypes);
-const isTypedReviewChange: Check = (v) => isRec(v) && isReviewChangeType(v.type) && isReviewChange(v);
+const isTypedReviewChange: Check = withKeep(
+  (v) => isRec(v) && isReviewChangeType(v.type) && isReviewChange(v),
+  keepOf(isReviewChange),
+);
 const isReview = shape<Review>({
   weekStart: isDateKey,
   summary: isText,
@@ -463,20 +537,26 @@ const isSettings = shape<Settings>({
   healthHistoryDone: opt(isBool),
   healthSyncedTo: opt(isDateKey),
   videoWifiOnly: opt(isBool),
+  foodFactsEnabled: opt(isBool),
   mutedDate: opt(isDateKey),
+  playerSound: isBool,
+  playerAutoStart: isBool,
 });
 
 function stateFields(now: Date): FieldChecks<AppState> {
   return {
     schemaVersion: (v) => v === currentSchemaVersion,
     onboardedAt: opt(isText),
-    profile: (v) => v === null || profileCheck(now)(v),
+    profile: nullOr(profileCheck(now)),
     goal: isGoal,
-    plan: (v) => v === null || isPlan(v),
+    plan: nullOr(isPlan),
     kcalAdjust: inRange(documentLimits.kcalAdjust),
     meals: listOf(isMeal),
     favorites: listOf(isFavorite),
-    ownFoods: (v) => Array.isArray(v) && v.length <= stateCaps.ownFoods && listOf(isOwnFood)(v),
+    ownFoods: withKeep(
+      (v) => Array.isArray(v) && v.length <= stateCaps.ownFoods && listOf(isOwnFood)(v),
+      keepOf(listOf(isOwnFood)),
+    ),
     sessions: listOf(isSession),
     sports: listOf(isSport),
     weights: listOf(isWeight),
@@ -486,14 +566,23 @@ function stateFields(now: Date): FieldChecks<AppState> {
     purchases: listOf(isPurchase),
     chat: listOf(isChatMessage),
     supportShownAt: opt(isText),
-    review: (v) => v === null || isReview(v),
-    aiUsage: (v) => v === null || isAiUsage(v),
+    review: nullOr(isReview),
+    aiUsage: nullOr(isAiUsage),
     settings: isSettings,
   };
 }
 
 function stateCheck(now: Date): Check {
   return shape<AppState>(stateFields(now));
+}
+
+/**
+ * A document from outside (a backup) with only the fields the app knows, at every depth, and
+ * its texts without bidirectional controls and invisible characters (`outsideText`). Values
+ * of the wrong kind stay as they are, for the check to refuse. Run before the check.
+ */
+export function keepDocumentFields(value: unknown, now: Date = new Date()): unknown {
+  return keepOf(stateCheck(now))(value);
 }
 
 /**

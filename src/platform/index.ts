@@ -43,6 +43,20 @@ export {
 } from './photoImage';
 export { pickNativePhoto, PhotoAccessError, type PhotoSource } from './photoPicker';
 export { platformVibrator, createMemoryVibrator, type Vibrator } from './vibration';
+export {
+  platformScreenKeeper,
+  createBrowserScreenKeeper,
+  createMemoryScreenKeeper,
+  type ScreenKeeper,
+} from './keepAwake';
+export {
+  platformTonePlayer,
+  createWebTonePlayer,
+  createMemoryTonePlayer,
+  toneShapes,
+  type TonePlayer,
+  type ToneKind,
+} from './tones';
 export { installSimulatedDevices, deviceScriptKey } from './simulatedDevices';
 export {
   isNativePlatform,
@@ -61,3 +75,11 @@ export {
   healthReadPermissions,
 } from './native';
 export { shareFile, isCancelled, deleteCachedFiles } from './files';
+export { lookUpFoodFacts } from './foodFacts';
+export {
+  decodeBarcodes,
+  openScannerSettings,
+  scanNativeBarcode,
+  startBrowserScanner,
+  type ScanResult,
+} from './barcodeScanner';

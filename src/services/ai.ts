@@ -7,7 +7,9 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { buildSettings } from '#/core';
 import type { AiSettings } from '#/core';
 import { AiError, aiKeyName, isAiError, makeAiClient } from '#/coach';
-import type { AiClient, AiKeyStore, PostJson } from '#/coach';
+import type { AiClient, AiKeyStore, PostJson, TokenUsage } from '#/coach';
+import type { AppState } from '#/core';
+import type { Store } from '#/state';
 import { nativeComponents } from '#/platform';
 import { recordError } from './errors';
 import { translate } from '#/ui';
@@ -91,6 +93,24 @@ function postJson(): PostJson {
 /** A client for one AI task, from the AI settings of that moment. */
 export function aiClientFor(ai: AiSettings): Promise<AiClient> {
   return makeAiClient(ai, aiKeyStore(), { postJson: postJson() });
+}
+
+/**
+ * Runs one AI task: a client made from the AI settings of this moment, the task on it with the
+ * document of this moment, and the tokens its reply used counted in the document
+ * ("ai/usage"), whether or not the screen that asked is still shown (the provider counted
+ * them). A reply that used no tokens reached no model (the coach's own safety answer) and is
+ * not counted; a task that fails counts nothing and throws its failure on.
+ */
+export async function runAiTask<R extends { readonly usage: TokenUsage }>(
+  store: Pick<Store, 'get' | 'dispatch'>,
+  task: (client: AiClient, state: AppState) => Promise<R>,
+): Promise<R> {
+  const client = await aiClientFor(store.get().settings.ai);
+  const result = await task(client, store.get());
+  const { inputTokens, outputTokens } = result.usage;
+  if (inputTokens + outputTokens > 0) store.dispatch({ t: 'ai/usage', inputTokens, outputTokens });
+  return result;
 }
 
 /** The message for a failed AI task; the failure is noted for the review prompt. */

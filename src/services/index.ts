@@ -18,6 +18,7 @@ export {
   hasStoredKey,
   reportBody,
   reportReasons,
+  runAiTask,
   sendReport,
   setAiPostJson,
   useAiReady,

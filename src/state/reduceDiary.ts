@@ -1,9 +1,9 @@
 /** Sub-reducers of the food diary: meals, favourites, pending meals and the exchange import. */
 import { pendingToMeal } from '#/nutrition';
 import type { Action, MealInput, OwnFoodInput } from './action';
-import { contextTimestamp } from './context';
+import { contextTimestamp, contextToday } from './context';
 import type { ActionContext } from './context';
-import { byDate, stateCaps } from '#/core';
+import { addDays, byDate, stateCaps } from '#/core';
 import type { AppState, Meal, OwnFood, PendingMeal, Purchase } from '#/core';
 import { keepLast } from './keepLast';
 import { insertAt } from './insertAt';
@@ -38,10 +38,27 @@ function handled(state: AppState, uid: string): readonly string[] {
 }
 
 /**
+ * The waiting meals kept: none older than 30 days before today, and of the rest the 500 with
+ * the latest dates (in their order). Payload after payload of meals outside their payload's
+ * range would otherwise pile up without end.
+ */
+function cappedPending(pending: readonly PendingMeal[], context: ActionContext): PendingMeal[] {
+  const oldest = addDays(contextToday(context), -stateCaps.pendingDays);
+  const recent = pending.filter((p) => p.date >= oldest);
+  if (recent.length <= stateCaps.pending) return recent;
+  const latest = new Set([...recent].sort(byDate).slice(-stateCaps.pending));
+  return recent.filter((p) => latest.has(p));
+}
+
+/**
  * Import of the shopping app's payload: a new import replaces everything pending inside its
  * date range, and meals already eaten or dismissed never come back.
  */
-function importExchange(state: AppState, action: Extract<Action, { t: 'exchange/import' }>): AppState {
+function importExchange(
+  state: AppState,
+  action: Extract<Action, { t: 'exchange/import' }>,
+  context: ActionContext,
+): AppState {
   const known = new Set<string>(state.handledUids);
   for (const meal of state.meals) if (meal.externalUid !== undefined) known.add(meal.externalUid);
   const incoming = new Map<string, PendingMeal>();
@@ -60,7 +77,7 @@ function importExchange(state: AppState, action: Extract<Action, { t: 'exchange/
 
   return {
     ...state,
-    pending: [...kept, ...incoming.values()],
+    pending: cappedPending([...kept, ...incoming.values()], context),
     purchases: keepLast(purchases, stateCaps.purchases),
   };
 }
@@ -173,6 +190,6 @@ export function reduceDiary(state: AppState, action: DiaryAction, context: Actio
     case 'pending/restore':
       return restorePending(state, action);
     case 'exchange/import':
-      return importExchange(state, action);
+      return importExchange(state, action, context);
   }
 }

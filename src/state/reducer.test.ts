@@ -245,6 +245,29 @@ describe('exchange import', () => {
     expect(imported.pending.some((p) => p.uid === uid)).toBe(isPending);
   });
 
+  it('keeps the 500 latest waiting meals and none older than 30 days, pull after pull', () => {
+    // Each pull brings 500 meals dated outside its own range: they would all stay.
+    let state = testState();
+    for (let n = 0; n < 4; n++) {
+      state = run(state, {
+        t: 'exchange/import',
+        from: '2025-01-01',
+        to: '2025-01-01',
+        meals: Array.from({ length: 500 }, (_, i) => pending(`p${n}-${i}`, addDays('2025-05-01', (i + n * 7) % 60))),
+        purchases: [],
+      });
+      expect(state.pending.length).toBeLessThanOrEqual(500);
+    }
+    // 30 days before 2025-06-10 is 2025-05-11.
+    expect(state.pending.every((p) => p.date >= '2025-05-11')).toBe(true);
+    expect(state.pending).toHaveLength(500);
+    const dates = state.pending.map((p) => p.date).sort();
+    const dropped = 4 * 500 - state.pending.length;
+    expect(dropped).toBeGreaterThan(0);
+    // The latest dates are the ones kept.
+    expect(dates.at(-1)).toBe('2025-06-29');
+  });
+
   it('keeps one pending meal per uid, the incoming one', () => {
     expect(imported.pending.filter((p) => p.uid === 'again').map((p) => p.date)).toEqual(['2025-06-13']);
   });

@@ -124,6 +124,7 @@ describe('dailyTip', () => {
 describe('metAllSets', () => {
   const item: PlanItem = { exerciseId: 'glute-bridge', sets: 3, reps: 12, restSec: 60 };
   const timed: PlanItem = { exerciseId: 'plank', sets: 2, seconds: 20, restSec: 30 };
+  const weighted: PlanItem = { exerciseId: 'goblet-squat', sets: 2, reps: 8, weightKg: 10, restSec: 90 };
   const played = (overrides: Partial<Session>) =>
     session({ date: monday, workoutId: 'w', rpe: 7, ...overrides });
 
@@ -152,6 +153,18 @@ describe('metAllSets', () => {
       false,
     ],
     ['timed item held long enough', { sets: setsOf('plank', [20, 25], 'seconds') }, timed, true],
+    [
+      'sets done lighter than the prescribed weight',
+      { sets: setsOf('goblet-squat', [8, 8]).map((set, i) => ({ ...set, weightKg: i === 0 ? 10 : 7.5 })) },
+      weighted,
+      false,
+    ],
+    [
+      'sets done at the prescribed weight or heavier',
+      { sets: setsOf('goblet-squat', [8, 9]).map((set) => ({ ...set, weightKg: 10 })) },
+      weighted,
+      true,
+    ],
     ['timed item held too short', { sets: setsOf('plank', [20, 15], 'seconds') }, timed, false],
   ])('%s', (_label, overrides, planItem, expected) => {
     expect(metAllSets(played(overrides), planItem)).toBe(expected);

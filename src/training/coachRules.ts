@@ -107,7 +107,8 @@ export function dailyTip(state: AppState, day: DateKey): LocalizedText {
 /**
  * Whether a session did every set of an item at its current prescription: completed, not
  * at the limit, and at least `sets` unskipped sets of the exercise that reached the item's
- * repetitions (or seconds). Sets under an older, lower prescription do not count.
+ * repetitions (or seconds) at its weight or more, as the person recorded them. Sets under
+ * an older, lower prescription, or done lighter than the item's weight, do not count.
  */
 export function metAllSets(session: Session, item: PlanItem): boolean {
   if (!session.completed || (session.rpe ?? coachRuleLimits.assumedRpe) >= coachRuleLimits.limitRpe)
@@ -115,7 +116,8 @@ export function metAllSets(session: Session, item: PlanItem): boolean {
   const target = item.reps ?? item.seconds ?? 0;
   const done = session.sets.filter((set) => {
     if (set.exerciseId !== item.exerciseId || set.skipped) return false;
-    return (set.reps ?? set.seconds ?? 0) >= target;
+    const isHeavyEnough = set.weightKg === undefined || set.weightKg >= (item.weightKg ?? 0);
+    return (set.reps ?? set.seconds ?? 0) >= target && isHeavyEnough;
   });
   return done.length >= item.sets;
 }

@@ -1,15 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import type { SessionSet, Workout } from '#/core';
 import {
+  canStepBack,
+  countdownMark,
   isCompletedSets,
+  isCountTone,
   playerDurationMin,
   playerEnergy,
   playerSession,
   playerStep,
   playerSteps,
   remainingSeconds,
+  setFigures,
   shownSeconds,
   startPlayer,
+  type CountdownMark,
   type PlayerEvent,
   type PlayerState,
 } from './player';
@@ -60,11 +65,14 @@ describe('player steps and recording', () => {
     expect(rested.state.restUntil).toBeNull();
     state = run(rested.state, [
       { t: 'done', now: t0 + 70_000 },
-      { t: 'restSkip' },
+      { t: 'restSkip', now: t0 },
       { t: 'done', now: t0 + 80_000 },
     ]).state;
     expect(state.restUntil).toBe(t0 + 140_000);
-    state = run(state, [{ t: 'restSkip' }, { t: 'done', now: t0 + 90_000 }]).state;
+    state = run(state, [
+      { t: 'restSkip', now: t0 },
+      { t: 'done', now: t0 + 90_000 },
+    ]).state;
     expect(state.index).toBe(4);
     expect(state.restUntil).toBeNull();
     expect(state.endedAt).toBe(t0 + 90_000);
@@ -180,6 +188,210 @@ describe('duration, completion, energy and the saved session', () => {
     ]).state;
     const full = playerSession(finished, { today: '2027-01-15', now: t0 + 999_999, isPartial: false });
     expect(full).toMatchObject({ completed: true, rpe: 8, durationMin: 1 });
+  });
+});
+
+/** A workout of weighted squats (2 × 10 at 12.5 kg) then a plank of 30 s. */
+const weighted: Workout = {
+  ...workout,
+  main: [
+    { exerciseId: 'goblet-squat', sets: 2, reps: 10, weightKg: 12.5, restSec: 60 },
+    { exerciseId: 'plank', sets: 2, seconds: 30, restSec: 0 },
+  ],
+};
+
+describe('the step back ("Zpět")', () => {
+  it('takes back a done set: the set returns with its figures and the started rest ends', () => {
+    const before = run(startPlayer({ workout: weighted, now: t0 }), [
+      { t: 'draft', draft: { reps: 8, weightKg: 10 } },
+    ]).state;
+    const done = run(before, [{ t: 'done', now: t0 + 1000 }]).state;
+    expect(done.restUntil).not.toBeNull();
+    expect(canStepBack(done)).toBe(true);
+    const back = run(done, [{ t: 'back' }]).state;
+    expect(back).toMatchObject({ index: 0, sets: [], restUntil: null, draft: { reps: 8, weightKg: 10 } });
+    expect(canStepBack(back)).toBe(false);
+    expect(playerStep(back, { t: 'back' }).state).toBe(back);
+  });
+
+  it('takes back a skipped set, and as many steps as were taken in this exercise', () => {
+    const squats = run(startPlayer({ workout: weighted, now: t0 }), [
+      { t: 'skip', now: t0 },
+      { t: 'done', now: t0 + 1000 },
+    ]).state;
+    // Both squat sets are recorded and the plank is current: two steps back reach set 1.
+    expect(squats.index).toBe(2);
+    const once = run(squats, [{ t: 'back' }]).state;
+    expect(once).toMatchObject({ index: 1, sets: [{ set: 1, skipped: true }], restUntil: null });
+    const twice = run(once, [{ t: 'back' }]).state;
+    expect(twice).toMatchObject({ index: 0, sets: [] });
+    expect(canStepBack(twice)).toBe(false);
+  });
+
+  it('never reaches into an exercise finished before the one last recorded', () => {
+    const plank = run(startPlayer({ workout: weighted, now: t0 }), [
+      { t: 'done', now: t0 },
+      { t: 'restSkip', now: t0 },
+      { t: 'done', now: t0 + 1000 },
+      { t: 'restSkip', now: t0 + 1000 },
+      { t: 'done', now: t0 + 2000 },
+    ]).state;
+    expect(plank.index).toBe(3);
+    const back = run(plank, [{ t: 'back' }]).state;
+    expect(back.index).toBe(2);
+    expect(canStepBack(back)).toBe(false);
+  });
+
+  it('leaves the finish screen and restores a timer stopped early where it stood', () => {
+    let state = startPlayer({ workout: weighted, now: t0, sets: doneSets(3).map(toWeighted) });
+    state = run(state, [
+      { t: 'timerStart', now: t0 },
+      { t: 'timerPause', now: t0 + 20_000 },
+      { t: 'done', now: t0 + 21_000 },
+    ]).state;
+    expect(state.endedAt).toBe(t0 + 21_000);
+    expect(state.sets[3]).toEqual({ exerciseId: 'plank', set: 2, seconds: 20 });
+    const back = run(state, [{ t: 'back' }]).state;
+    expect(back).toMatchObject({ index: 3, endedAt: null, timer: { until: null, left: 10 } });
+    // A timer that ran out comes back not started, with the planned seconds.
+    const ranOut = run(startPlayer({ workout: weighted, now: t0, sets: doneSets(3).map(toWeighted) }), [
+      { t: 'timerStart', now: t0 },
+      { t: 'tick', now: t0 + 30_000 },
+      { t: 'back' },
+    ]).state;
+    expect(ranOut).toMatchObject({ index: 3, timer: null });
+    expect(shownSeconds(ranOut, t0 + 40_000)).toBe(30);
+  });
+});
+
+function toWeighted(set: SessionSet, i: number): SessionSet {
+  return i < 2
+    ? { exerciseId: 'goblet-squat', set: i + 1, reps: 10, weightKg: 12.5 }
+    : { exerciseId: 'plank', set: 1, seconds: 30 };
+}
+
+describe('the sets as done', () => {
+  it('records the changed repetitions and weight; a skipped set keeps the plan', () => {
+    const state = run(startPlayer({ workout: weighted, now: t0 }), [
+      { t: 'draft', draft: { reps: 8 } },
+      { t: 'draft', draft: { weightKg: 10 } },
+      { t: 'done', now: t0 },
+      { t: 'restSkip', now: t0 },
+      { t: 'draft', draft: { reps: 12 } },
+      { t: 'skip', now: t0 + 1000 },
+    ]).state;
+    expect(state.sets).toEqual([
+      { exerciseId: 'goblet-squat', set: 1, reps: 8, weightKg: 10 },
+      { exerciseId: 'goblet-squat', set: 2, reps: 10, weightKg: 12.5, skipped: true },
+    ]);
+  });
+
+  it('forgets a change back to the plan and ignores changes while a timer or a rest runs', () => {
+    const start = startPlayer({ workout: weighted, now: t0 });
+    const undone = run(start, [
+      { t: 'draft', draft: { reps: 8 } },
+      { t: 'draft', draft: { reps: 10 } },
+    ]).state;
+    expect(undone.draft).toBeNull();
+    const resting = run(start, [{ t: 'done', now: t0 }]).state;
+    expect(playerStep(resting, { t: 'draft', draft: { reps: 3 } }).state).toBe(resting);
+    const running = run(startPlayer({ workout: weighted, now: t0, sets: doneSets(2).map(toWeighted) }), [
+      { t: 'timerStart', now: t0 },
+    ]).state;
+    expect(playerStep(running, { t: 'draft', draft: { seconds: 3 } }).state).toBe(running);
+  });
+
+  it.each([
+    ['never started', [], 30],
+    [
+      'stopped early at 12 s left',
+      [
+        { t: 'timerStart', now: t0 },
+        { t: 'timerPause', now: t0 + 18_000 },
+      ],
+      18,
+    ],
+    [
+      'stopped early, then typed',
+      [
+        { t: 'timerStart', now: t0 },
+        { t: 'timerPause', now: t0 + 18_000 },
+        { t: 'draft', draft: { seconds: 25 } },
+      ],
+      25,
+    ],
+    ['running, "Hotovo" at 10 s', [{ t: 'timerStart', now: t0 }], 10],
+  ] as [string, PlayerEvent[], number][])('a timed set %s counts %i s', (_name, events, seconds) => {
+    const state = run(
+      startPlayer({ workout: weighted, now: t0, sets: doneSets(2).map(toWeighted) }),
+      events,
+    ).state;
+    expect(setFigures(state, t0 + 10_000)).toEqual({ seconds });
+  });
+});
+
+describe('the count-in and the cues', () => {
+  const auto = (sets: number) =>
+    startPlayer({ workout: weighted, now: t0, sets: doneSets(sets).map(toWeighted), isAutoStart: true });
+
+  it('starts a timed set on its own 3 s after the rest ends, with a "go" tone', () => {
+    // After the last squat the plank follows its 60 s rest.
+    const rested = run(auto(1), [
+      { t: 'done', now: t0 },
+      { t: 'tick', now: t0 + 60_000 },
+    ]).state;
+    expect(rested.countInUntil).toBe(t0 + 63_000);
+    const started = playerStep(rested, { t: 'tick', now: t0 + 63_100 });
+    expect(started.tone).toBe('go');
+    expect(started.state.timer).toEqual({ until: t0 + 93_000, left: 30 });
+    // Without the setting the plank waits for "Spustit časovač".
+    const manual = run(startPlayer({ workout: weighted, now: t0, sets: doneSets(1).map(toWeighted) }), [
+      { t: 'done', now: t0 },
+      { t: 'tick', now: t0 + 60_000 },
+    ]).state;
+    expect(manual.countInUntil).toBeNull();
+  });
+
+  it('counts in after a set without rest, and a pause cancels the count-in', () => {
+    const next = run(auto(2), [{ t: 'skip', now: t0 }]).state;
+    expect(next.countInUntil).toBe(t0 + 3000);
+    const paused = run(next, [{ t: 'timerPause', now: t0 + 1000 }]).state;
+    expect(paused).toMatchObject({ countInUntil: null, timer: null });
+  });
+
+  it('sounds the end tone and vibrates when a rest or a timer runs out', () => {
+    const resting = run(auto(0), [{ t: 'done', now: t0 }]).state;
+    expect(playerStep(resting, { t: 'tick', now: t0 + 60_000 })).toMatchObject({
+      tone: 'end',
+      vibrate: true,
+    });
+    expect(playerStep(resting, { t: 'tick', now: t0 + 59_000 })).toMatchObject({
+      tone: null,
+      vibrate: false,
+    });
+  });
+
+  const mark = (seconds: number, until = t0): CountdownMark => ({ until, seconds });
+  it.each([
+    ['4 → 3', mark(4), mark(3), true],
+    ['3 → 3', mark(3), mark(3), false],
+    ['1 → 1 after "+15 s" changed the end', mark(1), mark(1, t0 + 15_000), true],
+    ['5 → 4', mark(5), mark(4), false],
+    ['nothing → 3 (a timer started at 3 s)', null, mark(3), true],
+    ['3 → nothing (paused)', mark(3), null, false],
+    ['1 → 0', mark(1), mark(0), false],
+  ] as const)('a short tone at %s: %s', (_name, before, after, expected) => {
+    expect(isCountTone(before, after)).toBe(expected);
+  });
+
+  it('marks the running countdown: rest, count-in, timer, none while paused', () => {
+    const resting = run(auto(0), [{ t: 'done', now: t0 }]).state;
+    expect(countdownMark(resting, t0 + 57_500)).toEqual({ until: t0 + 60_000, seconds: 3 });
+    const paused = run(auto(2), [
+      { t: 'timerStart', now: t0 },
+      { t: 'timerPause', now: t0 + 1000 },
+    ]).state;
+    expect(countdownMark(paused, t0 + 2000)).toBeNull();
   });
 });
 

@@ -4,8 +4,10 @@ import './app.css';
 export { StoreProvider, useStore, useAppState, useDispatch } from './StoreProvider';
 export { NavProvider, useNav, type Nav } from './NavProvider';
 export { Sheet } from './Sheet';
+export { Card, CardTitle } from './Card';
 export { ToastHost } from './ToastHost';
 export { shieldTaps, tapShieldMs } from './tapShield';
+export { useOneAtATime } from './oneAtATime';
 export { RangeField, isRangeText, rangeMessage, showsRangeMessage } from './rangeInput';
 export { useBackHandler, registerBackHandler } from './useBackHandler';
 export {

@@ -4,17 +4,23 @@ import { formatNumber, parseDecimal, translate } from './i18n';
 import { Field } from './pieces';
 
 /**
- * Whether the text of a number field stands for a value inside its range. An empty field is
- * no number, unless the field counts it as 0.
+ * Whether the text of a number field stands for a value inside its range (a whole number,
+ * for a field that counts). An empty field is no number, unless the field counts it as 0.
  */
-export function isRangeText(input: { text: string; range: InputRange; isEmptyZero?: boolean }): boolean {
+export function isRangeText(input: {
+  text: string;
+  range: InputRange;
+  isEmptyZero?: boolean;
+  isWhole?: boolean;
+}): boolean {
   if (input.isEmptyZero && input.text.trim() === '') return true;
-  return isInRange(parseDecimal(input.text), input.range);
+  const value = parseDecimal(input.text);
+  return isInRange(value, input.range) && (!input.isWhole || Number.isInteger(value));
 }
 
-/** "Zadej číslo od 1 do 3 000 g." */
-export function rangeMessage(range: InputRange, unit: string): string {
-  return translate('input.range', {
+/** "Zadej číslo od 1 do 3 000 g."; for a field that counts, "Zadej celé číslo od 1 do 500 opakování." */
+export function rangeMessage(range: InputRange, unit: string, isWhole = false): string {
+  return translate(isWhole ? 'input.wholeRange' : 'input.range', {
     min: formatNumber(range.min, 2),
     max: formatNumber(range.max, 2),
     unit,
@@ -29,6 +35,7 @@ export function showsRangeMessage(input: {
   text: string;
   range: InputRange;
   isEmptyZero?: boolean;
+  isWhole?: boolean;
   isTouched: boolean;
 }): boolean {
   if (isRangeText(input)) return false;
@@ -46,6 +53,7 @@ export function RangeField({
   unit,
   onChange,
   isEmptyZero = false,
+  isWhole = false,
   hint,
   autoFocus = false,
   inputRef,
@@ -58,6 +66,8 @@ export function RangeField({
   unit: string;
   onChange: (text: string) => void;
   isEmptyZero?: boolean;
+  /** Only whole numbers (a count): a decimal is refused with the range. */
+  isWhole?: boolean;
   hint?: string;
   autoFocus?: boolean;
   inputRef?: Ref<HTMLInputElement>;
@@ -65,8 +75,8 @@ export function RangeField({
   enterKeyHint?: 'done' | 'send' | 'next';
 }) {
   const [isTouched, setTouched] = useState(false);
-  const error = showsRangeMessage({ text, range, isEmptyZero, isTouched })
-    ? rangeMessage(range, unit)
+  const error = showsRangeMessage({ text, range, isEmptyZero, isWhole, isTouched })
+    ? rangeMessage(range, unit, isWhole)
     : undefined;
   return (
     <Field label={label} hint={hint} error={error}>
@@ -75,7 +85,7 @@ export function RangeField({
           id={id}
           ref={inputRef}
           className="input num"
-          inputMode="decimal"
+          inputMode={isWhole ? 'numeric' : 'decimal'}
           autoComplete="off"
           autoFocus={autoFocus}
           enterKeyHint={enterKeyHint}

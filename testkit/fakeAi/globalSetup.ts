@@ -5,6 +5,8 @@
  */
 import { startFakeProvider } from './provider';
 import { fakeAiPort } from './port';
+import { foodFactsPort } from '../foodFacts/port';
+import { startFoodFactsStandIn } from '../foodFacts/standIn';
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const fake = await startFakeProvider({
@@ -12,5 +14,10 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     control: true,
     fallback: { text: 'Jsem tvůj trenér. Na co se chceš zeptat?' },
   });
-  return () => fake.close();
+  // The open product database's stand-in, with the recorded answers and their faults.
+  const foodFacts = await startFoodFactsStandIn({ port: foodFactsPort });
+  return async () => {
+    await fake.close();
+    await foodFacts.close();
+  };
 }

@@ -55,7 +55,9 @@ export function coachToolDefinitions(): readonly ToolDefinition[] {
       name: 'get_training',
       description:
         `Finished workouts and other sports (typed in or from Health Connect) of a date range. At most ${l.get_training} days. ` +
-        'Two tables, each with its column names once and one array of values per row; setsDone lists the sets done per exercise.',
+        'Two tables, each with its column names once and one array of values per row; setsDone lists the sets done per exercise: ' +
+        'only their count when done as the plan prescribes now, else their figures as done (reps, or seconds with "s", "@" kg; ' +
+        '"3×8@10" for three equal sets, "10/8/8" for differing ones).',
       parameters: dateRange(l.get_training),
     },
     {

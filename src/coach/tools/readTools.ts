@@ -18,6 +18,7 @@ import {
 } from '#/nutrition';
 import { findExercise, isEligible, listedExercises, workoutOfDay } from '#/training';
 import type { DayRangeArgs } from './args';
+import { doneSetsText } from '../setFigures';
 
 /** English weekday names by ISO weekday 1–7. */
 export const weekdayNames = [
@@ -110,15 +111,21 @@ export function getFoodDiary(input: ReadToolInput, range: DayRangeArgs): unknown
   return { days, purchases };
 }
 
-/** "{exercise}: {sets not skipped}" per exercise, in the order of its first such set. */
-/** The sets not skipped per exercise, in order of the first one: "Klik 3, Dřep 2". */
-function setsDone(session: Session, language: Language): string {
-  const counts = new Map<string, number>();
-  for (const set of session.sets) {
-    if (set.skipped) continue;
-    counts.set(set.exerciseId, (counts.get(set.exerciseId) ?? 0) + 1);
-  }
-  return [...counts].map(([id, n]) => `${findExercise(id)?.name[language] ?? id} ${n}`).join(', ');
+/**
+ * The sets not skipped per exercise, in order of the first one: only counted when done as
+ * the plan prescribes them now ("Klik 3"), else with their figures as done
+ * ("Dřep 3×8@10", "Prkno 30s/25s").
+ */
+function setsDone(state: AppState, session: Session, language: Language): string {
+  // The exercise in the session's own workout first, else anywhere in the plan.
+  const workouts = [...(state.plan?.workouts ?? [])].sort(
+    (a, b) => Number(b.id === session.workoutId) - Number(a.id === session.workoutId),
+  );
+  const items = workouts.flatMap((w) => [...w.warmup, ...w.main, ...w.cooldown]);
+  return doneSetsText(session, {
+    nameOf: (id) => findExercise(id)?.name[language] ?? id,
+    plannedOf: (id) => items.find((item) => item.exerciseId === id),
+  }).join(', ');
 }
 
 /** The columns of get_training's two tables; each row gives its values in this order. */
@@ -143,7 +150,7 @@ export function getTraining(input: ReadToolInput, range: DayRangeArgs): unknown 
       s.durationMin,
       s.rpe ?? null,
       s.kcal,
-      setsDone(s, language),
+      setsDone(state, s, language),
     ]),
   );
   const sports = days.flatMap((date) =>

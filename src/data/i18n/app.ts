@@ -68,6 +68,7 @@ export const csApp = {
   'app.handedOver': 'Pulzik se teď používá v jiné kartě. Tady počká, dokud neklepneš na „Používat tady“.',
 
   'input.range': 'Zadej číslo od {min} do {max}\u00a0{unit}.',
+  'input.wholeRange': 'Zadej celé číslo od {min} do {max}\u00a0{unit}.',
 } satisfies Record<string, string>;
 
 export const skApp: Record<keyof typeof csApp, string> = {
@@ -136,4 +137,5 @@ export const skApp: Record<keyof typeof csApp, string> = {
   'app.handedOver': 'Pulzik sa teraz používa v inej karte. Tu počká, kým neťukneš na „Používať tu“.',
 
   'input.range': 'Zadaj číslo od {min} do {max}\u00a0{unit}.',
+  'input.wholeRange': 'Zadaj celé číslo od {min} do {max}\u00a0{unit}.',
 };

@@ -5,6 +5,7 @@ import { csToday, skToday } from './today';
 import { csTraining, skTraining } from './training';
 import { csFood, skFood } from './food';
 import { csOwnFoods, skOwnFoods } from './ownFoods';
+import { csScan, skScan } from './scan';
 import { csCoach, skCoach } from './coach';
 import { csConnections, skConnections } from './connections';
 import { csSettings, skSettings } from './settings';
@@ -18,6 +19,7 @@ export const csDictionary = {
   ...csTraining,
   ...csFood,
   ...csOwnFoods,
+  ...csScan,
   ...csCoach,
   ...csConnections,
   ...csSettings,
@@ -35,6 +37,7 @@ export const skDictionary: Record<DictionaryKey, string> = {
   ...skTraining,
   ...skFood,
   ...skOwnFoods,
+  ...skScan,
   ...skCoach,
   ...skConnections,
   ...skSettings,

@@ -204,6 +204,44 @@ describe('parseExchangePayload: the meals', () => {
   });
 });
 
+describe('parseExchangePayload: outside text and dates at the door', () => {
+  const read = (...meals: unknown[]) => parseExchangePayload(days({ meals })).meals;
+
+  it.each([
+    ['2026-02-30', 0],
+    ['2026-13-45', 0],
+    ['0000-00-00', 0],
+    ['9999-99-99', 0],
+    ['2025-02-29', 0],
+    ['2024-02-29', 1],
+  ])('a meal dated %s is kept %d times', (date, count) => {
+    expect(read(meal({ date }))).toHaveLength(count);
+    const purchases = parseExchangePayload(days({ purchases: [{ date, items: [{ name: 'Chléb' }] }] })).purchases;
+    expect(purchases).toHaveLength(count);
+  });
+
+  it('an impossible range is not the range: the meals give it', () => {
+    const read = parseExchangePayload(days({ from: '2026-02-30', to: '9999-99-99', meals: [meal()] }));
+    expect([read.from, read.to]).toEqual(['2026-03-02', '2026-03-02']);
+  });
+
+  it.each([
+    ['a zero-width space', 'Svíč\u200Bková', 'Svíčková'],
+    ['a right-to-left override', '\u202Eákvočívs\u202C', 'ákvočívs'],
+    ['isolates and marks', '\u2066Guláš\u2069\u200E\u061C', 'Guláš'],
+    ['a byte order mark', '\uFEFFKnedlík', 'Knedlík'],
+  ])('texts lose %s', (_case, name, kept) => {
+    const [first] = read(
+      meal({ name, uid: `\u200B${name}`, slot: '\u200Bobed', ingredients: [{ name, unit: '\u200Dg' }] }),
+    );
+    expect(first).toMatchObject({ name: kept, uid: kept, slot: 'lunch', ingredients: [{ name: kept, unit: 'g' }] });
+  });
+
+  it('a name or uid of only invisible characters is empty, so the meal is dropped', () => {
+    expect(read(meal({ name: '\u200B\u202E\u2066\uFEFF' }), meal({ uid: '\u200F\u200E' }))).toEqual([]);
+  });
+});
+
 describe('parseExchangePayload: purchases and the range', () => {
   it('reads the first 100 object purchases, their first 300 object items, and drops empty ones', () => {
     const items = Array.from({ length: 320 }, (_, i) => ({ name: `p${i}`, cat: `  ${'c'.repeat(50)}` }));

@@ -2,7 +2,7 @@
  * The "larkfield.food" payload exchanged with the shopping app: reading its "days" payload
  * (strict envelope, lenient content) and writing the "goals" and "mealplan" payloads.
  */
-import { addDays, isDateKey, mealSlots, roundHalfUp, timestampOf } from '#/core';
+import { addDays, isDateKey, mealSlots, outsideText, roundHalfUp, timestampOf } from '#/core';
 import type {
   AppState,
   DateKey,
@@ -101,10 +101,13 @@ function isTooBig(text: string): boolean {
   return text.length * 3 > exchangeLimits.bytes && utf8Length(text) > exchangeLimits.bytes;
 }
 
-/** A text trimmed and cut to `max` code units, never between the two halves of a pair. */
+/**
+ * A text without invisible characters (`outsideText`), trimmed and cut to `max` code units,
+ * never between the two halves of a pair.
+ */
 function cutText(value: unknown, max: number): string {
   if (typeof value !== 'string') return '';
-  const trimmed = value.trim();
+  const trimmed = outsideText(value);
   if (trimmed.length <= max) return trimmed;
   const last = trimmed.charCodeAt(max - 1);
   const end = last >= 0xd800 && last <= 0xdbff ? max - 1 : max;
@@ -169,7 +172,7 @@ function readMeals(raw: unknown): PendingMeal[] {
     const isRepeat = uid !== '' && seen.has(uid);
     if (uid) seen.add(uid);
     const name = cutText(element.name, exchangeLimits.name);
-    const slot = typeof element.slot === 'string' ? slotOfWire.get(element.slot.trim()) : undefined;
+    const slot = typeof element.slot === 'string' ? slotOfWire.get(outsideText(element.slot)) : undefined;
     if (!uid || !name || !slot || !isDateKey(element.date) || isRepeat || element.ordered === false) continue;
     const ingredients: ExchangeIngredient[] = [];
     for (const item of objectsOf(element.ingredients, exchangeLimits.ingredients)) {

@@ -223,6 +223,32 @@ describe('readHealthDays', () => {
     expect(partly).toMatchObject({ days: [{ date: day, steps: 5 }], failed: true });
   });
 
+  it.each(['2026-02-30', '2026-13-45', '0000-00-00', '9999-99-99', '2026-06-1'])(
+    'takes no day dated %s, however it sorts',
+    async (date) => {
+      const chunk = await readHealthDays(
+        fakeHealth({ answer: () => ({ days: [{ date, steps: 5, exercises: [exercise('a', '07:00', '07:30')] }], failed: false }) })
+          .health,
+        '0000-00-00',
+        '9999-99-99',
+      );
+      expect(chunk).toMatchObject({ days: [], sports: [], exerciseDates: [] });
+    },
+  );
+
+  it('exercise ids and types lose invisible characters; an id of nothing else is no id', async () => {
+    const chunk = await read([
+      {
+        date: day,
+        exercises: [
+          { ...exercise('\u200Brun\u202E-1\u2069', '07:00', '07:30'), type: '\uFEFFrunning\u200D' },
+          exercise('\u200B\u200F', '08:00', '08:30'),
+        ],
+      },
+    ]);
+    expect(chunk.sports.map((s) => [s.externalId, s.sport])).toEqual([['run-1', 'run']]);
+  });
+
   it('takes no day outside the range asked for', async () => {
     const chunk = await read([
       { date: addDays(day, 1), steps: 5 },

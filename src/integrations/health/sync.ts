@@ -3,7 +3,7 @@
  * in chunks of 30 days, newest first, and hands each chunk to the Store as one health/sync.
  * Runs go through one process-wide queue, so two runs never interleave their chunks.
  */
-import { addDays, dateKeyOf, healthFieldRanges, isDateKey } from '#/core';
+import { addDays, dateKeyOf, healthFieldRanges, isDateKey, outsideText } from '#/core';
 import type { AppState, DateKey, SportEntry, SportId } from '#/core';
 import type { Action, IncomingHealthDay } from '#/state';
 import { dedupeActivities } from '#/nutrition';
@@ -50,6 +50,15 @@ export interface HealthChunk {
 
 const minMinutes = 1;
 const maxMinutes = 1440;
+
+/** The record's texts (its id and type) without invisible characters (`outsideText`). */
+function withCleanTexts(record: HealthExerciseRecord): HealthExerciseRecord {
+  return {
+    ...record,
+    id: typeof record.id === 'string' ? outsideText(record.id) : record.id,
+    type: typeof record.type === 'string' ? outsideText(record.type) : record.type,
+  };
+}
 
 function isUsable(record: HealthExerciseRecord): boolean {
   return (
@@ -116,7 +125,11 @@ export async function readHealthDays(
     days.push(figures);
     if (!Array.isArray(exercises)) continue;
     exerciseDates.push(record.date);
-    const usable = exercises.filter((e) => e && isUsable(e)).map(withInstants);
+    const usable = exercises
+      .filter((e) => e && typeof e === 'object')
+      .map(withCleanTexts)
+      .filter(isUsable)
+      .map(withInstants);
     for (const kept of dedupeActivities(usable)) sports.push(sportEntryOf(record.date, kept));
   }
   return { days, sports, exerciseDates, failed: range?.failed === true };

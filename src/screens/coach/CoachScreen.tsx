@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { newId } from '#/core';
 import type { ChatMessage } from '#/core';
 import { providerLabel } from '#/coach';
-import { aiClientFor, aiErrorMessage, useAiReady } from '#/services';
+import { aiErrorMessage, runAiTask, useAiReady } from '#/services';
 import {
   currentLanguage,
   Header,
@@ -14,6 +14,7 @@ import {
   useAppState,
   useDispatch,
   useNav,
+  useOneAtATime,
   useStore,
 } from '#/ui';
 import { ProposalCard } from './ProposalCard';
@@ -31,8 +32,7 @@ export function CoachScreen() {
   const ai = state.settings.ai;
   const isReady = useAiReady(ai);
   const [text, setText] = useState('');
-  const [isBusy, setBusy] = useState(false);
-  const busy = useRef(false);
+  const [isBusy, runOnce] = useOneAtATime();
   const [error, setError] = useState<string>();
   const [reporting, setReporting] = useState<ChatMessage>();
   const end = useRef<HTMLDivElement>(null);
@@ -55,35 +55,33 @@ export function CoachScreen() {
     };
   }, []);
 
-  const runAnswer = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setBusy(true);
+  const answer = async () => {
     setError(undefined);
     try {
-      const client = await aiClientFor(store.get().settings.ai);
-      const answer = await client.chat({ state: store.get(), language: currentLanguage() });
-      dispatch({ t: 'chat/add', message: answer.message });
-      if (answer.message.kind !== 'safety') {
-        dispatch({ t: 'ai/usage', ...answer.usage });
-      }
+      const reply = await runAiTask(store, (client, current) =>
+        client.chat({ state: current, language: currentLanguage() }),
+      );
+      dispatch({ t: 'chat/add', message: reply.message });
     } catch (failure) {
       setError(aiErrorMessage(failure));
-    } finally {
-      busy.current = false;
-      setBusy(false);
     }
   };
 
+  /** "Zkusit znovu": the answer to the last message again. */
+  const runAnswer = () => runOnce(answer);
+
+  // The message and its answer are one task: the second tap of a double tap sends nothing.
   const send = (raw: string) => {
     const message = raw.trim();
-    if (!message || busy.current) return;
-    dispatch({
-      t: 'chat/add',
-      message: { id: newId(), role: 'user', text: message, at: new Date().toISOString() },
+    if (!message) return;
+    void runOnce(async () => {
+      dispatch({
+        t: 'chat/add',
+        message: { id: newId(), role: 'user', text: message, at: new Date().toISOString() },
+      });
+      setText('');
+      await answer();
     });
-    setText('');
-    void runAnswer();
   };
 
   const label = providerLabel(ai);

@@ -1,9 +1,20 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
 import { buildSettings } from '#/core';
 import { healthSyncProgress, subscribeHealthSync, type HealthAccess } from '#/integrations';
 import { nativeComponents } from '#/platform';
 import { hasHealthData, healthDataDays } from '#/nutrition';
-import { formatDayNumeric, Note, showToast, translate, useAppState, useDispatch, useStore } from '#/ui';
+import {
+  Card,
+  CardTitle,
+  formatDayNumeric,
+  Note,
+  translate,
+  showToast,
+  useAppState,
+  useDispatch,
+  useOneAtATime,
+  useStore,
+} from '#/ui';
 import { onAppResume } from '#/platform';
 import { syncHealth } from '#/services';
 import './connections.css';
@@ -26,8 +37,8 @@ export function HealthConnectScreen() {
   const isEnabled = state.settings.healthEnabled;
   const progress = useSyncExternalStore(subscribeHealthSync, healthSyncProgress);
   const [access, setAccess] = useState<HealthAccess | undefined>();
-  const [isAsking, setAsking] = useState(false);
-  const asking = useRef(false);
+  // One dialog at a time: a second tap while the system asks does nothing.
+  const [isAsking, ask] = useOneAtATime();
   const isShown = useRef(true);
 
   const readAccess = useCallback(async () => {
@@ -45,17 +56,6 @@ export function HealthConnectScreen() {
       stop();
     };
   }, [readAccess, isEnabled]);
-
-  /** One dialog at a time: a second tap while the system asks does nothing. */
-  const ask = (task: () => Promise<void>) => {
-    if (asking.current) return;
-    asking.current = true;
-    setAsking(true);
-    void task().finally(() => {
-      asking.current = false;
-      if (isShown.current) setAsking(false);
-    });
-  };
 
   const connect = () =>
     ask(async () => {
@@ -163,15 +163,13 @@ function History({
   if (access.historyGranted) return <Note text={translate('hc.historyOn')} />;
   if (!access.historyAvailable) return <Note text={translate('hc.historyNo')} />;
   return (
-    <section className="card hc-history" aria-labelledby="hc-history-title">
-      <h3 className="card-title" id="hc-history-title">
-        {translate('hc.historyTitle')}
-      </h3>
+    <Card className="hc-history">
+      <CardTitle level={3}>{translate('hc.historyTitle')}</CardTitle>
       <p className="small-text">{translate('hc.historyWhy')}</p>
       <button type="button" className="button secondary block" disabled={isAsking} onClick={onAllow}>
         {translate('hc.historyAllow')}
       </button>
-    </section>
+    </Card>
   );
 }
 
@@ -194,9 +192,10 @@ const otherApps = [
 ] as const;
 
 function Guide() {
+  const guideTitleId = useId();
   return (
-    <section className="hc-guide" aria-labelledby="hc-guide-title">
-      <h3 id="hc-guide-title">{translate('hc.guide.title')}</h3>
+    <section className="hc-guide" aria-labelledby={guideTitleId}>
+      <h3 id={guideTitleId}>{translate('hc.guide.title')}</h3>
       <p className="small-text">{translate('hc.guide.lead')}</p>
       <h4>Samsung Health</h4>
       <ol className="small-text">

@@ -1,6 +1,5 @@
-import { useRef, useState } from 'react';
 import { connectSpizka, pullFromSpizka, sendGoalsToSpizka } from '#/services';
-import { Switch, translate, useAppState, useDispatch, useStore } from '#/ui';
+import { Switch, translate, useAppState, useDispatch, useOneAtATime, useStore } from '#/ui';
 
 /**
  * The shopping-app row, in Settings and in the last onboarding step: connected, a switch
@@ -32,7 +31,7 @@ export function SpizkaRow() {
         type="button"
         className="button secondary small"
         disabled={isAsking}
-        onClick={() => run(() => connectSpizka(store))}
+        onClick={() => void run(() => connectSpizka(store))}
       >
         {translate('common.connect')}
       </button>
@@ -52,7 +51,7 @@ export function SpizkaActionRows() {
         type="button"
         className="list-row"
         disabled={isBusy}
-        onClick={() => run(() => pullFromSpizka(store, true))}
+        onClick={() => void run(() => pullFromSpizka(store, true))}
       >
         <span className="list-main">
           <span className="list-title">{translate('link.spizkaSync')}</span>
@@ -62,7 +61,7 @@ export function SpizkaActionRows() {
         type="button"
         className="list-row"
         disabled={isBusy}
-        onClick={() => run(() => sendGoalsToSpizka(store))}
+        onClick={() => void run(() => sendGoalsToSpizka(store))}
       >
         <span className="list-main">
           <span className="list-title">{translate('link.sendGoals')}</span>
@@ -70,20 +69,4 @@ export function SpizkaActionRows() {
       </button>
     </>
   );
-}
-
-/** A runner that ignores taps while its task runs (a double tap connects or sends once). */
-function useOneAtATime(): [boolean, (task: () => Promise<void>) => void] {
-  const [isBusy, setBusy] = useState(false);
-  const running = useRef(false);
-  const run = (task: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    void task().finally(() => {
-      running.current = false;
-      setBusy(false);
-    });
-  };
-  return [isBusy, run];
 }

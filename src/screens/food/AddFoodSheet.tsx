@@ -7,12 +7,14 @@ import {
   type MealSource,
   type OwnFood,
 } from '#/core';
+import type { ProductProposal } from '#/integrations';
 import { ownSearchable, startGrams, sumMacros } from '#/nutrition';
 import {
   capitalize,
   Empty,
   formatNumber,
   icons,
+  Note,
   Sheet,
   shieldTaps,
   showToast,
@@ -33,9 +35,26 @@ import { OwnFoodForm } from './OwnFoodForm';
 import { OwnFoodsView } from './OwnFoodsView';
 import { PendingMealCard } from './PendingMealCard';
 import { RecipeForm } from './RecipeForm';
+import { ScanView } from './ScanView';
 
 type View =
-  'menu' | 'database' | 'favorites' | 'manual' | 'pending' | 'own' | 'ownForm' | 'recipe' | 'ownChosen';
+  | 'menu'
+  | 'database'
+  | 'favorites'
+  | 'manual'
+  | 'pending'
+  | 'own'
+  | 'ownForm'
+  | 'recipe'
+  | 'ownChosen'
+  | 'scan'
+  | 'scanForm';
+
+/** An own food proposed from a scanned code: what the database gave, to check in the form. */
+interface ScanDraft {
+  readonly initial: Partial<OwnFood>;
+  readonly product?: ProductProposal;
+}
 
 /** One item of the meal being put together, with the way it was found. */
 interface BasketEntry {
@@ -74,6 +93,7 @@ export function AddFoodSheet({
   // The own food the form changes (none: a new one), and the own food chosen to log.
   const [editedFood, setEditedFood] = useState<OwnFood | undefined>(undefined);
   const [chosenOwn, setChosenOwn] = useState<OwnFood | null>(null);
+  const [scanDraft, setScanDraft] = useState<ScanDraft | null>(null);
 
   const addMeal = (meal: NewMeal) => dispatch({ t: 'meal/add', meal });
   const saved = () => {
@@ -144,6 +164,7 @@ export function AddFoodSheet({
     { title: 'food.database', desc: 'food.databaseDesc', onClick: () => setView('database') },
     { title: 'food.favorites', desc: 'food.favoritesDesc', onClick: () => setView('favorites') },
     { title: 'own.title', desc: 'own.desc', onClick: () => setView('own') },
+    { title: 'scan.title', desc: 'scan.desc', onClick: () => setView('scan') },
     { title: 'food.manual', desc: 'food.manualDesc', onClick: () => setView('manual') },
     { title: 'food.yesterday', desc: 'food.yesterdayDesc', onClick: copyYesterday },
   ] as const;
@@ -240,6 +261,36 @@ export function AddFoodSheet({
         />
       ) : null}
 
+      {view === 'scan' ? (
+        <ScanView
+          onOwnFood={(food) => {
+            setChosenOwn(food);
+            setView('ownChosen');
+          }}
+          onForm={(code, product) => {
+            setScanDraft({ initial: draftOf(code, product), product });
+            setView('scanForm');
+          }}
+        />
+      ) : null}
+
+      {view === 'scanForm' && scanDraft ? (
+        <OwnFoodForm
+          key={scanDraft.initial.barcode}
+          initial={scanDraft.initial}
+          origin={scanDraft.product ? 'scan' : 'typed'}
+          notice={scanDraft.product ? <ProductNotice product={scanDraft.product} /> : null}
+          onSaved={(input) => {
+            // The saved food is logged next, like any own food found by its code.
+            const saved = store.get().ownFoods.find((food) => food.barcode === input.barcode);
+            if (saved) {
+              setChosenOwn(saved);
+              setView('ownChosen');
+            } else setView('own');
+          }}
+        />
+      ) : null}
+
       {view === 'recipe' ? (
         <RecipeForm key={editedFood?.id ?? 'new'} initial={editedFood} onSaved={() => setView('own')} />
       ) : null}
@@ -305,6 +356,37 @@ export function AddFoodSheet({
         )
       ) : null}
     </Sheet>
+  );
+}
+
+/** The form's start from a scanned code: the code, and what the database gave for it. */
+function draftOf(code: string, product: ProductProposal | undefined): Partial<OwnFood> {
+  if (!product) return { barcode: code };
+  const { name, brand, kcal, protein, carbs, fat, fiber, servingGrams } = product;
+  return {
+    barcode: code,
+    name,
+    ...(brand ? { brand } : {}),
+    ...(kcal === undefined ? {} : { kcal }),
+    ...(protein === undefined ? {} : { protein }),
+    ...(carbs === undefined ? {} : { carbs }),
+    ...(fat === undefined ? {} : { fat }),
+    ...(fiber === undefined ? {} : { fiber }),
+    portions: servingGrams ? [{ name: translate('off.servingName'), grams: servingGrams }] : [],
+  };
+}
+
+/** Above a product from the database: where it came from, and what the person must correct or add. */
+function ProductNotice({ product }: { product: ProductProposal }) {
+  const hasValues = product.kcal !== undefined;
+  return (
+    <div className="product-notice">
+      <Note text={translate('off.found')} />
+      {product.implausible.length ? <Note kind="warn" text={translate('off.implausible')} /> : null}
+      {product.isPerServingOnly ? <Note kind="warn" text={translate('off.perServing')} /> : null}
+      {!hasValues && !product.isPerServingOnly ? <Note kind="warn" text={translate('off.noValues')} /> : null}
+      <p className="muted small-text">{translate('off.attribution')}</p>
+    </div>
   );
 }
 

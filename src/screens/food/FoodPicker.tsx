@@ -341,7 +341,7 @@ export function ChosenFood({
               aria-pressed={grams === portion.grams}
               onClick={() => setText(String(portion.grams))}
             >
-              {`1 ${portion.name} (${formatNumber(portion.grams)}\u00a0g)`}
+              {`1 ${portion.name} (${formatNumber(portion.grams, 1)}\u00a0g)`}
             </button>
           ))}
         </div>

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { mealSlots, type FoodItem, type Meal, type MealSlot } from '#/core';
 import { sumMacros } from '#/nutrition';
 import { capitalize, icons, Sheet, showToast, translate, useAppState, useDispatch, useStore } from '#/ui';
@@ -25,6 +25,7 @@ type Adding = 'none' | 'database' | 'manual';
  * "+ Položka" adds an item from the food table or by hand to the items being edited.
  */
 export function MealEditSheet({ meal, onClose }: { meal: Meal; onClose: () => void }) {
+  const slotLabelId = useId();
   const state = useAppState();
   const store = useStore();
   const dispatch = useDispatch();
@@ -121,10 +122,10 @@ export function MealEditSheet({ meal, onClose }: { meal: Meal; onClose: () => vo
       <PortionStepper portion={portion} onChange={setPortion} />
 
       <div className="form-group">
-        <p className="group-label" id="slot-label">
+        <p className="group-label" id={slotLabelId}>
           {translate('food.slot')}
         </p>
-        <div className="chips" role="radiogroup" aria-labelledby="slot-label">
+        <div className="chips" role="radiogroup" aria-labelledby={slotLabelId}>
           {mealSlots.map((value) => (
             <button
               key={value}

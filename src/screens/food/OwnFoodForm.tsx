@@ -23,6 +23,8 @@ import {
   type EnergyUnit,
   type OwnFoodEntry,
 } from './ownFoodForm';
+import { LabelPhoto } from './LabelPhoto';
+import type { LabelAnswer } from '#/coach';
 
 /**
  * The own-food form: name, brand, code, energy in kJ or kcal, macros per 100 g, portions.
@@ -66,6 +68,29 @@ export function OwnFoodForm({
     set({ unit, energy });
   };
 
+  /** The values a label photo gave: they fill the fields (empty ones keep the rest as typed). */
+  const fillFromLabel = (label: LabelAnswer) => {
+    const text = (value: number | undefined, fallback: string) =>
+      value === undefined ? fallback : formatNumber(Math.round(value * 10) / 10, 1).replace(/\s/g, '');
+    const hasKcal = label.kcal !== undefined;
+    const portionGrams = label.portionGrams;
+    setEntry((current) => ({
+      ...current,
+      name: current.name.trim() ? current.name : label.name,
+      brand: current.brand.trim() ? current.brand : label.brand,
+      energy: hasKcal ? text(label.kcal, current.energy) : text(label.kj, current.energy),
+      unit: hasKcal || label.kj === undefined ? 'kcal' : 'kj',
+      protein: text(label.protein, current.protein),
+      carbs: text(label.carbs, current.carbs),
+      fat: text(label.fat, current.fat),
+      fiber: text(label.fiber, current.fiber),
+      portions:
+        portionGrams !== undefined && current.portions.length === 0
+          ? [{ name: translate('off.servingName'), grams: text(portionGrams, '') }]
+          : current.portions,
+    }));
+  };
+
   const save = () => {
     setTried(true);
     if (!food || isFull) return;
@@ -93,6 +118,7 @@ export function OwnFoodForm({
     >
       {notice}
       {extra}
+      <LabelPhoto onRead={fillFromLabel} />
       <Field
         label={translate('own.name')}
         error={isTried && problems.name ? translate('own.nameMissing') : undefined}

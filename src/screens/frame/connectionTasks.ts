@@ -10,7 +10,10 @@ import { useStore } from '#/ui';
  * whatever switched it (the health screen, a restored backup): it need not wait for the next
  * return to the foreground.
  */
-export function useConnectionTasks(input: { readonly isOnboarded: boolean; readonly isHealthOn: boolean }): void {
+export function useConnectionTasks(input: {
+  readonly isOnboarded: boolean;
+  readonly isHealthOn: boolean;
+}): void {
   const { isOnboarded, isHealthOn } = input;
   const store = useStore();
   useEffect(() => {

@@ -9,14 +9,17 @@ import './media.css';
 
 /**
  * The exercise's picture (downloaded video, else its clip, else the placeholder) with
- * play/pause over it and the speed choices under it. Opens paused on the poster frame when
+ * play/pause over it and the speed choices under it (or in a small menu over it). Opens paused on the poster frame when
  * the phone asks for reduced motion. Key it by the exercise id so each exercise starts fresh.
  * Memoised: the player redraws its countdown every second and the picture need not follow.
  */
 export const ExerciseMediaView = memo(function ExerciseMediaView({
   exercise,
+  hasSpeedMenu = false,
 }: {
   readonly exercise: Exercise;
+  /** The speed choices sit in a small menu on the picture instead of under it (the player). */
+  readonly hasSpeedMenu?: boolean;
 }) {
   const [playing, setPlaying] = useState(() => !prefersReducedMotion());
   const [speed, setSpeed] = useState(1);
@@ -42,6 +45,7 @@ export const ExerciseMediaView = memo(function ExerciseMediaView({
           speed={speed}
           onPlayingChange={setPlaying}
           onSpeedChange={setSpeed}
+          hasSpeedMenu={hasSpeedMenu}
         />
       ) : null}
     </div>

@@ -1,5 +1,6 @@
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { playbackSpeeds } from '#/animation';
-import { Segmented, translate } from '#/ui';
+import { formatNumber, Segmented, translate } from '#/ui';
 import './media.css';
 
 export interface FigureControlsProps {
@@ -8,17 +9,36 @@ export interface FigureControlsProps {
   readonly onPlayingChange: (playing: boolean) => void;
   /** Choosing a speed also starts playing. */
   readonly onSpeedChange: (speed: number) => void;
+  /** The speed choices open from a small button on the picture instead of standing under it. */
+  readonly hasSpeedMenu?: boolean;
 }
 
 /** Play/pause button and the three speed choices of a playing figure or video. */
-export function FigureControls({ playing, speed, onPlayingChange, onSpeedChange }: FigureControlsProps) {
+export function FigureControls({
+  playing,
+  speed,
+  onPlayingChange,
+  onSpeedChange,
+  hasSpeedMenu = false,
+}: FigureControlsProps) {
   const options = playbackSpeeds.map((choice) => ({
     value: String(choice.speed),
     label: translate(choice.key),
   }));
   const title = translate('anim.speed');
+  const speeds = (
+    <Segmented
+      label={title}
+      value={String(speed)}
+      options={options}
+      onChange={(value) => {
+        onSpeedChange(Number(value));
+        onPlayingChange(true);
+      }}
+    />
+  );
   return (
-    <div className="pz-figure-controls">
+    <div className={hasSpeedMenu ? 'pz-figure-controls has-menu' : 'pz-figure-controls'}>
       <button
         type="button"
         className="pz-figure-toggle"
@@ -33,18 +53,70 @@ export function FigureControls({ playing, speed, onPlayingChange, onSpeedChange 
           )}
         </svg>
       </button>
-      <span className="pz-figure-speed-title" aria-hidden="true">
-        {title}
-      </span>
-      <Segmented
-        label={title}
-        value={String(speed)}
-        options={options}
-        onChange={(value) => {
-          onSpeedChange(Number(value));
-          onPlayingChange(true);
-        }}
-      />
+      {hasSpeedMenu ? (
+        <SpeedMenu speed={speed} title={title}>
+          {speeds}
+        </SpeedMenu>
+      ) : (
+        <>
+          <span className="pz-figure-speed-title" aria-hidden="true">
+            {title}
+          </span>
+          {speeds}
+        </>
+      )}
+    </div>
+  );
+}
+
+/**
+ * A small button on the picture's corner showing the speed ("1×"), which opens the speed
+ * choices over the picture; a choice, Escape or a tap elsewhere closes them.
+ */
+function SpeedMenu({ speed, title, children }: { speed: number; title: string; children: ReactNode }) {
+  const [isOpen, setOpen] = useState(false);
+  const menuId = useId();
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!isOpen) return undefined;
+    const onPointer = (event: PointerEvent) => {
+      if (!box.current?.contains(event.target as Node)) setOpen(false);
+    };
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') setOpen(false);
+    };
+    document.addEventListener('pointerdown', onPointer);
+    document.addEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('pointerdown', onPointer);
+      document.removeEventListener('keydown', onKey);
+    };
+  }, [isOpen]);
+  return (
+    <div className="pz-speed-menu" ref={box}>
+      <button
+        type="button"
+        className="pz-speed-button num"
+        // The name holds the visible speed, so a voice command with "1×" finds it too.
+        aria-label={`${title} ${formatNumber(speed, 2)}×`}
+        aria-expanded={isOpen}
+        aria-controls={isOpen ? menuId : undefined}
+        onClick={() => setOpen((open) => !open)}
+      >
+        {formatNumber(speed, 2)}×
+      </button>
+      {isOpen ? (
+        <div
+          className="pz-speed-panel"
+          id={menuId}
+          onClick={(event) => {
+            // A chosen speed closes the menu; a tap beside the choices leaves it open.
+            if ((event.target as HTMLElement).closest('[role="radio"]')) setOpen(false);
+          }}
+        >
+          {children}
+        </div>
+      ) : null}
     </div>
   );
 }

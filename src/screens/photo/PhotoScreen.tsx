@@ -1,44 +1,27 @@
-import { useEffect, useRef, useState, type ChangeEvent } from 'react';
-import { newId, type DateKey, type FoodItem, type MealSlot } from '#/core';
-import { isNativePlatform } from '#/platform';
+import { useRef, useState, type ChangeEvent } from 'react';
+import type { DateKey, MealSlot } from '#/core';
 import { sumMacros } from '#/nutrition';
-import { aiClientFor, aiErrorMessage, recordError, useAiReady } from '#/services';
+import { useAiReady } from '#/services';
 import {
   capitalize,
-  currentLanguage,
+  Card,
+  CardTitle,
   Header,
   icons,
   Note,
+  translate,
   ScreenFrame,
   shieldTaps,
-  showToast,
-  translate,
   useAppState,
-  useDispatch,
   useNav,
-  useStore,
   type View,
 } from '#/ui';
-import {
-  imageToJpeg,
-  PhotoAccessError,
-  photoDataUrl,
-  photoStore,
-  pickNativePhoto,
-  type PhotoSource,
-} from '#/platform';
+import { photoDataUrl } from '#/platform';
 import { ReportSheet } from '../coach';
-import {
-  AddFoodSheet,
-  editedItems,
-  hasValidGrams,
-  ItemRows,
-  ItemTotal,
-  PortionStepper,
-  type EditedItem,
-} from '../food';
+import { AddFoodSheet, ItemRows, ItemTotal, PortionStepper } from '../food';
 import { ItemSearchSheet } from './ItemSearchSheet';
-import { photoEstimate, photoMeal, providerTagName, type PhotoEstimate } from './photoEstimate';
+import { providerTagName } from './photoEstimate';
+import { useMealPhoto } from './useMealPhoto';
 import './photo.css';
 
 /** The meal photo screen of the navigation view "photo". */
@@ -56,135 +39,34 @@ type OpenSheet = 'none' | 'search' | 'report' | 'manual';
  */
 function MealPhoto({ date, slot }: { date: DateKey; slot: MealSlot }) {
   const state = useAppState();
-  const store = useStore();
-  const dispatch = useDispatch();
   const nav = useNav();
   const isReady = useAiReady(state.settings.ai);
-  const [photo, setPhoto] = useState<string>();
-  const [isBusy, setBusy] = useState(false);
-  const [error, setError] = useState<string>();
-  const [estimate, setEstimate] = useState<PhotoEstimate>();
-  const [items, setItems] = useState<readonly EditedItem[]>([]);
-  const [portion, setPortion] = useState(1);
   const [sheet, setSheet] = useState<OpenSheet>('none');
   const cameraInput = useRef<HTMLInputElement>(null);
   const galleryInput = useRef<HTMLInputElement>(null);
-  // Row keys stay unique across estimates and added foods.
-  const nextKey = useRef(0);
-  // Only the newest run may change the screen; a run of a left screen changes nothing.
-  const runId = useRef(0);
-  const isShown = useRef(true);
-  const isSaving = useRef(false);
-  const isAnalyzing = useRef(false);
-  useEffect(() => {
-    isShown.current = true;
-    return () => {
-      isShown.current = false;
-    };
-  }, []);
-
+  const meal = useMealPhoto({
+    date,
+    slot,
+    chooseFile: (source) => (source === 'camera' ? cameraInput : galleryInput).current?.click(),
+  });
+  const { flow, isBusy, items, portion } = meal;
+  const photo = 'photo' in flow ? flow.photo : undefined;
+  const estimate = flow.step === 'estimated' ? flow.estimate : undefined;
+  const error = flow.step === 'failed' ? flow.error : flow.step === 'estimated' ? flow.warning : undefined;
   const current = items.map((entry) => entry.item);
-  const canSave = Boolean(estimate) && current.length > 0 && items.every(hasValidGrams);
-
-  const analyze = async (jpeg: string) => {
-    // A second tap on "Zkusit znovu" before the screen changed sends nothing more.
-    if (isAnalyzing.current) return;
-    isAnalyzing.current = true;
-    const run = ++runId.current;
-    const isCurrent = () => isShown.current && run === runId.current;
-    setBusy(true);
-    setError(undefined);
-    setEstimate(undefined);
-    try {
-      const client = await aiClientFor(store.get().settings.ai);
-      const answer = await client.analyzePhoto({ jpegBase64: jpeg, language: currentLanguage() });
-      // The provider counted the call whether or not the screen is still shown.
-      dispatch({ t: 'ai/usage', ...answer.usage });
-      if (!isCurrent()) return;
-      setItems(editedItems(answer.items, nextKey.current));
-      nextKey.current += answer.items.length;
-      setEstimate(photoEstimate(answer));
-      if (!answer.items.length) setError(translate('photo.nothing'));
-    } catch (failure) {
-      if (isCurrent()) setError(aiErrorMessage(failure));
-    } finally {
-      isAnalyzing.current = false;
-      if (isCurrent()) setBusy(false);
-    }
-  };
-
-  const takePicked = async (file: Blob | undefined) => {
-    if (!file) return;
-    const run = ++runId.current;
-    setBusy(true);
-    setError(undefined);
-    let jpeg: string;
-    try {
-      jpeg = await imageToJpeg(file);
-    } catch (failure) {
-      recordError(failure);
-      if (isShown.current && run === runId.current) {
-        setError(translate('photo.badImage'));
-        setBusy(false);
-      }
-      return;
-    }
-    if (!isShown.current || run !== runId.current) return;
-    setPhoto(jpeg);
-    await analyze(jpeg);
-  };
-
-  const pick = async (source: PhotoSource) => {
-    if (isBusy) return;
-    if (!isNativePlatform()) {
-      (source === 'camera' ? cameraInput : galleryInput).current?.click();
-      return;
-    }
-    let file: Blob | undefined;
-    try {
-      file = await pickNativePhoto(source);
-    } catch (failure) {
-      recordError(failure);
-      if (isShown.current) {
-        setError(translate(failure instanceof PhotoAccessError ? 'photo.noAccess' : 'photo.badImage'));
-      }
-      return;
-    }
-    await takePicked(file);
-  };
 
   const onFile = (event: ChangeEvent<HTMLInputElement>) => {
     const file = event.target.files?.[0];
     // The same file may be chosen again.
     event.target.value = '';
-    void takePicked(file);
+    void meal.takeFile(file);
   };
 
   const save = async () => {
-    if (!estimate || !canSave || isSaving.current) return;
-    isSaving.current = true;
-    let photoId: string | undefined;
-    if (photo) {
-      const id = newId();
-      try {
-        await photoStore().savePhoto(id, photo);
-        photoId = id;
-      } catch (failure) {
-        // The meal counts more than its photo: it is saved without one.
-        recordError(failure);
-      }
-    }
-    dispatch({ t: 'meal/add', meal: photoMeal({ date, slot, estimate, items: current, portion, photoId }) });
-    showToast(translate('food.saved'));
-    if (!isShown.current) return;
+    if (!(await meal.save())) return;
     // The second tap of a double tap must not land on the diary now under the finger.
     shieldTaps();
     nav.pop();
-  };
-
-  const addItem = (item: FoodItem) => {
-    setItems((list) => [...list, ...editedItems([item], nextKey.current)]);
-    nextKey.current += 1;
   };
 
   const isIdle = isReady === true && !isBusy && !estimate;
@@ -204,10 +86,8 @@ function MealPhoto({ date, slot }: { date: DateKey; slot: MealSlot }) {
       ) : null}
 
       {isReady === false ? (
-        <section className="card" aria-labelledby="photo-no-key">
-          <h2 className="card-title" id="photo-no-key">
-            {translate('photo.noKeyTitle')}
-          </h2>
+        <Card>
+          <CardTitle>{translate('photo.noKeyTitle')}</CardTitle>
           <p className="small-text">{translate('photo.noKeyBody')}</p>
           <div className="photo-actions">
             <button type="button" className="button" onClick={() => nav.push({ name: 'settings' })}>
@@ -217,7 +97,7 @@ function MealPhoto({ date, slot }: { date: DateKey; slot: MealSlot }) {
               {translate('photo.manual')}
             </button>
           </div>
-        </section>
+        </Card>
       ) : null}
 
       {error && !isBusy ? (
@@ -227,7 +107,7 @@ function MealPhoto({ date, slot }: { date: DateKey; slot: MealSlot }) {
           </div>
           <div className="photo-actions">
             {photo ? (
-              <button type="button" className="button" onClick={() => void analyze(photo)}>
+              <button type="button" className="button" onClick={() => void meal.retry()}>
                 {translate('photo.retry')}
               </button>
             ) : null}
@@ -244,12 +124,12 @@ function MealPhoto({ date, slot }: { date: DateKey; slot: MealSlot }) {
           <button
             type="button"
             className={canRetry ? 'button secondary block' : 'button block'}
-            onClick={() => void pick('camera')}
+            onClick={() => void meal.pick('camera')}
           >
             <icons.CameraIcon />
             {translate('photo.take')}
           </button>
-          <button type="button" className="button secondary block" onClick={() => void pick('gallery')}>
+          <button type="button" className="button secondary block" onClick={() => void meal.pick('gallery')}>
             {translate('photo.pick')}
           </button>
         </div>
@@ -280,22 +160,22 @@ function MealPhoto({ date, slot }: { date: DateKey; slot: MealSlot }) {
               <h2 className="card-title photo-meal-name">{capitalize(estimate.name)}</h2>
             ) : null}
             <p className="muted small-text">{translate('photo.check')}</p>
-            <ItemRows items={items} onChange={setItems} />
+            <ItemRows items={items} onChange={meal.setItems} />
             <ItemTotal total={sumMacros(current, portion)} />
             <button type="button" className="button ghost add-row" onClick={() => setSheet('search')}>
               <icons.PlusIcon />
               {translate('photo.addItem')}
             </button>
-            {estimate.note ? <p className="muted small-text">{estimate.note}</p> : null}
+            {estimate.note ? <p className="muted small-text photo-note">{estimate.note}</p> : null}
           </section>
           <section className="card">
-            <PortionStepper portion={portion} onChange={setPortion} />
+            <PortionStepper portion={portion} onChange={meal.setPortion} />
           </section>
           <p className="muted small-text photo-warning">{translate('photo.warning')}</p>
-          <button type="button" className="button block" disabled={!canSave} onClick={() => void save()}>
+          <button type="button" className="button block" disabled={!meal.canSave} onClick={() => void save()}>
             {translate('photo.save')}
           </button>
-          <button type="button" className="button ghost block" onClick={() => void pick('camera')}>
+          <button type="button" className="button ghost block" onClick={() => void meal.pick('camera')}>
             <icons.CameraIcon />
             {translate('photo.take')}
           </button>
@@ -322,7 +202,7 @@ function MealPhoto({ date, slot }: { date: DateKey; slot: MealSlot }) {
         onChange={onFile}
       />
 
-      {sheet === 'search' ? <ItemSearchSheet onAdd={addItem} onClose={() => setSheet('none')} /> : null}
+      {sheet === 'search' ? <ItemSearchSheet onAdd={meal.addItem} onClose={() => setSheet('none')} /> : null}
       {sheet === 'report' && estimate ? (
         <ReportSheet text={estimate.reportText} onClose={() => setSheet('none')} />
       ) : null}

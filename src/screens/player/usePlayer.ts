@@ -1,22 +1,33 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { keepPlayerProgress } from '#/services';
-import { platformVibrator, type Vibrator } from '#/platform';
 import {
+  platformScreenKeeper,
+  platformTonePlayer,
+  platformVibrator,
+  type ScreenKeeper,
+  type TonePlayer,
+  type Vibrator,
+} from '#/platform';
+import {
+  countdownMark,
   hasTarget,
+  isCountTone,
+  isFinished,
   playerStep,
   remainingSeconds,
   startPlayer,
+  type CountdownMark,
   type PlayerEvent,
   type PlayerStart,
   type PlayerState,
 } from '#/training';
 
-/** How often the countdown is re-evaluated while a rest or a set timer runs. */
+/** How often the countdown is re-evaluated while a rest, a count-in or a set timer runs. */
 export const tickMs = 250;
 
 /** The moment a target's shown seconds change, so the screen redraws once a second, not every tick. */
 function shownTarget(state: PlayerState): number | null {
-  return state.restUntil ?? state.timer?.until ?? null;
+  return state.restUntil ?? state.countInUntil ?? state.timer?.until ?? null;
 }
 
 export interface PlayerControls {
@@ -26,24 +37,43 @@ export interface PlayerControls {
   readonly send: (event: PlayerEvent) => void;
 }
 
+/** What the player reaches outside itself; tests hand in the memory twins. */
+export interface PlayerOutside {
+  readonly vibrator?: Vibrator;
+  readonly tones?: TonePlayer;
+  /** Whether the tones sound (the setting), read at each cue. */
+  readonly isSoundOn: () => boolean;
+}
+
 /**
- * The player state with its ticker: every 250 ms while a rest or a running timer exists.
- * Each recorded set is kept in the setting store; a vibration of 200 ms marks the end of a
- * rest or a timer; moving to another step scrolls to the top.
+ * The player state with its ticker: every 250 ms while a rest, a count-in or a running timer
+ * exists. Each recorded set is kept in the setting store; a vibration of 200 ms and a tone
+ * mark the end of a rest or a timer, short tones its last 3 seconds; moving to another step
+ * scrolls to the top.
  */
-export function usePlayer(start: () => PlayerStart, vibrator: Vibrator = platformVibrator): PlayerControls {
+export function usePlayer(start: () => PlayerStart, outside: PlayerOutside): PlayerControls {
+  const { vibrator = platformVibrator, tones = platformTonePlayer(), isSoundOn } = outside;
   const [state, setState] = useState<PlayerState>(() => startPlayer(start()));
   const [now, setNow] = useState(() => Date.now());
   const latest = useRef(state);
   const shownSeconds = useRef<number | null>(null);
+  const lastMark = useRef<CountdownMark | null>(null);
+  const soundOn = useRef(isSoundOn);
+  soundOn.current = isSoundOn;
 
   const send = useCallback(
     (event: PlayerEvent) => {
+      // Every event but the ticker's comes from a tap, which lets the browser play sound.
+      if (event.t !== 'tick') tones.prepare();
       const before = latest.current;
       const outcome = playerStep(before, event);
-      if (outcome.vibrate) vibrator.vibrate(200);
       const after = outcome.state;
       const at = 'now' in event ? event.now : Date.now();
+      if (outcome.vibrate) vibrator.vibrate(200);
+      const mark = countdownMark(after, at);
+      const tone = outcome.tone ?? (isCountTone(lastMark.current, mark) ? 'count' : null);
+      lastMark.current = mark;
+      if (tone && soundOn.current()) tones.play(tone);
       if (after === before) {
         // Only the countdown moved: redraw when its whole second changed.
         const seconds = remainingSeconds(shownTarget(after), at);
@@ -68,7 +98,7 @@ export function usePlayer(start: () => PlayerStart, vibrator: Vibrator = platfor
       }
       if (after.index !== before.index) window.scrollTo(0, 0);
     },
-    [vibrator],
+    [vibrator, tones],
   );
 
   const isCounting = hasTarget(state);
@@ -79,4 +109,18 @@ export function usePlayer(start: () => PlayerStart, vibrator: Vibrator = platfor
   }, [isCounting, send]);
 
   return { state, now, send };
+}
+
+/**
+ * Keeps the screen on while a set is being played: taken when the player opens, released
+ * when the finish screen shows and whenever the player closes (saved, dropped, quit, the
+ * back action, or the page left).
+ */
+export function useScreenKept(state: PlayerState, keeper: ScreenKeeper = platformScreenKeeper()): void {
+  const isPlaying = !isFinished(state);
+  useEffect(() => {
+    if (!isPlaying) return undefined;
+    keeper.keep();
+    return () => keeper.release();
+  }, [isPlaying, keeper]);
 }

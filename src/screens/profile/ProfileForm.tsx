@@ -2,7 +2,7 @@ import { activityLevels, equipmentKinds, levels, limitations } from '#/core';
 import type { ActivityLevel, Equipment, Level, Sex } from '#/core';
 import { questionnairePositive } from '#/nutrition';
 import { addDays, mondayOf, today } from '#/core';
-import { Chip, Field, formatWeekdayShort, Note, Segmented, translate } from '#/ui';
+import { Card, CardTitle, Chip, Field, formatWeekdayShort, Note, translate, Segmented } from '#/ui';
 import {
   isErrorShown,
   profileFieldRanges,
@@ -225,10 +225,8 @@ function ParqCard({
   onChange: (answers: boolean[]) => void;
 }) {
   return (
-    <section className="card parq" aria-labelledby="parq-title">
-      <h2 className="card-title" id="parq-title">
-        {translate('parq.title')}
-      </h2>
+    <Card className="parq">
+      <CardTitle>{translate('parq.title')}</CardTitle>
       {parqQuestions.map((key, index) => (
         <div className="parq-question" key={key}>
           <p>{translate(key)}</p>
@@ -246,6 +244,6 @@ function ParqCard({
         </div>
       ))}
       {isPositive ? <Note kind="warn" text={translate('warn.parq_see_doctor')} /> : null}
-    </section>
+    </Card>
   );
 }

@@ -4,6 +4,7 @@ import { AiRow } from './AiRow';
 import { AppSection } from './AppSection';
 import { DataSection } from './DataSection';
 import { LinksSection } from './LinksSection';
+import { PlayerSection } from './PlayerSection';
 import { ProfileRow } from './ProfileRow';
 import { RemindersSection } from './RemindersSection';
 import { VideoCard } from './VideoCard';
@@ -24,6 +25,7 @@ export function SettingsScreen() {
       <RemindersSection />
       <LinksSection />
       <VideoCard />
+      <PlayerSection />
       <AppSection />
       <DataSection />
       <AboutSection />

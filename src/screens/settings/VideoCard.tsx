@@ -1,4 +1,4 @@
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useCallback, useId, useState, useSyncExternalStore } from 'react';
 import { contentService } from '#/content';
 import type { DownloadStatus } from '#/content';
 import { formatNumber, Note, showToast, Switch, translate, useAppState, useDispatch } from '#/ui';
@@ -28,6 +28,7 @@ export function videoStatusText(status: DownloadStatus): string {
  * "delete videos" once any is ready (it switches them off), and where the videos come from.
  */
 export function VideoCard() {
+  const titleId = useId();
   const state = useAppState();
   const dispatch = useDispatch();
   const status = useDownloadStatus();
@@ -67,16 +68,12 @@ export function VideoCard() {
   };
 
   return (
-    <section className="settings-section" aria-labelledby="set-video">
-      <h2 className="section-title" id="set-video">
+    <section className="settings-section" aria-labelledby={titleId}>
+      <h2 className="section-title" id={titleId}>
         {translate('video.title')}
       </h2>
       <div className="card video-card">
-        <Switch
-          isOn={isOn}
-          label={translate('video.enabled')}
-          onChange={(on) => void switchDownloads(on)}
-        />
+        <Switch isOn={isOn} label={translate('video.enabled')} onChange={(on) => void switchDownloads(on)} />
         <Switch
           isOn={wifiOnly}
           label={translate('video.wifiOnly')}

@@ -2,7 +2,16 @@ import { mealSlots } from '#/core';
 import type { DateKey } from '#/core';
 import { sportsTable } from '#/data';
 import { mealMacros, type DaySummary } from '#/nutrition';
-import { Bar, currentLanguage, formatHoursMinutes, formatNumber, pickLanguage, translate } from '#/ui';
+import {
+  Bar,
+  Card,
+  CardTitle,
+  currentLanguage,
+  formatHoursMinutes,
+  formatNumber,
+  pickLanguage,
+  translate,
+} from '#/ui';
 import { MacroBars } from '../food';
 
 /** The sleep bar is full at eight hours, as on Today. */
@@ -27,10 +36,8 @@ function DayEnergyCard({ summary, isToday }: { summary: DaySummary; isToday: boo
   const target = summary.targets?.kcal ?? 0;
   const over = hasMeals && target > 0 ? summary.eaten.kcal - target : 0;
   return (
-    <section className="card" aria-labelledby="stats-energy-title">
-      <h2 className="card-title" id="stats-energy-title">
-        {translate('stats.energy')}
-      </h2>
+    <Card>
+      <CardTitle>{translate('stats.energy')}</CardTitle>
       <div className="card-row">
         <p className="stats-big">
           <span className="num">{hasMeals ? formatNumber(summary.eaten.kcal) : '–'}</span>{' '}
@@ -49,7 +56,7 @@ function DayEnergyCard({ summary, isToday }: { summary: DaySummary; isToday: boo
         label={translate(isToday ? 'stats.burnForecast' : 'stats.burn')}
         value={kcal(summary.burned.total)}
       />
-    </section>
+    </Card>
   );
 }
 
@@ -57,10 +64,8 @@ function DayEnergyCard({ summary, isToday }: { summary: DaySummary; isToday: boo
 function DayMealsCard({ summary }: { summary: DaySummary }) {
   const slots = mealSlots.filter((slot) => summary.meals[slot].length > 0);
   return (
-    <section className="card" aria-labelledby="stats-meals-title">
-      <h2 className="card-title" id="stats-meals-title">
-        {translate('stats.meals')}
-      </h2>
+    <Card>
+      <CardTitle>{translate('stats.meals')}</CardTitle>
       {slots.length === 0 ? (
         <p className="small-text muted">{translate('stats.noMeals')}</p>
       ) : (
@@ -74,13 +79,13 @@ function DayMealsCard({ summary }: { summary: DaySummary }) {
                   <span className="list-title">{translate(`slot.${slot}`)}</span>
                   <span className="num stats-row-value">{kcal(slotKcal)}</span>
                 </div>
-                <span className="small-text muted">{meals.map((meal) => meal.name).join(', ')}</span>
+                <span className="small-text muted outside-text">{meals.map((meal) => meal.name).join(', ')}</span>
               </li>
             );
           })}
         </ul>
       )}
-    </section>
+    </Card>
   );
 }
 
@@ -88,10 +93,8 @@ function DayMealsCard({ summary }: { summary: DaySummary }) {
 function DayMacroCard({ summary }: { summary: DaySummary }) {
   const { eaten, targets } = summary;
   return (
-    <section className="card" aria-labelledby="stats-macro-title">
-      <h2 className="card-title" id="stats-macro-title">
-        {translate('stats.macros')}
-      </h2>
+    <Card>
+      <CardTitle>{translate('stats.macros')}</CardTitle>
       {targets ? (
         <MacroBars eaten={eaten} target={targets} />
       ) : (
@@ -101,7 +104,7 @@ function DayMacroCard({ summary }: { summary: DaySummary }) {
           <FigureRow label={translate('macro.fat')} value={`${formatNumber(eaten.fat)}\u00a0g`} />
         </>
       )}
-    </section>
+    </Card>
   );
 }
 
@@ -114,10 +117,8 @@ function sportName(id: string): string {
 function DayMovesCard({ summary }: { summary: DaySummary }) {
   const { sessions, sports } = summary;
   return (
-    <section className="card" aria-labelledby="stats-moves-title">
-      <h2 className="card-title" id="stats-moves-title">
-        {translate('stats.moves')}
-      </h2>
+    <Card>
+      <CardTitle>{translate('stats.moves')}</CardTitle>
       {sessions.length === 0 && sports.length === 0 ? (
         <p className="small-text muted">{translate('stats.noMoves')}</p>
       ) : (
@@ -150,7 +151,7 @@ function DayMovesCard({ summary }: { summary: DaySummary }) {
           ))}
         </ul>
       )}
-    </section>
+    </Card>
   );
 }
 
@@ -159,13 +160,11 @@ export function DaySleepCard({ summary }: { summary: DaySummary }) {
   const sleep = summary.health?.sleepMin;
   if (sleep === undefined) return null;
   return (
-    <section className="card" aria-labelledby="stats-sleep-title">
-      <h2 className="card-title" id="stats-sleep-title">
-        {translate('stats.sleep')}
-      </h2>
+    <Card>
+      <CardTitle>{translate('stats.sleep')}</CardTitle>
       <p className="stats-big num">{formatHoursMinutes(sleep)}</p>
       <Bar value={sleep} max={sleepBarFullMin} />
-    </section>
+    </Card>
   );
 }
 

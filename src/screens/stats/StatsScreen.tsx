@@ -3,6 +3,8 @@ import { addDays, mondayOf, roundHalfUp, today as todayKey } from '#/core';
 import type { DateKey } from '#/core';
 import { dailyTargets, dayStatsRange, daySummary, hasHealthData, type DayStats } from '#/nutrition';
 import {
+  Card,
+  CardTitle,
   formatDayLong,
   formatDayNumeric,
   formatHoursMinutes,
@@ -10,9 +12,9 @@ import {
   formatWeekdayShort,
   Header,
   icons,
+  translate,
   ScreenFrame,
   Segmented,
-  translate,
   useAppState,
   type View,
 } from '#/ui';
@@ -86,10 +88,8 @@ interface PeriodRows {
 function EnergyCard({ rows, labels, dates }: PeriodRows) {
   const means = intakeMeans(rows);
   return (
-    <section className="card" aria-labelledby="stats-energy-title">
-      <h2 className="card-title" id="stats-energy-title">
-        {translate('stats.energy')}
-      </h2>
+    <Card>
+      <CardTitle>{translate('stats.energy')}</CardTitle>
       <p className="stats-big">
         <span className="num">{means ? formatNumber(roundHalfUp(means.kcal)) : '–'}</span>{' '}
         <span className="small-text muted">{translate('stats.avgIntake')}</span>
@@ -102,7 +102,7 @@ function EnergyCard({ rows, labels, dates }: PeriodRows) {
           { tone: 'target', text: translate('stats.target') },
         ]}
       />
-    </section>
+    </Card>
   );
 }
 
@@ -110,11 +110,9 @@ function MacroCard({ rows, labels, dates, proteinTarget }: PeriodRows & { protei
   const means = intakeMeans(rows);
   const grams = (v: number) => `${formatNumber(roundHalfUp(v))}\u00a0g`;
   return (
-    <section className="card" aria-labelledby="stats-macro-title">
+    <Card>
       <div className="card-row">
-        <h2 className="card-title" id="stats-macro-title">
-          {translate('stats.macros')}
-        </h2>
+        <CardTitle>{translate('stats.macros')}</CardTitle>
         <span className="small-text muted">{translate('stats.perDay')}</span>
       </div>
       {means ? (
@@ -131,17 +129,15 @@ function MacroCard({ rows, labels, dates, proteinTarget }: PeriodRows & { protei
       ) : (
         noData()
       )}
-    </section>
+    </Card>
   );
 }
 
 function WeightCard({ rows, targetKg }: { rows: readonly DayStats[]; targetKg: number | undefined }) {
   const scale = weightScale(rows);
   return (
-    <section className="card" aria-labelledby="stats-weight-title">
-      <h2 className="card-title" id="stats-weight-title">
-        {translate('stats.weight')}
-      </h2>
+    <Card>
+      <CardTitle>{translate('stats.weight')}</CardTitle>
       {scale ? (
         <>
           <WeightChart
@@ -161,7 +157,7 @@ function WeightCard({ rows, targetKg }: { rows: readonly DayStats[]; targetKg: n
       ) : (
         noData()
       )}
-    </section>
+    </Card>
   );
 }
 
@@ -169,10 +165,8 @@ function SleepCard({ rows, labels, dates }: PeriodRows) {
   const mean = meanSleep(rows);
   if (mean === null) return null;
   return (
-    <section className="card" aria-labelledby="stats-sleep-title">
-      <h2 className="card-title" id="stats-sleep-title">
-        {translate('stats.sleep')}
-      </h2>
+    <Card>
+      <CardTitle>{translate('stats.sleep')}</CardTitle>
       <p className="stats-big num">{formatHoursMinutes(mean)}</p>
       <SleepChart
         values={rows.map((r) => r.sleepMin)}
@@ -180,7 +174,7 @@ function SleepCard({ rows, labels, dates }: PeriodRows) {
         dates={dates}
         format={formatHoursMinutes}
       />
-    </section>
+    </Card>
   );
 }
 
@@ -195,10 +189,8 @@ function WorkoutCalendar({ rows, today, end }: { rows: readonly DayStats[]; toda
   const days = workoutCalendar(state, { rows, today, end });
   const monday = mondayOf(end);
   return (
-    <section className="card" aria-labelledby="stats-workouts-title">
-      <h2 className="card-title" id="stats-workouts-title">
-        {translate('stats.workouts')}
-      </h2>
+    <Card>
+      <CardTitle>{translate('stats.workouts')}</CardTitle>
       <div className="calendar" role="list">
         {[0, 1, 2, 3, 4, 5, 6].map((i) => (
           <span key={`h${i}`} className="calendar-head small-text muted" aria-hidden="true">
@@ -227,7 +219,7 @@ function WorkoutCalendar({ rows, today, end }: { rows: readonly DayStats[]; toda
           { tone: 'missed', text: translate('stats.missed') },
         ]}
       />
-    </section>
+    </Card>
   );
 }
 

@@ -1,7 +1,7 @@
 import { clamp } from '#/core';
 import type { AppState, DateKey } from '#/core';
 import { activitySummary, monthlyStepAverages, stepGoalOf, stepGoalRange, stepsStats } from '#/nutrition';
-import { Bar, formatMonthShort, formatNumber, icons, translate, useDispatch } from '#/ui';
+import { Bar, Card, CardTitle, formatMonthShort, formatNumber, icons, translate, useDispatch } from '#/ui';
 import { StepsChart } from './Charts';
 import type { StatsPeriod } from './statsRules';
 
@@ -49,10 +49,8 @@ export function StepsCard({
   const setGoal = (next: number) =>
     dispatch({ t: 'settings/patch', patch: { stepGoal: clamp(next, stepGoalRange.min, stepGoalRange.max) } });
   return (
-    <section className="card" aria-labelledby="stats-steps-title">
-      <h2 className="card-title" id="stats-steps-title">
-        {translate('stats.steps')}
-      </h2>
+    <Card>
+      <CardTitle>{translate('stats.steps')}</CardTitle>
       {stats.daysWithData > 0 ? (
         <>
           <p className="stats-big">
@@ -142,6 +140,6 @@ export function StepsCard({
           />
         </>
       ) : null}
-    </section>
+    </Card>
   );
 }

@@ -1,9 +1,20 @@
-import { useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import { today as todayKey } from '#/core';
 import type { Review, ReviewChange } from '#/core';
 import { reviewWeekStart, rulesReview } from '#/training';
-import { aiClientFor, aiErrorMessage, sendGoalsToSpizka, sendMealPlanToSpizka, useAiReady } from '#/services';
-import { currentLanguage, Note, shieldTaps, translate, useAppState, useDispatch, useStore } from '#/ui';
+import { aiErrorMessage, runAiTask, sendGoalsToSpizka, sendMealPlanToSpizka, useAiReady } from '#/services';
+import {
+  Card,
+  CardTitle,
+  currentLanguage,
+  Note,
+  shieldTaps,
+  translate,
+  useAppState,
+  useDispatch,
+  useOneAtATime,
+  useStore,
+} from '#/ui';
 import { ReportSheet, reviewChangeText, reviewReportText } from '../coach';
 import { changeDecision, mealPlanStart, reviewOffer, shownReview } from './reviewCard';
 import { clearReviewError, runReviewTask, useReviewRun } from './reviewRun';
@@ -21,8 +32,7 @@ export function WeeklyReviewCard() {
   const isAiReady = useAiReady(state.settings.ai);
   const run = useReviewRun();
   const [isReportOpen, setReportOpen] = useState(false);
-  const isSendingGoals = useRef(false);
-  const titleId = useId();
+  const [, runSendingGoals] = useOneAtATime();
   const review = shownReview(state.review, todayKey());
   const offer = reviewOffer({ review, isAiReady, isSpizkaLinked: state.settings.spizkaEnabled });
   const isBusy = run.running !== null;
@@ -42,14 +52,13 @@ export function WeeklyReviewCard() {
     runReviewTask(
       'review',
       async () => {
-        const current = store.get();
-        const client = await aiClientFor(current.settings.ai);
-        const result = await client.weeklyReview({
-          state: current,
-          weekStart: reviewWeekStart(todayKey()),
-          language: currentLanguage(),
-        });
-        dispatch({ t: 'ai/usage', ...result.usage });
+        const result = await runAiTask(store, (client, current) =>
+          client.weeklyReview({
+            state: current,
+            weekStart: reviewWeekStart(todayKey()),
+            language: currentLanguage(),
+          }),
+        );
         dispatch({ t: 'review/set', review: result.review });
       },
       aiErrorMessage,
@@ -59,35 +68,20 @@ export function WeeklyReviewCard() {
     runReviewTask(
       'mealPlan',
       async () => {
-        const current = store.get();
-        const client = await aiClientFor(current.settings.ai);
-        const result = await client.mealPlan({
-          state: current,
-          start: mealPlanStart(todayKey()),
-          language: currentLanguage(),
-        });
-        dispatch({ t: 'ai/usage', ...result.usage });
+        const result = await runAiTask(store, (client, current) =>
+          client.mealPlan({ state: current, start: mealPlanStart(todayKey()), language: currentLanguage() }),
+        );
         await sendMealPlanToSpizka(result.meals);
       },
       aiErrorMessage,
     );
 
-  const sendGoals = async () => {
-    if (isSendingGoals.current) return;
-    isSendingGoals.current = true;
-    try {
-      await sendGoalsToSpizka(store);
-    } finally {
-      isSendingGoals.current = false;
-    }
-  };
+  const sendGoals = () => runSendingGoals(() => sendGoalsToSpizka(store));
 
   return (
-    <section className="card review-card" aria-labelledby={titleId}>
+    <Card className="review-card">
       <div className="review-head">
-        <h2 className="card-title" id={titleId}>
-          {translate('review.title')}
-        </h2>
+        <CardTitle>{translate('review.title')}</CardTitle>
         {review ? (
           <span className="tag">{translate(review.source === 'ai' ? 'review.ai' : 'review.rules')}</span>
         ) : null}
@@ -161,7 +155,7 @@ export function WeeklyReviewCard() {
           onClose={() => setReportOpen(false)}
         />
       ) : null}
-    </section>
+    </Card>
   );
 }
 

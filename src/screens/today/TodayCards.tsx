@@ -1,6 +1,16 @@
 import type { Session, Workout } from '#/core';
 import type { DaySummary } from '#/nutrition';
-import { Bar, formatHoursMinutes, formatNumber, icons, pickLanguage, translate, useNav } from '#/ui';
+import {
+  Bar,
+  Card,
+  CardTitle,
+  formatHoursMinutes,
+  formatNumber,
+  pickLanguage,
+  icons,
+  translate,
+  useNav,
+} from '#/ui';
 import { findExercise } from '#/training';
 import { MacroBars } from '../food';
 import { EnergyRing } from './EnergyRing';
@@ -35,11 +45,9 @@ export function EnergyCard({
   const nav = useNav();
   const { eaten, burned, activity } = summary;
   return (
-    <section className="card energy-card" aria-labelledby="energy-title">
+    <Card className="energy-card">
       <div className="card-row">
-        <h2 className="card-title" id="energy-title">
-          {translate('today.energy')}
-        </h2>
+        <CardTitle>{translate('today.energy')}</CardTitle>
         <button
           type="button"
           className="button ghost small"
@@ -63,7 +71,7 @@ export function EnergyCard({
         </dl>
       </div>
       <MacroBars eaten={eaten} target={targets} />
-    </section>
+    </Card>
   );
 }
 
@@ -104,10 +112,8 @@ export function WorkoutCard({
 }) {
   const nav = useNav();
   return (
-    <section className="card" aria-labelledby="workout-title">
-      <h2 className="card-title" id="workout-title">
-        {translate('today.workout')}
-      </h2>
+    <Card>
+      <CardTitle>{translate('today.workout')}</CardTitle>
       {workout ? (
         <WorkoutOfDay
           workout={workout}
@@ -121,7 +127,7 @@ export function WorkoutCard({
           <p className="muted">{translate('today.restHint')}</p>
         </>
       )}
-    </section>
+    </Card>
   );
 }
 
@@ -175,10 +181,8 @@ function WorkoutOfDay({
 export function BalanceCard({ summary }: { summary: DaySummary }) {
   const nav = useNav();
   return (
-    <section className="card" aria-labelledby="balance-title">
-      <h2 className="card-title" id="balance-title">
-        {translate('today.balance')}
-      </h2>
+    <Card>
+      <CardTitle>{translate('today.balance')}</CardTitle>
       <p>
         {translate('today.balanceText', {
           eaten: formatNumber(summary.eaten.kcal),
@@ -193,7 +197,7 @@ export function BalanceCard({ summary }: { summary: DaySummary }) {
           </button>
         </div>
       ) : null}
-    </section>
+    </Card>
   );
 }
 

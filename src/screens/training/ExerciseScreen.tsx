@@ -1,4 +1,16 @@
-import { Empty, Header, icons, Note, pickLanguage, ScreenFrame, translate, useNav, type View } from '#/ui';
+import {
+  Card,
+  CardTitle,
+  Empty,
+  Header,
+  pickLanguage,
+  icons,
+  Note,
+  translate,
+  ScreenFrame,
+  useNav,
+  type View,
+} from '#/ui';
 import { findExercise, type Exercise } from '#/training';
 import { ExerciseMediaView } from '../media';
 import './training.css';
@@ -22,10 +34,8 @@ function Variants({ exercise }: { exercise: Exercise }) {
   });
   if (variants.length === 0) return null;
   return (
-    <section className="card" aria-labelledby="ex-variants-title">
-      <h2 className="card-title" id="ex-variants-title">
-        {translate('ex.variants')}
-      </h2>
+    <Card>
+      <CardTitle>{translate('ex.variants')}</CardTitle>
       <div className="ex-variants">
         {variants.map(({ label, variant }) => (
           <button
@@ -39,7 +49,7 @@ function Variants({ exercise }: { exercise: Exercise }) {
           </button>
         ))}
       </div>
-    </section>
+    </Card>
   );
 }
 
@@ -61,28 +71,24 @@ export function ExerciseScreen({ view }: { view: View }) {
       <ExerciseMediaView key={exercise.id} exercise={exercise} />
       {exercise.libraryOnly ? <Note kind="warn" text={translate('ex.libraryOnly')} /> : null}
       {exercise.steps.length > 0 ? (
-        <section className="card" aria-labelledby="ex-technique-title">
-          <h2 className="card-title" id="ex-technique-title">
-            {translate('ex.technique')}
-          </h2>
+        <Card>
+          <CardTitle>{translate('ex.technique')}</CardTitle>
           <ol className="ex-steps">
             {exercise.steps.map((step, index) => (
               <li key={index}>{pickLanguage(step)}</li>
             ))}
           </ol>
-        </section>
+        </Card>
       ) : null}
       {exercise.mistakes.length > 0 ? (
-        <section className="card" aria-labelledby="ex-mistakes-title">
-          <h2 className="card-title" id="ex-mistakes-title">
-            {translate('ex.mistakes')}
-          </h2>
+        <Card>
+          <CardTitle>{translate('ex.mistakes')}</CardTitle>
           <ul className="ex-mistakes">
             {exercise.mistakes.map((mistake, index) => (
               <li key={index}>{pickLanguage(mistake)}</li>
             ))}
           </ul>
-        </section>
+        </Card>
       ) : null}
       <Variants exercise={exercise} />
       {caution !== '' ? (

@@ -4,16 +4,18 @@ import type { AppState, DateKey, Session, SportEntry, Workout } from '#/core';
 import { sportsTable } from '#/data';
 import {
   Bar,
+  Card,
+  CardTitle,
   Chip,
   formatDayNumeric,
   formatNumber,
   formatWeekdayShort,
   Header,
-  icons,
   pickLanguage,
-  ScreenFrame,
+  icons,
   showToast,
   translate,
+  ScreenFrame,
   useAppState,
   useDispatch,
   useNav,
@@ -98,11 +100,9 @@ function PlanCard({ state, today, onChange }: { state: AppState; today: DateKey;
   if (!plan) return null;
   const { done, planned } = weekProgress(state, today);
   return (
-    <section className="card" aria-labelledby="train-plan-title">
+    <Card>
       <div className="card-row train-plan-head">
-        <h2 className="card-title" id="train-plan-title">
-          {translate('train.plan')}
-        </h2>
+        <CardTitle>{translate('train.plan')}</CardTitle>
         <button type="button" className="button ghost small" onClick={onChange}>
           {translate('train.changePlan')}
         </button>
@@ -113,7 +113,7 @@ function PlanCard({ state, today, onChange }: { state: AppState; today: DateKey;
       </p>
       <Bar value={planned > 0 ? Math.min(done, planned) : 0} max={planned} />
       <p className="small-text">{translate('train.progress', { done, planned })}</p>
-    </section>
+    </Card>
   );
 }
 
@@ -126,11 +126,11 @@ const parts = [
 function DayWorkout({ day, workout }: { day: DateKey; workout: Workout }) {
   const nav = useNav();
   return (
-    <section className="card" aria-labelledby="train-day-title">
+    <Card>
       <div className="card-row">
-        <h2 className="card-title" id="train-day-title">
+        <CardTitle>
           {formatWeekdayShort(day)} · {pickLanguage(workout.name)}
-        </h2>
+        </CardTitle>
         <span className="tag">{translate('common.min', { n: workout.minutes })}</span>
       </div>
       <button
@@ -170,7 +170,7 @@ function DayWorkout({ day, workout }: { day: DateKey; workout: Workout }) {
           </div>
         );
       })}
-    </section>
+    </Card>
   );
 }
 
@@ -206,10 +206,8 @@ function SportCard({ state, today, onAdd }: { state: AppState; today: DateKey; o
   const sunday = addDays(monday, 6);
   const entries = state.sports.filter((s) => s.date >= monday && s.date <= sunday);
   return (
-    <section className="card" aria-labelledby="train-sport-title">
-      <h2 className="card-title" id="train-sport-title">
-        {translate('train.sport')}
-      </h2>
+    <Card>
+      <CardTitle>{translate('train.sport')}</CardTitle>
       <ul className="list">
         {entries.map((entry) => (
           <li key={entry.id} className="list-row">
@@ -247,7 +245,7 @@ function SportCard({ state, today, onAdd }: { state: AppState; today: DateKey; o
           </button>
         </li>
       </ul>
-    </section>
+    </Card>
   );
 }
 
@@ -281,10 +279,8 @@ function HistoryCard({ sessions }: { sessions: readonly Session[] }) {
   };
   if (sessions.length === 0) return null;
   return (
-    <section className="card" aria-labelledby="train-history-title">
-      <h2 className="card-title" id="train-history-title">
-        {translate('train.history')}
-      </h2>
+    <Card>
+      <CardTitle>{translate('train.history')}</CardTitle>
       <ul className="list">
         {recentSessions(sessions).map((session) => (
           <li key={session.id} className="list-row">
@@ -303,6 +299,6 @@ function HistoryCard({ sessions }: { sessions: readonly Session[] }) {
           </li>
         ))}
       </ul>
-    </section>
+    </Card>
   );
 }

@@ -139,12 +139,14 @@ function centralChecksums(bytes: Uint8Array): Map<string, number> {
     at = u64(record + 48);
   }
   const checksums = new Map<string, number>();
+  // Latin-1 reads ASCII names as they are, without a list per name.
+  const names = new TextDecoder('latin1');
   for (let i = 0; i < count; i++) {
     if (at + 46 > bytes.length || u32(at) !== 0x02014b50) throw new BackupRefusal('broken');
     const nameLength = u16(at + 28);
     const next = at + 46 + nameLength + u16(at + 30) + u16(at + 32);
     if (next > bytes.length) throw new BackupRefusal('broken');
-    checksums.set(String.fromCharCode(...bytes.subarray(at + 46, at + 46 + nameLength)), u32(at + 16));
+    checksums.set(names.decode(bytes.subarray(at + 46, at + 46 + nameLength)), u32(at + 16));
     at = next;
   }
   return checksums;
@@ -174,8 +176,13 @@ function readDirectory(bytes: Uint8Array): Map<string, CentralEntry> {
             entries.set(file.name, {
               compression: file.compression,
               originalSize: file.originalSize,
+              // Only the document's time is shown.
               mtime:
-                file.mtime instanceof Date && !Number.isNaN(file.mtime.getTime()) ? file.mtime : undefined,
+                file.name === 'state.json' &&
+                file.mtime instanceof Date &&
+                !Number.isNaN(file.mtime.getTime())
+                  ? file.mtime
+                  : undefined,
               crc,
             });
         }
@@ -206,9 +213,13 @@ function inflateNeeded(
   bytes: Uint8Array,
   directory: ReadonlyMap<string, CentralEntry>,
   limits: ReadLimits,
+  /** Called with "state.json" once it is whole: the photo ids its meals show, or undefined when unknown. */
+  onState: (stateBytes: Uint8Array) => ReadonlySet<string> | undefined,
 ): { state?: Uint8Array; photos: Map<string, Uint8Array> } {
   const photos = new Map<string, Uint8Array>();
   let state: Uint8Array | undefined;
+  // Once the document is read (the app writes it first), photos no meal shows are not even inflated.
+  let shown: ReadonlySet<string> | undefined;
   let refusal: BackupRefusal | undefined;
   let photoBytes = 0;
   const unzip = new Unzip((file) => {
@@ -220,6 +231,7 @@ function inflateNeeded(
     const photoId = photoEntryForm.exec(file.name)?.[1];
     const isState = file.name === 'state.json';
     if (!isState && photoId === undefined) return;
+    if (photoId !== undefined && shown !== undefined && !shown.has(photoId)) return;
     const cap = isState ? stateByteLimit : photoByteLimit;
     if (central.originalSize > cap) {
       // An oversized photo is left out like any foreign entry; an oversized state is refused.
@@ -258,8 +270,10 @@ function inflateNeeded(
         return;
       }
       const whole = join(chunks, produced);
-      if (isState) state = whole;
-      else if (photoId !== undefined) photos.set(photoId, whole);
+      if (isState) {
+        state = whole;
+        shown = onState(whole);
+      } else if (photoId !== undefined) photos.set(photoId, whole);
     };
     file.start();
   });
@@ -310,22 +324,37 @@ export function readBackupBytes(
   const stateEntry = directory.get('state.json');
   if (!stateEntry) throw new BackupRefusal('no_state');
   if (stateEntry.originalSize > stateByteLimit) throw new BackupRefusal('state_too_big');
-  const { state: stateBytes, photos } = inflateNeeded(bytes, directory, limits);
+  // The document is decoded as soon as its entry is whole, and only once.
+  let decoded: { readonly state: AppState } | { readonly refusal: BackupRefusal } | undefined;
+  const decodeOnce = (stateBytes: Uint8Array) => {
+    decoded ??= decodeStateBytes(stateBytes, now);
+    return 'state' in decoded ? new Set(backupPhotoIds(decoded.state)) : undefined;
+  };
+  const { state: stateBytes, photos } = inflateNeeded(bytes, directory, limits, decodeOnce);
   if (!stateBytes) throw new BackupRefusal('broken');
+  decodeOnce(stateBytes);
+  const outcome = decoded as NonNullable<typeof decoded>;
+  if ('refusal' in outcome) throw outcome.refusal;
+  return { state: outcome.state, photos: referencedPhotos(outcome.state, photos), madeAt: stateEntry.mtime };
+}
+
+/** The document of "state.json"'s bytes, or the refusal that names why it is none. */
+function decodeStateBytes(
+  stateBytes: Uint8Array,
+  now: Date,
+): { readonly state: AppState } | { readonly refusal: BackupRefusal } {
   let text: string;
   try {
     text = new TextDecoder('utf-8', { fatal: true }).decode(stateBytes);
   } catch {
-    throw new BackupRefusal('invalid');
+    return { refusal: new BackupRefusal('invalid') };
   }
-  let state: AppState;
   try {
-    state = decodeBackupState(text, now);
+    return { state: decodeBackupState(text, now) };
   } catch (error) {
-    if (isBackupError(error) && error.code === 'newer') throw new BackupRefusal('newer');
-    throw new BackupRefusal('invalid', isBackupError(error) ? error.part : undefined);
+    if (isBackupError(error) && error.code === 'newer') return { refusal: new BackupRefusal('newer') };
+    return { refusal: new BackupRefusal('invalid', isBackupError(error) ? error.part : undefined) };
   }
-  return { state, photos: referencedPhotos(state, photos), madeAt: stateEntry.mtime };
 }
 
 /**

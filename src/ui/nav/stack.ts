@@ -34,7 +34,9 @@ export function createNavStack(initial: readonly View[] = [todayView]): NavStack
       if (stack.length > 1) set(stack.slice(0, -1));
     },
     tab: (id, options) =>
-      set([options?.day === undefined ? { name: 'tab', tab: id } : { name: 'tab', tab: id, day: options.day }]),
+      set([
+        options?.day === undefined ? { name: 'tab', tab: id } : { name: 'tab', tab: id, day: options.day },
+      ]),
     reset: (views) => set(views.length ? views : [todayView]),
     subscribe: (listener) => {
       listeners.add(listener);
