@@ -18,7 +18,7 @@ import {
   maxToolResultLength,
   runTool,
   toolDayLimits,
-} from '#/coach';
+} from '../src/coach/engine';
 import type { ReadToolInput } from '#/coach';
 import { medianMs, printRatio } from './measure';
 import { threeYearDocument } from '../testkit/threeYearDocument';

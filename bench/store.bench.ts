@@ -1,7 +1,8 @@
 /**
  * Loading and saving the three-year document against the bare JSON work: loading (read,
  * parse, migrate, repair, check) over JSON.parse, one save over JSON.stringify. Each pair is
- * measured in alternation, so a busy machine slows both sides alike.
+ * measured in alternation, so a busy machine slows both sides alike, each call on a collected
+ * heap, so neither pays for the garbage of the other.
  */
 import { createMemoryKeyValueStore, storageKeys } from '#/core';
 import { applyAction, createStore, fixedContext, loadStore } from '#/state';
@@ -34,6 +35,7 @@ export async function run(): Promise<void> {
     },
     21,
     3,
+    true,
   );
 
   const store = createStore({ reducer: applyAction, documents, initial: doc, context, timers: idleTimers });
@@ -47,6 +49,7 @@ export async function run(): Promise<void> {
     },
     21,
     3,
+    true,
   );
 
   console.log(

@@ -1,6 +1,7 @@
 // Start-up on the phone-sized browser, against a production build: the time from navigation
 // start to the Today screen being shown with three years of data, as a ratio to the same
-// with a freshly onboarded document. Also the size of the production JavaScript (gzip).
+// with a freshly onboarded document. Also the size of the production JavaScript (gzip), and
+// of what the first screen fetches against its goal: the parts it does not draw load later.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -13,7 +14,8 @@ import { threeYearDocument } from '../testkit/threeYearDocument';
 import { printRatio } from './measure';
 
 const rounds = 9;
-const firstScreenBudgetKb = 300;
+/** The goal for the JavaScript the first screen fetches, in KB gzip. */
+const firstScreenGoalKb = 200;
 
 /**
  * Runs in the page before its scripts: notes the time since navigation start of the first
@@ -89,10 +91,8 @@ function printSizes(outDir: string, firstScreen: readonly string[]): void {
   const startFiles = [...new Set(firstScreen)].filter((p) => p.endsWith('.js'));
   const start = startFiles.reduce((sum, p) => sum + gzipKb(join(outDir, p)), 0);
   console.log(`production JavaScript: ${total.toFixed(1)} KB gzip in ${files.length} files`);
-  const verdict = start <= firstScreenBudgetKb ? 'ok' : 'OVER BUDGET';
-  console.log(
-    `first screen's JavaScript: ${start.toFixed(1)} KB gzip in ${startFiles.length} files (budget ≤ ${firstScreenBudgetKb} KB) ${verdict}`,
-  );
+  console.log(`first screen's JavaScript: ${start.toFixed(1)} KB gzip in ${startFiles.length} files`);
+  printRatio("first screen's JavaScript, KB gzip", start, firstScreenGoalKb);
 }
 
 export async function run(): Promise<void> {

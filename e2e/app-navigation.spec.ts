@@ -113,3 +113,35 @@ test('switching the language to Slovak redraws every text at once and stays on S
   await expect(page.getByRole('navigation', { name: sk('tab.nav') })).toBeVisible();
   await expect(page.getByRole('heading', { name: sk('today.workout') })).toBeVisible();
 });
+
+test.describe('parts loaded when first opened', () => {
+  test('the first screen fetches no code of the statistics; opening them loads it', async ({ page }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await openOnboarded(page);
+    await expect(todayRing(page)).toBeVisible();
+    expect(scripts.filter((path) => /\/stats-/.test(path))).toEqual([]);
+    await openTab(page, 'stats');
+    await expect(page.getByRole('heading', { name: cs('stats.title') })).toBeVisible();
+    expect(scripts.filter((path) => /\/stats-/.test(path))).toHaveLength(1);
+  });
+
+  test('a part that fails to load says so with a retry, and the retry opens it', async ({ page }) => {
+    await openOnboarded(page);
+    await expect(todayRing(page)).toBeVisible();
+    // The statistics' code cannot be fetched once (a broken install, a dropped connection).
+    let isBroken = true;
+    await page.route(/\/assets\/stats-[^/]*\.js$/, (route) => (isBroken ? route.abort() : route.continue()));
+    await openTab(page, 'stats');
+    const alert = page.getByRole('alert');
+    await expect(alert).toContainText(cs('app.partFailed'));
+    // The tabs stay usable: nothing else is lost.
+    await expect(tabBar(page)).toBeVisible();
+    isBroken = false;
+    await alert.getByRole('button', { name: cs('app.retry') }).click();
+    await expect(page.getByRole('heading', { name: cs('stats.title') })).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+});

@@ -1,5 +1,9 @@
-// Public names of the coach folder: the AI engine (providers, transport, tools, prompts,
-// conversation, structured answers). Other folders import only from here.
+// Public names of the coach folder: the providers, the AI errors and the transport here; the
+// AI engine (adapters, client, tools, prompts, conversation, structured answers) through
+// `loadCoachEngine`, so it is loaded only when an AI task runs. Other folders import only
+// from here.
+import type * as engine from './engine';
+
 export {
   AiError,
   aiErrorCodes,
@@ -32,9 +36,6 @@ export {
 } from './providers';
 export { errorFromHttp } from './errors';
 export type { BuildOptions, HttpRequest, ProviderAdapter } from './adapter';
-export { anthropicAdapter, effortUnsupportedMessage, isEffortRefusal } from './anthropic';
-export { assistantCallsMessage, openaiAdapter } from './openai';
-export { geminiAdapter } from './gemini';
 export {
   createPostJson,
   transportTimeouts,
@@ -46,82 +47,25 @@ export {
   type PostJson,
   type TransportOptions,
 } from './transport';
-export {
-  adapters,
-  answerCore,
-  buildHosts,
-  makeAiClient,
-  type AiClient,
-  type AiClientDeps,
-  type MealPlanResult,
-  type PhotoResult,
-  type LabelResult,
-  type ProviderCall,
-  type ProviderHosts,
-  type ReviewResult,
+
+// The names of the engine's records, for type checks only (erased from the built code).
+export type {
+  AiClient,
+  AiClientDeps,
+  MealPlanResult,
+  PhotoResult,
+  LabelResult,
+  ProviderCall,
+  ProviderHosts,
+  ReviewResult,
 } from './client';
-export {
-  chatHistory,
-  chatLimits,
-  proposalReadyText,
-  runChat,
-  stripMarkdown,
-  type ChatAnswer,
-  type ChatInput,
-} from './chat';
-export {
-  coachSystemPrompt,
-  exercisePromptName,
-  informalAddressRules,
-  keyTestSystem,
-  keyTestUser,
-  languageNames,
-  mealPlanPrompt,
-  photoPrompt,
-  photoUserTurn,
-  plainNumber,
-  reviewPrompt,
-  safetyRules,
-  userDataSummary,
-  type PromptInput,
-  type PromptPair,
-} from './prompts';
-export { labelSchema, mealPlanSchema, photoSchema, reviewSchema, strictObject } from './schemas';
-export {
-  clampMacros,
-  clampNumber,
-  cleanText,
-  extractJsonObject,
-  maxReviewChanges,
-  readMealPlanAnswer,
-  readPhotoAnswer,
-  readLabelAnswer,
-  type LabelAnswer,
-  readReviewAnswer,
-  readReviewChanges,
-  type PhotoAnswer,
-  type PhotoItem,
-  type PlannedDinner,
-  type ReviewReadInput,
-} from './answers';
-export {
-  coachToolDefinitions,
-  maxProposalsPerAnswer,
-  maxToolResultLength,
-  toolDayLimits,
-} from './tools/definitions';
-export { checkRange, toolText } from './tools/args';
-export { ToolArgumentError, toolErrorTexts } from './tools/toolError';
-export { runTool, type RunToolInput, type ToolRun } from './tools/runTool';
-export {
-  getBody,
-  getFoodDiary,
-  getHealth,
-  getPlan,
-  getStatistics,
-  getTraining,
-  mealSourceLabel,
-  thinnedWeights,
-  weekdayNames,
-  type ReadToolInput,
-} from './tools/readTools';
+export type { ChatAnswer, ChatInput } from './chat';
+export type { PromptInput, PromptPair } from './prompts';
+export type { LabelAnswer, PhotoAnswer, PhotoItem, PlannedDinner, ReviewReadInput } from './answers';
+export type { RunToolInput, ToolRun } from './tools/runTool';
+export type { ReadToolInput } from './tools/readTools';
+
+/** The AI engine (everything that talks to a provider), loaded when an AI task first runs. */
+export function loadCoachEngine(): Promise<typeof engine> {
+  return import('./engine');
+}

@@ -558,7 +558,15 @@ describe('hostile proposal arguments are refused or clamped, and the document st
     [
       'meal named by invisible characters only',
       'propose_meal',
-      { date: testToday, slot: 'lunch', name: '\u200B\u202E\u2066\uFEFF', kcal: 1, protein: 1, fat: 1, carbs: 1 },
+      {
+        date: testToday,
+        slot: 'lunch',
+        name: '\u200B\u202E\u2066\uFEFF',
+        kcal: 1,
+        protein: 1,
+        fat: 1,
+        carbs: 1,
+      },
       notAllowed,
     ],
   ];

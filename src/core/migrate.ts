@@ -23,8 +23,11 @@ function kindOf(value: unknown): string {
 }
 
 function migrateField(fallback: unknown, stored: unknown): unknown {
-  if (Array.isArray(fallback))
-    return Array.isArray(stored) ? stored.filter((entry) => entry !== null) : fallback;
+  if (Array.isArray(fallback)) {
+    if (!Array.isArray(stored)) return fallback;
+    // The stored list itself when it holds no null (years of records are not copied).
+    return stored.includes(null) ? stored.filter((entry) => entry !== null) : stored;
+  }
   if (fallback === null) return isRecord(stored) ? stored : null;
   if (isRecord(fallback)) return isRecord(stored) ? { ...fallback, ...stored } : fallback;
   return kindOf(stored) === kindOf(fallback) ? stored : fallback;
@@ -199,8 +202,8 @@ export function repairState(state: AppState): AppState {
   const handledUids = lastOf(uidTexts, stateCaps.handledUids);
   // Health days are records.
   let health = state.health;
-  for (const [date, day] of Object.entries(health)) {
-    if (!isRecord(day)) {
+  for (const date in state.health) {
+    if (!isRecord(state.health[date])) {
       if (health === state.health) health = { ...health };
       delete (health as Record<string, unknown>)[date];
     }

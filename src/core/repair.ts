@@ -66,7 +66,7 @@ import type {
   WeightEntry,
   Workout,
 } from './types';
-import { recordChecks } from './validate';
+import { extraFieldDepth, isNestedDeeper, recordChecks } from './validate';
 
 type Rec = Record<string, unknown>;
 type Check = (value: unknown) => boolean;
@@ -177,6 +177,13 @@ function recordFix<T>(check: Check, fixes: FieldFixes<T>): RecordFix {
       if (next === drop) return drop;
       if (next === undefined) delete fixed[field];
       else fixed[field] = next;
+    }
+    // A field the type does not list is kept unless it nests too deep to be written back.
+    for (const key of Object.keys(fixed)) {
+      if (Object.hasOwn(fixes, key)) continue;
+      const extra = fixed[key];
+      if (typeof extra === 'object' && extra !== null && isNestedDeeper(extra, extraFieldDepth + 1))
+        delete fixed[key];
     }
     return check(fixed) ? fixed : drop;
   };
@@ -618,37 +625,6 @@ function aiUsage(value: unknown): unknown {
   return fixed === drop ? null : fixed;
 }
 
-/** Deeper than any record of the document: such a value cannot be written back as JSON. */
-const maxDepth = 32;
-
-/**
- * True when some value lies maxDepth or more levels down. The walk stops at that depth, so
- * its own recursion stays shallow; a document of years is walked on every start, and the
- * values of a record are read fastest as one list (faster than for-in here).
- */
-function isTooDeep(value: unknown, depth = 0): boolean {
-  if (depth >= maxDepth) return true;
-  const children: readonly unknown[] = Array.isArray(value) ? value : Object.values(value as Rec);
-  for (let i = 0; i < children.length; i++) {
-    const child = children[i];
-    if (typeof child === 'object' && child !== null && isTooDeep(child, depth + 1)) return true;
-  }
-  return false;
-}
-
-/** The value with everything below the depth limit removed. */
-function pruned(value: unknown, depth: number): unknown {
-  if (typeof value !== 'object' || value === null) return value;
-  if (depth >= maxDepth) return drop;
-  if (Array.isArray(value)) return value.map((v) => pruned(v, depth + 1)).filter((v) => v !== drop);
-  const out: Rec = {};
-  for (const [key, v] of Object.entries(value)) {
-    const next = pruned(v, depth + 1);
-    if (next !== drop) out[key] = next;
-  }
-  return out;
-}
-
 /** True when the migration replaced or dropped a stored value (not when it only filled in defaults). */
 function migrationDropped(raw: Rec, migrated: AppState): boolean {
   const fallback = defaultState() as unknown as Rec;
@@ -720,14 +696,10 @@ const partEntries = Object.entries(partFixes) as [keyof AppState, PartFix][];
  * from the migration. `isRepaired` tells whether stored values were dropped or changed.
  */
 export function repairStoredValue(raw: unknown, now: Date): { state: AppState; isRepaired: boolean } {
-  let value = raw;
-  let isPruned = false;
-  if (typeof value === 'object' && value !== null && isTooDeep(value)) {
-    value = pruned(value, 0);
-    isPruned = true;
-  }
-  const migrated = migrateState(value);
-  let isRepaired = isPruned || (isRec(value) && migrationDropped(value, migrated));
+  // Values nested too deep to be written back are cut by the record fixes (each record's
+  // check walks its extra fields); the migration drops unknown top-level fields.
+  const migrated = migrateState(raw);
+  let isRepaired = isRec(raw) && migrationDropped(raw, migrated);
   const base = repairState(migrated);
   const baseRecord = base as unknown as Rec;
   let state: AppState = base;

@@ -119,6 +119,30 @@ describe('validateState', () => {
     expect(validateState({ ...state, later: 1 }, now)).toBe(true);
   });
 
+  it.each<[string, (extra: unknown) => AppState]>([
+    ['a meal', (extra) => testState({ meals: [{ ...testMeal(), extra } as never] })],
+    [
+      'a food line',
+      (extra) => testState({ meals: [testMeal({ items: [{ ...testMeal().items[0], extra } as never] })] }),
+    ],
+    ['a plan item', (extra) => testState({ plan: testPlan([testItem({ extra } as never)]) })],
+    ['the settings', (extra) => ({ ...testState(), settings: { ...testState().settings, extra } as never })],
+  ])('refuses a field the type does not list in %s only when it nests too deep to be written', (_l, make) => {
+    const nested = (levels: number): unknown => (levels === 0 ? 1 : [nested(levels - 1)]);
+    // 24 levels below the record are kept, 25 are not.
+    const keptState = make(nested(24));
+    expect(validateState(keptState, now)).toBe(true);
+    // The whole document stays under 32 levels, so it can be written back as JSON.
+    let deepest = 0;
+    let level = 0;
+    for (const char of JSON.stringify(keptState)) {
+      if (char === '[' || char === '{') deepest = Math.max(deepest, ++level);
+      else if (char === ']' || char === '}') level--;
+    }
+    expect(deepest).toBeLessThan(32);
+    expect(validateState(make(nested(25)), now)).toBe(false);
+  });
+
   it('checks the adult rule against the year of the check', () => {
     const state = testState({ profile: testProfile({ birthYear: 2007 }) });
     expect(validateState(state, new Date(2025, 0, 1))).toBe(true);

@@ -148,21 +148,72 @@ function listOf(check: Check): Check {
   );
 }
 
+/**
+ * How deeply a value in a field that its record type does not list may nest (a value kept
+ * from a later version or a hand edit). The document's own records lie at most six levels
+ * down, so the whole document stays under 32 levels: deeper text cannot be written back as
+ * JSON on every engine (its writer recurses), and every save would fail.
+ */
+export const extraFieldDepth = 24;
+
+/** True when objects nest `levels` or more levels deep inside `value` (itself the first). */
+export function isNestedDeeper(value: object, levels: number): boolean {
+  if (levels <= 1) return true;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const child: unknown = value[i];
+      if (typeof child === 'object' && child !== null && isNestedDeeper(child, levels - 1)) return true;
+    }
+    return false;
+  }
+  const record = value as Rec;
+  for (const key in record) {
+    const child = record[key];
+    if (typeof child === 'object' && child !== null && isNestedDeeper(child, levels - 1)) return true;
+  }
+  return false;
+}
+
+/**
+ * True when no field beyond the `listed` ones holds a value nested deeper than allowed.
+ * `present` is the number of listed fields the record holds: when it holds no other key
+ * (the common case, a count of its keys), nothing more is read. The check of the whole
+ * document thus walks each record once, its known fields and its extra ones together.
+ */
+function hasShallowExtras(v: Rec, present: number, listed: ReadonlySet<string>): boolean {
+  let keys = 0;
+  for (const _key in v) keys++;
+  if (keys === present) return true;
+  for (const key in v) {
+    if (listed.has(key)) continue;
+    const child = v[key];
+    if (typeof child === 'object' && child !== null && isNestedDeeper(child, extraFieldDepth + 1))
+      return false;
+  }
+  return true;
+}
+
 /** One check for every field of the record type T, optional ones included, and no other. */
 type FieldChecks<T> = { readonly [K in keyof T]-?: Check };
 
-/** A record whose fields pass their checks. */
+/** A record whose fields pass their checks and whose other fields nest within bounds. */
 function shape<T>(fields: FieldChecks<T>): Check {
   const entries: [string, Check][] = Object.entries(fields);
   const names = entries.map(([name]) => name);
   const checks = entries.map(([, check]) => check);
   const count = names.length;
+  const listed = new Set(names);
   const fieldKeeps = new Map(entries.map(([name, check]) => [name, keepOf(check)]));
   return withKeep(
     (v) => {
       if (!isRec(v)) return false;
-      for (let i = 0; i < count; i++) if (!(checks[i] as Check)(v[names[i] as string])) return false;
-      return true;
+      let present = 0;
+      for (let i = 0; i < count; i++) {
+        const value = v[names[i] as string];
+        if (!(checks[i] as Check)(value)) return false;
+        if (value !== undefined) present++;
+      }
+      return hasShallowExtras(v, present, listed);
     },
     keepFields(names, (name) => fieldKeeps.get(name) ?? keepAsIs),
   );
@@ -198,19 +249,28 @@ const foodItemFields = {
 } as const satisfies Record<keyof FoodItem, true>;
 const isFoodItem: Check = withKeep(
   foodItemCheck,
-  keepFields(Object.keys(foodItemFields), (name) => (name === 'name' || name === 'foodId' ? keepText : keepAsIs)),
+  keepFields(Object.keys(foodItemFields), (name) =>
+    name === 'name' || name === 'foodId' ? keepText : keepAsIs,
+  ),
 );
+const foodItemListed: ReadonlySet<string> = new Set(Object.keys(foodItemFields));
 function foodItemCheck(v: unknown): boolean {
   if (!isRec(v)) return false;
+  const { grams, foodId, amount } = v;
   return (
     typeof v.name === 'string' &&
     isAmount(v.kcal) &&
     isAmount(v.protein) &&
     isAmount(v.fat) &&
     isAmount(v.carbs) &&
-    (v.grams === undefined || v.grams === null || isAmount(v.grams)) &&
-    isOptText(v.foodId) &&
-    (v.amount === undefined || (isItemAmount(v.amount) && typeof v.grams === 'number' && v.grams > 0))
+    (grams === undefined || grams === null || isAmount(grams)) &&
+    isOptText(foodId) &&
+    (amount === undefined || (isItemAmount(amount) && typeof grams === 'number' && grams > 0)) &&
+    hasShallowExtras(
+      v,
+      5 + (grams === undefined ? 0 : 1) + (foodId === undefined ? 0 : 1) + (amount === undefined ? 0 : 1),
+      foodItemListed,
+    )
   );
 }
 
@@ -336,16 +396,23 @@ const isSessionSet: Check = withKeep(
   sessionSetCheck,
   keepFields(Object.keys(sessionSetFields), (name) => (name === 'exerciseId' ? keepText : keepAsIs)),
 );
+const sessionSetListed: ReadonlySet<string> = new Set(Object.keys(sessionSetFields));
 function sessionSetCheck(v: unknown): boolean {
   if (!isRec(v)) return false;
-  const skipped = v.skipped;
+  const { reps, seconds, weightKg, skipped } = v;
+  const optional =
+    (reps === undefined ? 0 : 1) +
+    (seconds === undefined ? 0 : 1) +
+    (weightKg === undefined ? 0 : 1) +
+    (skipped === undefined ? 0 : 1);
   return (
     typeof v.exerciseId === 'string' &&
     isNum(v.set) &&
-    isOptNum(v.reps) &&
-    isOptNum(v.seconds) &&
-    isOptNum(v.weightKg) &&
-    (skipped === undefined || skipped === null || typeof skipped === 'boolean')
+    isOptNum(reps) &&
+    isOptNum(seconds) &&
+    isOptNum(weightKg) &&
+    (skipped === undefined || skipped === null || typeof skipped === 'boolean') &&
+    hasShallowExtras(v, 2 + optional, sessionSetListed)
   );
 }
 const isSession = shape<Session>({

@@ -68,6 +68,31 @@ describe('date indexes agree with a plain filter', () => {
     }
   });
 
+  it.each<[string, (meals: ReturnType<typeof testMeal>[]) => ReturnType<typeof testMeal>[]]>([
+    [
+      'a meal added at the end in order',
+      (meals) => [...meals, testMeal(addDays(first, 50), { kcal: 300 }, { id: 'new' })],
+    ],
+    [
+      'a meal added at the end for an earlier day',
+      (meals) => [...meals, testMeal(addDays(first, 3), { kcal: 300 }, { id: 'late' })],
+    ],
+    ['the same meals in a new list', (meals) => [...meals]],
+    ['a list cut short', (meals) => meals.slice(0, 60)],
+  ])('a new list that starts with a known one: %s', (_label, change) => {
+    const random = seeded(9);
+    const meals = randomDays(random, 120, 'sorted').map((date, i) =>
+      testMeal(date, { kcal: Math.floor(random() * 900) }, { id: `m${i}` }),
+    );
+    // The first list is indexed (found in order), then the changed one is read.
+    entriesOn(meals, first);
+    const next = change(meals);
+    for (let n = 0; n < 52; n++) {
+      const day = addDays(first, n);
+      expect(entriesOn(next, day)).toEqual(next.filter((m) => m.date === day));
+    }
+  });
+
   it('sorts a weight list that is out of date order', () => {
     const weights = [
       testWeight('2026-01-05', 80),

@@ -85,12 +85,51 @@ function buildDateIndex<T extends Dated>(list: readonly T[]): DateIndex<T> {
   return { main, late };
 }
 
+/**
+ * Lists lately found in date order, newest first. A change makes a new array that mostly
+ * holds the entries of the list before it (a meal added at the end, a list copied): when a
+ * new list starts with the very entries of one of these, only the rest is checked for
+ * order, which spares comparing the dates of years of entries again.
+ */
+const inOrderLists: WeakRef<readonly Dated[]>[] = [];
+const inOrderListsKept = 8;
+
+/** The length of a known in-order list the list starts with (the same entry objects), or 0. */
+function knownInOrderPrefix(list: readonly Dated[]): number {
+  for (const ref of inOrderLists) {
+    const known = ref.deref();
+    if (known === undefined || known.length === 0 || known.length > list.length || known[0] !== list[0])
+      continue;
+    let i = 1;
+    while (i < known.length && known[i] === list[i]) i++;
+    if (i === known.length) return i;
+  }
+  return 0;
+}
+
+function rememberInOrder(list: readonly Dated[]): void {
+  inOrderLists.unshift(new WeakRef(list));
+  if (inOrderLists.length > inOrderListsKept) inOrderLists.length = inOrderListsKept;
+}
+
 function dateIndex<T extends Dated>(list: readonly T[]): DateIndex<T> {
   const cached = dateIndexCache.get(list);
   if (cached) return cached as DateIndex<T>;
-  const index = buildDateIndex(list);
+  const prefix = knownInOrderPrefix(list);
+  let index: DateIndex<T>;
+  if (prefix > 0 && isInOrderFrom(list, prefix)) index = { main: list };
+  else index = buildDateIndex(list);
+  if ('main' in index && index.main === list) rememberInOrder(list);
   dateIndexCache.set(list, index);
   return index;
+}
+
+/** True when the entries from `start` on keep the date order of the ones before. */
+function isInOrderFrom(list: readonly Dated[], start: number): boolean {
+  for (let i = Math.max(1, start); i < list.length; i++) {
+    if ((list[i - 1] as Dated).date > (list[i] as Dated).date) return false;
+  }
+  return true;
 }
 
 /** The number of entries of a date-ordered list dated before the day (or on it too, with `isInclusive`). */

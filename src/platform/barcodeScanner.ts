@@ -4,9 +4,11 @@
  * frames through the ZXing decoder compiled to WebAssembly, served with the app (never
  * fetched from elsewhere). EAN-13, EAN-8 and UPC-A only; the caller checks the check digit.
  */
-import { BarcodeFormat, BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
-import { BarcodeDetector, prepareZXingModule } from 'barcode-detector/ponyfill';
-import zxingWasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
+import type { BarcodeDetector } from 'barcode-detector/ponyfill';
+
+// The scanner plugin and the decoder are loaded when a code is first scanned: no first screen
+// needs their code.
+const loadMlKit = () => import('@capacitor-mlkit/barcode-scanning');
 
 /** How a scan ended. */
 export type ScanResult =
@@ -21,8 +23,12 @@ const productFormats = ['ean_13', 'ean_8', 'upc_a'] as const;
 
 let isPrepared = false;
 
-/** The decoder, loading its WebAssembly from the app's own files the first time. */
-function decoder(): BarcodeDetector {
+/** The decoder, loading its code and its WebAssembly from the app's own files the first time. */
+async function decoder(): Promise<BarcodeDetector> {
+  const [{ BarcodeDetector: Detector, prepareZXingModule }, { default: zxingWasmUrl }] = await Promise.all([
+    import('barcode-detector/ponyfill'),
+    import('zxing-wasm/reader/zxing_reader.wasm?url'),
+  ]);
   if (!isPrepared) {
     prepareZXingModule({
       overrides: {
@@ -31,12 +37,12 @@ function decoder(): BarcodeDetector {
     });
     isPrepared = true;
   }
-  return new BarcodeDetector({ formats: [...productFormats] });
+  return new Detector({ formats: [...productFormats] });
 }
 
 /** The product codes found in one picture (a video frame, an image, a canvas, image data), best first. */
 export async function decodeBarcodes(source: ImageBitmapSource | ImageData): Promise<string[]> {
-  const found = await decoder().detect(source);
+  const found = await (await decoder()).detect(source);
   return found.map((barcode) => barcode.rawValue).filter((text) => /^\d{8,13}$/.test(text));
 }
 
@@ -68,7 +74,7 @@ export async function startBrowserScanner(
     for (const track of stream.getTracks()) track.stop();
     video.srcObject = null;
   };
-  const detector = decoder();
+  const detector = await decoder();
   const tick = async () => {
     if (isStopped) return;
     try {
@@ -93,6 +99,7 @@ export async function startBrowserScanner(
 /** One scan on the phone: the camera permission first, then Google's scanner screen. */
 export async function scanNativeBarcode(): Promise<ScanResult> {
   try {
+    const { BarcodeFormat, BarcodeScanner } = await loadMlKit();
     const { supported } = await BarcodeScanner.isSupported();
     if (!supported) return { kind: 'unavailable' };
     let { camera } = await BarcodeScanner.checkPermissions();
@@ -120,6 +127,7 @@ export async function scanNativeBarcode(): Promise<ScanResult> {
 /** Opens the phone's settings of the app, where the camera can be allowed. */
 export async function openScannerSettings(): Promise<void> {
   try {
+    const { BarcodeScanner } = await loadMlKit();
     await BarcodeScanner.openSettings();
   } catch {
     // Nothing more can be done from here.

@@ -2,7 +2,8 @@
  * The phone's camera and gallery for the meal photo (the Capacitor Camera plugin). In a
  * browser the photo screen uses file inputs instead; this module is asked only on the phone.
  */
-import { Camera, CameraDirection, CameraErrorCode, MediaTypeSelection } from '@capacitor/camera';
+// The plugin is loaded when a photo is first taken: no first screen needs its code.
+const loadCamera = () => import('@capacitor/camera');
 
 export type PhotoSource = 'camera' | 'gallery';
 
@@ -13,15 +14,6 @@ export class PhotoAccessError extends Error {
     this.name = 'PhotoAccessError';
   }
 }
-
-const cancelCodes: ReadonlySet<string> = new Set([
-  CameraErrorCode.TakePhotoCancelled,
-  CameraErrorCode.ChooseMediaCancelled,
-]);
-const deniedCodes: ReadonlySet<string> = new Set([
-  CameraErrorCode.CameraPermissionDenied,
-  CameraErrorCode.GalleryPermissionDenied,
-]);
 
 function codeOf(error: unknown): string {
   const code = (error as { code?: unknown } | null)?.code;
@@ -34,6 +26,15 @@ function codeOf(error: unknown): string {
  * plugin's error.
  */
 export async function pickNativePhoto(source: PhotoSource): Promise<Blob | undefined> {
+  const { Camera, CameraDirection, CameraErrorCode, MediaTypeSelection } = await loadCamera();
+  const cancelCodes: ReadonlySet<string> = new Set([
+    CameraErrorCode.TakePhotoCancelled,
+    CameraErrorCode.ChooseMediaCancelled,
+  ]);
+  const deniedCodes: ReadonlySet<string> = new Set([
+    CameraErrorCode.CameraPermissionDenied,
+    CameraErrorCode.GalleryPermissionDenied,
+  ]);
   let webPath: string | undefined;
   try {
     const result =

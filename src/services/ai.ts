@@ -6,7 +6,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { buildSettings } from '#/core';
 import type { AiSettings } from '#/core';
-import { AiError, aiKeyName, isAiError, makeAiClient } from '#/coach';
+import { AiError, aiKeyName, isAiError, loadCoachEngine } from '#/coach';
 import type { AiClient, AiKeyStore, PostJson, TokenUsage } from '#/coach';
 import type { AppState } from '#/core';
 import type { Store } from '#/state';
@@ -90,8 +90,12 @@ function postJson(): PostJson {
   return postJsonOverride ?? createPlatformPostJson();
 }
 
-/** A client for one AI task, from the AI settings of that moment. */
-export function aiClientFor(ai: AiSettings): Promise<AiClient> {
+/**
+ * A client for one AI task, from the AI settings of that moment. The AI engine is loaded
+ * with the first client of the run (a failed load fails the task like a network error).
+ */
+export async function aiClientFor(ai: AiSettings): Promise<AiClient> {
+  const { makeAiClient } = await loadCoachEngine();
   return makeAiClient(ai, aiKeyStore(), { postJson: postJson() });
 }
 

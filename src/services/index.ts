@@ -26,8 +26,16 @@ export {
   type ReportReason,
 } from './ai';
 export * from './reminders';
-export * from './backup';
-export { csvExportFiles, makeCsvArchive, saveCsvExport, type CsvExportFile } from './csvExport';
+// The backup's ZIP code (and the diary's export, which zips too) is loaded when a backup is
+// first made or read or the diary exported (`loadBackup`).
+export { BackupRefusal, type BackupRefusalReason, type ReadBackup } from './backup/refusal';
+export { isCancelled } from '#/platform';
+export { configureWipe, wipeApp } from './backup/appWipe';
+export { wipeEverything, type WipeParts } from './backup/wipe';
+export { deleteOldArchives } from './backup/oldArchives';
+export { loadBackup, type BackupService } from './backup/load';
+export { sweepPhotos } from './backup/photoSweep';
+export type { CsvExportFile } from './csvExport';
 export {
   loadPlayerProgress,
   offeredProgress,

@@ -4,6 +4,7 @@ import './app.css';
 export { StoreProvider, useStore, useAppState, useDispatch } from './StoreProvider';
 export { NavProvider, useNav, type Nav } from './NavProvider';
 export { Sheet } from './Sheet';
+export { lazyPart, partNoteDelayMs } from './lazyPart';
 export { Card, CardTitle } from './Card';
 export { ToastHost } from './ToastHost';
 export { shieldTaps, tapShieldMs } from './tapShield';

@@ -30,8 +30,7 @@ export function checkRange(args: JsonRecord, limit: number): DayRangeArgs {
   const from = toolText(own(args, 'from'));
   const to = toolText(own(args, 'to')) || from;
   // isDateKey takes only real calendar days ("2026-02-30" is none).
-  if (!isDateKey(from) || !isDateKey(to) || from > to)
-    throw new ToolArgumentError(toolErrorTexts.badRange);
+  if (!isDateKey(from) || !isDateKey(to) || from > to) throw new ToolArgumentError(toolErrorTexts.badRange);
   if (to > addDays(from, limit - 1)) throw new ToolArgumentError(toolErrorTexts.rangeTooLong(limit));
   return { from, to };
 }

@@ -62,6 +62,8 @@ export const csApp = {
   'app.saveFail': 'Změny se nepodařilo uložit, možná je v telefonu málo místa. Appka je drží a zkusí to znovu.',
   'app.otherTab': 'Pulzik je otevřený v jiné kartě. Aby se změny navzájem nepřepsaly, upravovat data jde jen v jedné.',
   'app.useHere': 'Používat tady',
+  'app.partLoading': 'Načítám…',
+  'app.partFailed': 'Tuhle část appky se nepodařilo načíst. Tvoje data jsou v pořádku.',
   'app.unreadable':
     'Úložiště telefonu se teď nedá otevřít, a proto se nic nedá uložit. Uložená data zůstávají, jak jsou; appka to sama zkouší znovu.',
   'app.retry': 'Zkusit znovu',
@@ -131,6 +133,8 @@ export const skApp: Record<keyof typeof csApp, string> = {
   'app.saveFail': 'Zmeny sa nepodarilo uložiť, možno je v telefóne málo miesta. Appka ich drží a skúsi to znova.',
   'app.otherTab': 'Pulzik je otvorený v inej karte. Aby sa zmeny navzájom neprepísali, dáta sa dajú upravovať len v jednej.',
   'app.useHere': 'Používať tu',
+  'app.partLoading': 'Načítavam…',
+  'app.partFailed': 'Túto časť appky sa nepodarilo načítať. Tvoje dáta sú v poriadku.',
   'app.unreadable':
     'Úložisko telefónu sa teraz nedá otvoriť, a preto sa nič nedá uložiť. Uložené dáta zostávajú, ako sú; appka to sama skúša znova.',
   'app.retry': 'Skúsiť znova',

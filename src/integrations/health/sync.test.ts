@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { addDays, createMemoryKeyValueStore, daysInclusive, defaultState } from '#/core';
 import type { AppState, Settings, SportEntry } from '#/core';
 import { applyAction, createStore, fixedContext } from '#/state';
+import type { Action } from '#/state';
 import type { HealthAccess, HealthConnect, HealthDayRecord, HealthRange } from '../native';
 import { offPhoneHealthConnect } from '../native';
 import { healthChunks, healthSyncProgress, queueHealthSync, readHealthDays, syncStart } from './sync';
@@ -285,6 +286,56 @@ describe('a sync run', () => {
     expect(reads.at(-1)).toEqual({ from: addDays(day, -364), to: addDays(day, -360) });
     expect(Object.keys(store.get().health)).toHaveLength(365);
     expect(store.get().settings).toMatchObject({ healthSyncedTo: day, healthHistoryDone: true });
+  });
+
+  it('hands a year to the Store as one merge, giving what merging chunk after chunk gives', async () => {
+    // Figures, weights and two exercises a day; one exercise id reported by two chunks.
+    const yearOf = (range: { from: string; to: string }): HealthRange => ({
+      days: daysInclusive(range.from, range.to).map((date, i) => ({
+        date,
+        steps: 4000 + i,
+        ...(i % 7 === 0 ? { weightKg: 70 + i / 10 } : {}),
+        exercises: [
+          { id: `run-${date}`, type: 'running', minutes: 30, kcal: 250 },
+          { id: i === 0 ? 'shared' : `walk-${date}`, type: 'walking', minutes: 20 },
+        ],
+      })),
+      failed: false,
+    });
+    const typed: SportEntry = {
+      id: 's1',
+      date: day,
+      sport: 'football',
+      minutes: 60,
+      intensity: 'high',
+      kcal: 500,
+    };
+    const patch = {
+      sports: [typed],
+      weights: [{ date: addDays(day, -7), kg: 71, source: 'manual' as const }],
+    };
+    const store = storeWith(patch);
+    const dispatched: string[] = [];
+    const counting = {
+      get: store.get,
+      dispatch: (action: Action) => (dispatched.push(action.t), store.dispatch(action)),
+    };
+    const { health } = fakeHealth({ answer: yearOf });
+    await queueHealthSync({ store: counting, health, now: () => now, yieldToUi: noPause });
+    expect(dispatched).toEqual(['health/sync', 'settings/patch']);
+
+    let expected = storeWith(patch).get();
+    for (const chunk of healthChunks(addDays(day, -364), day)) {
+      const read = await readHealthDays(fakeHealth({ answer: yearOf }).health, chunk.from, chunk.to);
+      expected = applyAction(expected, { t: 'health/sync', ...read }, fixedContext(now));
+    }
+    const state = store.get();
+    expect(state.health).toEqual(expected.health);
+    expect(state.weights).toEqual(expected.weights);
+    expect([...state.sports].sort((a, b) => a.id.localeCompare(b.id))).toEqual(
+      [...expected.sports].sort((a, b) => a.id.localeCompare(b.id)),
+    );
+    expect(state.sports.filter((s) => s.externalId === 'shared')).toHaveLength(1);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 /**
  * The Health Connect sync: reads the last 30 days (once a year when older data may be read)
- * in chunks of 30 days, newest first, and hands each chunk to the Store as one health/sync.
+ * in chunks of 30 days, newest first, and hands what the run read to the Store as one
+ * health/sync.
  * Runs go through one process-wide queue, so two runs never interleave their chunks.
  */
 import { addDays, dateKeyOf, healthFieldRanges, isDateKey, outsideText } from '#/core';
@@ -215,23 +216,31 @@ async function runHealthSync(deps: HealthSyncDeps): Promise<void> {
   const day = dateKeyOf((deps.now ?? (() => new Date()))());
   const chunks = healthChunks(syncStart(store.get().settings, day, historyGranted), day);
   setProgress({ running: true, done: 0, total: chunks.length, failed: false });
+  // The chunks are read one by one (the screen shows each) and handed to the Store as one
+  // health/sync at the end of the run, so the map of years of days is built once per run,
+  // not once per chunk. The chunks cover separate dates, so one merge of them all gives
+  // what merging them one after another would.
+  const read: HealthChunk[] = [];
   let hasFailed = false;
+  let isSwitchedOff = false;
   for (const chunk of chunks) {
-    const read = await readHealthDays(health, chunk.from, chunk.to);
+    const result = await readHealthDays(health, chunk.from, chunk.to);
     // Switched off while reading: this chunk is not applied and no setting changes.
     if (!store.get().settings.healthEnabled) {
-      setProgress({ running: false });
-      return;
+      isSwitchedOff = true;
+      break;
     }
-    if (read.failed) hasFailed = true;
-    store.dispatch({
-      t: 'health/sync',
-      days: read.days,
-      sports: read.sports,
-      exerciseDates: read.exerciseDates,
-    });
+    if (result.failed) hasFailed = true;
+    read.push(result);
     setProgress({ done: progress.done + 1 });
     await (deps.yieldToUi ?? nextTurn)();
+  }
+  const merged = mergedChunks(read);
+  if (merged.days.length > 0 || merged.exerciseDates.length > 0 || merged.sports.length > 0)
+    store.dispatch({ t: 'health/sync', ...merged });
+  if (isSwitchedOff) {
+    setProgress({ running: false });
+    return;
   }
   if (!hasFailed)
     store.dispatch({
@@ -239,6 +248,32 @@ async function runHealthSync(deps: HealthSyncDeps): Promise<void> {
       patch: { healthSyncedTo: day, ...(historyGranted ? { healthHistoryDone: true } : {}) },
     });
   setProgress({ running: false, failed: hasFailed });
+}
+
+/**
+ * The chunks of a run as one merge: their days, sports and exercise dates one after the
+ * other. An exercise that two chunks report (same id) is taken once, from the later chunk,
+ * as a merge chunk after chunk would have left it.
+ */
+function mergedChunks(
+  chunks: readonly HealthChunk[],
+): Pick<HealthChunk, 'days' | 'sports' | 'exerciseDates'> {
+  if (chunks.length === 1) return chunks[0]!;
+  const days: IncomingHealthDay[] = [];
+  const sports: SportEntry[] = [];
+  const exerciseDates: DateKey[] = [];
+  for (const chunk of chunks) {
+    for (const entry of chunk.days) days.push(entry);
+    for (const entry of chunk.sports) sports.push(entry);
+    for (const date of chunk.exerciseDates) exerciseDates.push(date);
+  }
+  const lastOfId = new Map<string | undefined, number>();
+  sports.forEach((entry, i) => lastOfId.set(entry.externalId, i));
+  const unique =
+    lastOfId.size === sports.length
+      ? sports
+      : sports.filter((entry, i) => lastOfId.get(entry.externalId) === i);
+  return { days, sports: unique, exerciseDates };
 }
 
 let queue: Promise<void> = Promise.resolve();

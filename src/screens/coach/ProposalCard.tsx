@@ -3,6 +3,7 @@ import type { Proposal } from '#/core';
 import { askNotificationPermission } from '#/services';
 import { showToast, translate, useAppState, useDispatch } from '#/ui';
 import { proposalLines } from './coachTexts';
+import './coach.css';
 
 /** One proposal of the coach: nothing changes until the user confirms it here. */
 export function ProposalCard({ messageId, proposal }: { messageId: string; proposal: Proposal }) {

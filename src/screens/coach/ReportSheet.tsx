@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { providerLabel } from '#/coach';
 import { CheckRow, Field, Sheet, showToast, translate, useStore } from '#/ui';
 import { recordError, reportReasons, sendReport, type ReportReason } from '#/services';
+import './coach.css';
 
 /**
  * Reporting an AI answer to the maker: the reason, an optional comment, and the answer text

@@ -1,8 +1,13 @@
 import { useEffect, useState } from 'react';
 import { type HealthStatus } from '#/integrations';
 import { nativeComponents } from '#/platform';
-import { icons, Sheet, translate, useAppState, useDispatch } from '#/ui';
-import { HealthConnectScreen } from './HealthConnectScreen';
+import { icons, lazyPart, Sheet, translate, useAppState, useDispatch } from '#/ui';
+import './connections.css';
+
+// The screen with the Health Connect guide and the sync is loaded when first opened; a shown
+// row starts loading it, so a tap finds it there.
+const loadHealthConnectScreen = () => import('./HealthConnectScreen');
+const HealthConnectScreen = lazyPart(async () => (await loadHealthConnectScreen()).HealthConnectScreen);
 
 /**
  * The Health Connect row, in Settings and in the last onboarding step. The status is asked
@@ -16,6 +21,9 @@ export function HealthRow() {
   const dispatch = useDispatch();
   const [status, setStatus] = useState<HealthStatus | undefined>();
   const [isSheetOpen, setSheetOpen] = useState(false);
+  useEffect(() => {
+    void loadHealthConnectScreen().catch(() => undefined);
+  }, []);
   useEffect(() => {
     let isShown = true;
     nativeComponents()

@@ -1,5 +1,6 @@
 import { connectSpizka, pullFromSpizka, sendGoalsToSpizka } from '#/services';
 import { Switch, translate, useAppState, useDispatch, useOneAtATime, useStore } from '#/ui';
+import './connections.css';
 
 /**
  * The shopping-app row, in Settings and in the last onboarding step: connected, a switch

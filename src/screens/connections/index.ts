@@ -1,4 +1,4 @@
-// The connection rows (Settings, last onboarding step) and the Health Connect screen.
+// The connection rows (Settings, last onboarding step); the Health Connect screen they open
+// is loaded when first opened.
 export { HealthRow } from './HealthRow';
 export { SpizkaActionRows, SpizkaRow } from './SpizkaRow';
-export { HealthConnectScreen } from './HealthConnectScreen';

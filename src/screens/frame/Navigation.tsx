@@ -2,8 +2,11 @@ import { useEffect, type ComponentType } from 'react';
 import { today } from '#/core';
 import { handleBackPress, navStack, notificationStack, useNav, useStore, viewKey, type View } from '#/ui';
 import { onBackButton, onNotificationTap } from '#/platform';
-import { screenFor } from './routes';
+import { preloadScreens, screenFor } from './routes';
 import { TabBar } from './TabBar';
+
+/** How long after the first screen the everyday tabs' code is fetched. */
+const preloadDelayMs = 1500;
 
 /** The shown screen, chosen from the top view, with the tab bar under tab screens. */
 export function Navigation() {
@@ -21,6 +24,11 @@ export function Navigation() {
   useEffect(() => {
     window.scrollTo(0, 0);
   }, [key]);
+  // Once the first screen stands, the everyday tabs are fetched.
+  useEffect(() => {
+    const timer = setTimeout(preloadScreens, preloadDelayMs);
+    return () => clearTimeout(timer);
+  }, []);
 
   const Screen = screenFor(view) as ComponentType<{ view: View }>;
   return (

@@ -1,6 +1,7 @@
 import { Fragment, useEffect } from 'react';
 import {
   isLightTheme,
+  lazyPart,
   NavProvider,
   navStack,
   resolveLanguage,
@@ -11,10 +12,13 @@ import {
 } from '#/ui';
 import { onSystemThemeChange, setStatusBarStyle, systemPrefersLight } from '#/platform';
 import { useReminderPlanning } from '#/services';
-import { Onboarding } from '../onboarding';
 import { useConnectionTasks } from './connectionTasks';
 import { useMediaDownloads } from './mediaDownloads';
 import { Navigation } from './Navigation';
+
+// The onboarding is drawn once in the life of the app: its code is loaded only when it is shown,
+// so every start of an onboarded person carries none of it.
+const Onboarding = lazyPart(async () => (await import('../onboarding')).Onboarding);
 
 function useTheme(setting: 'auto' | 'light' | 'dark') {
   useEffect(() => {

@@ -16,9 +16,9 @@ import {
   configureConnections,
   configureWipe,
   installFailureListeners,
+  loadBackup,
   loadPlayerProgress,
   recordError,
-  saveBackup,
   setErrorRecordStore,
   sweepPhotos,
   wipeApp,
@@ -124,7 +124,7 @@ export async function startApp(element: HTMLElement): Promise<Store> {
 
   configureWipe({ settings: platform.settings, deleteVideos: () => content.deleteVideos() });
   const wipe = () => wipeApp(running);
-  const backup = () => saveBackup(running.get(), { includePhotos: false });
+  const backup = async () => (await loadBackup()).saveBackup(running.get(), { includePhotos: false });
 
   root.render(
     <StrictMode>

@@ -26,7 +26,8 @@ import {
 } from '../profile';
 import { AiSetup } from '../coach';
 import { WelcomeFigure } from './WelcomeFigure';
-import { RestoreFromBackup } from '../settings';
+// Straight from its file: the settings screen itself is loaded when first opened.
+import { RestoreFromBackup } from '../settings/DataSection';
 
 type Step = 1 | 2 | 3 | 4;
 

@@ -3,7 +3,7 @@ import type { FoodItem } from '#/core';
 import { foodRows } from '#/data';
 import { searchFoodsIn } from '#/nutrition';
 import { currentLanguage, Empty, icons, Sheet, translate } from '#/ui';
-import { FoodResultRow, FoodSearchBox } from '../food';
+import { FoodResultRow, FoodSearchBox } from '../food/FoodSearch';
 import { itemFromSearch } from './photoEstimate';
 
 const resultLimit = 15;

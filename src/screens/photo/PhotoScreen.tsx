@@ -18,7 +18,10 @@ import {
 } from '#/ui';
 import { photoDataUrl } from '#/platform';
 import { ReportSheet } from '../coach';
-import { AddFoodSheet, ItemRows, ItemTotal, PortionStepper } from '../food';
+// The photo screen is itself loaded when first opened: it takes the add sheet and the item
+// editor by their files, so the first screen does not carry them.
+import { AddFoodSheet } from '../food/AddFoodSheet';
+import { ItemRows, ItemTotal, PortionStepper } from '../food/ItemEditor';
 import { ItemSearchSheet } from './ItemSearchSheet';
 import { providerTagName } from './photoEstimate';
 import { useMealPhoto } from './useMealPhoto';

@@ -10,7 +10,7 @@ import {
 } from '#/platform';
 import { aiErrorMessage, recordError, runAiTask } from '#/services';
 import { currentLanguage, showToast, translate, useDispatch, useOneAtATime, useStore } from '#/ui';
-import { editedItems, hasValidGrams, type EditedItem } from '../food';
+import { editedItems, hasValidGrams, type EditedItem } from '../food/ItemEditor';
 import { photoEstimate, photoMeal, type PhotoEstimate } from './photoEstimate';
 
 /**

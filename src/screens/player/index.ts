@@ -1,3 +1,3 @@
 // The workout player and the card that offers a workout kept from an earlier run.
-export { PlayerScreen } from './PlayerScreen';
+// The player screen itself is loaded when first opened (frame/routes.tsx).
 export { KeptWorkoutCard } from './KeptWorkoutCard';

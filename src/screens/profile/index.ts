@@ -1,4 +1,4 @@
-export { ProfileScreen } from './ProfileScreen';
+// The profile screen itself is loaded when first opened (frame/routes.tsx).
 export { ProfileForm } from './ProfileForm';
 export { GoalPicker } from './GoalPicker';
 export * from './profileForm';

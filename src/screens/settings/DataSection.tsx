@@ -1,12 +1,10 @@
 import { useRef, useState } from 'react';
 import {
-  confirmRestore,
   isCancelled,
-  readBackup,
+  loadBackup,
   recordError,
-  saveBackup,
-  saveCsvExport,
   wipeApp,
+  type BackupService,
   type ReadBackup,
 } from '#/services';
 import { currentLanguage, icons, Sheet, showToast, Switch, translate, useStore } from '#/ui';
@@ -30,6 +28,7 @@ export function DataSection() {
     if (isSaving) return;
     setSaving(true);
     try {
+      const { saveBackup } = await loadBackup();
       await saveBackup(store.get(), { includePhotos: withPhotos });
     } catch (error) {
       if (!isCancelled(error)) {
@@ -45,6 +44,7 @@ export function DataSection() {
     if (isExporting) return;
     setExporting(true);
     try {
+      const { saveCsvExport } = await loadBackup();
       await saveCsvExport(store.get(), currentLanguage());
     } catch (error) {
       if (!isCancelled(error)) {
@@ -98,8 +98,16 @@ export function RestoreFromBackup({ asButton = false }: { asButton?: boolean }) 
 
   const pickFile = async (file: File | undefined) => {
     if (!file) return;
+    let service: BackupService;
     try {
-      setRestoring(await readBackup(file));
+      service = await loadBackup();
+    } catch (error) {
+      recordError(error);
+      showToast(translate('app.partFailed'));
+      return;
+    }
+    try {
+      setRestoring(await service.readBackup(file));
     } catch (error) {
       showToast(restoreRefusalText(error));
     }
@@ -138,6 +146,7 @@ export function RestoreFromBackup({ asButton = false }: { asButton?: boolean }) 
           onCancel={() => setRestoring(undefined)}
           onConfirm={async () => {
             // The sheet stays, its button busy, while the photos are written.
+            const { confirmRestore } = await loadBackup();
             await confirmRestore(restoring, {
               dispatch: store.dispatch,
               photos: photoStore(),

@@ -1,3 +1,2 @@
 export { SettingsScreen } from './SettingsScreen';
 export { VideoCard, videoStatusText } from './VideoCard';
-export { RestoreFromBackup } from './DataSection';

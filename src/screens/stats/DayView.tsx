@@ -79,7 +79,9 @@ function DayMealsCard({ summary }: { summary: DaySummary }) {
                   <span className="list-title">{translate(`slot.${slot}`)}</span>
                   <span className="num stats-row-value">{kcal(slotKcal)}</span>
                 </div>
-                <span className="small-text muted outside-text">{meals.map((meal) => meal.name).join(', ')}</span>
+                <span className="small-text muted outside-text">
+                  {meals.map((meal) => meal.name).join(', ')}
+                </span>
               </li>
             );
           })}

@@ -6,6 +6,7 @@ import {
   formatNumber,
   Header,
   icons,
+  lazyPart,
   Note,
   pickLanguage,
   ScreenFrame,
@@ -15,11 +16,16 @@ import {
   useNav,
 } from '#/ui';
 import { dailyTip, warmupWorkoutId } from '#/training';
-import { AddFoodSheet, PendingMealCard, slotForHour } from '../food';
+import { PendingMealCard, slotForHour } from '../food';
 import { KeptWorkoutCard } from '../player';
 import { BalanceCard, EnergyCard, HealthFigures, WorkoutCard, YesterdaySteps } from './TodayCards';
 import { greetingFor, showsBalance, showsYesterdaySteps } from './todayRules';
 import { WeightSheet } from './WeightSheet';
+
+// The add sheet with the food search is loaded when first opened (fetched soon after start).
+const AddFoodSheet = lazyPart(async () => (await import('../food/AddFoodSheet')).AddFoodSheet, {
+  isQuiet: true,
+});
 
 /**
  * The day at a glance; everything is drawn anew from the document on each change, and the

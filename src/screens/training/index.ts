@@ -1,5 +1,4 @@
 // The Training tab, its sheets and the shared texts of plan items.
 export { TrainingScreen } from './TrainingScreen';
-export { LibraryScreen } from './LibraryScreen';
-export { ExerciseScreen } from './ExerciseScreen';
+// The library and the exercise screen are loaded when first opened (frame/routes.tsx).
 export { prescriptionText } from './prescription';

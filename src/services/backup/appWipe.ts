@@ -4,7 +4,7 @@ import type { Store } from '#/state';
 import { nativeComponents } from '#/platform';
 import { photoStore } from '#/platform';
 import { cancelAllNotifications } from '../reminders/reminders';
-import { deleteOldArchives } from './save';
+import { deleteOldArchives } from './oldArchives';
 import { wipeEverything } from './wipe';
 
 let settingStore: SettingStore | undefined;

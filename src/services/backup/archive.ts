@@ -11,6 +11,11 @@ import { Unzip, UnzipInflate, unzipSync, zipSync, type Zippable } from 'fflate';
 import { decodeBackupState, encodeBackupState, isBackupError, type AppState, type DateKey } from '#/core';
 import { base64ToBytes, photoByteLimit, photoIdForm } from '#/platform';
 import { crc32Finish, crc32Start, crc32Update } from './crc32';
+import { backupPhotoIds } from './refusal';
+import { BackupRefusal } from './refusal';
+import type { ReadBackup } from './refusal';
+
+export { BackupRefusal, backupPhotoIds, type BackupRefusalReason, type ReadBackup } from './refusal';
 
 /** An archive above this size is refused before it is read (200 MiB). */
 export const backupByteLimit = 209_715_200;
@@ -32,23 +37,6 @@ export const photosByteLimit = backupByteLimit;
 /** The stated unpacked size of a DEFLATE entry may be at most this many times its packed size. */
 export const deflateRatioLimit = 1032;
 
-/** Why an archive was refused; the user sees one message for all of them. */
-export type BackupRefusalReason =
-  'too_big' | 'not_zip' | 'method' | 'ratio' | 'broken' | 'no_state' | 'state_too_big' | 'invalid' | 'newer';
-
-export class BackupRefusal extends Error {
-  readonly reason: BackupRefusalReason;
-  /** For "invalid": the first damaged part of the document, when the document could be read. */
-  readonly part: string | undefined;
-
-  constructor(reason: BackupRefusalReason, part?: string) {
-    super(`Backup refused: ${reason}${part ? ` (${part})` : ''}`);
-    this.name = 'BackupRefusal';
-    this.reason = reason;
-    this.part = part;
-  }
-}
-
 /** "pulzik-YYYY-MM-DD.zip" for the given day. */
 export function backupFileName(day: DateKey): string {
   return `pulzik-${day}.zip`;
@@ -56,13 +44,6 @@ export function backupFileName(day: DateKey): string {
 
 export interface PhotoReader {
   loadPhoto(id: string): Promise<string | undefined>;
-}
-
-/** The distinct photo ids of the diary, in the order of the meals. */
-export function backupPhotoIds(state: AppState): string[] {
-  const ids = new Set<string>();
-  for (const meal of state.meals) if (meal.photoId) ids.add(meal.photoId);
-  return [...ids];
 }
 
 /**
@@ -93,15 +74,6 @@ export async function makeBackup(
     }
   }
   return zipSync(entries);
-}
-
-/** A read backup: the document and its photos, held aside until the user confirms. */
-export interface ReadBackup {
-  readonly state: AppState;
-  /** Photo id to JPEG bytes, of the photos the document's meals show. Nothing is written before the user confirms. */
-  readonly photos: ReadonlyMap<string, Uint8Array>;
-  /** When the backup was made: the archive's time of "state.json" (the phone's local time). */
-  readonly madeAt: Date | undefined;
 }
 
 interface CentralEntry {

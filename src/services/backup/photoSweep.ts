@@ -1,7 +1,7 @@
 /** Removing the stored photos that no meal of the document shows. */
 import type { AppState } from '#/core';
 import type { PhotoStore } from '#/platform';
-import { backupPhotoIds } from './archive';
+import { backupPhotoIds } from './refusal';
 
 /**
  * Deletes every stored photo that no meal of the current document shows and gives how many

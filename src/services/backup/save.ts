@@ -1,9 +1,6 @@
-/**
- * Handing a backup to the person (shared on the phone, downloaded in a browser), and the
- * clean-up of old archives in the phone's cache.
- */
+/** Handing a backup to the person (shared on the phone, downloaded in a browser). */
 import { today, type AppState } from '#/core';
-import { deleteCachedFiles, photoStore, shareFile } from '#/platform';
+import { photoStore, shareFile } from '#/platform';
 import { backupFileName, makeBackup } from './archive';
 
 /**
@@ -13,11 +10,4 @@ import { backupFileName, makeBackup } from './archive';
 export async function saveBackup(state: AppState, options: { includePhotos: boolean }): Promise<void> {
   const bytes = await makeBackup(state, { includePhotos: options.includePhotos, photos: photoStore() });
   await shareFile(backupFileName(today()), bytes, 'application/zip');
-}
-
-const archiveName = /^pulzik-.*\.zip$/;
-
-/** On the phone, deletes the backup archives left in the root of the cache; elsewhere nothing. */
-export async function deleteOldArchives(): Promise<void> {
-  await deleteCachedFiles(archiveName);
 }

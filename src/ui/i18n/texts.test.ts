@@ -2,7 +2,7 @@
 // ("\u00C3\u00A1" for "á", "\u00C4\u00BE" for "ľ") or pasted from another language shows up here as a character
 // that Czech and Slovak do not have.
 import { cueTexts } from '#/animation';
-import { proposalReadyText, providers } from '#/coach';
+import { loadCoachEngine, providers } from '#/coach';
 import {
   clipLibrary,
   csDictionary,
@@ -48,6 +48,7 @@ function withoutPlaceholders(text: string): string {
     .replace(/\{[A-Za-z0-9_]+\}/g, '');
 }
 
+const { proposalReadyText } = await loadCoachEngine();
 const appTexts: readonly AppText[] = [
   ...Object.entries(csDictionary).map(([key, text]) => ({
     where: `cs ${key}`,
