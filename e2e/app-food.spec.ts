@@ -33,7 +33,7 @@ test.describe('adding food', () => {
       await expect(save).toBeDisabled();
     }
     await grams.fill('150');
-    await expect(sheet.getByText(/^180\skcal · B\s/)).toBeVisible();
+    await expect(sheet.getByText(/^180\skcal\s·\sB\s/)).toBeVisible();
     await save.click();
 
     await expect(sheet).toHaveCount(0);

@@ -182,7 +182,7 @@ test.describe('portion units', () => {
     await expect(sheet.getByRole('button', { name: cs('common.save'), exact: true })).toBeDisabled();
     await sheet.getByRole('button', { name: `2\u00a0${cs('food.unitPiece')}` }).click();
     await expect(amount).toHaveValue('2');
-    await expect(sheet.getByText(/^110\sg · 157\skcal/)).toBeVisible();
+    await expect(sheet.getByText(/^110\sg\s·\s157\skcal/)).toBeVisible();
     await sheet.getByRole('button', { name: cs('common.save'), exact: true }).click();
 
     const row = slotCard(page, 'breakfast').getByRole('button', { name: /Vejce/ });

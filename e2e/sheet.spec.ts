@@ -18,10 +18,13 @@ test.describe('a sheet', () => {
     await expect(opener).toBeFocused();
 
     await opener.click();
-    await page.mouse.click(195, 40);
+    // A tap outside (the page behind is inert; the tap lands on the scrim).
+    await page.locator('.sheet-scrim').click({ position: { x: 195, y: 40 } });
     await expect(sheet).toHaveCount(0);
 
     await opener.click();
+    // The taps that just opened it are held off for a moment; the pull starts after that.
+    await expect(page.locator('.tap-shield')).toHaveCount(0);
     const grip = sheet.locator('.sheet-grip');
     const box = await grip.boundingBox();
     if (!box) throw new Error('the sheet has no handle');
@@ -37,5 +40,31 @@ test.describe('a sheet', () => {
     await page.mouse.move(x, box.y + 260, { steps: 8 });
     await page.mouse.up();
     await expect(sheet).toHaveCount(0);
+  });
+
+  test('a double tap on what opens it, or on what switches its view, picks nothing inside it', async ({
+    page,
+  }) => {
+    await openOnboarded(page);
+    // The second tap lands where the menu's "Moje potraviny" row appears.
+    await page.getByRole('button', { name: cs('food.add'), exact: true }).dblclick();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByRole('button', { name: cs('food.database') })).toBeVisible();
+    await expect(sheet.getByRole('button', { name: cs('own.new') })).toHaveCount(0);
+
+    // From the menu to the search: no row of the list under the finger is chosen.
+    await sheet.getByRole('button', { name: cs('food.database') }).dblclick();
+    const search = sheet.getByRole('searchbox', { name: cs('food.search') });
+    await expect(search).toBeVisible();
+    const addMore = sheet.getByRole('button', { name: cs('food.addMore') });
+    await expect(addMore).toHaveCount(0);
+
+    // "Přidat další" brings the search back in its place: the second tap opens no food.
+    await search.fill('kuřecí prsa');
+    await sheet.getByRole('button', { name: /^kuřecí prsa/i }).click();
+    await addMore.dblclick();
+    await expect(sheet.getByRole('region', { name: cs('food.basket') })).toContainText(/kuřecí prsa/i);
+    await expect(search).toBeVisible();
+    await expect(addMore).toHaveCount(0);
   });
 });

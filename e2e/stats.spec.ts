@@ -353,6 +353,8 @@ test('Today’s "Detail" opens the day view of today: meals by slot, macros agai
       storedMeal({ date: today, slot: 'breakfast', name: 'Kaše', kcal: 350 }),
       storedMeal({ date: today, slot: 'lunch', name: 'Guláš', kcal: 720 }),
       storedMeal({ date: today, slot: 'lunch', name: 'Knedlík', kcal: 230 }),
+      // A feast two days ago, far over any target.
+      storedMeal({ date: addDays(today, -2), slot: 'dinner', name: 'Hostina', kcal: 6000 }),
     ],
     sports: [
       {
@@ -399,13 +401,21 @@ test('Today’s "Detail" opens the day view of today: meals by slot, macros agai
   const moves = page.getByRole('region', { name: cs('stats.moves') });
   await expect(moves).toContainText('Běh');
   await expect(moves).toContainText(kcalText(310));
+  await expect(moves).toContainText(`30 min · ${cs('stats.intensity', { level: 'střední' })}`);
   await expect(page.getByText(cs('stats.avgIntake'))).toHaveCount(0);
+  // Under its target the day says nothing about going over.
+  await expect(energy.locator('.tag.warn')).toHaveCount(0);
 
   // The day before has nothing: said in words, and its burned figure is no forecast.
   await page.getByRole('button', { name: cs('stats.prev.day') }).click();
   await expect(meals).toContainText(cs('stats.noMeals'));
   await expect(moves).toContainText(cs('stats.noMoves'));
   await expect(energy).not.toContainText(cs('stats.burnForecast'));
+  // The day of the feast says by how much it went over, as the diary does.
+  await page.getByRole('button', { name: cs('stats.prev.day') }).click();
+  await expect(energy.locator('.tag.warn')).toHaveText(
+    new RegExp(`^${cs('food.overBy', { n: '' }).trim()} \\d`),
+  );
   await page
     .getByRole('main')
     .getByRole('button', { name: cs('stats.current.day') })

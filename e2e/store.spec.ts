@@ -56,10 +56,12 @@ test('a change made right before the app is hidden is written at once', async ({
   await page.clock.install();
   await openWithDocument(page, onboardedDocument());
   await expect(todayRing(page)).toBeVisible();
-  // From here the page's timers stand still: the 300 ms save can only come from the flush.
-  await page.clock.pauseAt(Date.now() + 60_000);
   await page.getByRole('button', { name: new RegExp(cs('today.weightAdd')) }).click();
   const sheet = dialog(page, cs('today.weightAdd'));
+  // The sheet holds taps off for a moment as it opens; that moment has passed.
+  await expect(page.locator('.tap-shield')).toHaveCount(0);
+  // From here the page's timers stand still: the 300 ms save can only come from the flush.
+  await page.clock.pauseAt(Date.now() + 60_000);
   await sheet.getByLabel(cs('profile.weight')).fill('90');
   await sheet.getByRole('button', { name: cs('common.save') }).click();
   // The change is made (the sheet has closed); the page's frames and timers stand still.

@@ -298,7 +298,10 @@ test.describe('the exercise library', () => {
       'aria-checked',
       'true',
     );
+    // Folded or not, the button says a filter is on.
+    await expect(filters).toHaveText(cs('lib.filtersOn', { n: 1 }));
     await search.fill('drep xyz');
+    await expect(page.getByRole('button', { name: cs('lib.clear') })).toBeVisible();
     await expect(page.getByText(cs('lib.empty'))).toBeVisible();
     await page.getByRole('radio', { name: cs('lib.all') }).click();
     await search.fill('drep');

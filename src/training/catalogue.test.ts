@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { LocalizedText } from '#/core';
-import { clipFor, exerciseTexts } from '#/data';
+import { clipFor, loadExerciseTexts } from '#/data';
 import {
+  attachExerciseTexts,
   builtInExercises,
   emptyClip,
   exerciseFromRow,
@@ -12,6 +13,10 @@ import {
   mergeDownloadedExercises,
 } from './catalogue';
 import type { Exercise } from './catalogue';
+
+// The app loads the technique texts before a screen that shows them; the tests, at once.
+const exerciseTexts = await loadExerciseTexts();
+attachExerciseTexts(exerciseTexts);
 
 function countBy(values: readonly string[]): Record<string, number> {
   const counts: Record<string, number> = {};

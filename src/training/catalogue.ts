@@ -8,7 +8,7 @@
  */
 import type { AnimationClip } from '#/animation';
 import type { Equipment, Language, Level, Limitation, LocalizedText } from '#/core';
-import { clipFor, exerciseRows, exerciseTexts } from '#/data';
+import { clipFor, exerciseRows, loadExerciseTexts } from '#/data';
 import type { BodyPart, ExerciseKind, ExerciseRole, ExerciseRow, ExerciseTexts } from '#/data';
 
 /** One catalogue exercise. */
@@ -111,11 +111,16 @@ interface Registry {
 }
 
 let registry: Registry | undefined;
+/** The technique texts of the built-in exercises, once loaded (`ensureExerciseTexts`). */
+let techniqueTexts: Readonly<Record<string, ExerciseTexts>> | undefined;
+let textsLoading: Promise<void> | undefined;
+/** The downloaded exercises of the last merge, merged again when the built-in ones are rebuilt. */
+let downloaded: readonly DownloadedExerciseEntry[] = [];
 
 function currentRegistry(): Registry {
   if (registry) return registry;
   const builtIn = Object.entries(exerciseRows).map(([id, row]) =>
-    exerciseFromRow(id, row, { texts: exerciseTexts[id], clip: clipFor(id) }),
+    exerciseFromRow(id, row, { texts: techniqueTexts?.[id], clip: clipFor(id) }),
   );
   registry = {
     builtIn,
@@ -123,7 +128,31 @@ function currentRegistry(): Registry {
     byId: new Map(builtIn.map((e) => [e.id, e])),
     listed: builtIn,
   };
+  if (downloaded.length > 0) mergeDownloadedExercises(downloaded);
   return registry;
+}
+
+/**
+ * Joins the technique texts to the built-in exercises. Until then they have none: the texts
+ * are a table of their own, loaded before a screen that shows them (the exercise detail, the
+ * player) opens, so the first screen does not wait for them.
+ */
+export function attachExerciseTexts(table: Readonly<Record<string, ExerciseTexts>>): void {
+  techniqueTexts = table;
+  registry = undefined;
+}
+
+/** Loads and joins the technique texts once; every later call waits for the same load. */
+export function ensureExerciseTexts(): Promise<void> {
+  if (techniqueTexts) return Promise.resolve();
+  textsLoading ??= loadExerciseTexts().then(
+    (table) => attachExerciseTexts(table),
+    (error: unknown) => {
+      textsLoading = undefined;
+      throw error;
+    },
+  );
+  return textsLoading;
 }
 
 /**
@@ -178,6 +207,7 @@ export function builtInExercises(): readonly Exercise[] {
  * exercise; a withdrawn entry is kept as library-only and reachable by id alone.
  */
 export function mergeDownloadedExercises(entries: readonly DownloadedExerciseEntry[]): void {
+  downloaded = entries;
   const current = currentRegistry();
   const byId = new Map(current.builtIn.map((e) => [e.id, e]));
   const listed = [...current.builtIn];

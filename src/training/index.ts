@@ -1,6 +1,8 @@
 // Public names of the training folder. Other folders import only from here.
 export {
+  attachExerciseTexts,
   builtInExercises,
+  ensureExerciseTexts,
   catalogueOf,
   emptyClip,
   exerciseDefaults,

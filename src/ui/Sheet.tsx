@@ -2,7 +2,7 @@ import { useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } f
 import { createPortal } from 'react-dom';
 import { useBackHandler } from './useBackHandler';
 import { translate } from './i18n';
-import { leaveSheet } from './tapShield';
+import { leaveSheet, shieldTaps } from './tapShield';
 import { inertBehind } from './inertBehind';
 
 let openSheets = 0;
@@ -49,6 +49,8 @@ export function Sheet({
     document.activeElement instanceof HTMLElement ? document.activeElement : null,
   );
   useEffect(() => {
+    // The second tap of a double tap on the control that opened the sheet lands on nothing.
+    shieldTaps();
     const unlock = lockScroll();
     const release = layer.current ? inertBehind(layer.current) : () => undefined;
     if (!panel.current?.contains(document.activeElement)) panel.current?.focus();

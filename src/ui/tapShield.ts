@@ -13,6 +13,8 @@ export function shieldTaps(ms: number = tapShieldMs): void {
   const shield = document.createElement('div');
   shield.className = 'tap-shield';
   shield.setAttribute('aria-hidden', 'true');
+  // An open sheet makes the rest of the page inert, and an inert layer lets taps through.
+  shield.setAttribute('data-over-sheets', '');
   document.body.appendChild(shield);
   setTimeout(() => shield.remove(), ms);
 }
@@ -26,6 +28,8 @@ export function leaveSheet(layer: HTMLElement, ms: number = tapShieldMs): void {
   const ghost = layer.cloneNode(true) as HTMLElement;
   ghost.classList.add('leaving');
   ghost.setAttribute('aria-hidden', 'true');
+  // Over a sheet that stays open it must still take the taps (an inert copy lets them through).
+  ghost.setAttribute('data-over-sheets', '');
   for (const node of ghost.querySelectorAll('[id]')) node.removeAttribute('id');
   for (const node of ghost.querySelectorAll('button, input, select, textarea, [tabindex]')) {
     node.setAttribute('tabindex', '-1');

@@ -41,11 +41,11 @@ const keyNames: Record<string, readonly string[]> = {
   train: ['title', 'library', 'week', 'plan', 'changePlan', 'choosePlan', 'planWarn', 'planSet', 'sessionDeleted', 'sportDeleted', 'perWeek', 'progress', 'start', 'rest', 'anyway', 'warmupPart', 'mainPart', 'cooldownPart', 'sport', 'addSport', 'sportMinutes', 'sportIntensity', 'sportEstimate', 'sportSaved', 'history'],
   intensity: ['low', 'medium', 'high'],
   day: ['done', 'today', 'planned', 'sport', 'free'],
-  lib: ['title', 'count', 'search', 'front', 'back', 'all', 'allParts', 'empty', 'found', 'filters'],
+  lib: ['title', 'count', 'search', 'front', 'back', 'all', 'allParts', 'empty', 'found', 'filters', 'filtersOn', 'clear'],
   ex: ['technique', 'mistakes', 'variants', 'easier', 'harder', 'caution', 'source', 'ownText', 'libraryOnly', 'missing'],
   anim: ['play', 'pause', 'speed', 'slow', 'normal', 'fast'],
   player: ['quit', 'progress', 'set', 'reps', 'seconds', 'perSide', 'weight', 'rest', 'next', 'restSkip', 'startTimer', 'pauseTimer', 'done', 'safety', 'quitTitle', 'quitSave', 'quitDrop', 'quitStay', 'finished', 'time', 'energy', 'rpe', 'rpeLow', 'rpeHigh', 'saveWorkout', 'saved', 'keptTitle', 'keptText', 'paused', 'resume', 'countIn', 'back', 'backHint', 'last', 'edit', 'editTitle', 'editWeight', 'editHint', 'repsUnit', 'planned'],
-  food: ['title', 'prev', 'next', 'remaining', 'overBy', 'addTo', 'add', 'photo', 'photoDesc', 'database', 'databaseDesc', 'favorites', 'favoritesDesc', 'manual', 'manualDesc', 'yesterday', 'yesterdayDesc', 'fromSpizka', 'fromSpizkaDesc', 'search', 'per100', 'grams', 'noResults', 'noFavorites', 'noPending', 'noYesterday', 'name', 'kcalField', 'proteinG', 'carbsG', 'fatG', 'saved', 'deleted', 'edit', 'slot', 'portion', 'less', 'more', 'favorite', 'favorited', 'removeItem', 'total', 'source', 'piece', 'manualNamed', 'undo', 'recent', 'frequent', 'addMore', 'basket', 'saveMeal', 'addItem', 'addItemTitle', 'unit', 'amount', 'unitPiece', 'unitMl'],
+  food: ['title', 'prev', 'next', 'remaining', 'overBy', 'addTo', 'add', 'photo', 'photoDesc', 'database', 'databaseDesc', 'favorites', 'favoritesDesc', 'manual', 'manualDesc', 'yesterday', 'yesterdayDesc', 'fromSpizka', 'fromSpizkaDesc', 'search', 'per100', 'grams', 'noResults', 'noFavorites', 'noPending', 'noYesterday', 'name', 'kcalField', 'proteinG', 'carbsG', 'fatG', 'saved', 'deleted', 'edit', 'slot', 'portion', 'less', 'more', 'favorite', 'favorited', 'removeItem', 'total', 'source', 'piece', 'manualNamed', 'undo', 'recent', 'frequent', 'allFoods', 'addMore', 'basket', 'saveMeal', 'addItem', 'addItemTitle', 'unit', 'amount', 'unitPiece', 'unitMl'],
   own: ['title', 'desc', 'new', 'newRecipe', 'empty', 'tag', 'recipeTag', 'name', 'nameMissing', 'energyMissing', 'brand', 'barcode', 'barcodeBad', 'barcodeTaken', 'per100', 'energy', 'unit', 'fiberG', 'macroRange', 'portions', 'portionName', 'portionGrams', 'portionBad', 'addPortion', 'removePortion', 'saved', 'deleted', 'edit', 'full', 'log'],
   recipe: ['title', 'name', 'items', 'addItem', 'noItems', 'cooked', 'cookedHint', 'portions', 'portionName', 'perPortion', 'saved'],
   scan: ['title', 'desc', 'manual', 'code', 'find', 'aim', 'camera', 'noCamera', 'denied', 'badCode', 'unknown', 'type', 'again'],
@@ -54,7 +54,7 @@ const keyNames: Record<string, readonly string[]> = {
   photo: ['keep', 'take', 'pick', 'consentNote', 'loading', 'noKeyTitle', 'noKeyBody', 'addKey', 'manual', 'retry', 'badImage', 'tag', 'check', 'addItem', 'warning', 'save', 'nothing', 'noAccess'],
   coach: ['title', 'ownKey', 'off', 'disclaimer', 'setupTitle', 'setupBody', 'setup', 'empty', 'q0', 'consentTitle', 'consentBody', 'consent', 'prop.meal', 'prop.plan', 'prop.planAny', 'prop.reminder', 'prop.at', 'prop.off', 'prop.sets', 'prop.reps', 'prop.confirm', 'prop.confirmed', 'prop.cancelled', 'prop.failed', 'q1', 'q2', 'q3', 'placeholder', 'send', 'typing', 'ai', 'app', 'hidden', 'clear', 'cleared'],
   report: ['title', 'body', 'dangerous', 'wrong', 'offensive', 'other', 'comment', 'send', 'sent', 'failed'],
-  stats: ['title', 'range', 'day', 'week', 'month', 'energy', 'avgIntake', 'intake', 'burn', 'target', 'macros', 'perDay', 'weight', 'weighing', 'avg7', 'steps', 'sleep', 'workouts', 'workout', 'sport', 'missed', 'noData', 'chartLabel', 'prev.day', 'prev.week', 'prev.month', 'next.day', 'next.week', 'next.month', 'current.day', 'current.week', 'current.month', 'dayIntake', 'burnForecast', 'meals', 'noMeals', 'moves', 'noMoves', 'done', 'notDone', 'proteinTarget'],
+  stats: ['title', 'range', 'day', 'week', 'month', 'energy', 'avgIntake', 'intake', 'burn', 'target', 'macros', 'perDay', 'weight', 'weighing', 'avg7', 'steps', 'sleep', 'workouts', 'workout', 'sport', 'missed', 'noData', 'chartLabel', 'prev.day', 'prev.week', 'prev.month', 'next.day', 'next.week', 'next.month', 'current.day', 'current.week', 'current.month', 'dayIntake', 'intensity', 'burnForecast', 'meals', 'noMeals', 'moves', 'noMoves', 'done', 'notDone', 'proteinTarget'],
   review: ['title', 'make', 'makeAi', 'ai', 'rules', 'accept', 'reject', 'accepted', 'rejected', 'none', 'note', 'sets', 'reps', 'seconds', 'kg', 'remove', 'swap', 'kcal', 'mealPlan', 'mealPlanSent'],
   set: ['title', 'ai', 'reminders', 'remindersDenied', 'remindersBrowser', 'remindersNone', 'links', 'app', 'player', 'playerSound', 'playerSoundDesc', 'playerAutoStart', 'playerAutoStartDesc', 'language', 'theme', 'auto', 'light', 'dark', 'data', 'backup', 'backupDesc', 'backupPhotos', 'restore', 'restoreTitle', 'restoreBody', 'restoreOk', 'restoreBad', 'restoreMade', 'restoreNoDate', 'restoreHolds', 'restoreDamaged', 'part.profile', 'part.plan', 'part.meals', 'part.favorites', 'part.ownFoods', 'part.sessions', 'part.sports', 'part.weights', 'part.health', 'part.purchases', 'part.chat', 'part.settings', 'backupFail', 'csv', 'csvDesc', 'csvFail', 'wipe', 'wipeTitle', 'wipeBody', 'support', 'supportDesc', 'about', 'controller'],
   csv: ['foodFile', 'weightFile', 'sportFile', 'workoutFile', 'foodHead', 'weightHead', 'sportHead', 'workoutHead', 'manual', 'health', 'yes', 'no'],
@@ -72,7 +72,7 @@ const expectedKeys = Object.entries(keyNames).flatMap(([prefix, names]) =>
 
 // How many keys use each placeholder name.
 const placeholderCensus: Record<string, number> = {
-  n: 32,
+  n: 33,
   name: 11,
   code: 1,
   status: 1,
@@ -110,6 +110,7 @@ const placeholderCensus: Record<string, number> = {
   part: 1,
   active: 1,
   typical: 1,
+  level: 1,
 };
 
 const dictionaries = {

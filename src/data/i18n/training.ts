@@ -48,6 +48,8 @@ export const csTraining = {
   'lib.empty': 'Nic neodpovídá. Zkus jiný filtr.',
   'lib.found': '{shown} z {n}',
   'lib.filters': 'Partie a vybavení',
+  'lib.filtersOn': 'Partie a vybavení ({n})',
+  'lib.clear': 'Zrušit hledání a filtry',
 
   'ex.technique': 'Technika',
   'ex.mistakes': 'Časté chyby',
@@ -168,6 +170,8 @@ export const skTraining: Record<keyof typeof csTraining, string> = {
   'lib.empty': 'Nič sa nenašlo. Skús iný filter.',
   'lib.found': '{shown} z {n}',
   'lib.filters': 'Partie a vybavenie',
+  'lib.filtersOn': 'Partie a vybavenie ({n})',
+  'lib.clear': 'Zrušiť hľadanie a filtre',
 
   'ex.technique': 'Technika',
   'ex.mistakes': 'Časté chyby',

@@ -16,6 +16,7 @@ import {
   icons,
   Note,
   Sheet,
+  shieldTaps,
   showToast,
   titleWithDay,
   translate,
@@ -202,6 +203,7 @@ export function AddFoodSheet({
         <FoodPicker
           history={history}
           header={basketView(true)}
+          chosenHeader={basketView(false)}
           onManual={(name) => {
             setManualName(name);
             setView('manual');
@@ -391,7 +393,15 @@ function ProductNotice({ product }: { product: ProductProposal }) {
 function MenuRow({ title, desc, onClick }: { title: string; desc: string; onClick: () => void }) {
   return (
     <li>
-      <button type="button" className="list-row" onClick={onClick}>
+      <button
+        type="button"
+        className="list-row"
+        onClick={() => {
+          // Another view takes the menu's place: a double tap picks nothing in it.
+          shieldTaps();
+          onClick();
+        }}
+      >
         <span className="list-main">
           <span className="list-title">{title}</span>
           <span className="list-sub">{desc}</span>

@@ -33,6 +33,7 @@ import {
   macroLineText,
   parseDecimal,
   RangeField,
+  shieldTaps,
   translate,
   useAppState,
 } from '#/ui';
@@ -93,10 +94,13 @@ export function FoodPicker({
   onManual,
   limit = 20,
   header,
+  chosenHeader,
 }: {
   history: FoodHistory;
   /** Shown above the search field while no food is chosen (the meal so far). */
   header?: ReactNode;
+  /** Shown above a chosen food (the meal its saving completes). */
+  chosenHeader?: ReactNode;
   actions: readonly PickerAction[];
   /** "Zadat ručně" under an empty result, with the typed text as the name. */
   onManual?: (name: string) => void;
@@ -115,31 +119,41 @@ export function FoodPicker({
 
   if (chosen) {
     return (
-      <ChosenFood
-        key={chosen.row.id}
-        found={chosen.row}
-        initialGrams={chosen.gramsText}
-        initialAmount={chosen.amount}
-        onBack={() => setChosen(null)}
-        actions={actions.map((action) => ({
-          ...action,
-          onItem: (item) => {
+      <>
+        {chosenHeader}
+        <ChosenFood
+          key={chosen.row.id}
+          found={chosen.row}
+          initialGrams={chosen.gramsText}
+          initialAmount={chosen.amount}
+          onBack={() => {
+            shieldTaps();
             setChosen(null);
-            setQuery('');
-            action.onItem(item);
-          },
-        }))}
-      />
+          }}
+          actions={actions.map((action) => ({
+            ...action,
+            onItem: (item) => {
+              // The search comes back in its place: a double tap picks none of its rows.
+              shieldTaps();
+              setChosen(null);
+              setQuery('');
+              action.onItem(item);
+            },
+          }))}
+        />
+      </>
     );
   }
 
   // A food from the history opens with the amount last eaten, in the unit it was chosen in.
-  const pick = (row: FoundFood, last?: FoodItem) =>
+  const pick = (row: FoundFood, last?: FoodItem) => {
+    shieldTaps();
     setChosen({
       row,
       gramsText: decimalText(Math.min(last?.grams ?? startGrams(row), inputLimits.grams.max)),
       amount: last?.amount,
     });
+  };
   const isEmptyQuery = !query.trim();
   const tableRows: readonly FoundFood[] = isEmptyQuery ? foodRows.slice(0, limit) : results;
 
@@ -152,6 +166,10 @@ export function FoodPicker({
           <HistorySection title={translate('food.recent')} entries={lists.recent} onPick={pick} />
           <HistorySection title={translate('food.frequent')} entries={lists.frequent} onPick={pick} />
         </>
+      ) : null}
+      {/* Under the history the whole table gets its own heading, so it is not read as more of it. */}
+      {isEmptyQuery && (lists.recent.length > 0 || lists.frequent.length > 0) ? (
+        <h3 className="group-label">{translate('food.allFoods')}</h3>
       ) : null}
       {tableRows.length ? (
         <ul className="list">
@@ -202,7 +220,7 @@ function HistorySection({
             <FoodResultRow
               key={`${isOwnFound(food) ? 'own' : 'row'}-${food.id}`}
               row={food}
-              sub={`${itemAmountText(use.last)} · ${translate('common.kcal', { n: formatNumber(item.kcal) })}`}
+              sub={`${itemAmountText(use.last)}\u00a0· ${translate('common.kcal', { n: formatNumber(item.kcal) })}`}
               onPick={() => onPick(food, use.last)}
             />
           );
@@ -344,8 +362,8 @@ export function ChosenFood({
       />
       {item ? (
         <p className="preview num" aria-live="polite">
-          {choice.unit === 'g' ? '' : `${formatNumber(item.grams ?? 0, 1)}\u00a0g · `}
-          {formatNumber(item.kcal)} kcal · {macroLineText(item)}
+          {choice.unit === 'g' ? '' : `${formatNumber(item.grams ?? 0, 1)}\u00a0g\u00a0· `}
+          {`${formatNumber(item.kcal)}\u00a0kcal\u00a0· ${macroLineText(item)}`}
         </p>
       ) : null}
       {others.map((action) => (

@@ -156,7 +156,7 @@ function SlotCard({
                   <span className="list-main">
                     <span className="list-title">{capitalize(meal.name)}</span>
                     <span className="list-sub">
-                      {amount ? <span className="num meal-amount">{amount} · </span> : null}
+                      {amount ? <span className="num meal-amount">{`${amount}\u00a0· `}</span> : null}
                       {macroLineText(macros)}{' '}
                       <span className={meal.estimated ? 'tag warn' : 'tag'}>
                         {translate(`source.${meal.source}`)}

@@ -88,7 +88,7 @@ function EditItemRow({
         <div className="list-main">
           <span className="list-title">{capitalize(entry.item.name)}</span>
           <span className="list-sub num">
-            {translate('common.kcal', { n: formatNumber(entry.item.kcal) })} · {macroLineText(entry.item)}
+            {`${translate('common.kcal', { n: formatNumber(entry.item.kcal) })}\u00a0· ${macroLineText(entry.item)}`}
           </span>
         </div>
         {entry.original.grams ? (

@@ -34,7 +34,7 @@ export function MealBasket({
               <span className="list-main">
                 <span className="list-title">{capitalize(item.name)}</span>
                 <span className="list-sub num">
-                  {amount ? `${amount} · ` : ''}
+                  {amount ? `${amount}\u00a0· ` : ''}
                   {translate('common.kcal', { n: formatNumber(item.kcal) })}
                 </span>
               </span>

@@ -92,7 +92,7 @@ export function PendingMealCard({ meal, headingLevel = 2 }: { meal: PendingMeal;
       </div>
       <p className="pending-name">{meal.name}</p>
       <p className="muted small-text">
-        ≈ {formatNumber(energy)} kcal · {detail}
+        ≈ {`${formatNumber(energy)}\u00a0kcal\u00a0· ${detail}`}
       </p>
       <Segmented
         label={translate('today.portion')}

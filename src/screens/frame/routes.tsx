@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { exhaustive } from '#/core';
+import { ensureExerciseTexts } from '#/training';
 import { lazyPart } from '#/ui';
 import type { View } from '#/ui';
 import { TodayScreen } from '../today';
@@ -16,15 +17,18 @@ const StatsScreen = lazyPart(async () => (await import('../stats')).StatsScreen)
 const PhotoScreen = lazyPart<{ view: View }>(async () => (await import('../photo')).PhotoScreen);
 const SettingsScreen = lazyPart(async () => (await import('../settings')).SettingsScreen);
 const ProfileScreen = lazyPart(async () => (await import('../profile/ProfileScreen')).ProfileScreen);
-const PlayerScreen = lazyPart<{ view: View }>(
-  async () => (await import('../player/PlayerScreen')).PlayerScreen,
-);
+// The player and the exercise detail show the technique texts: they come with the screen.
+const PlayerScreen = lazyPart<{ view: View }>(async () => {
+  await ensureExerciseTexts();
+  return (await import('../player/PlayerScreen')).PlayerScreen;
+});
 const LibraryScreen = lazyPart<{ view: View }>(
   async () => (await import('../training/LibraryScreen')).LibraryScreen,
 );
-const ExerciseScreen = lazyPart<{ view: View }>(
-  async () => (await import('../training/ExerciseScreen')).ExerciseScreen,
-);
+const ExerciseScreen = lazyPart<{ view: View }>(async () => {
+  await ensureExerciseTexts();
+  return (await import('../training/ExerciseScreen')).ExerciseScreen;
+});
 
 const tabScreens = {
   today: TodayScreen,
@@ -38,6 +42,7 @@ const tabScreens = {
 export function preloadScreens(): void {
   void loadTraining().catch(() => undefined);
   void loadFood().catch(() => undefined);
+  void ensureExerciseTexts().catch(() => undefined);
   void import('../food/AddFoodSheet').catch(() => undefined);
 }
 

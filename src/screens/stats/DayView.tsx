@@ -2,7 +2,16 @@ import { mealSlots } from '#/core';
 import type { DateKey } from '#/core';
 import { sportsTable } from '#/data';
 import { mealMacros, type DaySummary } from '#/nutrition';
-import { Bar, Card, CardTitle, formatHoursMinutes, formatNumber, pickLanguage, translate } from '#/ui';
+import {
+  Bar,
+  Card,
+  CardTitle,
+  currentLanguage,
+  formatHoursMinutes,
+  formatNumber,
+  pickLanguage,
+  translate,
+} from '#/ui';
 import { MacroBars } from '../food';
 
 /** The sleep bar is full at eight hours, as on Today. */
@@ -25,14 +34,23 @@ function FigureRow({ label, value }: { label: string; value: string }) {
 function DayEnergyCard({ summary, isToday }: { summary: DaySummary; isToday: boolean }) {
   const hasMeals = mealSlots.some((slot) => summary.meals[slot].length > 0);
   const target = summary.targets?.kcal ?? 0;
+  const over = hasMeals && target > 0 ? summary.eaten.kcal - target : 0;
   return (
     <Card>
       <CardTitle>{translate('stats.energy')}</CardTitle>
-      <p className="stats-big">
-        <span className="num">{hasMeals ? formatNumber(summary.eaten.kcal) : '–'}</span>{' '}
-        <span className="small-text muted">{translate('stats.dayIntake')}</span>
-      </p>
-      {target > 0 ? <Bar value={summary.eaten.kcal} max={target} /> : null}
+      <div className="card-row">
+        <p className="stats-big">
+          <span className="num">{hasMeals ? formatNumber(summary.eaten.kcal) : '–'}</span>{' '}
+          <span className="small-text muted">{translate('stats.dayIntake')}</span>
+        </p>
+        {/* Over the target the day says by how much, as the diary does. */}
+        {over > 0 ? (
+          <span className="tag warn">{translate('food.overBy', { n: formatNumber(over) })}</span>
+        ) : null}
+      </div>
+      {target > 0 ? (
+        <Bar value={summary.eaten.kcal} max={target} tone={over > 0 ? 'over' : undefined} />
+      ) : null}
       {target > 0 ? <FigureRow label={translate('stats.target')} value={kcal(target)} /> : null}
       <FigureRow
         label={translate(isToday ? 'stats.burnForecast' : 'stats.burn')}
@@ -114,7 +132,7 @@ function DayMovesCard({ summary }: { summary: DaySummary }) {
                 <span className="num stats-row-value">{kcal(session.kcal)}</span>
               </div>
               <span className="small-text muted">
-                {translate('common.min', { n: session.durationMin })} ·{' '}
+                {`${translate('common.min', { n: session.durationMin })}\u00a0· `}
                 {translate(session.completed ? 'stats.done' : 'stats.notDone')}
               </span>
             </li>
@@ -126,7 +144,10 @@ function DayMovesCard({ summary }: { summary: DaySummary }) {
                 <span className="num stats-row-value">{kcal(sport.kcal)}</span>
               </div>
               <span className="small-text muted">
-                {translate('common.min', { n: sport.minutes })} · {translate(`intensity.${sport.intensity}`)}
+                {`${translate('common.min', { n: sport.minutes })}\u00a0· `}
+                {translate('stats.intensity', {
+                  level: translate(`intensity.${sport.intensity}`).toLocaleLowerCase(currentLanguage()),
+                })}
               </span>
             </li>
           ))}

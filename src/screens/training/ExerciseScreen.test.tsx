@@ -2,8 +2,11 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createNavStack, NavProvider, setCurrentLanguage, type NavStack, type View } from '#/ui';
-import { exerciseFromRow, mergeDownloadedExercises, type Exercise } from '#/training';
+import { ensureExerciseTexts, exerciseFromRow, mergeDownloadedExercises, type Exercise } from '#/training';
 import { ExerciseScreen } from './ExerciseScreen';
+
+// The app loads the technique texts before this screen opens.
+await ensureExerciseTexts();
 
 function show(id: string): NavStack {
   const stack = createNavStack();

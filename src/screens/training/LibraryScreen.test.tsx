@@ -95,7 +95,8 @@ describe('the library screen', () => {
     showLibrary();
     expect((screen.getByRole('searchbox', { name: 'Hledat cvik' }) as HTMLInputElement).value).toBe('prkno');
     // With a query the filters are folded away behind one button.
-    fireEvent.click(screen.getByRole('button', { name: 'Partie a vybavení' }));
+    // The folded button says that a filter is on.
+    fireEvent.click(screen.getByRole('button', { name: 'Partie a vybavení (1)' }));
     expect(screen.getByRole('radio', { name: 'Začátečník' }).getAttribute('aria-checked')).toBe('true');
     expect(tiles()).toEqual(filtered);
   });
@@ -105,5 +106,23 @@ describe('the library screen', () => {
     fireEvent.change(screen.getByRole('searchbox', { name: 'Hledat cvik' }), { target: { value: 'zzz' } });
     expect(screen.getByText('Nic neodpovídá. Zkus jiný filtr.')).toBeTruthy();
     expect(tiles()).toEqual([]);
+  });
+
+  it('offers to drop a query and a filter folded away behind it when together they find nothing', () => {
+    showLibrary();
+    // The filter kept from the cases before is dropped first.
+    fireEvent.change(screen.getByRole('searchbox', { name: 'Hledat cvik' }), { target: { value: '' } });
+    fireEvent.click(screen.getByRole('radio', { name: 'Vše' }));
+    const all = tiles();
+    fireEvent.click(screen.getByRole('radio', { name: 'Sportovec' }));
+    fireEvent.change(screen.getByRole('searchbox', { name: 'Hledat cvik' }), {
+      target: { value: 'dřep s vlastní vahou' },
+    });
+    expect(tiles()).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Partie a vybavení (1)' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Zrušit hledání a filtry' }));
+    expect((screen.getByRole('searchbox', { name: 'Hledat cvik' }) as HTMLInputElement).value).toBe('');
+    expect(screen.getByRole('radio', { name: 'Vše' }).getAttribute('aria-checked')).toBe('true');
+    expect(tiles()).toEqual(all);
   });
 });

@@ -70,8 +70,11 @@ export function LibraryScreen() {
   const isSearching = filter.query.trim() !== '';
   const [areFiltersOpen, setFiltersOpen] = useState(false);
   const filtersId = useId();
-  const isFiltered =
-    isSearching || filter.part !== null || filter.equipment !== 'all' || filter.level !== 'all';
+  // The filters that narrow the list besides the query: while they are folded away, their
+  // button says how many are on, and an empty result offers to drop them all.
+  const activeFilters =
+    (filter.part !== null ? 1 : 0) + (filter.equipment !== 'all' ? 1 : 0) + (filter.level !== 'all' ? 1 : 0);
+  const isFiltered = isSearching || activeFilters > 0;
   const subtitle = isFiltered
     ? translate('lib.found', { shown: shown.length, n: all.length })
     : translate('lib.count', { n: all.length });
@@ -131,7 +134,19 @@ export function LibraryScreen() {
   );
   const results =
     shown.length === 0 ? (
-      <Empty text={translate('lib.empty')} />
+      <div className="lib-no-results">
+        <Empty text={translate('lib.empty')} />
+        <button
+          type="button"
+          className="button secondary block"
+          onClick={() => {
+            setFilter(emptyLibraryFilter);
+            setFiltersOpen(false);
+          }}
+        >
+          {translate('lib.clear')}
+        </button>
+      </div>
     ) : (
       <ul className="lib-grid">
         {shown.map((exercise) => (
@@ -167,7 +182,9 @@ export function LibraryScreen() {
             aria-controls={filtersId}
             onClick={() => setFiltersOpen(!areFiltersOpen)}
           >
-            {translate('lib.filters')}
+            {activeFilters > 0
+              ? translate('lib.filtersOn', { n: activeFilters })
+              : translate('lib.filters')}
           </button>
           <div id={filtersId} hidden={!areFiltersOpen} className="lib-filters">
             {areFiltersOpen ? filters : null}

@@ -7,7 +7,7 @@ import {
   clipLibrary,
   csDictionary,
   exerciseRows,
-  exerciseTexts,
+  loadExerciseTexts,
   foodRows,
   planTemplates,
   skDictionary,
@@ -49,6 +49,8 @@ function withoutPlaceholders(text: string): string {
 }
 
 const { proposalReadyText } = await loadCoachEngine();
+const exerciseTexts = await loadExerciseTexts();
+
 const appTexts: readonly AppText[] = [
   ...Object.entries(csDictionary).map(([key, text]) => ({
     where: `cs ${key}`,
