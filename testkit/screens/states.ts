@@ -134,6 +134,43 @@ export const stateScreens: readonly Screen[] = [
     isSheet: true,
   },
   {
+    name: 'own foods, a new food',
+    open: async (page, v) => {
+      const t = textsIn(v);
+      const sheet = await openAddView(page, v, 'own.title');
+      await sheet.getByRole('button', { name: t('own.new') }).click();
+      await sheet.getByRole('button', { name: t('own.addPortion') }).click();
+      await sheet.getByRole('button', { name: t('common.save'), exact: true }).click();
+      await expect(sheet.getByText(t('own.energyMissing'))).toBeVisible();
+      return sheet;
+    },
+    isSheet: true,
+  },
+  {
+    name: 'own foods, a new recipe',
+    open: async (page, v) => {
+      const t = textsIn(v);
+      const sheet = await openAddView(page, v, 'own.title');
+      await sheet.getByRole('button', { name: t('own.newRecipe') }).click();
+      await expect(sheet.getByText(t('recipe.noItems'))).toBeVisible();
+      return sheet;
+    },
+    isSheet: true,
+  },
+  {
+    name: 'barcode scan, a code with a wrong check digit',
+    open: async (page, v) => {
+      const t = textsIn(v);
+      const sheet = await openAddView(page, v, 'scan.title');
+      await sheet.getByRole('button', { name: t('scan.manual') }).click();
+      await sheet.getByLabel(t('scan.code')).fill('8594001234562');
+      await sheet.getByRole('button', { name: t('scan.find') }).click();
+      await expect(sheet.getByText(t('scan.badCode'))).toBeVisible();
+      return sheet;
+    },
+    isSheet: true,
+  },
+  {
     name: 'edit sheet adding a food',
     open: async (page, v) => {
       const t = textsIn(v);

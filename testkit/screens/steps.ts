@@ -48,7 +48,7 @@ export async function openAddMenu(page: Page, variant: Variant): Promise<Locator
 export async function openAddView(
   page: Page,
   variant: Variant,
-  choice: 'food.database' | 'food.favorites' | 'food.manual',
+  choice: 'food.database' | 'food.favorites' | 'food.manual' | 'own.title' | 'scan.title',
 ): Promise<Locator> {
   const sheet = await openAddMenu(page, variant);
   await sheet.getByRole('button', { name: text(choice, {}, variant.lang) }).click();
