@@ -20,6 +20,11 @@ const domains = [
   'screens',
 ];
 
+/** Every folder listed before `domain` in `domains`. */
+function below(domain) {
+  return domains.slice(0, domains.indexOf(domain));
+}
+
 // Which folders each folder may import (always through the folder's index). The graph must
 // have no circle: a circle lets one reordered export give `undefined` at load time.
 const allowed = {
@@ -32,46 +37,13 @@ const allowed = {
   content: ['core', 'data', 'training', 'animation'],
   coach: ['core', 'state', 'data', 'nutrition', 'training', 'content'],
   integrations: ['core', 'state', 'data', 'nutrition', 'training', 'coach', 'content'],
-  // The adapters over the plugins and the browser.
-  platform: [
-    'core',
-    'state',
-    'data',
-    'nutrition',
-    'training',
-    'animation',
-    'content',
-    'coach',
-    'integrations',
-  ],
-  // The React kit, i18n and navigation.
-  ui: [
-    'core',
-    'state',
-    'data',
-    'nutrition',
-    'training',
-    'animation',
-    'content',
-    'coach',
-    'integrations',
-    'platform',
-  ],
-  // The app services: AI, connections, backup, reminders, player progress, review.
-  services: [
-    'core',
-    'state',
-    'data',
-    'nutrition',
-    'training',
-    'animation',
-    'content',
-    'coach',
-    'integrations',
-    'platform',
-    'ui',
-  ],
-  screens: domains.filter((d) => d !== 'screens'),
+  // The adapters over the plugins and the browser, the React kit (i18n, navigation) and the
+  // app services (AI, connections, backup, reminders, player progress, review) and the screens
+  // each take every folder below them in the list above.
+  platform: below('platform'),
+  ui: below('ui'),
+  services: below('services'),
+  screens: below('screens'),
 };
 
 /** The first circle in the table of allowed imports, as a list of folders, or null. */
