@@ -179,7 +179,10 @@ test.describe('Health Connect on the simulated phone', () => {
     await links.getByRole('switch', { name: cs('link.health') }).click();
     await expect(links.getByRole('button', { name: cs('common.connect') }).first()).toBeVisible();
 
-    // The reads stop: the log of the simulated Health Connect grows no more.
+    // The reads stop: the log of the simulated Health Connect grows no more. A read already
+    // asked for when the switch went off may still answer (it is not applied): its 400 ms
+    // pass first.
+    await page.clock.runFor(500);
     const readsAfterStop = (await readScript(page)).log.reads.length;
     // Two seconds of the page's time: five more reads of 400 ms each, had the sync gone on.
     await page.clock.runFor(2_000);
