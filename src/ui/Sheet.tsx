@@ -4,6 +4,7 @@ import { useBackHandler } from './useBackHandler';
 import { translate } from './i18n';
 import { leaveSheet, shieldTaps } from './tapShield';
 import { inertBehind } from './inertBehind';
+import { CloseIcon } from './icons';
 
 let openSheets = 0;
 
@@ -165,19 +166,5 @@ export function Sheet({
       </div>
     </div>,
     document.body,
-  );
-}
-
-function CloseIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-      <path
-        d="M6 6l12 12M18 6L6 18"
-        stroke="currentColor"
-        strokeWidth="2.2"
-        strokeLinecap="round"
-        fill="none"
-      />
-    </svg>
   );
 }

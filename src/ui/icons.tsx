@@ -95,6 +95,17 @@ export const StarIcon = ({ filled = false }: { filled?: boolean }) => (
     <path d="M12 3l2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1L3.2 9.5l6.1-.9z" />
   </svg>
 );
+export const CloseIcon = ({ size = 22 }: { size?: number }) => (
+  <Icon size={size}>
+    <path d="M6 6l12 12M18 6L6 18" />
+  </Icon>
+);
+/** A turn back: the player's step back. */
+export const UndoIcon = () => (
+  <Icon size={20}>
+    <path d="M9 4L4 9l5 5M4 9h10a6 6 0 0 1 0 12" />
+  </Icon>
+);
 export const TrashIcon = () => (
   <Icon>
     <path d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13" />

@@ -195,7 +195,7 @@ export function RecipeForm({
                   <span className="list-main">
                     <span className="list-title">{row.item.name}</span>
                     <span className="list-sub num">
-                      {item ? `${formatNumber(item.kcal)} kcal · ${macroLineText(item)}` : '–'}
+                      {item ? `${formatNumber(item.kcal)}\u00a0kcal\u00a0· ${macroLineText(item)}` : '–'}
                     </span>
                   </span>
                   <div className="grams-field">

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { Session } from '#/core';
-import { formatNumber, pickLanguage, translate } from '#/ui';
+import { formatNumber, icons, pickLanguage, translate } from '#/ui';
 import {
   canStepBack,
   countInMs,
@@ -22,51 +22,13 @@ import { editableFields, SetEditSheet } from './SetEditSheet';
 
 type Send = (event: PlayerEvent) => void;
 
-function CloseIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-      <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />
-    </svg>
-  );
-}
-
-function BackIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
-      <path
-        d="M9 7L4 12l5 5M4 12h10a6 6 0 0 1 0 12"
-        transform="translate(0 -3)"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="2.2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
-
-function PencilIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
-      <path
-        d="M4 20h4L19 9l-4-4L4 16v4zM13.5 6.5l4 4"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="2"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
-
 /** The quit button, the progress of the workout, "Zpět" while a set can be taken back, and the counter. */
 export function ProgressTop({ state, send, onQuit }: { state: PlayerState; send: Send; onQuit: () => void }) {
   const total = state.steps.length;
   return (
     <div className="player-top">
       <button type="button" className="icon-button" aria-label={translate('player.quit')} onClick={onQuit}>
-        <CloseIcon />
+        <icons.CloseIcon size={24} />
       </button>
       <div
         className="player-progress"
@@ -93,7 +55,7 @@ export function ProgressTop({ state, send, onQuit }: { state: PlayerState; send:
           title={translate('player.backHint')}
           onClick={() => send({ t: 'back' })}
         >
-          <BackIcon />
+          <icons.UndoIcon />
           {translate('player.back')}
         </button>
       ) : null}
@@ -250,7 +212,7 @@ function SetNotes({
       {last ? <p className="player-last small-text">{lastTimeText(last)}</p> : <span />}
       {onEdit ? (
         <button type="button" className="player-edit" onClick={onEdit}>
-          <PencilIcon />
+          <icons.EditIcon />
           {translate('player.edit')}
         </button>
       ) : null}
