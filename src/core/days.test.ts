@@ -86,6 +86,16 @@ describe('isDateKey', () => {
     ['0000-01-01', false],
     ['9999-99-99', false],
     ['9999-12-31', true],
+    // Only ASCII digits and dashes, in their places, and nothing around them.
+    ['2025/01/09', false],
+    ['+025-01-09', false],
+    [' 025-01-09', false],
+    ['2025-01-09\n', false],
+    ['2025-0a-09', false],
+    ['2025-01-0:', false],
+    ['2025-01-0/', false],
+    ['２０２５-01-09', false],
+    ['٢٠٢٥-01-09', false],
   ])('%s gives %s', (value, expected) => {
     expect(isDateKey(value)).toBe(expected);
   });

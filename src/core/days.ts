@@ -26,8 +26,6 @@ export interface LocalizedText {
   readonly sk: string;
 }
 
-const dateKeyForm = /^\d{4}-\d{2}-\d{2}$/;
-
 function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
 }
@@ -58,11 +56,27 @@ function daysInMonth(year: number, month: number): number {
  * "2026-02-30", "2026-13-45", "0000-00-00" and "9999-99-99" are not days.
  */
 export function isDateKey(value: unknown): value is DateKey {
-  if (typeof value !== 'string' || !dateKeyForm.test(value)) return false;
-  const year = Number(value.slice(0, 4));
-  const month = Number(value.slice(5, 7));
-  const day = Number(value.slice(8, 10));
+  // Read digit by digit: dates are checked for every record of every save and sync.
+  if (typeof value !== 'string' || value.length !== 10) return false;
+  if (value.charCodeAt(4) !== dash || value.charCodeAt(7) !== dash) return false;
+  const year = digitsAt(value, 0, 4);
+  const month = digitsAt(value, 5, 7);
+  const day = digitsAt(value, 8, 10);
   return year >= 1 && month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month);
+}
+
+const dash = 0x2d;
+const zero = 0x30;
+
+/** The number the ASCII digits of text[from, to) write; -1 when one of them is no digit. */
+function digitsAt(text: string, from: number, to: number): number {
+  let n = 0;
+  for (let i = from; i < to; i++) {
+    const digit = text.charCodeAt(i) - zero;
+    if (digit < 0 || digit > 9) return -1;
+    n = n * 10 + digit;
+  }
+  return n;
 }
 
 /** Text order for sort: day keys, months and timestamps sort by date this way. */

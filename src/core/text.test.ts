@@ -47,6 +47,10 @@ describe('outsideText', () => {
     ['\u200B \u200B', ''],
     // Ordinary letters, spaces and punctuation stay.
     ['Dýňová polévka – 250 g', 'Dýňová polévka – 250 g'],
+    // A plain text is trimmed; a mark after plain letters, or before the end, is still found.
+    ['  running \n', 'running'],
+    ['walking\u200B', 'walking'],
+    ['sim-2026-06-30-1\u2069 ', 'sim-2026-06-30-1'],
   ])('%j -> %j', (text, kept) => {
     expect(outsideText(text)).toBe(kept);
   });

@@ -25,7 +25,10 @@ const invisibleChars = /[\u200B-\u200F\u202A-\u202E\u2066-\u2069\uFEFF\u061C]/g;
  * characters, trimmed. A text of only such characters is empty.
  */
 export function outsideText(text: string): string {
-  return text.replace(invisibleChars, '').trim();
+  // Most texts hold no character from U+061C up: they need only the trim.
+  for (let i = 0; i < text.length; i++)
+    if (text.charCodeAt(i) >= 0x061c) return text.replace(invisibleChars, '').trim();
+  return text.trim();
 }
 
 const placeholder = /\{([A-Za-z0-9_]+)\}/g;

@@ -43,7 +43,21 @@ const chatState = testState({
     decisions: { k1: 'accepted' },
     changes: [{ id: 'k1', type: 'kcal', reason: 'r', delta: 100 }],
   },
-  health: { '2025-05-01': { date: '2025-05-01', steps: 9000, hrAvg: 70 } },
+  health: { '2025-05-01': { date: '2025-05-01', steps: 9000, hrAvg: 70, sleepMin: null } as never },
+  sports: [
+    {
+      id: 'hc-1',
+      externalId: '1',
+      date: '2025-05-01',
+      sport: 'run',
+      minutes: 30,
+      intensity: 'medium',
+      kcal: 320,
+      distanceKm: 5.2,
+      source: 'health',
+    },
+    { id: 's2', date: '2025-05-02', sport: 'yoga', minutes: 45, intensity: 'low', kcal: 120 },
+  ],
   pending: [
     {
       uid: 'u1',
@@ -56,6 +70,11 @@ const chatState = testState({
     },
   ],
 });
+
+/** A list nested `levels` deep around the number 1. */
+function nestedList(levels: number): unknown {
+  return levels === 0 ? 1 : [nestedList(levels - 1)];
+}
 
 describe('validateState', () => {
   it.each([
@@ -100,6 +119,20 @@ describe('validateState', () => {
   it.each([
     ['a health value out of range', 'health.2025-05-01.steps', 200_001],
     ['a health day with a wrong date', 'health.2025-05-01.date', '1.5.2025'],
+    ['a health day without its date', 'health.2025-05-01.date', undefined],
+    ['a pulse of 251', 'health.2025-05-01.hrMax', 251],
+    ['a weight of 19 kg in a health day', 'health.2025-05-01.weightKg', 19],
+    ['a sleep length as text', 'health.2025-05-01.sleepMin', '420'],
+    ['a health day nested too deep', 'health.2025-05-01.later', nestedList(25)],
+    ['an unknown sport', 'sports.1.sport', 'curling'],
+    ['an intensity "extreme"', 'sports.1.intensity', 'extreme'],
+    ['an activity of -1 minutes', 'sports.1.minutes', -1],
+    ['an activity without energy', 'sports.1.kcal', undefined],
+    ['an activity on 30 February', 'sports.1.date', '2025-02-30'],
+    ['an activity without id', 'sports.0.id', undefined],
+    ['an external id that is a number', 'sports.0.externalId', 1],
+    ['a negative distance', 'sports.0.distanceKm', -0.1],
+    ['an activity nested too deep', 'sports.0.later', nestedList(25)],
     ['a proposal of an unknown type', 'chat.0.proposals.0.type', 'workout'],
     ['a proposal of type "constructor"', 'chat.0.proposals.0.type', 'constructor'],
     ['a proposal of type "__proto__"', 'chat.0.proposals.0.type', '__proto__'],

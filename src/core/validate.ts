@@ -426,39 +426,106 @@ const isSession = shape<Session>({
   rpe: opt(inRange(documentLimits.rpe)),
   sets: listOf(isSessionSet),
 });
-const isSport = shape<SportEntry>({
-  id: isText,
-  date: isDateKey,
-  sport: oneOf(sportIds),
-  minutes: isAmount,
-  intensity: oneOf(sportIntensities),
-  kcal: isAmount,
-  source: opt(isText),
-  externalId: opt(isText),
-  distanceKm: opt(isAmount),
-});
+// Imported activities and health days come by the year from a first sync: checked by hand too.
+const sportFields = {
+  id: true,
+  date: true,
+  sport: true,
+  minutes: true,
+  intensity: true,
+  kcal: true,
+  source: true,
+  externalId: true,
+  distanceKm: true,
+} as const satisfies Record<keyof SportEntry, true>;
+const sportListed: ReadonlySet<string> = new Set(Object.keys(sportFields));
+const sportIdSet: ReadonlySet<unknown> = new Set(sportIds);
+const sportIntensitySet: ReadonlySet<unknown> = new Set(sportIntensities);
+function sportCheck(v: unknown): boolean {
+  if (!isRec(v)) return false;
+  const { source, externalId, distanceKm } = v;
+  return (
+    typeof v.id === 'string' &&
+    isDateKey(v.date) &&
+    sportIdSet.has(v.sport) &&
+    isAmount(v.minutes) &&
+    sportIntensitySet.has(v.intensity) &&
+    isAmount(v.kcal) &&
+    isOptText(source) &&
+    isOptText(externalId) &&
+    (distanceKm === undefined || distanceKm === null || isAmount(distanceKm)) &&
+    hasShallowExtras(v, 6 + present(source) + present(externalId) + present(distanceKm), sportListed)
+  );
+}
+const isSport: Check = withKeep(
+  sportCheck,
+  keepFields(Object.keys(sportFields), (name) =>
+    name === 'id' || name === 'source' || name === 'externalId' ? keepText : keepAsIs,
+  ),
+);
+
+/** 1 for a field the record holds (null included), 0 for an absent one. */
+function present(value: unknown): number {
+  return value === undefined ? 0 : 1;
+}
 const isWeight = shape<WeightEntry>({
   date: isDateKey,
   kg: inRange(documentLimits.weightKg),
   source: isText,
 });
 
-function healthRange(field: keyof typeof healthFieldRanges): Check {
-  const [min, max] = healthFieldRanges[field];
-  return opt(inRange({ min, max }));
+/** An optional figure of a health day: absent, none (null) or a number inside its range. */
+function isOptFigure(value: unknown, [min, max]: readonly [number, number]): boolean {
+  return value === undefined || value === null || (typeof value === 'number' && value >= min && value <= max);
 }
-const isHealthDay = shape<HealthDay>({
-  date: isDateKey,
-  steps: healthRange('steps'),
-  distanceKm: healthRange('distanceKm'),
-  activeKcal: healthRange('activeKcal'),
-  totalKcal: healthRange('totalKcal'),
-  sleepMin: healthRange('sleepMin'),
-  weightKg: healthRange('weightKg'),
-  hrAvg: healthRange('hrAvg'),
-  hrMin: healthRange('hrMin'),
-  hrMax: healthRange('hrMax'),
-});
+const healthDayFields = {
+  date: true,
+  steps: true,
+  distanceKm: true,
+  activeKcal: true,
+  totalKcal: true,
+  sleepMin: true,
+  weightKg: true,
+  hrAvg: true,
+  hrMin: true,
+  hrMax: true,
+} as const satisfies Record<keyof HealthDay, true>;
+const healthDayListed: ReadonlySet<string> = new Set(Object.keys(healthDayFields));
+function healthDayCheck(v: unknown): boolean {
+  if (!isRec(v) || !isDateKey(v.date)) return false;
+  const r = healthFieldRanges;
+  const { steps, distanceKm, activeKcal, totalKcal, sleepMin, weightKg, hrAvg, hrMin, hrMax } = v;
+  return (
+    isOptFigure(steps, r.steps) &&
+    isOptFigure(distanceKm, r.distanceKm) &&
+    isOptFigure(activeKcal, r.activeKcal) &&
+    isOptFigure(totalKcal, r.totalKcal) &&
+    isOptFigure(sleepMin, r.sleepMin) &&
+    isOptFigure(weightKg, r.weightKg) &&
+    isOptFigure(hrAvg, r.hrAvg) &&
+    isOptFigure(hrMin, r.hrMin) &&
+    isOptFigure(hrMax, r.hrMax) &&
+    hasShallowExtras(
+      v,
+      1 +
+        present(steps) +
+        present(distanceKm) +
+        present(activeKcal) +
+        present(totalKcal) +
+        present(sleepMin) +
+        present(weightKg) +
+        present(hrAvg) +
+        present(hrMin) +
+        present(hrMax),
+      healthDayListed,
+    )
+  );
+}
+const isHealthDay: Check = withKeep(
+  healthDayCheck,
+  keepFields(Object.keys(healthDayFields), () => keepAsIs),
+);
+
 const isHealthMap: Check = withKeep(
   (v) => {
     if (!isRec(v)) return false;

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { healthFieldRanges, healthFields } from '#/core';
 import type { HealthDay } from '#/core';
 import {
   activitySummary,
   cleanHealthDay,
   dedupeActivities,
   hasHealthData,
+  mergeHealthDay,
   healthDataDays,
   monthlyStepAverages,
   stepsStats,
@@ -26,6 +28,45 @@ describe('cleanHealthDay', () => {
     ],
   ])('%j -> %j', (incoming, expected) => {
     expect(cleanHealthDay(incoming)).toEqual(expected);
+  });
+});
+
+describe('mergeHealthDay', () => {
+  const stored: HealthDay = { date: '2026-03-11', steps: 5000, sleepMin: 400, hrMin: 50 };
+  it.each([
+    [
+      'lays the figures in range over the stored ones and keeps the rest',
+      stored,
+      { date: '2026-03-11', steps: 7000, sleepMin: 1441, hrMax: 150, weightKg: null },
+      { date: '2026-03-11', steps: 7000, sleepMin: 400, hrMin: 50, hrMax: 150 },
+    ],
+    ['leaves the day alone when no figure is in range', stored, { date: '2026-03-11', steps: -1 }, null],
+    [
+      'keeps what a later version wrote beside the figures',
+      { ...stored, floors: 12 } as HealthDay,
+      { date: '2026-03-11', totalKcal: 2100 },
+      { date: '2026-03-11', steps: 5000, sleepMin: 400, hrMin: 50, totalKcal: 2100, floors: 12 },
+    ],
+  ])('%s', (_label, before, incoming, expected) => {
+    expect(mergeHealthDay(before, incoming)).toStrictEqual(expected);
+  });
+
+  it('lays every health field, at both ends of its range, and none beyond them', () => {
+    const at = (end: 0 | 1, step = 0) =>
+      Object.fromEntries(healthFields.map((field) => [field, healthFieldRanges[field][end] + step]));
+    for (const end of [0, 1] as const) {
+      const old = { date: '2026-03-11', ...at(end === 0 ? 1 : 0) } as HealthDay;
+      expect(mergeHealthDay(old, { date: '2026-03-11', ...at(end) })).toStrictEqual({
+        date: '2026-03-11',
+        ...at(end),
+      });
+      const beyond = { date: '2026-03-11', ...at(end, end === 0 ? -0.5 : 0.5) };
+      expect(mergeHealthDay(old, beyond)).toBeNull();
+      expect(mergeHealthDay(undefined, { date: '2026-03-11', ...at(end) })).toStrictEqual({
+        date: '2026-03-11',
+        ...at(end),
+      });
+    }
   });
 });
 
@@ -65,6 +106,34 @@ describe('dedupeActivities', () => {
       'activities without times stay',
       [activity('a', '09:00', '10:00', { kcal: 1 }), { id: 'x', type: 'walk', minutes: 60 }],
       ['a', 'x'],
+    ],
+    [
+      'of two alike copies the first stays',
+      [activity('first', '09:00', '10:00'), activity('second', '09:00', '10:00')],
+      ['first'],
+    ],
+    [
+      'a watch, a phone and a separate walk',
+      [
+        activity('phone', '09:10', '09:50'),
+        activity('watch', '09:00', '10:00', { kcal: 500 }),
+        activity('walk', '12:00', '12:30'),
+      ],
+      ['watch', 'walk'],
+    ],
+    [
+      'a dropped copy no longer pushes others out',
+      [
+        activity('c', '10:10', '11:00'),
+        activity('b', '09:20', '10:20'),
+        activity('a', '09:00', '10:00', { kcal: 400 }),
+      ],
+      ['c', 'a'],
+    ],
+    [
+      'of three alike copies the first stays',
+      [activity('x', '09:00', '10:00'), activity('y', '09:00', '10:00'), activity('z', '09:05', '10:00')],
+      ['x'],
     ],
   ])('%s', (_label, list, kept) => {
     expect(dedupeActivities(list).map((a) => a.id)).toEqual(kept);

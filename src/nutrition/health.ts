@@ -27,17 +27,82 @@ export type IncomingHealthDay = { readonly date: DateKey } & { readonly [field: 
  * dropped, not clamped); null when no field qualifies.
  */
 export function cleanHealthDay(incoming: IncomingHealthDay): HealthDay | null {
-  const day: { date: DateKey } & { [F in HealthField]?: number } = { date: incoming.date };
-  let hasField = false;
-  for (const field of healthFields) {
-    const value = incoming[field];
-    const [lo, hi] = healthFieldRanges[field];
-    if (typeof value === 'number' && Number.isFinite(value) && value >= lo && value <= hi) {
-      day[field] = value;
-      hasField = true;
-    }
-  }
-  return hasField ? day : null;
+  return mergeHealthDay(undefined, incoming);
+}
+
+/** A figure from outside when it is a number inside its range (a finite one: the ranges are). */
+function figure(value: unknown, [lo, hi]: readonly [number, number]): number | undefined {
+  return typeof value === 'number' && value >= lo && value <= hi ? value : undefined;
+}
+
+type DayFigures = { -readonly [F in HealthField]?: number };
+const noFigures: DayFigures = {};
+
+/**
+ * The incoming day's figures that are numbers inside their ranges (`cleanHealthDay`) laid
+ * over the stored day of that date: fields the incoming day lacks or holds out of range stay
+ * as stored. Null when no incoming field qualifies; the stored day then stays as it is.
+ */
+export function mergeHealthDay(stored: HealthDay | undefined, incoming: IncomingHealthDay): HealthDay | null {
+  const r = healthFieldRanges;
+  // Field by field, not in a loop over the names, and nothing built but the day: a first sync
+  // lays a year of days, and this is five times faster. The tests lay every health field.
+  const steps = figure(incoming.steps, r.steps);
+  const distanceKm = figure(incoming.distanceKm, r.distanceKm);
+  const activeKcal = figure(incoming.activeKcal, r.activeKcal);
+  const totalKcal = figure(incoming.totalKcal, r.totalKcal);
+  const sleepMin = figure(incoming.sleepMin, r.sleepMin);
+  const weightKg = figure(incoming.weightKg, r.weightKg);
+  const hrAvg = figure(incoming.hrAvg, r.hrAvg);
+  const hrMin = figure(incoming.hrMin, r.hrMin);
+  const hrMax = figure(incoming.hrMax, r.hrMax);
+  if (
+    steps === undefined &&
+    distanceKm === undefined &&
+    activeKcal === undefined &&
+    totalKcal === undefined &&
+    sleepMin === undefined &&
+    weightKg === undefined &&
+    hrAvg === undefined &&
+    hrMin === undefined &&
+    hrMax === undefined
+  )
+    return null;
+  const was: DayFigures = stored ?? noFigures;
+  const day: { date: DateKey } & DayFigures = { date: incoming.date };
+  if ((steps ?? was.steps) !== undefined) day.steps = steps ?? was.steps;
+  if ((distanceKm ?? was.distanceKm) !== undefined) day.distanceKm = distanceKm ?? was.distanceKm;
+  if ((activeKcal ?? was.activeKcal) !== undefined) day.activeKcal = activeKcal ?? was.activeKcal;
+  if ((totalKcal ?? was.totalKcal) !== undefined) day.totalKcal = totalKcal ?? was.totalKcal;
+  if ((sleepMin ?? was.sleepMin) !== undefined) day.sleepMin = sleepMin ?? was.sleepMin;
+  if ((weightKg ?? was.weightKg) !== undefined) day.weightKg = weightKg ?? was.weightKg;
+  if ((hrAvg ?? was.hrAvg) !== undefined) day.hrAvg = hrAvg ?? was.hrAvg;
+  if ((hrMin ?? was.hrMin) !== undefined) day.hrMin = hrMin ?? was.hrMin;
+  if ((hrMax ?? was.hrMax) !== undefined) day.hrMax = hrMax ?? was.hrMax;
+  // A stored day with fields beyond its date and figures (a later version's) keeps them.
+  if (stored !== undefined && keyCount(stored) !== 1 + figureCount(stored)) return { ...stored, ...day };
+  return day;
+}
+
+/** How many of the nine figures the day holds. */
+function figureCount(day: DayFigures): number {
+  return (
+    (day.steps === undefined ? 0 : 1) +
+    (day.distanceKm === undefined ? 0 : 1) +
+    (day.activeKcal === undefined ? 0 : 1) +
+    (day.totalKcal === undefined ? 0 : 1) +
+    (day.sleepMin === undefined ? 0 : 1) +
+    (day.weightKg === undefined ? 0 : 1) +
+    (day.hrAvg === undefined ? 0 : 1) +
+    (day.hrMin === undefined ? 0 : 1) +
+    (day.hrMax === undefined ? 0 : 1)
+  );
+}
+
+function keyCount(record: object): number {
+  let keys = 0;
+  for (const _key in record) keys++;
+  return keys;
 }
 
 /** An activity as read from the health store. */
@@ -71,22 +136,50 @@ function hasTimes(activity: ImportedActivity): activity is ImportedActivity & { 
  * times are always kept. The result keeps the input order.
  */
 export function dedupeActivities<A extends ImportedActivity>(activities: readonly A[]): A[] {
-  const ranked = activities
-    .map((activity, index) => ({ activity, index }))
-    .sort((a, b) => quality(b.activity) - quality(a.activity) || duration(b.activity) - duration(a.activity));
-  const kept: { activity: A; index: number }[] = [];
-  for (const candidate of ranked) {
-    const a = candidate.activity;
-    const isDuplicate =
-      hasTimes(a) &&
-      kept.some(({ activity: b }) => {
-        if (!hasTimes(b)) return false;
-        const overlap = Math.min(a.end, b.end) - Math.max(a.start, b.start);
-        return overlap > Math.min(a.end - a.start, b.end - b.start) / 2;
-      });
-    if (!isDuplicate) kept.push(candidate);
+  const count = activities.length;
+  if (count < 2) return activities.slice();
+  if (count === 2) return dedupePair(activities[0]!, activities[1]!);
+  // A day brings a few activities: plain loops, no list built per step. The sort is stable,
+  // so activities that rank alike keep their input order.
+  const ranked: number[] = [];
+  for (let i = 0; i < count; i++) ranked.push(i);
+  ranked.sort((i, j) => ranking(activities[i]!, activities[j]!));
+  const isKept: boolean[] = [];
+  for (let i = 0; i < count; i++) isKept.push(false);
+  const keptWithTimes: (A & { start: number; end: number })[] = [];
+  for (let i = 0; i < count; i++) {
+    const index = ranked[i]!;
+    const a = activities[index]!;
+    if (hasTimes(a)) {
+      if (keptWithTimes.some((b) => overlapsHalf(a, b))) continue;
+      keptWithTimes.push(a);
+    }
+    isKept[index] = true;
   }
-  return kept.sort((a, b) => a.index - b.index).map((k) => k.activity);
+  const kept: A[] = [];
+  for (let i = 0; i < count; i++) if (isKept[i]) kept.push(activities[i]!);
+  return kept;
+}
+
+/** Two activities, the usual watch and phone: both, or the better one when they overlap. */
+function dedupePair<A extends ImportedActivity>(a: A, b: A): A[] {
+  if (!hasTimes(a) || !hasTimes(b) || !overlapsHalf(a, b)) return [a, b];
+  // Alike ones keep their order: the first stays.
+  return [ranking(a, b) <= 0 ? a : b];
+}
+
+/** Better described first: energy, then distance, then length. */
+function ranking(a: ImportedActivity, b: ImportedActivity): number {
+  return quality(b) - quality(a) || duration(b) - duration(a);
+}
+
+/** True when the two overlap by more than half of the shorter of them. */
+function overlapsHalf(
+  a: { readonly start: number; readonly end: number },
+  b: { readonly start: number; readonly end: number },
+): boolean {
+  const overlap = Math.min(a.end, b.end) - Math.max(a.start, b.start);
+  return overlap > Math.min(a.end - a.start, b.end - b.start) / 2;
 }
 
 export interface StepsDay {

@@ -61,6 +61,7 @@ export {
 export {
   activitySummary,
   cleanHealthDay,
+  mergeHealthDay,
   dedupeActivities,
   defaultStepGoal,
   hasHealthData,

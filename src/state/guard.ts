@@ -22,7 +22,7 @@ type Fixer = (value: unknown) => unknown;
 /**
  * The changed entries of a list checked and fixed; an entry that cannot be fixed keeps its
  * earlier version (same place, same id) or is left out when it is new. Unchanged entries
- * are not checked again.
+ * are not checked again. (Checking one again would keep it as it is: it passed before.)
  */
 function guardList(
   prev: readonly unknown[],
@@ -34,12 +34,13 @@ function guardList(
   let earlier: Set<unknown> | undefined;
   for (let i = 0; i < next.length; i++) {
     const entry = next[i];
-    if (earlier === undefined && entry === prev[i]) {
+    if (earlier === undefined && i < prev.length && entry === prev[i]) {
       out?.push(entry);
       continue;
     }
-    earlier ??= new Set(prev);
-    if (earlier.has(entry)) {
+    // A list that only grew at its end (a sync's imports) has nothing earlier to look up.
+    if (earlier === undefined && i < prev.length) earlier = new Set(prev);
+    if (earlier?.has(entry) === true) {
       out?.push(entry);
       continue;
     }

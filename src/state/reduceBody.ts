@@ -1,12 +1,12 @@
 /** Sub-reducers of the profile, goal, plan, workouts, sports, weights and health days. */
-import { cleanHealthDay, goalGuard, sportKcal, weightOn, workoutKcal } from '#/nutrition';
+import { goalGuard, mergeHealthDay, sportKcal, weightOn, workoutKcal } from '#/nutrition';
 import { buildPlan, chooseTemplate, repersonalisePlan } from '#/training';
 import type { Action } from './action';
 import { contextTimestamp, contextToday } from './context';
 import type { ActionContext } from './context';
-import { ageYears, byDate, clamp, documentLimits, isDateKey } from '#/core';
+import { ageYears, clamp, documentLimits, isDateKey } from '#/core';
 import type { AppState, HealthDay, Plan, Profile, Session, SportEntry, WeightEntry } from '#/core';
-import { upsertWeight } from './weights';
+import { upsertWeight, upsertWeights } from './weights';
 import { insertAt } from './insertAt';
 
 type BodyAction = Extract<
@@ -135,34 +135,49 @@ function addSport(
 /**
  * Health merge: incoming figures are laid over the stored day; a health weight never
  * replaces a manual one; imported activities of the reported days are replaced by the new
- * reading while manual entries are never touched.
+ * reading while manual entries are never touched. An activity the reading holds twice (same
+ * external id) is taken once, the later one.
  */
 function mergeHealth(state: AppState, action: Extract<Action, { t: 'health/sync' }>): AppState {
   // Copied key by key: a spread of a map of years of days is about twice as slow.
   const health: Record<string, HealthDay> = {};
   for (const date in state.health) health[date] = state.health[date]!;
-  const manualDates = new Set(state.weights.filter((w) => w.source === 'manual').map((w) => w.date));
-  // The health weights of this chunk by date (a later record of a date wins), merged in once.
+  // The health weights of this reading by date (a later record of a date wins), merged in once.
   const healthWeights = new Map<string, WeightEntry>();
   for (const incoming of action.days) {
-    const day = cleanHealthDay(incoming);
+    const day = mergeHealthDay(health[incoming.date], incoming);
     if (!day) continue;
-    health[day.date] = { ...health[day.date], ...day };
+    health[day.date] = day;
     const kg = day.weightKg;
-    if (kg !== undefined && kg !== 0 && !manualDates.has(day.date))
-      healthWeights.set(day.date, { date: day.date, kg, source: 'health' });
+    if (kg !== undefined && kg !== 0) healthWeights.set(day.date, { date: day.date, kg, source: 'health' });
   }
-  const weights =
-    healthWeights.size === 0
-      ? state.weights
-      : [...state.weights.filter((w) => !healthWeights.has(w.date)), ...healthWeights.values()].sort(byDate);
-  const imported = action.sports ?? [];
-  const importedIds = new Set(imported.map((s) => s.externalId));
+  // A day with a manual weight keeps it and gets no health weight.
+  if (healthWeights.size > 0)
+    for (const w of state.weights) if (w.source === 'manual') healthWeights.delete(w.date);
+  const weights = healthWeights.size === 0 ? state.weights : upsertWeights(state.weights, healthWeights);
+  const given = action.sports ?? [];
+  const importedIds = new Set<string>();
+  let withId = 0;
+  for (const sport of given) {
+    if (typeof sport.externalId !== 'string') continue;
+    importedIds.add(sport.externalId);
+    withId++;
+  }
+  const imported = importedIds.size === withId ? given : latestOfEachId(given);
   const exerciseDates = new Set(action.exerciseDates);
   const kept = state.sports.filter(
     (s) => s.externalId == null || (!importedIds.has(s.externalId) && !exerciseDates.has(s.date)),
   );
   return { ...state, health, weights, sports: [...kept, ...imported] };
+}
+
+/** The activities in the order given, of each external id only the last one given. */
+function latestOfEachId(sports: readonly SportEntry[]): readonly SportEntry[] {
+  const lastOfId = new Map<string, number>();
+  sports.forEach((s, i) => {
+    if (typeof s.externalId === 'string') lastOfId.set(s.externalId, i);
+  });
+  return sports.filter((s, i) => typeof s.externalId !== 'string' || lastOfId.get(s.externalId) === i);
 }
 
 function withoutId<T extends { readonly id: string }>(

@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest';
 import type { Action } from './action';
 import { fixedContext } from './context';
 import { addDays, defaultState } from '#/core';
-import type { AppState, ChatMessage, PendingMeal, Purchase, SportEntry, WeightEntry } from '#/core';
+import type {
+  AppState,
+  ChatMessage,
+  HealthDay,
+  PendingMeal,
+  Purchase,
+  SportEntry,
+  WeightEntry,
+} from '#/core';
 import { applyAction } from './reducer';
 import { testMeal, testProfile, testState } from '#/core/testState';
 
@@ -253,7 +261,9 @@ describe('exchange import', () => {
         t: 'exchange/import',
         from: '2025-01-01',
         to: '2025-01-01',
-        meals: Array.from({ length: 500 }, (_, i) => pending(`p${n}-${i}`, addDays('2025-05-01', (i + n * 7) % 60))),
+        meals: Array.from({ length: 500 }, (_, i) =>
+          pending(`p${n}-${i}`, addDays('2025-05-01', (i + n * 7) % 60)),
+        ),
         purchases: [],
       });
       expect(state.pending.length).toBeLessThanOrEqual(500);
@@ -339,6 +349,37 @@ describe('health merge', () => {
       ['m1', 30],
       ['hc-2', 45],
     ]);
+  });
+
+  it('takes an activity the reading holds twice once, the later one', () => {
+    const twice = run(state, {
+      t: 'health/sync',
+      days: [],
+      sports: [
+        sport('hc-7', '2025-05-31', { externalId: '7', minutes: 20 }),
+        sport('hc-8', '2025-05-31', { externalId: '8' }),
+        sport('hc-7', '2025-06-01', { externalId: '7', minutes: 25 }),
+      ],
+      exerciseDates: ['2025-05-31', '2025-06-01'],
+    });
+    expect(twice.sports.map((s) => [s.id, s.date, s.minutes])).toEqual([
+      ['m1', '2025-06-01', 30],
+      ['hc-2', '2025-05-20', 30],
+      ['hc-8', '2025-05-31', 30],
+      ['hc-7', '2025-06-01', 25],
+    ]);
+  });
+
+  it('keeps the fields a later version wrote into a stored day', () => {
+    const later = testState({
+      health: { '2025-06-01': { date: '2025-06-01', steps: 5000, floors: 12 } as HealthDay },
+    });
+    const next = run(later, {
+      t: 'health/sync',
+      days: [{ date: '2025-06-01', steps: 6000 }],
+      exerciseDates: [],
+    });
+    expect(next.health['2025-06-01']).toEqual({ date: '2025-06-01', steps: 6000, floors: 12 });
   });
 });
 

@@ -7,8 +7,8 @@
 import { addDays, dateKeyOf, healthFieldRanges, isDateKey, outsideText } from '#/core';
 import type { AppState, DateKey, SportEntry, SportId } from '#/core';
 import type { Action, IncomingHealthDay } from '#/state';
-import { dedupeActivities } from '#/nutrition';
-import type { HealthConnect, HealthExerciseRecord, HealthRange } from '../native';
+import { cleanHealthDay, dedupeActivities } from '#/nutrition';
+import type { HealthConnect, HealthDayRecord, HealthExerciseRecord, HealthRange } from '../native';
 
 /** Health Connect's exercise types as the app's sports; every other type is `other`. */
 export const exerciseSports: Readonly<Record<string, SportId>> = {
@@ -52,25 +52,6 @@ export interface HealthChunk {
 const minMinutes = 1;
 const maxMinutes = 1440;
 
-/** The record's texts (its id and type) without invisible characters (`outsideText`). */
-function withCleanTexts(record: HealthExerciseRecord): HealthExerciseRecord {
-  return {
-    ...record,
-    id: typeof record.id === 'string' ? outsideText(record.id) : record.id,
-    type: typeof record.type === 'string' ? outsideText(record.type) : record.type,
-  };
-}
-
-function isUsable(record: HealthExerciseRecord): boolean {
-  return (
-    typeof record.id === 'string' &&
-    record.id !== '' &&
-    typeof record.minutes === 'number' &&
-    record.minutes >= minMinutes &&
-    record.minutes <= maxMinutes
-  );
-}
-
 /** A number from outside kept within [0, max]; absent when it is not a finite number. */
 function boundedFigure(value: unknown, max: number): number | undefined {
   if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) return undefined;
@@ -81,7 +62,7 @@ function sportEntryOf(date: DateKey, record: HealthExerciseRecord): SportEntry {
   // One exercise burns no more than a day's active energy and covers no more than a day's distance.
   const kcal = boundedFigure(record.kcal, healthFieldRanges.activeKcal[1]) ?? 0;
   const distanceKm = boundedFigure(record.distanceKm, healthFieldRanges.distanceKm[1]);
-  return {
+  const entry: { -readonly [K in keyof SportEntry]: SportEntry[K] } = {
     id: `hc-${record.id}`,
     externalId: record.id,
     date,
@@ -89,17 +70,28 @@ function sportEntryOf(date: DateKey, record: HealthExerciseRecord): SportEntry {
     minutes: record.minutes,
     intensity: 'medium',
     kcal,
-    ...(distanceKm !== undefined ? { distanceKm } : {}),
     source: 'health',
   };
+  if (distanceKm !== undefined) entry.distanceKm = distanceKm;
+  return entry;
 }
 
-/** A record's instants only when both are finite numbers; otherwise it has none. */
-function withInstants(record: HealthExerciseRecord): HealthExerciseRecord {
-  const hasBoth = Number.isFinite(record.start) && Number.isFinite(record.end);
-  if (hasBoth) return record;
-  const { start: _start, end: _end, ...rest } = record;
-  return rest;
+/**
+ * An exercise record as the app takes it: its texts (id and type) without invisible
+ * characters (`outsideText`), its instants only when both are finite numbers. Undefined
+ * when it has no id or its length lies outside 1..1440 minutes. A record that needs no
+ * change is taken as it is.
+ */
+function usableExercise(record: HealthExerciseRecord): HealthExerciseRecord | undefined {
+  const id: unknown = typeof record.id === 'string' ? outsideText(record.id) : record.id;
+  const minutes: unknown = record.minutes;
+  if (typeof id !== 'string' || id === '' || typeof minutes !== 'number') return undefined;
+  if (!(minutes >= minMinutes && minutes <= maxMinutes)) return undefined;
+  const type = typeof record.type === 'string' ? outsideText(record.type) : record.type;
+  const hasInstants = Number.isFinite(record.start) && Number.isFinite(record.end);
+  if (id === record.id && type === record.type && hasInstants) return record;
+  const { start, end, ...rest } = record;
+  return { ...rest, id, type, ...(hasInstants ? { start, end } : {}) };
 }
 
 /**
@@ -117,23 +109,46 @@ export async function readHealthDays(
   } catch {
     return { days: [], sports: [], exerciseDates: [], failed: true };
   }
-  const days: IncomingHealthDay[] = [];
-  const sports: SportEntry[] = [];
-  const exerciseDates: DateKey[] = [];
-  for (const record of Array.isArray(range?.days) ? range.days : []) {
-    if (!record || !isDateKey(record.date) || record.date < from || record.date > to) continue;
-    const { exercises, ...figures } = record;
-    days.push(figures);
-    if (!Array.isArray(exercises)) continue;
-    exerciseDates.push(record.date);
-    const usable = exercises
-      .filter((e) => e && typeof e === 'object')
-      .map(withCleanTexts)
-      .filter(isUsable)
-      .map(withInstants);
-    for (const kept of dedupeActivities(usable)) sports.push(sportEntryOf(record.date, kept));
+  const read: ReadLists = { days: [], sports: [], exerciseDates: [] };
+  const records: unknown = range?.days;
+  // Indexed loops and a function per day: a first sync is the app's only run of this code,
+  // before the engine has compiled it, and there for-of loops cost several times more.
+  if (Array.isArray(records))
+    for (let i = 0; i < records.length; i++) takeDay(records[i] as HealthDayRecord | null, from, to, read);
+  return { ...read, failed: range?.failed === true };
+}
+
+/** What a chunk's days give, while they are read. */
+interface ReadLists {
+  readonly days: IncomingHealthDay[];
+  readonly sports: SportEntry[];
+  readonly exerciseDates: DateKey[];
+}
+
+/** One day record of a chunk read into it: its figures, and its exercise list when it has one. */
+function takeDay(record: HealthDayRecord | null, from: DateKey, to: DateKey, read: ReadLists): void {
+  if (!record || !isDateKey(record.date) || record.date < from || record.date > to) return;
+  const { days, sports, exerciseDates } = read;
+  // Only the figures in their ranges go on to the Store (which holds them to the ranges again).
+  const figures = cleanHealthDay(record as IncomingHealthDay);
+  if (figures) days.push(figures);
+  const exercises: unknown = record.exercises;
+  if (!Array.isArray(exercises)) return;
+  exerciseDates.push(record.date);
+  // No new list while every record is taken as it is.
+  let usable: HealthExerciseRecord[] | undefined;
+  for (let i = 0; i < exercises.length; i++) {
+    const exercise: unknown = exercises[i];
+    const taken =
+      exercise && typeof exercise === 'object' ? usableExercise(exercise as HealthExerciseRecord) : undefined;
+    if (usable === undefined) {
+      if (taken === exercise) continue;
+      usable = exercises.slice(0, i) as HealthExerciseRecord[];
+    }
+    if (taken) usable.push(taken);
   }
-  return { days, sports, exerciseDates, failed: range?.failed === true };
+  const kept = dedupeActivities(usable ?? (exercises as HealthExerciseRecord[]));
+  for (let i = 0; i < kept.length; i++) sports.push(sportEntryOf(record.date, kept[i]!));
 }
 
 /**
@@ -252,8 +267,8 @@ async function runHealthSync(deps: HealthSyncDeps): Promise<void> {
 
 /**
  * The chunks of a run as one merge: their days, sports and exercise dates one after the
- * other. An exercise that two chunks report (same id) is taken once, from the later chunk,
- * as a merge chunk after chunk would have left it.
+ * other. An exercise that two chunks report (same id) is taken once by the Store, from the
+ * later chunk, as a merge chunk after chunk would have left it.
  */
 function mergedChunks(
   chunks: readonly HealthChunk[],
@@ -263,17 +278,11 @@ function mergedChunks(
   const sports: SportEntry[] = [];
   const exerciseDates: DateKey[] = [];
   for (const chunk of chunks) {
-    for (const entry of chunk.days) days.push(entry);
-    for (const entry of chunk.sports) sports.push(entry);
-    for (const date of chunk.exerciseDates) exerciseDates.push(date);
+    for (let i = 0; i < chunk.days.length; i++) days.push(chunk.days[i]!);
+    for (let i = 0; i < chunk.sports.length; i++) sports.push(chunk.sports[i]!);
+    for (let i = 0; i < chunk.exerciseDates.length; i++) exerciseDates.push(chunk.exerciseDates[i]!);
   }
-  const lastOfId = new Map<string | undefined, number>();
-  sports.forEach((entry, i) => lastOfId.set(entry.externalId, i));
-  const unique =
-    lastOfId.size === sports.length
-      ? sports
-      : sports.filter((entry, i) => lastOfId.get(entry.externalId) === i);
-  return { days, sports: unique, exerciseDates };
+  return { days, sports, exerciseDates };
 }
 
 let queue: Promise<void> = Promise.resolve();
