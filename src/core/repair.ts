@@ -418,22 +418,30 @@ const healthDayFixes: FieldFixes<HealthDay> = {
 };
 const healthDay = recordFix<HealthDay>(recordChecks.healthDay, healthDayFixes);
 
-function healthMap(value: unknown, earlier?: Rec): unknown {
+/**
+ * The map of health days with each day checked and mended, a day that cannot be mended
+ * left out. With the earlier map, only the days that differ from it are checked; with the
+ * `changed` dates as well (the map is the earlier one with only those days laid over), only
+ * those.
+ */
+function healthMap(value: unknown, earlier?: Rec, changed?: readonly string[]): unknown {
   if (!isRec(value)) return {};
   let out: Rec | undefined;
-  // A loop over the keys, not over entries: a year or more of days is checked on every sync.
-  for (const key in value) {
-    if (!Object.hasOwn(value, key)) continue;
+  const mend = (key: string): void => {
+    if (!Object.hasOwn(value, key)) return;
     const day = value[key];
     // A day the earlier document held unchanged was checked with it.
-    if (earlier !== undefined && earlier[key] === day) continue;
-    if (recordChecks.healthDay(day) && (day as Rec).date === key) continue;
+    if (earlier !== undefined && earlier[key] === day) return;
+    if (recordChecks.healthDay(day) && (day as Rec).date === key) return;
     out ??= { ...value };
     // The key is the day's date.
     const fixed = isDateKey(key) && isRec(day) ? healthDay({ ...day, date: key }) : drop;
     if (fixed === drop) delete out[key];
     else out[key] = fixed;
-  }
+  };
+  if (earlier !== undefined && changed !== undefined) for (let i = 0; i < changed.length; i++) mend(changed[i]!);
+  // A loop over the keys, not over entries: a year or more of days is checked on every sync.
+  else for (const key in value) mend(key);
   return out ?? value;
 }
 

@@ -20,6 +20,17 @@ const {
 type Fixer = (value: unknown) => unknown;
 
 /**
+ * Maps of health days the health merge made: a copy of the `earlier` map with only the
+ * `dates` laid over. Their guard checks those days alone, not the years of days around them.
+ */
+const healthEdits = new WeakMap<object, { readonly earlier: Rec; readonly dates: readonly string[] }>();
+
+/** Notes that `health` is a copy of `earlier` in which only `dates` changed. */
+export function noteHealthEdit(health: object, earlier: object, dates: readonly string[]): void {
+  healthEdits.set(health, { earlier: earlier as Rec, dates });
+}
+
+/**
  * The changed entries of a list checked and fixed; an entry that cannot be fixed keeps its
  * earlier version (same place, same id) or is left out when it is new. Unchanged entries
  * are not checked again. (Checking one again would keep it as it is: it passed before.)
@@ -103,7 +114,12 @@ const partGuards: { readonly [K in keyof AppState]-?: PartGuard } = {
   sessions: listGuard('sessions'),
   sports: listGuard('sports'),
   weights: listGuard('weights'),
-  health: (value, old) => healthMap(value, isRec(old) ? old : undefined),
+  health: (value, old) => {
+    // A map the health merge made from the earlier one: only the days it laid are new.
+    const edit = isRec(value) ? healthEdits.get(value) : undefined;
+    if (edit !== undefined && edit.earlier === old) return healthMap(value, edit.earlier, edit.dates);
+    return healthMap(value, isRec(old) ? old : undefined);
+  },
   pending: listGuard('pending'),
   handledUids: (value, old) => (Array.isArray(value) ? value.filter((uid) => typeof uid === 'string') : old),
   purchases: listGuard('purchases'),

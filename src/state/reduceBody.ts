@@ -8,6 +8,7 @@ import { ageYears, clamp, documentLimits, isDateKey } from '#/core';
 import type { AppState, HealthDay, Plan, Profile, Session, SportEntry, WeightEntry } from '#/core';
 import { upsertWeight, upsertWeights } from './weights';
 import { insertAt } from './insertAt';
+import { noteHealthEdit } from './guard';
 
 type BodyAction = Extract<
   Action,
@@ -144,13 +145,16 @@ function mergeHealth(state: AppState, action: Extract<Action, { t: 'health/sync'
   for (const date in state.health) health[date] = state.health[date]!;
   // The health weights of this reading by date (a later record of a date wins), merged in once.
   const healthWeights = new Map<string, WeightEntry>();
+  const laidDates: string[] = [];
   for (const incoming of action.days) {
     const day = mergeHealthDay(health[incoming.date], incoming);
     if (!day) continue;
     health[day.date] = day;
+    laidDates.push(day.date);
     const kg = day.weightKg;
     if (kg !== undefined && kg !== 0) healthWeights.set(day.date, { date: day.date, kg, source: 'health' });
   }
+  noteHealthEdit(health, state.health, laidDates);
   // A day with a manual weight keeps it and gets no health weight.
   if (healthWeights.size > 0)
     for (const w of state.weights) if (w.source === 'manual') healthWeights.delete(w.date);
