@@ -1,7 +1,12 @@
 // The device integrations, each as a ratio within this run:
 // - a first Health Connect sync that reads a year (13 chunks of the simulated Health Connect,
 //   365 days with two exercises a day) into the three-year document, against one baseline
-//   pass over that document's meals (summing the kcal of every meal item);
+//   pass over that document's meals (summing the kcal of every meal item). Both sides are
+//   timed once the engine has compiled them: the baseline's loop is compiled within its first
+//   pass, the sync's many functions only after a few dozen syncs, and a ratio of compiled
+//   against half-compiled code measures the engine's warm-up more than the sync (it varied
+//   from 50 to 68 between runs of the same code). The first sync of the process and the
+//   median of its 3rd to 13th syncs are printed beside it;
 // - reading a shopping-app payload of 262144 characters against JSON.parse of the same text.
 import { createMemoryKeyValueStore } from '#/core';
 import type { AppState } from '#/core';
@@ -93,20 +98,22 @@ export async function run(): Promise<void> {
     }),
   );
   const now = () => new Date(`${endDay}T12:00:00`);
-  const sync = await medianMsAsync(
-    async () => {
-      const store = createStore({
-        reducer: applyAction,
-        documents: createMemoryKeyValueStore(),
-        initial: start,
-        persist: false,
-      });
-      await queueHealthSync({ store, health: components.health, now, yieldToUi: async () => undefined });
-      if (store.get().settings.healthHistoryDone !== true) throw new Error('the sync did not finish');
-    },
-    11,
-    2,
-  );
+  const firstSync = async () => {
+    const store = createStore({
+      reducer: applyAction,
+      documents: createMemoryKeyValueStore(),
+      initial: start,
+      persist: false,
+    });
+    await queueHealthSync({ store, health: components.health, now, yieldToUi: async () => undefined });
+    if (store.get().settings.healthHistoryDone !== true) throw new Error('the sync did not finish');
+  };
+  const startedAt = performance.now();
+  await firstSync();
+  const firstOfProcess = performance.now() - startedAt;
+  const warmingUp = await medianMsAsync(firstSync, 11, 1);
+  // Compiled: after 40 syncs (of 365 days each) the engine has compiled every function of it.
+  const sync = await medianMsAsync(firstSync, 21, 40);
 
   const payload = payloadNearLimit();
   const parseReps = 5;
@@ -120,7 +127,11 @@ export async function run(): Promise<void> {
     }, 31) / parseReps;
 
   console.log(`baseline pass over ${doc.meals.length} meals: ${baseline.toFixed(4)} ms`);
-  console.log(`first sync of a year (13 chunks, 730 exercises): ${sync.toFixed(2)} ms`);
+  console.log(
+    `first sync of a year (13 chunks, 730 exercises): ${sync.toFixed(2)} ms compiled; ` +
+      `${firstOfProcess.toFixed(2)} ms the first of the process, ${warmingUp.toFixed(2)} ms its 3rd to 13th ` +
+      `(${(warmingUp / baseline).toFixed(1)}× the baseline)`,
+  );
   printRatio('first Health Connect sync of a year / baseline', sync / baseline, 20);
   console.log(
     `payload of ${payload.length} characters, ${utf8Length(payload)} bytes, ${parseExchangePayload(payload).meals.length} meals`,

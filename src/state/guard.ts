@@ -49,8 +49,12 @@ function guardList(
       out?.push(entry);
       continue;
     }
-    // A list that only grew at its end (a sync's imports) has nothing earlier to look up.
-    if (earlier === undefined && i < prev.length) earlier = new Set(prev);
+    // The entries before this one kept their places. A list that only grew at its end (a
+    // sync's imports) has nothing earlier to look up.
+    if (earlier === undefined && i < prev.length) {
+      earlier = new Set();
+      for (let j = i; j < prev.length; j++) earlier.add(prev[j]);
+    }
     if (earlier?.has(entry) === true) {
       out?.push(entry);
       continue;

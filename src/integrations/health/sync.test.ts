@@ -228,8 +228,12 @@ describe('readHealthDays', () => {
     'takes no day dated %s, however it sorts',
     async (date) => {
       const chunk = await readHealthDays(
-        fakeHealth({ answer: () => ({ days: [{ date, steps: 5, exercises: [exercise('a', '07:00', '07:30')] }], failed: false }) })
-          .health,
+        fakeHealth({
+          answer: () => ({
+            days: [{ date, steps: 5, exercises: [exercise('a', '07:00', '07:30')] }],
+            failed: false,
+          }),
+        }).health,
         '0000-00-00',
         '9999-99-99',
       );
@@ -242,12 +246,16 @@ describe('readHealthDays', () => {
       {
         date: day,
         exercises: [
+          exercise('clean', '06:00', '06:20'),
           { ...exercise('\u200Brun\u202E-1\u2069', '07:00', '07:30'), type: '\uFEFFrunning\u200D' },
           exercise('\u200B\u200F', '08:00', '08:30'),
         ],
       },
     ]);
-    expect(chunk.sports.map((s) => [s.externalId, s.sport])).toEqual([['run-1', 'run']]);
+    expect(chunk.sports.map((s) => [s.externalId, s.sport])).toEqual([
+      ['clean', 'run'],
+      ['run-1', 'run'],
+    ]);
   });
 
   it('takes no day outside the range asked for', async () => {
