@@ -140,13 +140,17 @@ function addSport(
  * external id) is taken once, the later one.
  */
 function mergeHealth(state: AppState, action: Extract<Action, { t: 'health/sync' }>): AppState {
-  // Copied key by key: a spread of a map of years of days is about twice as slow.
+  // Indexed loops, and the map copied key by key (a spread of a map of years of days is about
+  // twice as slow): a first sync runs this once, before the engine has compiled it.
+  const stored = state.health;
   const health: Record<string, HealthDay> = {};
-  for (const date in state.health) health[date] = state.health[date]!;
+  for (const date in stored) health[date] = stored[date]!;
   // The health weights of this reading by date (a later record of a date wins), merged in once.
   const healthWeights = new Map<string, WeightEntry>();
   const laidDates: string[] = [];
-  for (const incoming of action.days) {
+  const { days } = action;
+  for (let i = 0; i < days.length; i++) {
+    const incoming = days[i]!;
     const day = mergeHealthDay(health[incoming.date], incoming);
     if (!day) continue;
     health[day.date] = day;
@@ -154,17 +158,20 @@ function mergeHealth(state: AppState, action: Extract<Action, { t: 'health/sync'
     const kg = day.weightKg;
     if (kg !== undefined && kg !== 0) healthWeights.set(day.date, { date: day.date, kg, source: 'health' });
   }
-  noteHealthEdit(health, state.health, laidDates);
+  noteHealthEdit(health, stored, laidDates);
   // A day with a manual weight keeps it and gets no health weight.
+  const storedWeights = state.weights;
   if (healthWeights.size > 0)
-    for (const w of state.weights) if (w.source === 'manual') healthWeights.delete(w.date);
-  const weights = healthWeights.size === 0 ? state.weights : upsertWeights(state.weights, healthWeights);
+    for (let i = 0; i < storedWeights.length; i++)
+      if (storedWeights[i]!.source === 'manual') healthWeights.delete(storedWeights[i]!.date);
+  const weights = healthWeights.size === 0 ? storedWeights : upsertWeights(storedWeights, healthWeights);
   const given = action.sports ?? [];
   const importedIds = new Set<string>();
   let withId = 0;
-  for (const sport of given) {
-    if (typeof sport.externalId !== 'string') continue;
-    importedIds.add(sport.externalId);
+  for (let i = 0; i < given.length; i++) {
+    const id = given[i]!.externalId;
+    if (typeof id !== 'string') continue;
+    importedIds.add(id);
     withId++;
   }
   const imported = importedIds.size === withId ? given : latestOfEachId(given);

@@ -19,7 +19,8 @@ export function upsertWeights(
   const out: WeightEntry[] = [];
   let next = 0;
   let last = '';
-  for (const entry of list) {
+  for (let i = 0; i < list.length; i++) {
+    const entry = list[i]!;
     if (added.has(entry.date)) continue;
     // An earlier list out of date order is sorted as a whole.
     if (entry.date < last) return [...list.filter((w) => !added.has(w.date)), ...adding].sort(byDate);
