@@ -31,8 +31,10 @@ export const exerciseSports: Readonly<Record<string, SportId>> = {
   climbing: 'climbing',
 };
 
+const sportOfType: ReadonlyMap<unknown, SportId> = new Map(Object.entries(exerciseSports));
+
 export function sportOfExercise(type: string): SportId {
-  return Object.hasOwn(exerciseSports, type) ? exerciseSports[type]! : 'other';
+  return sportOfType.get(type) ?? 'other';
 }
 
 /** Days per chunk, days read without history access, and the oldest day a run reaches. */
