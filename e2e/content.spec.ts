@@ -37,6 +37,14 @@ function videoStatus(page: Page) {
   return page.locator('.video-status');
 }
 
+/**
+ * Waits until the start's content run has ended (the status line is no longer busy). The run
+ * starts when the app opens onboarded, before Settings can be reached.
+ */
+async function startRunEnded(page: Page): Promise<void> {
+  await expect(videoStatus(page)).toHaveAttribute('aria-busy', 'false');
+}
+
 /** A plan whose only workout, 2 × bodyweight squat, is scheduled for today. */
 function squatPlanForToday(): Plan {
   return {
@@ -134,7 +142,7 @@ test('a built-in exercise shows its clip, its video after "download now", and it
   const asked = server.asked.length;
   await page.goto('/');
   await openSettings(page);
-  await page.waitForTimeout(500);
+  await startRunEnded(page);
   expect(server.asked.slice(asked).filter((path) => path.startsWith('media/'))).toEqual([]);
   await expect(videoStatus(page)).toHaveText(cs('video.count', { n: 0, total: 2, mb: '0' }));
 
@@ -151,7 +159,7 @@ test('a built-in exercise shows its clip, its video after "download now", and it
   await page.clock.setFixedTime(Date.now() + 25 * 3_600_000);
   await page.goto('/');
   await openSettings(page);
-  await page.waitForTimeout(500);
+  await startRunEnded(page);
   expect(server.asked.slice(before)).toEqual([]);
   await page.screenshot({ path: 'artifacts/content/video-card-off.png' });
 });

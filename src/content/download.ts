@@ -51,6 +51,11 @@ export interface DownloadStatus {
   /** A file download is in progress in the current run. */
   readonly busy: boolean;
   /**
+   * A run (the manifest check, then the downloads) is asked for or under way; false once the
+   * last queued run has ended, whether it checked, downloaded or found downloads switched off.
+   */
+  readonly running: boolean;
+  /**
    * Downloads are switched off (the card's switch, or "delete videos"): no download and no
    * manifest check runs until the user switches them on or asks for "download now".
    */
@@ -63,6 +68,7 @@ export const initialDownloadStatus: DownloadStatus = {
   catalog: 0,
   bytes: 0,
   busy: false,
+  running: false,
   paused: false,
 };
 
@@ -146,6 +152,7 @@ function sameStatus(a: DownloadStatus, b: DownloadStatus): boolean {
     a.catalog === b.catalog &&
     a.bytes === b.bytes &&
     a.busy === b.busy &&
+    a.running === b.running &&
     a.paused === b.paused &&
     JSON.stringify(a.ready) === JSON.stringify(b.ready)
   );
@@ -255,7 +262,9 @@ export function createContentService(options: ContentServiceOptions): ContentSer
     const text = new TextDecoder().decode(await fetchContent('manifest.json', manifestLimits.manifestChars));
     const parsed = parseManifest(text);
     // Kept as its media list only, never the text as it came.
-    await updateRecord(parsed ? { checkedAt: now(), manifest: keptManifestText(parsed) } : { checkedAt: now() });
+    await updateRecord(
+      parsed ? { checkedAt: now(), manifest: keptManifestText(parsed) } : { checkedAt: now() },
+    );
     if (!parsed) return;
     await applyManifest(parsed, settings);
     publish({ catalog: status.catalog + 1 });
@@ -339,6 +348,7 @@ export function createContentService(options: ContentServiceOptions): ContentSer
       pending = { wifiOnly };
       return requestsDone;
     }
+    publish({ running: true });
     const done = (async () => {
       let next: { wifiOnly: boolean } | undefined = { wifiOnly };
       while (next) {
@@ -350,6 +360,7 @@ export function createContentService(options: ContentServiceOptions): ContentSer
         next = pending;
       }
       requestsDone = undefined;
+      publish({ running: false });
     })();
     requestsDone = done;
     return done;

@@ -79,7 +79,7 @@ export function VideoCard() {
           label={translate('video.wifiOnly')}
           onChange={(on) => dispatch({ t: 'settings/patch', patch: { videoWifiOnly: on } })}
         />
-        <p className="video-status small-text muted" role="status">
+        <p className="video-status small-text muted" role="status" aria-busy={status.running}>
           {videoStatusText(status)}
         </p>
         {canDownload ? (
