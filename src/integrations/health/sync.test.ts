@@ -258,6 +258,22 @@ describe('readHealthDays', () => {
     ]);
   });
 
+  it('a list with holes and entries that are no records keeps its records', async () => {
+    const chunk = await read([
+      {
+        date: day,
+        exercises: [
+          exercise('walk-1', '09:00', '09:40'),
+          undefined,
+          null,
+          'run',
+          exercise('walk-2', '18:00', '18:30'),
+        ] as never,
+      },
+    ]);
+    expect(chunk.sports.map((s) => s.externalId)).toEqual(['walk-1', 'walk-2']);
+  });
+
   it('takes no day outside the range asked for', async () => {
     const chunk = await read([
       { date: addDays(day, 1), steps: 5 },

@@ -144,7 +144,7 @@ function takeDay(record: HealthDayRecord | null, from: DateKey, to: DateKey, rea
     const taken =
       exercise && typeof exercise === 'object' ? usableExercise(exercise as HealthExerciseRecord) : undefined;
     if (usable === undefined) {
-      if (taken === exercise) continue;
+      if (taken !== undefined && taken === exercise) continue;
       usable = exercises.slice(0, i) as HealthExerciseRecord[];
     }
     if (taken) usable.push(taken);
