@@ -114,6 +114,7 @@ describe('a download run', () => {
       catalog: 1,
       bytes: totalBytes,
       busy: false,
+      running: false,
       paused: false,
     });
     expect(notified).toHaveBeenCalled();
@@ -292,13 +293,18 @@ describe('requests, network and deleting', () => {
     const { service } = setup();
     server.setSwitch(angel.poster.url, 'wrongHash');
     server.setSwitch(angel.video.url, 'slow');
+    const running: boolean[] = [];
+    service.subscribe(() => running.push(service.status().running));
     const first = service.requestDownload({ wifiOnly: true });
     await vi.waitUntil(() => server.asked.includes(angel.video.url));
-    expect(service.status().busy).toBe(true);
+    expect(service.status()).toMatchObject({ busy: true, running: true });
     server.setSwitch(angel.poster.url, undefined);
     const second = service.requestDownload({ wifiOnly: false });
     const third = service.requestDownload({ wifiOnly: true });
     await Promise.all([first, second, third]);
+    // Running from the first request until the queued run has ended, not between the runs.
+    expect(running[0]).toBe(true);
+    expect(running.indexOf(false)).toBe(running.length - 1);
     // One run after the other, and just one more for the two later requests.
     expect(server.asked).toEqual([
       'manifest.json',
@@ -351,7 +357,13 @@ describe('requests, network and deleting', () => {
     await service.deleteVideos();
     await run;
     expect(await cached()).toEqual([]);
-    expect(service.status()).toMatchObject({ ready: {}, bytes: 0, paused: true, busy: false });
+    expect(service.status()).toMatchObject({
+      ready: {},
+      bytes: 0,
+      paused: true,
+      busy: false,
+      running: false,
+    });
     expect(mediaAsked()).toEqual([squat.poster.url, squat.video.url]);
 
     // The next start downloads nothing: the pause is stored.
