@@ -29,7 +29,7 @@ export {
   schemaMigrations,
   type SchemaMigration,
 } from './migrate';
-export { validateState, stateDamage, recordChecks } from './validate';
+export { validateState, stateDamage, recordChecks, healthFigureCount } from './validate';
 export { documentFixes, repairStoredValue } from './repair';
 export * from './backup';
 export * from './storage';

@@ -491,6 +491,20 @@ const healthDayFields = {
   hrMax: true,
 } as const satisfies Record<keyof HealthDay, true>;
 const healthDayListed: ReadonlySet<string> = new Set(Object.keys(healthDayFields));
+/** How many of the nine figures a health day holds (a none, null, counts as held). */
+export function healthFigureCount(day: { readonly [F in keyof HealthDay]?: unknown }): number {
+  return (
+    present(day.steps) +
+    present(day.distanceKm) +
+    present(day.activeKcal) +
+    present(day.totalKcal) +
+    present(day.sleepMin) +
+    present(day.weightKg) +
+    present(day.hrAvg) +
+    present(day.hrMin) +
+    present(day.hrMax)
+  );
+}
 function healthDayCheck(v: unknown): boolean {
   if (!isRec(v) || !isDateKey(v.date)) return false;
   const r = healthFieldRanges;
@@ -505,20 +519,7 @@ function healthDayCheck(v: unknown): boolean {
     isOptFigure(hrAvg, r.hrAvg) &&
     isOptFigure(hrMin, r.hrMin) &&
     isOptFigure(hrMax, r.hrMax) &&
-    hasShallowExtras(
-      v,
-      1 +
-        present(steps) +
-        present(distanceKm) +
-        present(activeKcal) +
-        present(totalKcal) +
-        present(sleepMin) +
-        present(weightKg) +
-        present(hrAvg) +
-        present(hrMin) +
-        present(hrMax),
-      healthDayListed,
-    )
+    hasShallowExtras(v, 1 + healthFigureCount(v), healthDayListed)
   );
 }
 const isHealthDay: Check = withKeep(

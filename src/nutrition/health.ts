@@ -4,6 +4,7 @@ import {
   documentLimits,
   healthFieldRanges,
   healthFields,
+  healthFigureCount,
   meanRounded,
   monthKey,
   roundHalfUp,
@@ -80,23 +81,9 @@ export function mergeHealthDay(stored: HealthDay | undefined, incoming: Incoming
   if ((hrMin ?? was.hrMin) !== undefined) day.hrMin = hrMin ?? was.hrMin;
   if ((hrMax ?? was.hrMax) !== undefined) day.hrMax = hrMax ?? was.hrMax;
   // A stored day with fields beyond its date and figures (a later version's) keeps them.
-  if (stored !== undefined && keyCount(stored) !== 1 + figureCount(stored)) return { ...stored, ...day };
+  if (stored !== undefined && keyCount(stored) !== 1 + healthFigureCount(stored))
+    return { ...stored, ...day };
   return day;
-}
-
-/** How many of the nine figures the day holds. */
-function figureCount(day: DayFigures): number {
-  return (
-    (day.steps === undefined ? 0 : 1) +
-    (day.distanceKm === undefined ? 0 : 1) +
-    (day.activeKcal === undefined ? 0 : 1) +
-    (day.totalKcal === undefined ? 0 : 1) +
-    (day.sleepMin === undefined ? 0 : 1) +
-    (day.weightKg === undefined ? 0 : 1) +
-    (day.hrAvg === undefined ? 0 : 1) +
-    (day.hrMin === undefined ? 0 : 1) +
-    (day.hrMax === undefined ? 0 : 1)
-  );
 }
 
 function keyCount(record: object): number {
